@@ -1,0 +1,66 @@
+import { HttpUtil } from '../network/HttpUtil';
+import { AccessToken } from '../network/dataobject/oauth/AccessToken';
+import { decodeJson } from '../network/json';
+import { channel, FeatureKey, type MethodChannel } from './channel/MethodChannel';
+import { LogUtil } from './LogUtil';
+
+function jsonValue(answer: unknown): unknown {
+  return typeof answer === 'string' ? decodeJson(answer) : answer;
+}
+
+/** The host handshake of one page, on that page's feature channel. */
+export class CommonPlatform {
+  constructor(readonly platform: MethodChannel) {}
+
+  /**
+   * Starts the five host calls at once and returns at once. Each answer is stored in HttpUtil; a call
+   * that fails, or whose answer is not what it should be, leaves its value absent. The "isTestUrl"
+   * step sets up the HTTP client. The callback runs once, after all five have completed.
+   */
+  getNativeData(callback: (done: boolean) => void): this {
+    const http = HttpUtil.getInstance();
+    const step = (method: string, store: (answer: unknown) => void, after?: () => void) =>
+      this.platform
+        .invokeMethod(method)
+        .then(store)
+        .catch((e: unknown) => LogUtil.e(`${method}: ${e instanceof Error ? e.name : 'failed'}`))
+        .finally(after);
+
+    const calls = [
+      step('token', (a) => {
+        http.accessToken = AccessToken.fromJson(jsonValue(a));
+      }),
+      step('user_agent', (a) => {
+        if (typeof a === 'string') http.userAgent = a;
+      }),
+      step('imei', (a) => {
+        if (typeof a === 'string') http.sessionId = a;
+      }),
+      step('user_info', (a) => {
+        if (typeof a === 'string') http.setUserInfo(a);
+        else if (typeof a === 'object' && a !== null) http.setUserInfo(JSON.stringify(a));
+      }),
+      step(
+        'isTestUrl',
+        (a) => {
+          if (typeof a === 'boolean') http.isTestUrl = a;
+          else if (a === 'true' || a === 'false') http.isTestUrl = a === 'true';
+        },
+        () => http.initDio(),
+      ),
+    ];
+    void Promise.allSettled(calls).then(() => callback(true));
+    return this;
+  }
+
+  /** Installs the host's "newToken" call on the approve channel; it replaces the token in place. */
+  setNewTokenCallHandler(): void {
+    channel(FeatureKey.approve).setMethodCallHandler((method, args) => {
+      if (method !== 'newToken' || typeof args !== 'string') return null;
+      const http = HttpUtil.getInstance();
+      if (http.accessToken) http.accessToken.access_token = args;
+      else http.accessToken = { access_token: args };
+      return null;
+    });
+  }
+}

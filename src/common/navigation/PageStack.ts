@@ -1,0 +1,133 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+
+/**
+ * How an entry is shown:
+ * - page: a normal page; slides in from the right, closes by a swipe from the left edge.
+ * - custom: a see-through page that fades in over 250 ms.
+ * - pop: an overlay (dialog, sheet, picker) that draws its own backdrop; no history entry.
+ */
+export type RouteKind = 'page' | 'custom' | 'pop';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly kind: RouteKind;
+  readonly node: ReactNode;
+  /** Transition time in ms. */
+  readonly duration: number;
+  resolve(result: unknown): void;
+  /** Result handed to the push once the entry has left. */
+  result?: unknown;
+}
+
+function hasHistory(): boolean {
+  return typeof window !== 'undefined' && typeof history !== 'undefined';
+}
+
+/**
+ * The page stack of the module instance. Every page entry adds a history entry, so the system back
+ * pops the top page; an overlay on top is closed first, keeping the page's history entry.
+ */
+export class PageStack {
+  root: ReactNode = null;
+  entries: StackEntry[] = [];
+  private nextKey = 1;
+  private rootBack: (() => void) | undefined;
+  private guarded = false;
+
+  constructor() {
+    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded'>(this, {
+      nextKey: false,
+      rootBack: false,
+      guarded: false,
+    });
+    if (hasHistory()) window.addEventListener('popstate', () => this.onPopState());
+  }
+
+  setRoot(node: ReactNode): void {
+    this.root = node;
+  }
+
+  /** The root page's handling of the system back (for example closing the host screen). */
+  setRootBackHandler(handler: (() => void) | undefined): void {
+    this.rootBack = handler;
+    if (handler && !this.guarded && hasHistory() && this.pageCount() === 0) {
+      history.pushState({ vorin: 'root' }, '');
+      this.guarded = true;
+    }
+  }
+
+  push<T>(
+    node: ReactNode,
+    kind: RouteKind = 'page',
+    duration = kind === 'custom' ? 250 : 300,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        key: this.nextKey++,
+        kind,
+        node,
+        duration,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.entries.push(entry);
+      if (kind !== 'pop' && hasHistory()) history.pushState({ vorin: entry.key }, '');
+    });
+  }
+
+  /** Closes the top entry with the result. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) {
+      this.rootBack?.();
+      return;
+    }
+    if (top.kind === 'pop' || !hasHistory()) {
+      this.remove(top, result);
+      return;
+    }
+    top.result = result;
+    history.back();
+  }
+
+  /** Closes a given entry (an overlay closing itself while something else is on top). */
+  close(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    if (entry === this.entries[this.entries.length - 1]) this.pop(result);
+    else if (entry.kind === 'pop') this.remove(entry, result);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private pageCount(): number {
+    return this.entries.filter((e) => e.kind !== 'pop').length;
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.resolve(result);
+  }
+
+  private onPopState(): void {
+    const top = this.top;
+    if (top?.kind === 'pop') {
+      // Back closes the overlay; the page keeps its history entry.
+      this.remove(top, undefined);
+      history.pushState({ vorin: 'restore' }, '');
+      return;
+    }
+    if (top) {
+      this.remove(top, top.result);
+      return;
+    }
+    if (this.rootBack) {
+      history.pushState({ vorin: 'root' }, '');
+      this.rootBack();
+    }
+  }
+}
+
+export const pageStack = new PageStack();

@@ -1,0 +1,87 @@
+import { useDrag } from '@use-gesture/react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { GetUtil } from './GetUtil';
+import { pageStack, type StackEntry } from './PageStack';
+import './PageStackView.css';
+
+interface RouteHandle {
+  /** Closes this route with the result. */
+  close(result?: unknown): void;
+  /** True for the module instance's home page. */
+  isRoot: boolean;
+}
+
+const RouteContext = createContext<RouteHandle>({ close: () => GetUtil.back(), isRoot: true });
+
+/** The route that shows the calling view. */
+export function useRoute(): RouteHandle {
+  return useContext(RouteContext);
+}
+
+const EDGE = 24;
+
+function SwipeBackPage({ entry }: { entry: StackEntry }) {
+  const [dx, setDx] = useState(0);
+  const ref = useRef<HTMLDivElement>(null);
+  const bind = useDrag(
+    ({ down, movement: [mx], velocity: [vx], direction: [dirx], initial: [ix], cancel }) => {
+      const left = ref.current?.getBoundingClientRect().left ?? 0;
+      if (ix - left > EDGE) {
+        cancel();
+        return;
+      }
+      const width = ref.current?.clientWidth ?? 375;
+      if (down) setDx(Math.max(0, mx));
+      else {
+        setDx(0);
+        if (mx > width / 3 || (vx > 0.5 && dirx > 0)) pageStack.close(entry.key);
+      }
+    },
+    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div
+      ref={ref}
+      className="vorin-route vorin-route-page"
+      style={{
+        animationDuration: `${entry.duration}ms`,
+        transform: dx ? `translateX(${dx}px)` : undefined,
+      }}
+    >
+      <div className="vorin-route-edge" {...bind()} />
+      {entry.node}
+    </div>
+  );
+}
+
+function Entry({ entry }: { entry: StackEntry }) {
+  const handle: RouteHandle = {
+    close: (result) => pageStack.close(entry.key, result),
+    isRoot: false,
+  };
+  let body: ReactNode;
+  if (entry.kind === 'page') body = <SwipeBackPage entry={entry} />;
+  else
+    body = (
+      <div
+        className={`vorin-route vorin-route-${entry.kind}`}
+        style={{ animationDuration: `${entry.duration}ms` }}
+      >
+        {entry.node}
+      </div>
+    );
+  return <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
+}
+
+/** The root page and everything pushed above it. */
+export const PageStackView = observer(function PageStackView() {
+  return (
+    <>
+      <div className="vorin-route vorin-route-root">{pageStack.root}</div>
+      {pageStack.entries.map((e) => (
+        <Entry key={e.key} entry={e} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,23 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { setRequestGate } from './network/requestGate';
+import { readRouteName } from './routes';
+import './theme.css';
+
+// antd-mobile's portals under React 19.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+const route = readRouteName();
+
+// Compared here literally so that production builds drop the sandbox.
+if (import.meta.env.VITE_SANDBOX === 'true') {
+  // Dev host only: requests wait until the sandbox gateway is listening.
+  setRequestGate(import('../sandbox/browser').then((m) => m.startSandbox()));
+}
+
+createRoot(document.getElementById('root')!).render(<MyApp route={route} />);

@@ -1,0 +1,389 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { config } from '../config';
+import { channel, FeatureKey } from '../common/channel/MethodChannel';
+import { LogUtil } from '../common/LogUtil';
+import type { PageContext } from '../common/PageContext';
+import { FileStore } from '../common/platform/FileStore';
+import { Toast } from '../common/view/Toast';
+import { AccessToken } from './dataobject/oauth/AccessToken';
+import { LoginResult } from './dataobject/oauth/LoginResult';
+import { ErrorCode } from './ErrorCode';
+import { decodeJson, encodeJson } from './json';
+import { requestGate } from './requestGate';
+
+/** An answer of the gateway: its status (absent for an error answer read into an ErrorCode) and body. */
+export interface HttpResponse<T = unknown> {
+  statusCode?: number;
+  data: T;
+  headers: Record<string, string>;
+}
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+const SIGN_OUT_CODES = new Set(['19300', '19301', '19302', '11011', '11012', '11013']);
+const RENEW_CODE = '19300';
+
+/** Appends query parameters after any query the URL carries; a null value is sent as its bare name. */
+export function buildUrl(url: string, query?: QueryParameters): string {
+  if (!query) return url;
+  const parts: string[] = [];
+  const add = (key: string, value: unknown) => {
+    const k = encodeURIComponent(key);
+    parts.push(
+      value === null || value === undefined ? k : `${k}=${encodeURIComponent(String(value))}`,
+    );
+  };
+  for (const [key, value] of Object.entries(query)) {
+    if (Array.isArray(value)) value.forEach((v) => add(key, v));
+    else add(key, value);
+  }
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + parts.join('&');
+}
+
+/** Encodes a value from the host or the gateway as one REST path segment. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return !!contentType && /\bjson\b|\+json/i.test(contentType);
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function flatHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers ?? {})) if (v !== undefined) out[k] = String(v);
+  return out;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** The one HTTP client of the module instance. */
+export class HttpUtil {
+  static instance: HttpUtil | undefined;
+
+  static getInstance(): HttpUtil {
+    HttpUtil.instance ??= new HttpUtil();
+    return HttpUtil.instance;
+  }
+
+  /** Test hook: a new module instance. */
+  static resetForTests(): void {
+    HttpUtil.instance = undefined;
+  }
+
+  // Set when the handshake reaches its "isTestUrl" step.
+  baseUrl?: string;
+  secondHost?: string;
+  realm?: string;
+
+  // The five handshake values, absent until the host answered.
+  userInfoJson?: string;
+  userAgent?: string;
+  accessToken?: AccessToken;
+  isTestUrl?: boolean;
+  sessionId?: string;
+
+  userId?: string;
+  userName?: string;
+  nickName?: string;
+  hasCustomerAll = false;
+  isNativeDataReady = false;
+  private signOutRequested = false;
+
+  private dio: AxiosInstance = axios.create();
+  private initialised = false;
+  private renewing: Promise<void> | undefined;
+
+  /** The full URL of a gateway path ("rest/..."); fails before the handshake has set the base URL. */
+  static apiUrl(path: string): string {
+    const base = HttpUtil.instance?.baseUrl;
+    if (!base) throw new Error('The gateway is not set up yet');
+    return base + path;
+  }
+
+  /** True when all five handshake values are present. */
+  get hasAllNativeData(): boolean {
+    return (
+      this.userInfoJson !== undefined &&
+      this.userAgent !== undefined &&
+      this.accessToken !== undefined &&
+      this.isTestUrl !== undefined &&
+      this.sessionId !== undefined
+    );
+  }
+
+  /** Stores the host's "user_info" answer and what is taken from it. */
+  setUserInfo(text: string): void {
+    const info = LoginResult.fromJson(decodeJson(text));
+    this.userInfoJson = text;
+    this.userId = info.user?.user_id;
+    this.userName = info.user?.user_name;
+    this.nickName = info.user?.nick_name;
+    this.hasCustomerAll = text.includes('CUSTOMER_ALL');
+  }
+
+  /** The set-up that the handshake's "isTestUrl" step runs. */
+  initDio(): void {
+    this.baseUrl = config.gatewayBaseUrl;
+    this.secondHost = config.secondHost;
+    this.realm = config.realm;
+    if (this.initialised) return;
+    this.initialised = true;
+    this.dio = axios.create({
+      timeout: config.connectTimeoutMs + config.receiveTimeoutMs,
+      validateStatus: (s) => s >= 200 && s < 300,
+      transformResponse: [(d: unknown) => d],
+      transformRequest: [
+        (data: unknown) =>
+          data === undefined || data === null || data instanceof FormData ? data : encodeJson(data),
+      ],
+    });
+    this.dio.interceptors.request.use(async (req) => {
+      const gate = requestGate();
+      if (gate) await gate;
+      // Requests wait while the token is being renewed.
+      while (this.renewing) await this.renewing;
+      const headers = req.headers;
+      if (typeof window === 'undefined' && this.userAgent)
+        headers.set('User-Agent', this.userAgent);
+      if (this.sessionId) headers.set('session_id', this.sessionId);
+      if (this.userId) headers.set('user_id', this.userId);
+      if (this.realm) {
+        headers.set('realm', this.realm);
+        headers.set('organization', this.realm);
+      }
+      if (!(req.data instanceof FormData) && req.data !== undefined && req.data !== null) {
+        headers.set('Content-Type', 'application/json; charset=utf-8');
+      }
+      const token = this.accessToken?.access_token;
+      if (token && !headers.has('token') && !headers.has('Authorization')) {
+        const url = req.url ?? '';
+        const own =
+          (this.baseUrl && url.startsWith(this.baseUrl)) ||
+          (this.secondHost && url.startsWith(this.secondHost));
+        if (own) headers.set('token', token);
+        else headers.set('Authorization', `oauth2 ${token}`);
+      }
+      LogUtil.i(`${(req.method ?? 'get').toUpperCase()} ${url(req.url)}`);
+      return req;
+    });
+  }
+
+  get(
+    url: string,
+    opts: { options?: RequestOptions; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse | null> {
+    return this.send('get', url, {
+      headers: opts.options?.headers,
+      url: buildUrl(url, opts.queryParameters),
+    });
+  }
+
+  post(
+    url: string,
+    data?: unknown,
+    opts: { queryParameters?: QueryParameters; options?: RequestOptions } = {},
+  ): Promise<HttpResponse | null> {
+    return this.send('post', url, {
+      data,
+      headers: opts.options?.headers,
+      url: buildUrl(url, opts.queryParameters),
+    });
+  }
+
+  put(
+    url: string,
+    opts: { data?: unknown; options?: RequestOptions } = {},
+  ): Promise<HttpResponse | null> {
+    return this.send('put', url, { data: opts.data, headers: opts.options?.headers, url }, false);
+  }
+
+  delete(
+    url: string,
+    opts: { data?: unknown; options?: RequestOptions } = {},
+  ): Promise<HttpResponse | null> {
+    return this.send(
+      'delete',
+      url,
+      { data: opts.data, headers: opts.options?.headers, url },
+      false,
+    );
+  }
+
+  /** GETs the body into the local file at the path; a failed download leaves no file. */
+  async download(
+    url: string,
+    localPath: string,
+    queryParameters?: QueryParameters,
+  ): Promise<HttpResponse<Blob> | null> {
+    try {
+      const res = await this.dio.request<Blob>({
+        method: 'get',
+        url: buildUrl(url, queryParameters),
+        responseType: 'blob',
+        transformResponse: undefined,
+      });
+      await FileStore.write(localPath, res.data);
+      return { statusCode: res.status, data: res.data, headers: flatHeaders(res.headers) };
+    } catch (e) {
+      await FileStore.delete(localPath).catch(() => undefined);
+      printFailure('post', e);
+      return null;
+    }
+  }
+
+  private async send(
+    method: Method,
+    rawUrl: string,
+    req: { url: string; data?: unknown; headers?: Record<string, string> },
+    print = true,
+    retried = false,
+  ): Promise<HttpResponse | null> {
+    const cfg: AxiosRequestConfig = {
+      method,
+      url: req.url,
+      data: req.data,
+      headers: { ...req.headers },
+      responseType: 'text',
+    };
+    try {
+      const res = await this.dio.request<string>(cfg);
+      return this.toResponse(res);
+    } catch (e) {
+      if (axios.isAxiosError(e) && e.response) {
+        const body = this.decode(e.response);
+        if (isPlainObject(body)) {
+          let code: ErrorCode;
+          try {
+            code = ErrorCode.fromJson(body);
+          } catch {
+            if (print) printFailure(method, e);
+            return null;
+          }
+          const newToken = body['new_token'];
+          if (
+            !retried &&
+            code.error_code === RENEW_CODE &&
+            typeof newToken === 'string' &&
+            newToken
+          ) {
+            await this.renewToken(newToken);
+            return this.send(
+              method,
+              rawUrl,
+              { ...req, headers: { ...req.headers, token: newToken } },
+              print,
+              true,
+            );
+          }
+          return { statusCode: undefined, data: code, headers: flatHeaders(e.response.headers) };
+        }
+      }
+      if (print) printFailure(method, e);
+      return null;
+    }
+  }
+
+  private toResponse(res: AxiosResponse<string>): HttpResponse {
+    return { statusCode: res.status, data: this.decode(res), headers: flatHeaders(res.headers) };
+  }
+
+  private decode(res: AxiosResponse): unknown {
+    const text = typeof res.data === 'string' ? res.data : '';
+    if (text === '') return '';
+    const type = res.headers?.['content-type'] as string | undefined;
+    if (!isJsonType(type)) return text;
+    try {
+      return decodeJson(text);
+    } catch {
+      return text;
+    }
+  }
+
+  /** Takes a renewed token while other requests wait, and tells the host when it changed. */
+  private async renewToken(newToken: string): Promise<void> {
+    while (this.renewing) await this.renewing;
+    let unlock!: () => void;
+    this.renewing = new Promise<void>((r) => (unlock = r));
+    try {
+      const old = this.accessToken?.access_token;
+      this.accessToken = { ...this.accessToken, access_token: newToken };
+      if (old !== newToken) {
+        await channel(FeatureKey.approve)
+          .invokeMethod('refresh_token', newToken)
+          .catch(() => undefined);
+      }
+    } finally {
+      this.renewing = undefined;
+      unlock();
+    }
+  }
+
+  /** A failed result carrying the "No response" ErrorCode. */
+  static returnNoResponse<T = never>(): Promise<T> {
+    return Promise.reject(ErrorCode.noResponse());
+  }
+
+  /** The shared display of a REST failure. */
+  static handleError(failure: unknown, context?: PageContext, showToast = true): void {
+    const code = failure instanceof ErrorCode ? failure.error_code : undefined;
+    if (code !== undefined && SIGN_OUT_CODES.has(code)) {
+      const client = HttpUtil.getInstance();
+      if (!client.signOutRequested) {
+        client.signOutRequested = true;
+        channel(FeatureKey.approve)
+          .invokeMethod('invokeNativeLogout')
+          .catch(() => undefined);
+      }
+      return;
+    }
+    if (!showToast || !context) return;
+    const text =
+      code === '19400'
+        ? '没有操作权限'
+        : code === '90060'
+          ? '线索已被提取'
+          : '服务器繁忙，请稍后重试';
+    Toast.show(context, text);
+  }
+
+  /** True when the user information names the Dunal organisation. */
+  static isDunalRealm(): boolean {
+    const info = HttpUtil.instance?.userInfoJson;
+    return !!info && info.includes(config.dunalRealmId);
+  }
+
+  /** Asks the host for its organisation and tells whether it is the orvast one. */
+  static async isORVASTRealm(): Promise<boolean> {
+    const answer = await channel(FeatureKey.approve).invokeMethod<unknown>('organization');
+    if (answer === null || answer === undefined || answer === '') return false;
+    const org: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+    if (!isPlainObject(org) || typeof org.id !== 'string') {
+      throw new Error('organization: no id');
+    }
+    return org.id.includes(config.orvastRealmId);
+  }
+}
+
+/** The URL without its query, for printing. */
+function url(u: string | undefined): string {
+  return (u ?? '').split('?')[0];
+}
+
+function printFailure(method: Method, e: unknown): void {
+  if (axios.isCancel(e)) {
+    console.log(`${method}请求取消! ${(e as { message?: string }).message ?? ''}`);
+  } else {
+    const message = e instanceof Error ? e.message : String(e);
+    console.log(`${method}请求发生错误：${message}`);
+  }
+}

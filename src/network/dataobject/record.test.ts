@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, JsonReal } from '../json';
+import { defineRecord, f, RecordError, type RecordType } from './record';
+
+const Inner = defineRecord('Inner', { code: f.str() });
+const Sample = defineRecord('Sample', {
+  id: f.str(),
+  count: f.int(),
+  price: f.num(),
+  flag: f.bool(),
+  tags: f.list(f.str()),
+  inner: f.rec(() => Inner),
+  inners: f.list(f.rec(() => Inner)),
+});
+
+interface Node {
+  name?: string;
+  children?: Node[];
+}
+const NodeRecord: RecordType<Node> = defineRecord('Node', {
+  name: f.str(),
+  children: f.list(f.rec(() => NodeRecord)),
+});
+
+describe('records', () => {
+  it('reads listed keys, drops others, leaves null and absent keys absent', () => {
+    const r = Sample.fromJson({ id: 'a', count: null, extra: 1, inner: { code: 'x', more: 2 } });
+    expect(r).toEqual({ id: 'a', inner: { code: 'x' } });
+    expect('count' in r).toBe(false);
+  });
+
+  it.each([
+    ['text as number', { id: 1 }],
+    ['real as integer', { count: 1.5 }],
+    ['whole real as integer', decodeJson('{"count": 2.0}')],
+    ['bool as text', { flag: 'true' }],
+    ['null list element', { tags: ['a', null] }],
+    ['nested wrong type', { inners: [{ code: 3 }] }],
+    ['not an object', [1, 2]],
+  ])('fails on %s', (_case, json) => {
+    expect(() => Sample.fromJson(json)).toThrow(RecordError);
+  });
+
+  it('writes every key in order, absent as null, nested records through their writers', () => {
+    const json = Sample.toJson({ inners: [{ code: 'k' }], id: 'x' });
+    expect(Object.keys(json)).toEqual(['id', 'count', 'price', 'flag', 'tags', 'inner', 'inners']);
+    expect(json).toEqual({
+      id: 'x',
+      count: null,
+      price: null,
+      flag: null,
+      tags: null,
+      inner: null,
+      inners: [{ code: 'k' }],
+    });
+  });
+
+  it('reads recursive records', () => {
+    const n = NodeRecord.fromJson({ name: 'a', children: [{ name: 'b', children: [] }] });
+    expect(n.children?.[0].name).toBe('b');
+  });
+
+  it('keeps a whole real apart from an integer', () => {
+    const v = decodeJson('{"a": 500, "b": 500.0, "c": 1.5}') as Record<string, unknown>;
+    expect(v.a).toBe(500);
+    expect(v.b).toBeInstanceOf(JsonReal);
+    expect(`${v.b}`).toBe('500.0');
+    expect(Number(v.b) + 1).toBe(501);
+    expect(v.c).toBe(1.5);
+    expect(encodeJson(v)).toBe('{"a":500,"b":500.0,"c":1.5}');
+    expect(Sample.fromJson({ price: v.b }).price).toBe(500);
+  });
+});

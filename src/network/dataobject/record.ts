@@ -1,0 +1,138 @@
+import * as z from 'zod/mini';
+import { JsonReal } from '../json';
+
+/**
+ * Records: one definition gives the type, the reader and the writer.
+ *
+ * - The reader takes a decoded JSON object. A value of the wrong type under a listed key fails the
+ *   read (RecordError); absent and null keys leave the field absent; unlisted keys are dropped.
+ * - The writer emits every listed key in definition order, an absent field as null.
+ */
+
+export class RecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordError';
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** One key of a record: how its value is checked when read and written back. */
+export interface Field<T> {
+  readonly schema: z.ZodMiniType<T>;
+  write(value: T): unknown;
+}
+
+const same = <T>(v: T): unknown => v;
+
+function field<T>(schema: z.ZodMiniType<T>, write: (v: T) => unknown = same): Field<T> {
+  return { schema, write };
+}
+
+const number = z.custom<number | JsonReal>(
+  (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonReal,
+  'expected a number',
+);
+
+/** Field kinds. */
+export const f = {
+  str: () => field(z.string()),
+  /** A whole number written without a fraction; a real ("5.0" or 5.5) fails. */
+  int: () =>
+    field(
+      z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v), 'expected an integer'),
+    ),
+  /** Any number, read as a plain number. */
+  num: () =>
+    field(
+      z.pipe(
+        number,
+        z.transform((v: number | JsonReal) => Number(v)),
+      ),
+    ),
+  /** Any number, kept as decoded so that "500.0" still shows as a real. */
+  numKeep: () => field(number),
+  bool: () => field(z.boolean()),
+  /** Any JSON value, kept as decoded. */
+  any: () => field(z.unknown()),
+  /** A JSON object, kept as decoded. */
+  map: () => field(z.record(z.string(), z.unknown())),
+  /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
+  list: <T>(item: Field<T>) => field<T[]>(z.array(item.schema), (v) => v.map((e) => item.write(e))),
+  /** A nested record; lazy so that records may hold themselves. */
+  rec: <T>(record: () => RecordType<T>) =>
+    field<T>(z.lazy(() => record().schema) as unknown as z.ZodMiniType<T>, (v) =>
+      record().toJson(v),
+    ),
+};
+
+type Shape = Record<string, Field<unknown>>;
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The record type of a shape: every key optional. */
+export type RecordOf<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> };
+
+export interface RecordType<T> {
+  readonly keys: readonly string[];
+  readonly schema: z.ZodMiniType<T>;
+  /** Reads one record from a decoded JSON object; throws RecordError on a wrong type. */
+  fromJson(json: unknown): T;
+  /** Reads a JSON array of records; throws RecordError when any element is wrong. */
+  listFromJson(json: unknown): T[];
+  /** Writes every key in order, absent ones as null. */
+  toJson(value: T): JsonMap;
+}
+
+function describe(error: z.core.$ZodError): string {
+  return error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
+}
+
+export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
+  const keys = Object.keys(shape);
+  const entries: Record<string, z.ZodMiniType> = {};
+  for (const key of keys) entries[key] = z.optional(z.nullish(shape[key].schema));
+  const schema = z.pipe(
+    z.pipe(
+      z.custom<JsonMap>(
+        (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+        'expected an object',
+      ),
+      z.object(entries),
+    ),
+    z.transform((v: JsonMap) => {
+      // Null and absent keys stay absent.
+      const out: JsonMap = {};
+      for (const key of keys) if (v[key] !== undefined && v[key] !== null) out[key] = v[key];
+      return out;
+    }),
+  ) as unknown as z.ZodMiniType<RecordOf<S>>;
+
+  const fromJson = (json: unknown): RecordOf<S> => {
+    const result = schema.safeParse(json);
+    if (!result.success) throw new RecordError(`${name}: ${describe(result.error)}`);
+    return result.data;
+  };
+
+  return {
+    keys,
+    schema,
+    fromJson,
+    listFromJson(json: unknown) {
+      if (!Array.isArray(json)) throw new RecordError(`${name}: expected a list`);
+      return json.map(fromJson);
+    },
+    toJson(value: RecordOf<S>) {
+      const out: JsonMap = {};
+      const v = value as JsonMap;
+      for (const key of keys) {
+        const x = v[key];
+        out[key] = x === undefined || x === null ? null : shape[key].write(x);
+      }
+      return out;
+    },
+  };
+}
+
+/** The type that a record definition reads and writes. */
+export type Infer<R> = R extends RecordType<infer T> ? T : never;

@@ -1,0 +1,38 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type PageLoader = () => Promise<{ default: ComponentType }>;
+
+/**
+ * The route names by which the host opens a screen, each with its home page (its own chunk).
+ * Every name that is not listed opens the approval centre.
+ */
+export const routeTable: Record<string, PageLoader> = {
+  applyPage: () => import('./apply/ApplyHomePage').then((m) => ({ default: m.ApplyHomePage })),
+};
+
+export const DEFAULT_ROUTE = 'applyPage';
+
+export function homePageLoader(route: string | null): PageLoader {
+  return (
+    (route !== null && Object.hasOwn(routeTable, route) ? routeTable[route] : undefined) ??
+    routeTable[DEFAULT_ROUTE]
+  );
+}
+
+const cache = new Map<PageLoader, LazyExoticComponent<ComponentType>>();
+
+/** The home page of a route name, loaded lazily. */
+export function homePageFor(route: string | null): LazyExoticComponent<ComponentType> {
+  const loader = homePageLoader(route);
+  let page = cache.get(loader);
+  if (!page) {
+    page = lazy(loader);
+    cache.set(loader, page);
+  }
+  return page;
+}
+
+/** The route name of this module instance, read once at start. */
+export function readRouteName(): string | null {
+  return typeof location !== 'undefined' ? new URLSearchParams(location.search).get('route') : null;
+}

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+// The mock service worker script of the sandbox gateway, served and emitted only in devhost mode.
+function sandboxWorker(): Plugin {
+  const file = resolve(__dirname, 'node_modules/msw/lib/mockServiceWorker.js');
+  return {
+    name: 'sandbox-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'mockServiceWorker.js',
+        source: readFileSync(file),
+      });
+    },
+  };
+}
+
+function inputs(devhost: boolean): Record<string, string> {
+  const main = { main: resolve(__dirname, 'index.html') };
+  return devhost ? { ...main, devhost: resolve(__dirname, 'devhost/index.html') } : main;
+}
+
+export default defineConfig(({ mode }) => {
+  const devhost = mode === 'devhost';
+  return {
+    base: './',
+    plugins: [react(), ...(devhost ? [sandboxWorker()] : [])],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      outDir: devhost ? 'dist-devhost' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: {
+        input: inputs(devhost),
+      },
+    },
+  };
+});
