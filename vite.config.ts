@@ -26,7 +26,12 @@ function sandboxWorker(): Plugin {
 
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(__dirname, 'index.html') };
-  return devhost ? { ...main, devhost: resolve(__dirname, 'devhost/index.html') } : main;
+  if (!devhost) return main;
+  return {
+    ...main,
+    devhost: resolve(__dirname, 'devhost/index.html'),
+    gallery: resolve(__dirname, 'devhost/gallery.html'),
+  };
 }
 
 export default defineConfig(({ mode }) => {

@@ -1,0 +1,57 @@
+/**
+ * Switches of the sandbox gateway, shared by every module instance of the dev host (through
+ * localStorage) and set directly by Node tests.
+ */
+export interface SandboxFailure {
+  /** Answer every operation (or those whose path contains `pathPart`) with this error. */
+  kind: 'errorCode' | 'nonJson' | 'network';
+  errorCode?: string;
+  status?: number;
+  pathPart?: string;
+}
+
+const KEY = 'vorin.sandbox';
+
+interface ControlState {
+  failure?: SandboxFailure;
+  /** The next request with a valid token is answered with "19300" and a new token. */
+  expireTokenOnce?: boolean;
+}
+
+let memory: ControlState = {};
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function readControl(): ControlState {
+  const s = storage();
+  if (!s) return memory;
+  try {
+    return (JSON.parse(s.getItem(KEY) ?? '{}') as ControlState) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+export function writeControl(state: ControlState): void {
+  const s = storage();
+  if (s) s.setItem(KEY, JSON.stringify(state));
+  else memory = state;
+}
+
+export function setFailure(failure: SandboxFailure | undefined): void {
+  writeControl({ ...readControl(), failure });
+}
+
+export function expireTokenOnce(): void {
+  writeControl({ ...readControl(), expireTokenOnce: true });
+}
+
+export function resetControl(): void {
+  writeControl({});
+}

@@ -1,0 +1,163 @@
+import {
+  http,
+  HttpResponse,
+  type DefaultBodyType,
+  type HttpResponseResolver,
+  type PathParams,
+} from 'msw';
+import { config } from '../src/config';
+import { readControl, writeControl } from './control';
+import { userByToken, type DemoUser } from './users';
+
+/** A request as the sandbox logs it (the token is masked). */
+export interface GatewayLogEntry {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  status: number;
+}
+
+const log: GatewayLogEntry[] = [];
+const logListeners = new Set<(e: GatewayLogEntry) => void>();
+
+export function gatewayLog(): readonly GatewayLogEntry[] {
+  return log;
+}
+
+export function onGatewayLog(listener: (e: GatewayLogEntry) => void): () => void {
+  logListeners.add(listener);
+  return () => logListeners.delete(listener);
+}
+
+function record(request: Request, status: number): void {
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key] = key === 'token' || key === 'authorization' ? `•••• (${value.length})` : value;
+  });
+  const entry = { method: request.method, url: request.url, headers, status };
+  log.push(entry);
+  if (log.length > 500) log.shift();
+  logListeners.forEach((l) => l(entry));
+}
+
+/** An answer in the gateway's error form. */
+export function errorCode(
+  code: string,
+  status = 400,
+  extra: Record<string, unknown> = {},
+): Response {
+  return HttpResponse.json(
+    {
+      error_code: code,
+      error: 'error',
+      description: extra.description ?? `sandbox error ${code}`,
+      error_description: `sandbox error ${code}`,
+      detail_error_description: '',
+      http_status_code: status,
+      ...extra,
+    },
+    { status },
+  );
+}
+
+/** A JSON answer; `raw` text is sent as is (for reals such as 500.0). */
+export function json(body: unknown, raw?: string): Response {
+  if (raw !== undefined) {
+    return new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } });
+  }
+  return HttpResponse.json(body as DefaultBodyType);
+}
+
+export interface GatewayContext {
+  request: Request;
+  params: PathParams;
+  user: DemoUser;
+  url: URL;
+  query: URLSearchParams;
+  /** The JSON body of the request, or undefined. */
+  body(): Promise<unknown>;
+}
+
+type GatewayResolver = (ctx: GatewayContext) => Response | Promise<Response>;
+
+let renewCounter = 0;
+
+/**
+ * A gateway operation at a path under the base URL ("rest/..."): checks the token, applies the
+ * failure switch, logs the request, then answers with the resolver.
+ */
+function operation(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  resolve: GatewayResolver,
+) {
+  const url = config.gatewayBaseUrl + path;
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const answer = await answerFor(request, params, path, resolve);
+    record(request, answer.status);
+    return answer;
+  };
+  return http[method](url, resolver);
+}
+
+async function answerFor(
+  request: Request,
+  params: PathParams,
+  path: string,
+  resolve: GatewayResolver,
+): Promise<Response> {
+  const token = request.headers.get('token');
+  const user = userByToken(token) ?? renewedUser(token);
+  if (!user) return errorCode('19301', 401, { description: 'token invalid' });
+
+  const control = readControl();
+  if (control.expireTokenOnce && user && !token?.startsWith('renewed-')) {
+    writeControl({ ...control, expireTokenOnce: false });
+    renewCounter += 1;
+    return errorCode('19300', 401, { new_token: `renewed-${renewCounter}-${user.token}` });
+  }
+  const failure = control.failure;
+  if (
+    failure &&
+    (!failure.pathPart || path.includes(failure.pathPart) || request.url.includes(failure.pathPart))
+  ) {
+    if (failure.kind === 'network') return HttpResponse.error();
+    if (failure.kind === 'nonJson') {
+      return new HttpResponse('<html>502 Bad Gateway</html>', {
+        status: failure.status ?? 502,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    }
+    return errorCode(failure.errorCode ?? '10001', failure.status ?? 400);
+  }
+  const url = new URL(request.url);
+  return resolve({
+    request,
+    params,
+    user,
+    url,
+    query: url.searchParams,
+    body: async () => {
+      const text = await request.clone().text();
+      if (!text) return undefined;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    },
+  });
+}
+
+/** A renewed token stands for the user whose token it renews. */
+function renewedUser(token: string | null): DemoUser | undefined {
+  const m = token?.match(/^renewed-\d+-(.+)$/);
+  return m ? userByToken(m[1]) : undefined;
+}
+
+export const gateway = {
+  get: (path: string, resolve: GatewayResolver) => operation('get', path, resolve),
+  post: (path: string, resolve: GatewayResolver) => operation('post', path, resolve),
+  put: (path: string, resolve: GatewayResolver) => operation('put', path, resolve),
+  delete: (path: string, resolve: GatewayResolver) => operation('delete', path, resolve),
+};
