@@ -102,6 +102,6 @@ export function mobile(rnd: () => number): string {
 
 export { CITIES };
 
-/** A fixed "now" of the demo data, so that relative dates stay stable: 2026-12-28 10:00 (+08:00). */
-export const DEMO_NOW = Date.UTC(2026, 11, 28, 2, 0, 0);
+/** "Now" of the demo data: times are laid out relative to when the sandbox starts. */
+export const DEMO_NOW = Date.now();
 export const DAY_MS = 86_400_000;
