@@ -5,7 +5,6 @@ import {
   WorkFlowModel,
   type WorkFlowCandidate,
   type WorkFlowNode,
-  type WorkFlowService,
   type WorkFlowValues,
 } from './WorkFlowModel';
 
@@ -18,10 +17,7 @@ const texts = {
   ongoingState: '待审批',
 };
 
-function service(
-  nodes: WorkFlowNode[] | Error = [],
-  candidates: WorkFlowCandidate[] | Error = [],
-): WorkFlowService & { handleError: ReturnType<typeof vi.fn> } {
+function service(nodes: WorkFlowNode[] | Error = [], candidates: WorkFlowCandidate[] | Error = []) {
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
   return {
     getWorkFlowComments: vi.fn(() => answer(nodes)),

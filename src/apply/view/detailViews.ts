@@ -1,0 +1,173 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { Invoice } from '../../network/dataobject/apply/Invoice';
+import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+
+/**
+ * The detail view of each kind of application, as the approval detail pages show it.
+ *
+ * A view lives in `src/apply/view/<Name>.tsx` and exports a component named `<Name>` that takes the
+ * props below. It ends in `WorkFlowPage` (built from `workflow`, `nextApprover`, `latestApprove` and
+ * `onReady`). The page constructs the view again at every redraw with the current values; the view
+ * keeps its own state across redraws and rebuilds what it derives when `workflow.id` changes.
+ * A view whose file is not there yet is shown by `PendingDetailView` (the timeline alone).
+ */
+
+/** The user an application was handed over to (the `User` record). */
+export interface ApproverUser {
+  user_id?: string;
+  user_name?: string;
+  nick_name?: string;
+  team_id?: string;
+  team_name?: string;
+  status?: number | string;
+}
+
+/** What every detail view takes. */
+export interface DetailViewProps {
+  /** The application the page shows now; account views change its `detail` in place. */
+  workflow: OtherMemberWorkflow;
+  /** The user the application was handed over to on this page, absent until then. */
+  nextApprover?: ApproverUser;
+  /** The reply posted last on this page, absent until then. */
+  latestApprove?: MemberWorkflowApprove;
+  /** Called with true by the timeline once it has loaded. */
+  onReady?: (ready: boolean) => void;
+}
+
+/** The account views whose values the approver may edit before deciding. */
+export interface EditableDetailViewProps extends DetailViewProps {
+  /** Offer the edit control (false while the page is in its edit mode). */
+  editable: boolean;
+  /** The edit control was used (true): the page enters its edit mode. */
+  onEditIconClick: (flag: boolean) => void;
+}
+
+/** `NewUserDetailPage`. */
+export interface NewUserDetailViewProps extends EditableDetailViewProps {
+  /** Typing in the user-name field gives (text, undefined), in the nickname field (undefined, text). */
+  onNameChanged: (userName: string | undefined, nickname: string | undefined) => void;
+}
+
+/** `NewYanQiDetailPage`. */
+export interface DelayDetailViewProps extends EditableDetailViewProps {
+  /** The days of the custom extension (undefined: keep the first grant's delay). */
+  onDelayChanged: (days: number | undefined) => void;
+}
+
+/** `InvoiceDetailPage`. */
+export interface InvoiceDetailViewProps extends DetailViewProps {
+  /** The invoice header to show; absent when the application holds none. */
+  invoice?: Invoice;
+}
+
+/** `CustomDetailPage`. */
+export interface CustomDetailViewProps extends DetailViewProps {
+  /** The workflow configuration of the application's kind. */
+  customApply?: CustomerApply;
+}
+
+/** Props of each view, by name. */
+export interface DetailViewPropsByName {
+  NewXiuGaiMiMaDetailPage: DetailViewProps;
+  NewYanQiDetailPage: DelayDetailViewProps;
+  NewQiTaDetailPage: DetailViewProps;
+  NewTingYongDetailPage: DetailViewProps;
+  NewUserDetailPage: NewUserDetailViewProps;
+  NewAppDetailPage: DetailViewProps;
+  JiHuiDetailPage: DetailViewProps;
+  ChuChaiDetailPage: DetailViewProps;
+  QingJiaDetailPage: DetailViewProps;
+  YuQingDetailPage: DetailViewProps;
+  ShuJuFuWuDetailPage: DetailViewProps;
+  InvoiceDetailPage: InvoiceDetailViewProps;
+  WenJianDetailPage: DetailViewProps;
+  ContractDetailPage: DetailViewProps;
+  WaiChuDetailPage: DetailViewProps;
+  CustomDetailPage: CustomDetailViewProps;
+}
+
+export type DetailViewName = keyof DetailViewPropsByName;
+
+/**
+ * The view of an application by its kind and, for "user_or_grant", its sub-kind; undefined for a
+ * sub-kind without a view (the page then shows an empty body and never an action bar).
+ */
+export function detailViewName(
+  workflowType: string | undefined,
+  userApplyType: unknown,
+): DetailViewName | undefined {
+  switch (workflowType) {
+    case 'user_or_grant':
+      switch (userApplyType) {
+        case 'apply_pwd_change':
+          return 'NewXiuGaiMiMaDetailPage';
+        case 'apply_grant_delay':
+        case 'apply_grant_delay_multiapp':
+          return 'NewYanQiDetailPage';
+        case 'apply_sth_else':
+          return 'NewQiTaDetailPage';
+        case 'apply_grant_status_change':
+        case 'apply_grant_status_change_multiapp':
+          return 'NewTingYongDetailPage';
+        case 'apply_user_trial':
+        case 'apply_user_official':
+        case 'apply_user':
+          return 'NewUserDetailPage';
+        case 'apply_app':
+        case 'apply_app_trial':
+        case 'apply_app_official':
+          return 'NewAppDetailPage';
+        default:
+          return undefined;
+      }
+    case 'business_opportunities':
+      return 'JiHuiDetailPage';
+    case 'customer_visit':
+      return 'ChuChaiDetailPage';
+    case 'personal_leave':
+      return 'QingJiaDetailPage';
+    case 'opinion_report':
+      return 'YuQingDetailPage';
+    case 'orvast_data_service':
+      return 'ShuJuFuWuDetailPage';
+    case 'invoiceapply':
+      return 'InvoiceDetailPage';
+    case 'document_writing':
+      return 'WenJianDetailPage';
+    case 'contract_generate':
+      return 'ContractDetailPage';
+    case 'businesstrip_awhile':
+      return 'WaiChuDetailPage';
+    default:
+      return 'CustomDetailPage';
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyView = ComponentType<any>;
+type ViewModule = Record<string, AnyView | undefined>;
+
+// The view files that exist, each loaded when first shown.
+const viewFiles = import.meta.glob<ViewModule>('./*DetailPage.tsx');
+
+const loaded = new Map<DetailViewName, LazyExoticComponent<AnyView>>();
+
+/** The lazily loaded view of that name, or undefined when its file is not there yet. */
+export function detailViewComponent<N extends DetailViewName>(
+  name: N,
+): LazyExoticComponent<ComponentType<DetailViewPropsByName[N]>> | undefined {
+  let view = loaded.get(name);
+  if (!view) {
+    const load = viewFiles[`./${name}.tsx`];
+    if (!load) return undefined;
+    view = lazy(async () => {
+      const component = (await load())[name];
+      if (!component) throw new Error(`${name}.tsx does not export ${name}`);
+      return { default: component };
+    });
+    loaded.set(name, view);
+  }
+  return view as unknown as LazyExoticComponent<ComponentType<DetailViewPropsByName[N]>>;
+}
