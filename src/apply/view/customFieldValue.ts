@@ -1,0 +1,120 @@
+import { DateManager } from '../../utils/DateManager';
+import { JsonReal } from '../../network/json';
+import { asList, asMap, asText, type DetailMap } from './detailTexts';
+import { T } from './detailStrings';
+
+/** The part of a custom-form field definition that the detail reads. */
+export interface FieldDefinition {
+  component_type?: string;
+  key?: string;
+  title?: string;
+  selected_value?: string;
+}
+
+/** What one field of a custom-form application shows, by the read-only view that draws it. */
+export type FieldShow =
+  | { view: 'input'; text: string }
+  | { view: 'list'; items: string[] }
+  | { view: 'customer'; id?: string; name: string }
+  | { view: 'user'; name: string }
+  | { view: 'product'; productId?: string; fallbackName?: string }
+  | { view: 'timeperiod'; period?: DetailMap }
+  | { view: 'annex'; attachment: DetailMap }
+  /** An attachment field without a file: nothing is shown. */
+  | { view: 'nothing' }
+  /** A field of an unknown component type: an empty block. */
+  | { view: 'empty' };
+
+/** A stored text as shown: absent and "null" are empty. */
+function shown(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  const t = asText(v) ?? JSON.stringify(v);
+  return t === 'null' ? '' : t;
+}
+
+/** Epoch milliseconds of a whole number or the text of one. */
+function wholeMs(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v instanceof JsonReal && Number.isInteger(v.value)) return v.value;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
+  return undefined;
+}
+
+/** "yyyy-MM-dd HH:mm:00" of a call-record moment; empty unless it is a whole number. */
+export function callRecordDateText(dateTime: unknown): string {
+  const ms = wholeMs(dateTime);
+  if (ms === undefined) return '';
+  const day = DateManager.formatTimeDoubleYYYYMMDD(ms);
+  return day === '' ? '' : `${day} ${DateManager.formatDateTimeHHMM(ms)}:00`;
+}
+
+/** The view and value of one field, given its stored value and whether the form records calls. */
+export function customFieldShow(
+  form: FieldDefinition,
+  value: unknown,
+  callRecord: boolean,
+): FieldShow {
+  switch (form.component_type) {
+    case 'Input':
+    case 'InputNumber':
+    case 'rangeinput': {
+      const t = shown(value);
+      if (callRecord && form.title === T.duration && t !== '')
+        return { view: 'input', text: `${t}${T.second}` };
+      return { view: 'input', text: t };
+    }
+    case 'selectoption':
+      if (Array.isArray(value)) return { view: 'list', items: value.map(shown) };
+      return { view: 'input', text: shown(value) };
+    case 'datetime': {
+      const dateTime = asMap(value)?.date_time;
+      return { view: 'input', text: callRecord ? callRecordDateText(dateTime) : shown(dateTime) };
+    }
+    case 'customerSearch': {
+      const first = asMap(asList(value)[0]);
+      const id = asText(first?.id);
+      return { view: 'customer', id: id === '' ? undefined : id, name: shown(first?.name) };
+    }
+    case 'userSearch': {
+      const first = asMap(asList(value)[0]);
+      const nick = asText(first?.nick_name);
+      return { view: 'user', name: shown(nick ?? first?.user_name) };
+    }
+    case 'prodution': {
+      if (typeof value === 'string') return { view: 'product', productId: value };
+      const first = asMap(asList(value)[0]);
+      if (!first) return { view: 'product' };
+      return {
+        view: 'product',
+        productId: asText(first.id) ?? asText(first.name),
+        fallbackName: asText(first.name),
+      };
+    }
+    case 'timeperiod':
+      return { view: 'timeperiod', period: asMap(value) };
+    case 'Annex': {
+      const first = asMap(asList(value)[0]);
+      return first ? { view: 'annex', attachment: first } : { view: 'nothing' };
+    }
+    default:
+      return { view: 'empty' };
+  }
+}
+
+/** The day count of a period field: "0.5天" for a half-day definition, else "1天". */
+export function periodDaysText(form: FieldDefinition): string {
+  return form.selected_value === '0.5day' ? '0.5天' : '1天';
+}
+
+/** "begin 上午 ~ end 下午"; a missing begin is this morning, a missing end this afternoon. */
+export function periodContentText(period: DetailMap | undefined, now = new Date()): string {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const read = (v: unknown, morning: boolean): [Date | undefined, boolean] => {
+    const parsed = DateManager.formatTime(typeof v === 'string' ? v : undefined);
+    return parsed.length === 2 ? parsed : [today, morning];
+  };
+  const [b, bAm] = read(period?.begin_time, true);
+  const [e, eAm] = read(period?.end_time, false);
+  const half = (am: boolean) => (am ? T.am : T.pm);
+  return `${DateManager.formatDateTimeYYYYMMDD(b)} ${half(bAm)} ~ ${DateManager.formatDateTimeYYYYMMDD(e)} ${half(eAm)}`;
+}
