@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ItemBuildUtils } from './ItemBuildUtils';
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+  new Date(y, mo - 1, d, h, mi).getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(at(2024, 3, 5, 10, 20)); // a Tuesday
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('formatProduceDateInfo', () => {
+  it.each([
+    ['today', at(2024, 3, 5, 8, 1), '今天 2024-03-05 周二'],
+    ['yesterday', at(2024, 3, 4, 23, 59), '昨天 2024-03-04 周一'],
+    ['a Sunday', at(2024, 3, 3, 9), '2024-03-03 周日'],
+    ['a Saturday last year', at(2023, 12, 30, 9), '2023-12-30 周六'],
+    ['tomorrow', at(2024, 3, 6, 9), '2024-03-06 周三'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_name, ms, text) => {
+    expect(ItemBuildUtils.formatProduceDateInfo(ms)).toBe(text);
+  });
+});
+
+describe('buildProducerAndDateAndType', () => {
+  it.each([
+    ['张三', at(2024, 3, 5, 8, 5), '张三 08:05 申请'],
+    [undefined, at(2024, 3, 5, 14, 30), '14:30 申请'],
+    ['', at(2024, 3, 5, 14, 30), '14:30 申请'],
+    ['张三', undefined, '申请'],
+    [null, null, '申请'],
+  ])('(%s, %s) = %s', (producer, ms, text) => {
+    expect(ItemBuildUtils.buildProducerAndDateAndType(producer, ms)).toBe(text);
+  });
+});
+
+describe('approval state chip', () => {
+  it.each([
+    ['pass', '已通过', '#999999', '#F5F5F5'],
+    ['reject', '已驳回', '#999999', '#F5F5F5'],
+    ['cancel', '已撤销', '#999999', '#F5F5F5'],
+    ['ongoing', '待审批', '#EFA246', '#FDF6EC'],
+    ['false', '待审批', '#EFA246', '#FDF6EC'],
+    ['PASS', '待审批', '#EFA246', '#FDF6EC'],
+    ['', '', '#EFA246', '#FDF6EC'],
+    [undefined, '', '#EFA246', '#FDF6EC'],
+    [null, '', '#EFA246', '#FDF6EC'],
+  ])('%s', (status, text, color, bg) => {
+    expect(ItemBuildUtils.buildApprovalStateInfo(status)).toBe(text);
+    expect(ItemBuildUtils.buildApprovalStateTextColor(status)).toBe(color);
+    expect(ItemBuildUtils.buildApprovalStateBGColor(status)).toBe(bg);
+  });
+});
