@@ -1,69 +1,205 @@
-/** Texts of the detail views. */
+import { DemoLocalizations, type TextAccessor } from '../../common/localizations/DemoLocalizations';
+
+function text(accessor: TextAccessor): string {
+  return DemoLocalizations.of()[accessor] ?? '';
+}
+
+/** Texts of the detail views, from the string table (a few fixed texts of these views inline). */
 export const T = {
-  account: '账号',
-  accountNumber: '账号个数',
-  address: '地点',
-  am: '上午',
-  annualLeave: '年假',
-  attachment: '附件',
-  budget: '预算',
-  chargingMode: '收费模式',
-  commercialInvoice: '普票',
-  contact: '联系人',
-  contract: '合同',
-  customer: '客户',
-  customerInfo: '客户资料',
-  customDays: '自定义天数',
-  day: '天',
-  delayTime: '延期时间',
-  downloadFileFail: '下载文件失败。',
-  duration: '时长',
-  expectdeal_time: '成交预计',
-  expectedTime: '期望时间',
-  expirationTime: '到期时间',
-  feeReport: '收费报告',
-  freeReport: '免费报告',
-  halfAMonth: '半个月',
-  hour: '小时',
-  invoiceAmount: '发票金额',
-  invoiceDetails: '发票明细',
-  invoiceTitle: '发票抬头',
-  invoiceType: '发票类型',
-  latestFollowUpDate: '最新跟进日期',
-  nickname: '昵称',
+  get account() {
+    return text('account');
+  },
+  get accountNumber() {
+    return text('accountNumber');
+  },
+  get address() {
+    return text('address');
+  },
+  get am() {
+    return text('am');
+  },
+  get annualLeave() {
+    return text('annualLeave');
+  },
+  get attachment() {
+    return text('attachment');
+  },
+  get budget() {
+    return text('budget');
+  },
+  get chargingMode() {
+    return text('chargingMode');
+  },
+  get commercialInvoice() {
+    return text('commercialInvoice');
+  },
+  get contact() {
+    return text('contact');
+  },
+  get contract() {
+    return text('contract');
+  },
+  get customer() {
+    return text('customer');
+  },
+  get customerInfo() {
+    return text('customerInfo');
+  },
+  get customDays() {
+    return text('customDays');
+  },
+  get day() {
+    return text('day');
+  },
+  get delayTime() {
+    return text('delayTime');
+  },
+  get downloadFileFail() {
+    return text('downloadFileFail');
+  },
+  get duration() {
+    return text('duration');
+  },
+  get expectdeal_time() {
+    return text('expectdeal_time');
+  },
+  get expectedTime() {
+    return text('expectedTime');
+  },
+  get expirationTime() {
+    return text('expirationTime');
+  },
+  get feeReport() {
+    return text('feeReport');
+  },
+  get freeReport() {
+    return text('freeReport');
+  },
+  get halfAMonth() {
+    return text('halfAMonth');
+  },
+  get hour() {
+    return text('hour');
+  },
+  get invoiceAmount() {
+    return text('invoiceAmount');
+  },
+  get invoiceDetails() {
+    return text('invoiceDetails');
+  },
+  get invoiceTitle() {
+    return text('invoiceTitle');
+  },
+  get invoiceType() {
+    return text('invoiceType');
+  },
+  get latestFollowUpDate() {
+    return text('latestFollowUpDate');
+  },
+  get nickname() {
+    return text('nickname');
+  },
   notFilled: '未填写',
-  oneMonth: '1个月',
-  oneWeek: '1周',
-  openingCycle: '开通周期',
-  otherLeave: '其他',
-  outAddress: '外出地点',
-  outTime: '外出时长',
-  outTimeText: '外出时间',
-  permissionSetting: '权限配置',
-  personalLeave: '事假',
-  pm: '下午',
-  product: '产品',
-  reasonOfLeave: '请假原因',
-  remark: '备注',
-  roleAlreadyContains: '角色已包含权限',
-  rolePlusPermissions: '角色外加权限',
-  roleSetting: '角色配置',
-  salesman: '所属销售',
-  second: '秒',
-  sickLeave: '病假',
-  signedAccount: '签约账号',
-  sixMonths: '6个月',
-  specialInvoice: '专票',
-  time: '时间',
-  to: '至',
-  travelTime: '出差时间',
-  trialAccount: '试用账号',
-  twelveMonths: '12个月',
-  type: '类型',
-  typeOfLeave: '请假类型',
-  unknown: '未知',
-  userType: '用户类型',
-  username: '用户名',
-  visitingList: '拜访清单',
-  yuan: '元',
+  get oneMonth() {
+    return text('oneMonth');
+  },
+  get oneWeek() {
+    return text('oneWeek');
+  },
+  get openingCycle() {
+    return text('openingCycle');
+  },
+  get otherLeave() {
+    return text('otherLeave');
+  },
+  get outAddress() {
+    return text('outAddress');
+  },
+  get outTime() {
+    return text('outTime');
+  },
+  get outTimeText() {
+    return text('outTimeText');
+  },
+  get permissionSetting() {
+    return text('permissionSetting');
+  },
+  get personalLeave() {
+    return text('personalLeave');
+  },
+  get pm() {
+    return text('pm');
+  },
+  get product() {
+    return text('product');
+  },
+  get reasonOfLeave() {
+    return text('reasonOfLeave');
+  },
+  get remark() {
+    return text('remark');
+  },
+  get roleAlreadyContains() {
+    return text('roleAlreadyContains');
+  },
+  get rolePlusPermissions() {
+    return text('rolePlusPermissions');
+  },
+  get roleSetting() {
+    return text('roleSetting');
+  },
+  get salesman() {
+    return text('salesman');
+  },
+  get second() {
+    return text('second');
+  },
+  get sickLeave() {
+    return text('sickLeave');
+  },
+  get signedAccount() {
+    return text('signedAccount');
+  },
+  get sixMonths() {
+    return text('sixMonths');
+  },
+  get specialInvoice() {
+    return text('specialInvoice');
+  },
+  get time() {
+    return text('time');
+  },
+  get to() {
+    return text('to');
+  },
+  get travelTime() {
+    return text('travelTime');
+  },
+  get trialAccount() {
+    return text('trialAccount');
+  },
+  get twelveMonths() {
+    return text('twelveMonths');
+  },
+  get type() {
+    return text('type');
+  },
+  get typeOfLeave() {
+    return text('typeOfLeave');
+  },
+  get unknown() {
+    return text('unknown');
+  },
+  get userType() {
+    return text('userType');
+  },
+  get username() {
+    return text('username');
+  },
+  get visitingList() {
+    return text('visitingList');
+  },
+  get yuan() {
+    return text('yuan');
+  },
 };
