@@ -1,4 +1,5 @@
 import type { PageContext } from '../common/PageContext';
+import { DemoLocalizations, type TextAccessor } from '../common/localizations/DemoLocalizations';
 
 /**
  * Date texts and times of the module, all in the device's local time and epoch milliseconds.
@@ -8,26 +9,15 @@ import type { PageContext } from '../common/PageContext';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Texts of the relative day labels. */
-const texts = {
-  today: '今天',
-  yesterday: '昨天',
-  theDayBeforeYesterday: '前天',
-  daysAgo: '天前',
-  weeksAgo: '周前',
-  monthsAgo: '月前',
-  yearsAgo: '年前',
-  tomorrow: '明天',
-  theDayAfterTomorrow: '后天',
-  daysLater: '天后',
-  weeksLater: '周后',
-  monthsLater: '月后',
-  yearsLater: '年后',
-  day: '天',
-  week: '周',
-  month: '月',
-  year: '年',
-};
+/** The string table, read through the page that was handed over last. */
+function t(): DemoLocalizations {
+  return DemoLocalizations.of(DateManager.context);
+}
+
+/** A text of the table; the empty text where the table has none. */
+function label(key: TextAccessor): string {
+  return t()[key] ?? '';
+}
 
 export type DateInput = Date | number | null | undefined;
 
@@ -45,14 +35,6 @@ function pad4(n: number): string {
   return String(n).padStart(4, '0');
 }
 
-/** Calendar days from today's date to the date of `d` (negative for the past). */
-function dayOffsetFromToday(d: Date): number {
-  const now = new Date();
-  const a = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  const b = Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((b - a) / DAY_MS);
-}
-
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
@@ -65,13 +47,21 @@ export class DateManager {
   /** The page through which texts are read; pages set it when they build. */
   static context: PageContext | undefined;
 
+  /** Calendar days from today's date to the local date of `d` (negative for the past). */
+  static dayOffsetFromToday(d: Date): number {
+    const now = new Date();
+    const a = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+    const b = Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+    return Math.round((b - a) / DAY_MS);
+  }
+
   /** "今天", "昨天", "M月d日" in the current year, else "y年M月d日". */
   static formatDateTime(ms: DateInput): string {
     const d = toDate(ms);
     if (!d) return '';
-    const offset = dayOffsetFromToday(d);
-    if (offset === 0) return texts.today;
-    if (offset === -1) return texts.yesterday;
+    const offset = DateManager.dayOffsetFromToday(d);
+    if (offset === 0) return label('today');
+    if (offset === -1) return label('yesterday');
     const md = `${d.getMonth() + 1}月${d.getDate()}日`;
     return d.getFullYear() === new Date().getFullYear() ? md : `${d.getFullYear()}年${md}`;
   }
@@ -80,26 +70,28 @@ export class DateManager {
   static formatDateTimeFromNow(ms: DateInput): string {
     const d = toDate(ms);
     if (!d) return '';
-    const offset = dayOffsetFromToday(d);
-    if (offset === 0) return texts.today;
+    const offset = DateManager.dayOffsetFromToday(d);
+    if (offset === 0) return label('today');
     const past = offset < 0;
     const days = Math.abs(offset);
-    if (days === 1) return past ? texts.yesterday : texts.tomorrow;
-    if (days === 2) return past ? texts.theDayBeforeYesterday : texts.theDayAfterTomorrow;
-    if (days <= 6) return `${days}${past ? texts.daysAgo : texts.daysLater}`;
-    if (days <= 30) return `${Math.trunc(days / 7)}${past ? texts.weeksAgo : texts.weeksLater}`;
-    if (days <= 365) return `${Math.trunc(days / 30)}${past ? texts.monthsAgo : texts.monthsLater}`;
-    return `${Math.trunc(days / 365)}${past ? texts.yearsAgo : texts.yearsLater}`;
+    if (days === 1) return past ? label('yesterday') : label('tomorrow');
+    if (days === 2) return past ? label('theDayBeforeYesterday') : label('theDayAfterTomorrow');
+    if (days <= 6) return `${days}${past ? label('daysAgo') : label('daysLater')}`;
+    if (days <= 30)
+      return `${Math.trunc(days / 7)}${past ? label('weeksAgo') : label('weeksLater')}`;
+    if (days <= 365)
+      return `${Math.trunc(days / 30)}${past ? label('monthsAgo') : label('monthsLater')}`;
+    return `${Math.trunc(days / 365)}${past ? label('yearsAgo') : label('yearsLater')}`;
   }
 
   /** "今天", "昨天", else the calendar days since then and "天前". */
   static formatDateTimeFromNowDAY(ms: DateInput): string {
     const d = toDate(ms);
     if (!d) return '';
-    const days = -dayOffsetFromToday(d);
-    if (days === 0) return texts.today;
-    if (days === 1) return texts.yesterday;
-    return `${days}${texts.daysAgo}`;
+    const days = -DateManager.dayOffsetFromToday(d);
+    if (days === 0) return label('today');
+    if (days === 1) return label('yesterday');
+    return `${days}${label('daysAgo')}`;
   }
 
   /** HH:mm, 24-hour clock (08:30). */
@@ -183,13 +175,13 @@ export class DateManager {
   static formatDelayTime(ms: number | null | undefined): string {
     if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
     let days = Math.floor(ms / DAY_MS);
-    if (days < 1) return `0${texts.day}`;
+    if (days < 1) return `0${label('day')}`;
     let out = '';
     for (const [size, unit] of [
-      [365, texts.year],
-      [30, texts.month],
-      [7, texts.week],
-      [1, texts.day],
+      [365, label('year')],
+      [30, label('month')],
+      [7, label('week')],
+      [1, label('day')],
     ] as const) {
       const n = Math.floor(days / size);
       if (n !== 0) out += `${n}${unit}`;
@@ -203,10 +195,10 @@ export class DateManager {
   static formatNewDelayTime(code: string | null | undefined): string {
     if (typeof code !== 'string') return '';
     for (const [letter, unit] of [
-      ['D', texts.day],
-      ['W', texts.week],
-      ['M', texts.month],
-      ['Y', texts.year],
+      ['D', label('day')],
+      ['W', label('week')],
+      ['M', label('month')],
+      ['Y', label('year')],
     ] as const) {
       if (code.includes(letter)) return code.split(letter).join(unit);
     }

@@ -1,7 +1,13 @@
 import type { PageContext } from '../common/PageContext';
+import { DemoLocalizations, type TextAccessor } from '../common/localizations/DemoLocalizations';
 import { DateManager, type DateInput } from './DateManager';
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** Weekday keys by `Date.getDay()`. */
+const WEEKDAYS: TextAccessor[] = ['sun', 'mon', 'tues', 'wed', 'thur', 'fri', 'sat'];
+
+function label(key: TextAccessor): string {
+  return DemoLocalizations.of(ItemBuildUtils.context)[key] ?? '';
+}
 
 const DONE_STATES = new Set(['pass', 'reject', 'cancel']);
 
@@ -15,17 +21,19 @@ export class ItemBuildUtils {
     const day = DateManager.formatTimeDoubleYYYYMMDD(ms);
     if (day === '') return '';
     const d = ms instanceof Date ? ms : new Date(Number(ms));
-    const relative = DateManager.formatDateTime(d);
-    const prefix = relative === '今天' || relative === '昨天' ? `${relative} ` : '';
-    return `${prefix}${day} ${WEEKDAYS[d.getDay()]}`;
+    const offset = DateManager.dayOffsetFromToday(d);
+    const prefix =
+      offset === 0 ? `${label('today')} ` : offset === -1 ? `${label('yesterday')} ` : '';
+    return `${prefix}${day} ${label(WEEKDAYS[d.getDay()])}`;
   }
 
   /** "张三 08:30 申请", "08:30 申请" without a producer, "申请" without a time. */
   static buildProducerAndDateAndType(producer: string | null | undefined, ms: DateInput): string {
     const time = DateManager.formatDateTimeHHMM(ms);
-    if (time === '') return '申请';
-    if (!producer) return `${time} 申请`;
-    return `${producer} ${time} 申请`;
+    const apply = label('apply');
+    if (time === '') return apply;
+    if (!producer) return `${time} ${apply}`;
+    return `${producer} ${time} ${apply}`;
   }
 
   /** The state chip's text of an application status. */
@@ -33,13 +41,13 @@ export class ItemBuildUtils {
     if (!status) return '';
     switch (status) {
       case 'pass':
-        return '已通过';
+        return label('passState');
       case 'reject':
-        return '已驳回';
+        return label('rejectState');
       case 'cancel':
-        return '已撤销';
+        return label('cancelState');
       default:
-        return '待审批';
+        return label('ongoingState');
     }
   }
 
