@@ -11,9 +11,14 @@ export interface SettingGrant {
   client_id?: string;
   client_name?: string;
   client_logo?: string;
-  roles?: string[];
-  roleNames?: string[];
-  permissions?: string[];
+  roles?: (string | null)[];
+  roleNames?: (string | null)[];
+  permissions?: (string | null)[];
+}
+
+/** The texts of a list of ids (null entries dropped). */
+function ids(list: readonly (string | null | undefined)[] | undefined): string[] {
+  return (list ?? []).filter((v): v is string => typeof v === 'string');
 }
 
 /** The requests of the settings page. */
@@ -56,9 +61,9 @@ export class ProductSettingModel {
     readonly userType: string,
     private readonly service: ProductSettingService,
   ) {
-    this.selectedRoleIds = [...(grant.roles ?? [])];
-    this.selectedRoleNames = [...(grant.roleNames ?? [])];
-    this.selectedPermissionIds = [...(grant.permissions ?? [])];
+    this.selectedRoleIds = ids(grant.roles);
+    this.selectedRoleNames = ids(grant.roleNames);
+    this.selectedPermissionIds = ids(grant.permissions);
     makeAutoObservable<ProductSettingModel, 'service'>(this, {
       grant: false,
       terminals: false,
@@ -112,19 +117,19 @@ export class ProductSettingModel {
   /** Takes the grant's choice and completes it with the permissions of its roles and templates. */
   applyGrant(infos: GrantInfo[]): void {
     this.grantInfos = infos;
-    if (this.grant.roles) this.selectedRoleIds = [...this.grant.roles];
-    if (this.grant.roleNames) this.selectedRoleNames = [...this.grant.roleNames];
-    if (this.grant.permissions) this.selectedPermissionIds = [...this.grant.permissions];
+    if (this.grant.roles) this.selectedRoleIds = ids(this.grant.roles);
+    if (this.grant.roleNames) this.selectedRoleNames = ids(this.grant.roleNames);
+    if (this.grant.permissions) this.selectedPermissionIds = ids(this.grant.permissions);
     if (infos.length === 0) return;
     // The chosen roles bring their permissions once, however many templates there are.
     this.rolePermissionIds = [];
     for (const id of this.selectedRoleIds) {
       const role = this.productRoles.find((r) => r.role_id === id);
       if (!role) continue;
-      this.permissionAddAll(role.permission_ids ?? []);
-      this.rolePermissionIds.push(...(role.permission_ids ?? []));
+      this.permissionAddAll(ids(role.permission_ids));
+      this.rolePermissionIds.push(...ids(role.permission_ids));
     }
-    for (const info of infos) this.permissionAddAll(info.permissions ?? []);
+    for (const info of infos) this.permissionAddAll(ids(info.permissions));
   }
 
   permissionAddAll(ids: string[]): void {
@@ -138,14 +143,14 @@ export class ProductSettingModel {
 
   /** Chooses or drops a role with the permissions it brings. */
   toggleRole(role: Role): void {
-    const ids = role.permission_ids ?? [];
+    const brought = ids(role.permission_ids);
     if (this.isRoleSelected(role)) {
       const at = this.selectedRoleIds.indexOf(role.role_id as string);
       const inStep = this.selectedRoleNames.length === this.selectedRoleIds.length;
       this.selectedRoleIds.splice(at, 1);
       const nameAt = inStep ? at : this.selectedRoleNames.indexOf(role.role_name ?? '');
       if (nameAt >= 0) this.selectedRoleNames.splice(nameAt, 1);
-      for (const id of ids) {
+      for (const id of brought) {
         const one = this.rolePermissionIds.indexOf(id);
         if (one >= 0) this.rolePermissionIds.splice(one, 1);
         // A permission that another chosen role still brings stays chosen.
@@ -157,8 +162,8 @@ export class ProductSettingModel {
       if (role.role_id === undefined) return;
       this.selectedRoleIds.push(role.role_id);
       this.selectedRoleNames.push(role.role_name ?? '');
-      this.permissionAddAll(ids);
-      this.rolePermissionIds.push(...ids);
+      this.permissionAddAll(brought);
+      this.rolePermissionIds.push(...brought);
     }
   }
 
