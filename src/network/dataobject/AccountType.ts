@@ -1,0 +1,35 @@
+import { HttpUtil } from '../HttpUtil';
+
+/** What the edition key is decided from: the organisation's purchased version. */
+export interface EditionVersion {
+  name?: string;
+  max_member_number?: number;
+}
+export interface EditionOrganization {
+  version?: EditionVersion;
+}
+
+const UPGRADE_CODE = 'VERSION_UPGRADE_APPLY';
+
+/** The edition keys of the signed-in organisation. */
+export const AccountType = {
+  geRen: 'geRen',
+  qiYeClueFiveRen: 'qiYeClueFiveRen',
+  qiYeClueTenRen: 'qiYeClueTenRen',
+  qiYe: 'qiYe',
+
+  /**
+   * The edition key: the personal edition when there is no named version or its name says so; a
+   * user who may apply for an upgrade of a five or ten member edition holds a lead edition; any other
+   * named version is the enterprise edition.
+   */
+  getAccountType(organization: EditionOrganization | null | undefined): string {
+    const version = organization?.version;
+    const name = version?.name;
+    if (!name || name.includes('个人')) return AccountType.geRen;
+    const canUpgrade = HttpUtil.instance?.userInfoJson?.includes(UPGRADE_CODE) ?? false;
+    if (canUpgrade && version?.max_member_number === 5) return AccountType.qiYeClueFiveRen;
+    if (canUpgrade && version?.max_member_number === 10) return AccountType.qiYeClueTenRen;
+    return AccountType.qiYe;
+  },
+} as const;
