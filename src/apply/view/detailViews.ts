@@ -3,6 +3,7 @@ import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import type { User } from '../../network/dataobject/User';
 
 /**
  * The detail view of each kind of application, as the approval detail pages show it.
@@ -14,22 +15,12 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
  * A view whose file is not there yet is shown by `PendingDetailView` (the timeline alone).
  */
 
-/** The user an application was handed over to (the `User` record). */
-export interface ApproverUser {
-  user_id?: string;
-  user_name?: string;
-  nick_name?: string;
-  team_id?: string;
-  team_name?: string;
-  status?: number | string;
-}
-
 /** What every detail view takes. */
 export interface DetailViewProps {
   /** The application the page shows now; account views change its `detail` in place. */
   workflow: OtherMemberWorkflow;
   /** The user the application was handed over to on this page, absent until then. */
-  nextApprover?: ApproverUser;
+  nextApprover?: User;
   /** The reply posted last on this page, absent until then. */
   latestApprove?: MemberWorkflowApprove;
   /** Called with true by the timeline once it has loaded. */
