@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Industry } from '../network/dataobject/Industry';
 import { JsonFileDecoder } from './JsonFileDecoder';
 
 interface Node {
@@ -29,5 +30,11 @@ describe('JsonFileDecoder.jsonFileDecode', () => {
         expect(group.children).toBeUndefined();
       }
     }
+  });
+
+  it('reads as Industry nodes', async () => {
+    const tree = Industry.getIndustryList(await JsonFileDecoder.jsonFileDecode());
+    expect(tree).toHaveLength(20);
+    expect(tree[0].children?.[0]).toMatchObject({ code: '01', name: '农业' });
   });
 });
