@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -9,6 +9,14 @@ function sandboxWorker(): Plugin {
   return {
     name: 'sandbox-worker',
     configureServer(server) {
+      // `npm start` prints the dev host's address under Vite's own.
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        for (const url of server.resolvedUrls?.local ?? []) {
+          server.config.logger.info(`  ➜  Dev host: ${url}devhost/`);
+        }
+      };
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(file));
@@ -27,11 +35,13 @@ function sandboxWorker(): Plugin {
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(__dirname, 'index.html') };
   if (!devhost) return main;
-  return {
+  const pages: Record<string, string> = {
     ...main,
     devhost: resolve(__dirname, 'devhost/index.html'),
-    gallery: resolve(__dirname, 'devhost/gallery.html'),
   };
+  const gallery = resolve(__dirname, 'devhost/gallery.html');
+  if (existsSync(gallery)) pages.gallery = gallery;
+  return pages;
 }
 
 export default defineConfig(({ mode }) => {
@@ -44,6 +54,8 @@ export default defineConfig(({ mode }) => {
       outDir: devhost ? 'dist-devhost' : 'dist',
       emptyOutDir: true,
       target: 'es2022',
+      // Read by scripts/size.mjs: the chunks that each route loads first.
+      manifest: true,
       rolldownOptions: {
         input: inputs(devhost),
       },

@@ -1,12 +1,21 @@
 import { setupWorker } from 'msw/browser';
+import { GATEWAY_LOG_KIND, type GatewayLogMessage } from './devhostLink';
+import { onGatewayLog, recordUnhandled, unknownOperation } from './gateway';
 import { handlers } from './handlers';
 
 /** Starts the sandbox gateway in this module instance (dev host builds only). */
 export async function startSandbox(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  // The dev host page shows the requests of each of its frames.
+  if (window.parent !== window) {
+    onGatewayLog((entry) => {
+      const message: GatewayLogMessage = { kind: GATEWAY_LOG_KIND, entry };
+      window.parent.postMessage(message, location.origin);
+    });
+  }
+  const worker = setupWorker(...handlers, unknownOperation);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
-    onUnhandledRequest: 'bypass',
+    onUnhandledRequest: (request) => recordUnhandled(request),
     quiet: true,
   });
 }

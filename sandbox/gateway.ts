@@ -14,7 +14,11 @@ export interface GatewayLogEntry {
   method: string;
   url: string;
   headers: Record<string, string>;
+  /** The answer's status; 0 for a network error or a request that no operation answers. */
   status: number;
+  /** No sandbox operation answers this request (it goes on to the network and fails). */
+  unhandled?: boolean;
+  time: number;
 }
 
 const log: GatewayLogEntry[] = [];
@@ -29,12 +33,23 @@ export function onGatewayLog(listener: (e: GatewayLogEntry) => void): () => void
   return () => logListeners.delete(listener);
 }
 
-function record(request: Request, status: number): void {
+function maskedHeaders(request: Request): Record<string, string> {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
     headers[key] = key === 'token' || key === 'authorization' ? `•••• (${value.length})` : value;
   });
-  const entry = { method: request.method, url: request.url, headers, status };
+  return headers;
+}
+
+function record(request: Request, status: number, unhandled = false): void {
+  const entry: GatewayLogEntry = {
+    method: request.method,
+    url: request.url,
+    headers: maskedHeaders(request),
+    status,
+    time: Date.now(),
+  };
+  if (unhandled) entry.unhandled = true;
   log.push(entry);
   if (log.length > 500) log.shift();
   logListeners.forEach((l) => l(entry));
@@ -93,8 +108,15 @@ function operation(
 ) {
   const url = config.gatewayBaseUrl + path;
   const resolver: HttpResponseResolver = async ({ request, params }) => {
-    const answer = await answerFor(request, params, path, resolve);
-    record(request, answer.status);
+    let answer: Response;
+    try {
+      answer = await answerFor(request, params, path, resolve);
+    } catch (e) {
+      // A fault of a sandbox operation answers as the gateway's own failure would.
+      console.error(`sandbox ${method.toUpperCase()} ${path} failed`, e);
+      answer = errorCode('10001', 500, { description: 'sandbox operation failed' });
+    }
+    record(request, answer.type === 'error' ? 0 : answer.status);
     return answer;
   };
   return http[method](url, resolver);
@@ -147,6 +169,31 @@ async function answerFor(
       }
     },
   });
+}
+
+/**
+ * The last handler of the dev host: a gateway request that no operation answers still passes the
+ * token check and the failure switch, then gets the gateway's "not found" answer (logged as such).
+ */
+export const unknownOperation = http.all(
+  `${config.gatewayBaseUrl}*`,
+  async ({ request, params }) => {
+    const path = request.url.slice(config.gatewayBaseUrl.length).split('?')[0];
+    let unknown = false;
+    const answer = await answerFor(request, params, path, () => {
+      unknown = true;
+      return errorCode('404', 404, { description: `no sandbox operation for ${path}` });
+    });
+    record(request, answer.type === 'error' ? 0 : answer.status, unknown);
+    return answer;
+  },
+);
+
+/** Logs a request to the gateway or the second host that no sandbox operation answers. */
+export function recordUnhandled(request: Request): void {
+  if (request.url.startsWith(config.gatewayBaseUrl) || request.url.startsWith(config.secondHost)) {
+    record(request, 0, true);
+  }
 }
 
 /** A renewed token stands for the user whose token it renews. */

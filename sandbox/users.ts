@@ -1,3 +1,5 @@
+import { config } from '../src/config';
+
 /** The demo users of the dev host and the sandbox gateway. */
 export interface DemoUser {
   key: 'manager' | 'user';
@@ -68,4 +70,39 @@ export function demoUser(key: string | null | undefined): DemoUser {
 
 export function userByToken(token: string | null): DemoUser | undefined {
   return demoUsers.find((u) => u.token === token);
+}
+
+/** The realm of the demo organisation: the module's configured realm. */
+export const DEMO_REALM = config.realm;
+
+/** The access token record that the host hands over at the handshake, as its JSON value. */
+export function accessTokenOf(user: DemoUser, token = user.token) {
+  return {
+    access_token: token,
+    refresh_token: `refresh-${user.key}`,
+    expires_in: 7200,
+    username: user.userName,
+    realm: DEMO_REALM,
+    user_id: user.userId,
+  };
+}
+
+/**
+ * The user information (a LoginResult) that the host hands over at the handshake. Roles and
+ * permission codes are in it as the host's text carries them; screens look them up in the text.
+ */
+export function loginResultOf(user: DemoUser, token = user.token) {
+  return {
+    user: {
+      user_id: user.userId,
+      user_name: user.userName,
+      nick_name: user.nickName,
+      realm: DEMO_REALM,
+      team_id: user.teamId,
+      team_name: user.teamName,
+      roles: user.roles,
+      permissions: user.permissions,
+    },
+    token: accessTokenOf(user, token),
+  };
 }

@@ -1,0 +1,6 @@
+// Every host method of the dev host: one import per feature file.
+import './handshake';
+import './common';
+import './approve';
+import './matomo';
+import './attachments';

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { demoUsers } from '../../sandbox/users';
+import { routeTable } from '../../src/routes';
+import type { DevHostStore } from '../DevHostStore';
+import { routeLabels } from '../routeLabels';
+
+/** The demo user and platform of the next instance that opens. */
+export const SessionCard = observer(function SessionCard({ store }: { store: DevHostStore }) {
+  return (
+    <section className="dh-card">
+      <h2 className="dh-card-title">登录用户</h2>
+      <div className="dh-choice" role="radiogroup" aria-label="演示用户">
+        {demoUsers.map((u) => (
+          <button
+            key={u.key}
+            role="radio"
+            aria-checked={store.userKey === u.key}
+            className={`dh-choice-item${store.userKey === u.key ? ' dh-choice-on' : ''}`}
+            onClick={() => store.setUser(u.key)}
+          >
+            <span className="dh-choice-main">{u.nickName}</span>
+            <span className="dh-choice-sub">
+              {u.roles.join('、')} · 权限码 {u.permissions.length}
+            </span>
+          </button>
+        ))}
+      </div>
+      <h2 className="dh-card-title">平台</h2>
+      <div className="dh-segmented" role="radiogroup" aria-label="平台">
+        {(['ios', 'android'] as const).map((p) => (
+          <button
+            key={p}
+            role="radio"
+            aria-checked={store.platform === p}
+            className={store.platform === p ? 'dh-seg-on' : ''}
+            onClick={() => store.setPlatform(p)}
+          >
+            {p === 'ios' ? 'iOS' : 'Android'}
+          </button>
+        ))}
+      </div>
+      <p className="dh-hint">对之后打开的页面生效。</p>
+    </section>
+  );
+});
+
+/** Every route name of the module; a click opens it as a new instance. */
+export const RoutesCard = observer(function RoutesCard({ store }: { store: DevHostStore }) {
+  const [replace, setReplace] = useState(false);
+  const routes = Object.keys(routeTable);
+  return (
+    <section className="dh-card">
+      <h2 className="dh-card-title">
+        路由 <span className="dh-count">{routes.length}</span>
+      </h2>
+      <ul className="dh-routes">
+        {routes.map((route) => (
+          <li key={route}>
+            <button className="dh-route" onClick={() => store.open(route, { replace })}>
+              <span className="dh-route-name">{route}</span>
+              {routeLabels[route] && <span className="dh-route-label">{routeLabels[route]}</span>}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <label className="dh-check">
+        <input type="checkbox" checked={replace} onChange={(e) => setReplace(e.target.checked)} />
+        关闭其他页面后打开（作为根页面）
+      </label>
+      <div className="dh-row">
+        <button className="dh-btn" disabled={!store.top} onClick={() => store.close()}>
+          关闭顶层页面
+        </button>
+        <button
+          className="dh-btn"
+          disabled={store.instances.length === 0}
+          onClick={() => store.closeAll()}
+        >
+          全部关闭
+        </button>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { demoUser } from '../../sandbox/users';
+import { routeTable } from '../../src/routes';
+import { moduleUrl, type DevHostStore, type ModuleInstance } from '../DevHostStore';
+import { routeLabel } from '../routeLabels';
+
+const TABS = [
+  { route: 'homePage', label: '首页', icon: '⌂' },
+  { route: 'customerHomePage', label: '客户', icon: '◎' },
+  { route: 'myCluePage', label: '线索', icon: '◇' },
+  { route: 'findClueHome', label: '发现', icon: '✦' },
+  { route: 'applyPage', label: '审批', icon: '☰' },
+];
+
+function Clock() {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const t = setInterval(() => setNow(new Date()), 30_000);
+    return () => clearInterval(t);
+  }, []);
+  return <span>{now.toTimeString().slice(0, 5)}</span>;
+}
+
+const InstanceFrame = observer(function InstanceFrame({
+  store,
+  instance,
+  depth,
+  isTop,
+}: {
+  store: DevHostStore;
+  instance: ModuleInstance;
+  depth: number;
+  isTop: boolean;
+}) {
+  // The source is fixed when the instance opens: one page load per instance.
+  const [src] = useState(() => moduleUrl(instance.route, instance.platform));
+  return (
+    <iframe
+      ref={(el) => store.attachFrame(instance.id, el)}
+      className={`dh-frame dh-frame-${instance.platform}${depth > 0 ? ' dh-frame-pushed' : ''}`}
+      style={{ zIndex: depth + 1 }}
+      src={src}
+      title={`${routeLabel(instance.route)} #${instance.id}`}
+      data-instance={instance.id}
+      data-route={instance.route}
+      aria-hidden={!isTop}
+      tabIndex={isTop ? 0 : -1}
+    />
+  );
+});
+
+function Launcher({ store }: { store: DevHostStore }) {
+  return (
+    <div className="dh-launcher">
+      <div className="dh-launcher-title">没有打开的页面</div>
+      <div className="dh-launcher-hint">选择一个路由，以 {store.user.nickName} 的身份打开</div>
+      <div className="dh-launcher-grid">
+        {Object.keys(routeTable).map((route) => (
+          <button key={route} className="dh-launcher-item" onClick={() => store.open(route)}>
+            <span className="dh-launcher-label">{routeLabel(route)}</span>
+            <span className="dh-launcher-route">{route}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const SideMenu = observer(function SideMenu({ store }: { store: DevHostStore }) {
+  const u = demoUser(store.top?.userKey ?? store.userKey);
+  return (
+    <div className="dh-side" role="dialog" aria-label="侧边菜单">
+      <div className="dh-side-mask" onClick={() => store.closeSideMenu()} />
+      <div className="dh-side-panel">
+        <div className="dh-side-head">
+          <div className="dh-avatar">{u.nickName.slice(0, 1)}</div>
+          <div>
+            <div className="dh-side-name">{u.nickName}</div>
+            <div className="dh-side-team">{u.teamName}</div>
+          </div>
+        </div>
+        <div className="dh-side-row">角色：{u.roles.join('、')}</div>
+        <div className="dh-side-row">权限码：{u.permissions.length} 个</div>
+        <div className="dh-side-note">宿主的侧边菜单（由模块的左侧图标打开）</div>
+        <button className="dh-btn" onClick={() => store.closeSideMenu()}>
+          收起
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The phone: the host's chrome around the stack of module instances. */
+export const Phone = observer(function Phone({ store }: { store: DevHostStore }) {
+  const top = store.top;
+  const root = store.instances[0];
+  return (
+    <div className={`dh-phone dh-phone-${top?.platform ?? store.platform}`} data-testid="phone">
+      <div className="dh-statusbar">
+        <Clock />
+        <span className="dh-status-icons" aria-hidden>
+          ▂▄▆ 5G ▭
+        </span>
+      </div>
+      <div className="dh-hostbar">
+        <button
+          className="dh-hostbar-btn"
+          aria-label="侧边菜单"
+          onClick={() => store.toggleSideMenu()}
+        >
+          ☰
+        </button>
+        <div className="dh-hostbar-title">
+          {top ? routeLabel(top.route) : 'Vorin CRM'}
+          {top && <span className="dh-hostbar-sub">#{top.id}</span>}
+        </div>
+        <button
+          className="dh-hostbar-btn"
+          aria-label="关闭页面"
+          disabled={!top}
+          onClick={() => store.close()}
+        >
+          ✕
+        </button>
+      </div>
+      <div className="dh-screen">
+        {store.instances.length === 0 && <Launcher store={store} />}
+        {store.instances.map((i, n) => (
+          <InstanceFrame
+            key={i.id}
+            store={store}
+            instance={i}
+            depth={n}
+            isTop={n === store.instances.length - 1}
+          />
+        ))}
+        {store.sideMenuOpen && <SideMenu store={store} />}
+        {store.signedOut && (
+          <div className="dh-signedout" role="alert">
+            <div className="dh-signedout-icon">⏻</div>
+            <div className="dh-signedout-title">已退出登录</div>
+            <div className="dh-signedout-text">
+              模块请求宿主退出登录（invokeNativeLogout），共 {store.logoutCount} 次
+            </div>
+            <button className="dh-btn dh-btn-primary" onClick={() => store.signIn()}>
+              重新登录
+            </button>
+          </div>
+        )}
+        {store.toast && (
+          <div className="dh-toast" key={store.toast.seq} role="status">
+            {store.toast.text}
+          </div>
+        )}
+      </div>
+      {store.tabBarShown && (
+        <nav className="dh-tabbar" aria-label="宿主标签栏">
+          {TABS.map((t) => (
+            <button
+              key={t.route}
+              className={`dh-tab${root?.route === t.route ? ' dh-tab-active' : ''}`}
+              onClick={() =>
+                Object.hasOwn(routeTable, t.route)
+                  ? store.open(t.route, { replace: true })
+                  : store.showToast(`${t.label}：该页面尚未接入模块`)
+              }
+            >
+              <span className="dh-tab-icon">{t.icon}</span>
+              <span>{t.label}</span>
+            </button>
+          ))}
+        </nav>
+      )}
+    </div>
+  );
+});

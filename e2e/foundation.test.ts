@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const HANDSHAKE = ['token', 'user_agent', 'imei', 'user_info', 'isTestUrl'];
+
+describe('foundation: the module under the dev host', () => {
+  it('runs the handshake on the approve channel and sends the session headers', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'ios' });
+    const messages = await s.messages();
+    for (const method of HANDSHAKE) {
+      const answered = messages.filter(
+        (m) => m.method === method && m.dir === 'out' && m.kind === 'result',
+      );
+      expect(answered, method).toHaveLength(1);
+      expect(answered[0].channel).toBe('vorin/approve/channel');
+    }
+    // The log shows neither the token nor the user information text.
+    const logged = JSON.stringify(messages);
+    expect(logged).not.toContain('sandbox-token-manager');
+    expect(logged).not.toContain('"permissions"');
+
+    const [request] = await eventually(s.requests, (r) => r.length > 0);
+    expect(request.url).toContain('rest/base/v1/workflow/applylist/self?page_size=100');
+    expect(request.headers).toMatchObject({
+      session_id: 'devhost-ios-manager-0001',
+      user_id: 'u-manager-001',
+      realm: 'VR00000001',
+      organization: 'VR00000001',
+    });
+    expect(request.headers.token).toMatch(/^•+ \(\d+\)$/);
+    await s.screenshot('apply-ios');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('signs out once when several requests fail with a sign-out code', async () => {
+    const s = await devhost.open({
+      route: 'applyPage',
+      user: 'user',
+      platform: 'android',
+      failure: { kind: 'errorCode', errorCode: '19301', status: 401 },
+    });
+    const failed = await eventually(
+      s.requests,
+      (r) => r.filter((e) => e.status === 401).length >= 2,
+    );
+    expect(failed.every((e) => e.status === 401)).toBe(true);
+    await eventually(s.logoutCount, (n) => n >= 1);
+    // Give any late request time to fail too; the host is still asked only once.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await s.logoutCount()).toBe(1);
+    const logouts = (await s.messages()).filter(
+      (m) => m.method === 'invokeNativeLogout' && m.kind === 'call',
+    );
+    expect(logouts).toHaveLength(1);
+    expect(await s.page.getByText('已退出登录').isVisible()).toBe(true);
+    await s.screenshot('signed-out');
+  });
+
+  it('answers an unknown host method with notImplemented and shows it in the log', async () => {
+    const s = await devhost.open({ route: 'applyPage' });
+    // A call as the module posts it, from inside its frame.
+    const answer = await s.frame.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.addEventListener('message', function onAnswer(e) {
+            if (typeof e.data !== 'string' || !e.data.includes('"id":9001')) return;
+            window.removeEventListener('message', onAnswer);
+            resolve(JSON.parse(e.data));
+          });
+          const call = {
+            kind: 'call',
+            id: 9001,
+            channel: 'vorin/approve/channel',
+            method: 'noSuch',
+          };
+          parent.postMessage(JSON.stringify(call), location.origin);
+        }),
+    );
+    expect(answer).toMatchObject({ kind: 'error', id: 9001, code: 'notImplemented' });
+    const logged = (await s.messages()).filter((m) => m.method === 'noSuch');
+    expect(logged.map((m) => [m.dir, m.kind, m.code])).toEqual([
+      ['in', 'call', undefined],
+      ['out', 'error', 'notImplemented'],
+    ]);
+    expect(await s.page.locator('.dh-log-missing').count()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,165 @@
+import { mkdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import type { SandboxFailure } from '../../sandbox/control';
+import '../../devhost/testApi';
+import type { GatewayRequest, HostAnswer, LogEntry, UserKey } from '../../devhost/DevHostStore';
+import { launchChromium } from './chromium';
+
+const GATEWAYS = ['https://gateway.sandbox.vorin.test/', 'https://www.sandbox.vorin.test/'];
+const isGateway = (url: string) => GATEWAYS.some((g) => url.startsWith(g));
+
+export const PHONE = { width: 375, height: 667 };
+const SCREENSHOTS = resolve(__dirname, '../screenshots');
+
+export interface OpenOptions {
+  route: string;
+  user?: UserKey;
+  platform?: 'ios' | 'android';
+  /** Sandbox failure switched on before the module starts. */
+  failure?: SandboxFailure;
+  /** Wait until the five handshake calls are answered (default true). */
+  handshake?: boolean;
+}
+
+/** One dev host page with a module instance open in it. */
+export interface DevHostSession {
+  page: Page;
+  /** The frame of the top module instance. */
+  frame: Frame;
+  instanceId: number;
+  /** Uncaught errors and console errors of the page and its frames. */
+  errors: string[];
+  messages(): Promise<LogEntry[]>;
+  requests(): Promise<GatewayRequest[]>;
+  logoutCount(): Promise<number>;
+  /** A host call into the top instance. */
+  call(method: string, args?: unknown, channel?: string): Promise<HostAnswer>;
+  /** Opens another instance above (as a screen-opening host method would) and returns its frame. */
+  openAbove(route: string): Promise<Frame>;
+  /** The top instance's frame, after instances opened or closed. */
+  topFrame(): Promise<Frame>;
+  screenshot(name: string): Promise<string>;
+}
+
+/**
+ * The browser of one test file: launched before its tests, closed after them. Each `open` gets a
+ * fresh browser context (empty storage), closed after its test.
+ */
+export function withDevHost(testFile: string) {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const prefix = basename(testFile).replace(/\.test\.ts$/, '');
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function frameOf(page: Page, instanceId: number): Promise<Frame> {
+    const el = await page.waitForSelector(`iframe[data-instance="${instanceId}"]`, {
+      state: 'attached',
+    });
+    const frame = await el.contentFrame();
+    if (!frame) throw new Error(`instance #${instanceId} has no frame`);
+    await frame.waitForLoadState('domcontentloaded');
+    return frame;
+  }
+
+  async function open(options: OpenOptions): Promise<DevHostSession> {
+    if (!browser) throw new Error('withDevHost: the browser is not running');
+    const context = await browser.newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      const url = m.location().url;
+      // An error status of a gateway answer is the module's to handle, not a fault of the page.
+      if (m.text().startsWith('Failed to load resource') && isGateway(url)) return;
+      errors.push(`console: ${m.text()}${url ? ` (${url})` : ''}`);
+    });
+    await page.goto(`${inject('devhostBase')}devhost/index.html`);
+    await page.waitForFunction(() => typeof window.devhost === 'object');
+    if (options.failure) await page.evaluate((f) => window.devhost.setFailure(f), options.failure);
+    const instanceId = await page.evaluate(
+      (o) => window.devhost.open(o.route, { user: o.user, platform: o.platform }),
+      {
+        route: options.route,
+        user: options.user ?? 'manager',
+        platform: options.platform ?? 'ios',
+      },
+    );
+    const frame = await frameOf(page, instanceId);
+    if (options.handshake !== false) {
+      await page.waitForFunction((id) => window.devhost.handshakeDone(id), instanceId, {
+        timeout: 15_000,
+      });
+    }
+    const session: DevHostSession = {
+      page,
+      frame,
+      instanceId,
+      errors,
+      messages: () => page.evaluate(() => window.devhost.messages()),
+      requests: () => page.evaluate(() => window.devhost.requests()),
+      logoutCount: () => page.evaluate(() => window.devhost.logoutCount()),
+      call: (method, args = null, channel) =>
+        page.evaluate((c) => window.devhost.call(c.method, c.args, c.channel), {
+          method,
+          args,
+          channel,
+        }),
+      openAbove: async (route) => {
+        const id = await page.evaluate((r) => window.devhost.open(r), route);
+        return frameOf(page, id);
+      },
+      topFrame: async () => {
+        const id = await page.evaluate(() => window.devhost.instances().at(-1)?.id);
+        if (id === undefined) throw new Error('no module instance is open');
+        return frameOf(page, id);
+      },
+      screenshot: async (name) => {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        const path = resolve(SCREENSHOTS, `${prefix}-${name}.png`);
+        await page.screenshot({ path });
+        return path;
+      },
+    };
+    return session;
+  }
+
+  return { open };
+}
+
+/** Waits until a condition on the session holds (polling), failing with the last value seen. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() > end) {
+      expect.fail(`condition not met within ${timeoutMs} ms; last value: ${JSON.stringify(value)}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  return value;
+}

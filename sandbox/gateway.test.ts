@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { withSandbox, signIn } from '../src/test/sandbox';
+import { ErrorCode } from '../src/network/ErrorCode';
+import { HttpUtil } from '../src/network/HttpUtil';
+import { expireTokenOnce, setFailure } from './control';
+import { errorCode, gateway, gatewayLog, json } from './gateway';
+
+const server = withSandbox();
+
+function probe() {
+  server.use(
+    gateway.get('rest/test/probe', ({ user, query }) =>
+      json({ user: user.userId, q: query.get('q') }),
+    ),
+    gateway.post('rest/test/echo', async ({ body }) => json({ got: await body() })),
+    gateway.get('rest/test/boom', () => {
+      throw new Error('bug in a handler');
+    }),
+  );
+}
+
+afterEach(() => HttpUtil.resetForTests());
+
+describe('sandbox gateway', () => {
+  it('answers a signed-in request and logs its headers with the token masked', async () => {
+    probe();
+    signIn('user');
+    const res = await HttpUtil.getInstance().get(HttpUtil.apiUrl('rest/test/probe'), {
+      queryParameters: { q: '客户' },
+    });
+    expect(res?.statusCode).toBe(200);
+    expect(res?.data).toEqual({ user: 'u-sales-002', q: '客户' });
+    const entry = gatewayLog().at(-1)!;
+    expect(entry.headers.token).toMatch(/^•+ \(\d+\)$/);
+    expect(entry.headers.user_id).toBe('u-sales-002');
+    expect(JSON.stringify(entry)).not.toContain('sandbox-token-user');
+  });
+
+  it('reads a JSON request body', async () => {
+    probe();
+    signIn();
+    const res = await HttpUtil.getInstance().post(HttpUtil.apiUrl('rest/test/echo'), { a: 1 });
+    expect(res?.data).toEqual({ got: { a: 1 } });
+  });
+
+  it('refuses a request without a known token with "19301"', async () => {
+    probe();
+    const http = signIn();
+    http.accessToken = { access_token: 'forged' };
+    const res = await http.get(HttpUtil.apiUrl('rest/test/probe'));
+    expect(res?.data).toBeInstanceOf(ErrorCode);
+    expect((res?.data as ErrorCode).error_code).toBe('19301');
+  });
+
+  it.each([
+    ['an error code', { kind: 'errorCode', errorCode: '19400' } as const, '19400'],
+    ['a non-JSON body', { kind: 'nonJson' } as const, null],
+    ['a network error', { kind: 'network' } as const, null],
+  ])('the failure switch answers every operation with %s', async (_name, failure, code) => {
+    probe();
+    signIn();
+    setFailure(failure);
+    const res = await HttpUtil.getInstance().get(HttpUtil.apiUrl('rest/test/probe'));
+    if (code === null) expect(res).toBeNull();
+    else expect((res?.data as ErrorCode).error_code).toBe(code);
+  });
+
+  it('the failure switch can be limited to paths containing a part', async () => {
+    probe();
+    signIn();
+    setFailure({ kind: 'errorCode', errorCode: '19400', pathPart: 'rest/test/echo' });
+    const http = HttpUtil.getInstance();
+    expect((await http.get(HttpUtil.apiUrl('rest/test/probe')))?.statusCode).toBe(200);
+    const echoed = await http.post(HttpUtil.apiUrl('rest/test/echo'), {});
+    expect((echoed?.data as ErrorCode).error_code).toBe('19400');
+  });
+
+  it('expiring the token once renews it and repeats the request with the new token', async () => {
+    probe();
+    const http = signIn();
+    expireTokenOnce();
+    const res = await http.get(HttpUtil.apiUrl('rest/test/probe'));
+    expect(res?.statusCode).toBe(200);
+    expect(http.accessToken?.access_token).toMatch(/^renewed-\d+-sandbox-token-manager$/);
+    const again = await http.get(HttpUtil.apiUrl('rest/test/probe'));
+    expect(again?.statusCode).toBe(200);
+  });
+
+  it('a fault inside an operation answers as a gateway failure, not a crash', async () => {
+    probe();
+    signIn();
+    const res = await HttpUtil.getInstance().get(HttpUtil.apiUrl('rest/test/boom'));
+    expect((res?.data as ErrorCode).http_status_code).toBe(500);
+  });
+
+  it('errorCode keeps extra keys', async () => {
+    const body = await errorCode('19300', 401, { new_token: 't2' }).json();
+    expect(body).toMatchObject({ error_code: '19300', http_status_code: 401, new_token: 't2' });
+  });
+});
