@@ -18,6 +18,13 @@ export interface StackEntry {
   resolve(result: unknown): void;
   /** Result handed to the push once the entry has left. */
   result?: unknown;
+  /** Set when the module itself closes the entry (its result is then `result`). */
+  closing?: boolean;
+  /**
+   * A page that handles the system back itself: its result when the system back closes it. Such a
+   * page is not closed by the edge swipe.
+   */
+  backResult?: () => unknown;
 }
 
 function hasHistory(): boolean {
@@ -87,7 +94,14 @@ export class PageStack {
       return;
     }
     top.result = result;
+    top.closing = true;
     history.back();
+  }
+
+  /** Lets a page answer the system back with a result of its own (see `StackEntry.backResult`). */
+  setBackResult(key: number, backResult: (() => unknown) | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.backResult = backResult;
   }
 
   /** Closes a given entry (an overlay closing itself while something else is on top). */
@@ -120,7 +134,8 @@ export class PageStack {
       return;
     }
     if (top) {
-      this.remove(top, top.result);
+      const result = !top.closing && top.backResult ? top.backResult() : top.result;
+      this.remove(top, result);
       return;
     }
     if (this.rootBack) {

@@ -10,9 +10,15 @@ interface RouteHandle {
   close(result?: unknown): void;
   /** True for the module instance's home page. */
   isRoot: boolean;
+  /** The page handles the system back itself and closes with this result (no edge swipe). */
+  setBackResult(backResult: (() => unknown) | undefined): void;
 }
 
-const RouteContext = createContext<RouteHandle>({ close: () => GetUtil.back(), isRoot: true });
+const RouteContext = createContext<RouteHandle>({
+  close: () => GetUtil.back(),
+  isRoot: true,
+  setBackResult: () => undefined,
+});
 
 /** The route that shows the calling view. */
 export function useRoute(): RouteHandle {
@@ -27,7 +33,7 @@ function SwipeBackPage({ entry }: { entry: StackEntry }) {
   const bind = useDrag(
     ({ down, movement: [mx], velocity: [vx], direction: [dirx], initial: [ix], cancel }) => {
       const left = ref.current?.getBoundingClientRect().left ?? 0;
-      if (ix - left > EDGE) {
+      if (ix - left > EDGE || entry.backResult) {
         cancel();
         return;
       }
@@ -59,6 +65,7 @@ function Entry({ entry }: { entry: StackEntry }) {
   const handle: RouteHandle = {
     close: (result) => pageStack.close(entry.key, result),
     isRoot: false,
+    setBackResult: (backResult) => pageStack.setBackResult(entry.key, backResult),
   };
   let body: ReactNode;
   if (entry.kind === 'page') body = <SwipeBackPage entry={entry} />;
