@@ -70,7 +70,7 @@ function RequestRow({ r }: { r: GatewayRequest }) {
       <span
         className={`dh-badge ${r.unhandled ? 'dh-badge-warn' : ok ? 'dh-badge-ok' : 'dh-badge-error'}`}
       >
-        {r.unhandled ? '无处理' : r.status === 0 ? '网络错误' : r.status}
+        {r.unhandled ? `无此操作 ${r.status || ''}`.trim() : r.status === 0 ? '网络错误' : r.status}
       </span>
       <span className="dh-log-text dh-req-path">{path(r.url)}</span>
       {open && (

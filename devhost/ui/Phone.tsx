@@ -5,12 +5,40 @@ import { routeTable } from '../../src/routes';
 import { moduleUrl, type DevHostStore, type ModuleInstance } from '../DevHostStore';
 import { routeLabel } from '../routeLabels';
 
+// Outline icons of the host's tab bar (24 x 24 paths).
+const ICONS = {
+  home: 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z',
+  customer: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-8 9c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5',
+  clue: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zm0-5a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0-3.5h.01',
+  find: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zm3.5-12.5-2 5-5 2 2-5z',
+  approve: 'M7 3h8l4 4v14H7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm1.5 10 2.5 2.5 5-5',
+  power: 'M12 3v8m5.66-4.66a8 8 0 1 1-11.32 0',
+};
+
+function Icon({ d, size = 22 }: { d: string; size?: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
+      <path d={d} />
+    </svg>
+  );
+}
+
 const TABS = [
-  { route: 'homePage', label: '首页', icon: '⌂' },
-  { route: 'customerHomePage', label: '客户', icon: '◎' },
-  { route: 'myCluePage', label: '线索', icon: '◇' },
-  { route: 'findClueHome', label: '发现', icon: '✦' },
-  { route: 'applyPage', label: '审批', icon: '☰' },
+  { route: 'homePage', label: '首页', icon: ICONS.home },
+  { route: 'customerHomePage', label: '客户', icon: ICONS.customer },
+  { route: 'myCluePage', label: '线索', icon: ICONS.clue },
+  { route: 'findClueHome', label: '发现', icon: ICONS.find },
+  { route: 'applyPage', label: '审批', icon: ICONS.approve },
 ];
 
 function Clock() {
@@ -138,7 +166,9 @@ export const Phone = observer(function Phone({ store }: { store: DevHostStore })
         {store.sideMenuOpen && <SideMenu store={store} />}
         {store.signedOut && (
           <div className="dh-signedout" role="alert">
-            <div className="dh-signedout-icon">⏻</div>
+            <div className="dh-signedout-icon">
+              <Icon d={ICONS.power} size={28} />
+            </div>
             <div className="dh-signedout-title">已退出登录</div>
             <div className="dh-signedout-text">
               模块请求宿主退出登录（invokeNativeLogout），共 {store.logoutCount} 次
@@ -166,7 +196,7 @@ export const Phone = observer(function Phone({ store }: { store: DevHostStore })
                   : store.showToast(`${t.label}：该页面尚未接入模块`)
               }
             >
-              <span className="dh-tab-icon">{t.icon}</span>
+              <Icon d={t.icon} />
               <span>{t.label}</span>
             </button>
           ))}
