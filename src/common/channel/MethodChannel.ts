@@ -60,18 +60,30 @@ class HostBridge {
   >();
   private readonly handlers = new Map<string, CallHandler>();
   private listening = false;
+  private closed = false;
+
+  private readonly onMessage = (event: MessageEvent) => {
+    // Only the embedding page may talk to the module.
+    if (event.source !== window.parent || window.parent === window) return;
+    if (event.origin !== config.hostOrigin) return;
+    this.receive(event.data);
+  };
 
   private listen(): void {
-    if (this.listening || typeof window === 'undefined') return;
+    if (this.listening || this.closed || typeof window === 'undefined') return;
     this.listening = true;
     const w = window as unknown as HostWindow;
     w.vorinModule = { dispatch: (text: string) => this.receive(text) };
-    window.addEventListener('message', (event: MessageEvent) => {
-      // Only the embedding page may talk to the module.
-      if (event.source !== window.parent || window.parent === window) return;
-      if (event.origin !== config.hostOrigin) return;
-      this.receive(event.data);
-    });
+    window.addEventListener('message', this.onMessage);
+  }
+
+  /** Stops listening to the host (a new page load in tests). */
+  close(): void {
+    if (this.listening && typeof window !== 'undefined') {
+      window.removeEventListener('message', this.onMessage);
+    }
+    this.listening = false;
+    this.closed = true;
   }
 
   private post(message: Message): void {
@@ -112,7 +124,9 @@ class HostBridge {
       return;
     }
     if (message.kind === 'call') {
-      void this.answer(message);
+      this.answer(message).catch((e: unknown) =>
+        LogUtil.e(`no answer to the host: ${e instanceof Error ? e.message : 'failed'}`),
+      );
       return;
     }
     const waiter = this.pending.get(message.id);
@@ -146,6 +160,7 @@ function hostBridge(): HostBridge {
 
 /** Test hook: forgets pending calls and handlers, as a new page load would. */
 export function resetHostBridgeForTests(): void {
+  bridge?.close();
   bridge = undefined;
 }
 
