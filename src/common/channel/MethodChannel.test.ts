@@ -43,7 +43,7 @@ describe('module to host', () => {
     ['iOS', { ios: true, frame: true }, ios],
     ['the dev host', { frame: true }, devHost],
   ])('posts the call over %s', (_name, has, sink) => {
-    if (has.android) w.VorinHost = { postMessage: android };
+    if ('android' in has) w.VorinHost = { postMessage: android };
     if ('ios' in has) w.webkit = { messageHandlers: { vorinHost: { postMessage: ios } } };
     if (has.frame) embedIn(devHost);
     void channel('approve').invokeMethod('token');
