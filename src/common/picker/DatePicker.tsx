@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { makeBounds } from './dateRange';
+import { DateWheelSheet } from './DateWheelSheet';
+
+export interface DatePickerProps {
+  /** Called on "确定" with the day under the wheels (month 1 to 12), before the sheet closes. */
+  onConfirm: (year: number, month: number, day: number) => void;
+  initialDay?: number;
+  initialMonth?: number;
+  initialYear?: number;
+  minYear?: number;
+  minMonth?: number;
+  minDay?: number;
+  maxYear?: number;
+  maxMonth?: number;
+  maxDay?: number;
+}
+
+/**
+ * The "选择日期" wheel sheet; open it in a `PopRoute`. Without bounds the years run from ten before
+ * to ten after the current year; months and days follow the bounds in the first and last year.
+ */
+export function DatePicker({
+  onConfirm,
+  initialDay,
+  initialMonth,
+  initialYear,
+  minYear,
+  minMonth,
+  minDay,
+  maxYear,
+  maxMonth,
+  maxDay,
+}: DatePickerProps) {
+  const bounds = useMemo(
+    () =>
+      makeBounds(
+        { year: minYear, month: minMonth, day: minDay },
+        { year: maxYear, month: maxMonth, day: maxDay },
+      ),
+    [minYear, minMonth, minDay, maxYear, maxMonth, maxDay],
+  );
+  return (
+    <DateWheelSheet
+      title="选择日期"
+      initial={{ year: initialYear, month: initialMonth, day: initialDay }}
+      bounds={bounds}
+      onConfirm={onConfirm}
+    />
+  );
+}

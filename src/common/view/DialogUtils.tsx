@@ -1,0 +1,115 @@
+import type { PageContext } from '../PageContext';
+import { PopRoute } from '../navigation/GetUtil';
+import {
+  AlertDialogPanel,
+  ChangePasswordSheet,
+  DecisionSheet,
+  ListDialogPanel,
+  type DecisionCallback,
+} from './dialogs';
+
+/** Transition time of the dialogs and sheets. */
+const DURATION = 300;
+
+/** The dialogs and decision sheets of the module; all open in an overlay route. */
+export class DialogUtils {
+  private static one: DialogUtils | undefined;
+
+  /** The one dialog launcher, created on first use. */
+  static get instance(): DialogUtils {
+    DialogUtils.one ??= new DialogUtils();
+    return DialogUtils.one;
+  }
+
+  /**
+   * The decision sheet: "通过申请" or "驳回申请" (a reject with an optional reason), "取消" and
+   * "确认并审批下一个", which calls `onConfirm(decision, text)` and then closes.
+   */
+  static showBottomSheet(
+    decision: boolean,
+    _context: PageContext | undefined,
+    onConfirm: DecisionCallback,
+  ): Promise<void> {
+    return PopRoute<void>(
+      <DecisionSheet decision={decision} onConfirm={onConfirm} />,
+      DURATION,
+    ).then(() => undefined);
+  }
+
+  /**
+   * The password sheet: a pass asks for the new password twice and checks, in this order, that both
+   * are given, at least 6 long and equal; a reject asks for a reason.
+   */
+  static showChangePWBottomSheet(
+    decision: boolean,
+    context: PageContext | undefined,
+    onConfirm: DecisionCallback,
+  ): Promise<void> {
+    return PopRoute<void>(
+      <ChangePasswordSheet decision={decision} onConfirm={onConfirm} context={context} />,
+      DURATION,
+    ).then(() => undefined);
+  }
+
+  /** An alert "提示" closed only by its buttons: confirm (closes, then `onConfirm`) and cancel. */
+  static showCustomDialog(
+    content: string,
+    confirmText: string,
+    cancelText: string,
+    _context: PageContext | undefined,
+    onConfirm?: () => void,
+  ): Promise<void> {
+    return PopRoute<void>(
+      <AlertDialogPanel
+        title="提示"
+        content={content}
+        actions={[{ text: confirmText, primary: true, onTap: onConfirm }, { text: cancelText }]}
+      />,
+      DURATION,
+    ).then(() => undefined);
+  }
+
+  /** An alert "提示" with one button "确定"; a tap outside does not close it. */
+  static showMyDialog(content: string, _context?: PageContext): Promise<void> {
+    return PopRoute<void>(
+      <AlertDialogPanel
+        title="提示"
+        content={content}
+        actions={[{ text: '确定', primary: true }]}
+      />,
+      DURATION,
+    ).then(() => undefined);
+  }
+
+  /** A titled list dialog; a tap calls `onSelect` with the index of the first equal text. */
+  static showTitleListDialog(
+    texts: readonly (string | null | undefined)[],
+    _context: PageContext | undefined,
+    title: string,
+    onSelect: (index: number) => void,
+  ): Promise<void> {
+    return PopRoute<void>(
+      <ListDialogPanel title={title} texts={texts} onSelect={onSelect} />,
+      DURATION,
+    ).then(() => undefined);
+  }
+
+  /** A simple list dialog; a tap calls `onSelect` with the index of the first equal text. */
+  static showListDialog(
+    texts: readonly (string | null | undefined)[],
+    _context: PageContext | undefined,
+    onSelect: (index: number) => void,
+  ): Promise<void> {
+    return PopRoute<void>(<ListDialogPanel texts={texts} onSelect={onSelect} />, DURATION).then(
+      () => undefined,
+    );
+  }
+
+  // Instance forms, for callers that go through `DialogUtils.instance`.
+  showBottomSheet = DialogUtils.showBottomSheet;
+  showChangePWBottomSheet = DialogUtils.showChangePWBottomSheet;
+  showCustomDialog = DialogUtils.showCustomDialog;
+  showMyDialog = DialogUtils.showMyDialog;
+  showTitleListDialog = DialogUtils.showTitleListDialog;
+  showListDialog = DialogUtils.showListDialog;
+}

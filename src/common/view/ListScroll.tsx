@@ -1,0 +1,181 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Loading } from './Loading';
+import { ScrollController } from './ScrollController';
+import './list.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+function RefreshHead({ status }: { status: PullStatus }) {
+  if (status === 'complete') return null;
+  return (
+    <div className="vorin-refresh-head" data-status={status}>
+      <div
+        className={status === 'refreshing' ? undefined : 'vorin-refresh-idle'}
+        style={{ opacity: status === 'pulling' ? 0.6 : 1 }}
+      >
+        <Loading color="#2196f3" size={22} strokeWidth={2.5} />
+      </div>
+    </div>
+  );
+}
+
+/** Pull-to-refresh around `children` when `onRefresh` is given; a failed refresh is swallowed. */
+export function Pullable({
+  onRefresh,
+  disabled = false,
+  children,
+}: {
+  onRefresh?: () => unknown;
+  /** Keeps the tree (and the state of the children) while pulling is off. */
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  if (!onRefresh) return <div className="vorin-list-fill">{children}</div>;
+  return (
+    <PullToRefresh
+      disabled={disabled}
+      onRefresh={async () => {
+        try {
+          await onRefresh();
+        } catch {
+          // The page shows its own failure.
+        }
+      }}
+      completeDelay={0}
+      headHeight={48}
+      threshold={60}
+      renderText={(status) => <RefreshHead status={status} />}
+    >
+      <div className="vorin-list-fill">{children}</div>
+    </PullToRefresh>
+  );
+}
+
+export interface ListScrollProps {
+  children: ReactNode;
+  /** The given controller, else one of the list's own. */
+  scrollController?: ScrollController;
+  /** True while reaching the end should load more. */
+  canLoadMore: boolean;
+  onLoadMore?: () => unknown;
+  /** Called with the scroll offset on every scroll. */
+  onScrollOffset?: (offset: number) => void;
+  /** Changes when rows were added; a list that does not fill its height then loads more. */
+  rowCount: number;
+  background?: string;
+  padding?: CSSProperties['padding'];
+  testId?: string;
+}
+
+/**
+ * The scroll area of the list views. Reaching the end of the content runs `onLoadMore`, one run at a
+ * time: a second run starts only after the value the first one answered has completed.
+ */
+export function ListScroll({
+  children,
+  scrollController,
+  canLoadMore,
+  onLoadMore,
+  onScrollOffset,
+  rowCount,
+  background,
+  padding,
+  testId,
+}: ListScrollProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [own] = useState(() => new ScrollController());
+  const busy = useRef(false);
+  const latest = useRef({ canLoadMore, onLoadMore, onScrollOffset });
+  useLayoutEffect(() => {
+    latest.current = { canLoadMore, onLoadMore, onScrollOffset };
+  });
+
+  const controller = scrollController ?? own;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    controller.attach(el);
+    const load = async () => {
+      const { canLoadMore: can, onLoadMore: run } = latest.current;
+      if (!can || !run || busy.current) return;
+      busy.current = true;
+      try {
+        await run();
+      } catch {
+        // The page shows its own failure.
+      } finally {
+        busy.current = false;
+      }
+    };
+    const onScroll = () => {
+      latest.current.onScrollOffset?.(el.scrollTop);
+      if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void load();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      controller.detach(el);
+    };
+  }, [controller]);
+
+  // A first page that does not fill the list cannot be scrolled to its end: load more at once.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !canLoadMore || !onLoadMore || busy.current || rowCount === 0) return;
+    if (el.scrollHeight > el.clientHeight + 1) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(() => onLoadMore())
+      .catch(() => {})
+      .finally(() => {
+        busy.current = false;
+      });
+    // Only when rows were added, so that a failing load is not repeated.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowCount]);
+
+  return (
+    <div ref={ref} className="vorin-list" data-testid={testId} style={{ background, padding }}>
+      {children}
+    </div>
+  );
+}
+
+/** One row of a list; rows off screen are not laid out or painted. */
+export function ListRow({ children }: { children: ReactNode }) {
+  return <div className="vorin-list-row">{children}</div>;
+}
+
+/** The footer line of a list. */
+export function ListFooter({
+  text,
+  padding,
+  background,
+  onTap,
+}: {
+  text: string;
+  padding: number;
+  background?: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      className={`vorin-list-footer${onTap ? ' vorin-list-footer-tap' : ''}`}
+      data-testid="list-footer"
+      style={{ padding, background }}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { useState, type CSSProperties, type MouseEventHandler } from 'react';
+
+const bundled = import.meta.glob('../assets/images/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+const byName = new Map<string, string>();
+for (const [file, url] of Object.entries(bundled)) {
+  const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.svg$/, '');
+  byName.set(name, url);
+}
+
+const PLACEHOLDER = byName.get('image_placeholder') ?? '';
+
+function baseName(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+function isRemote(src: string): boolean {
+  return /^(https?:|data:image\/|blob:)/i.test(src);
+}
+
+/** The URL of an asset path such as "images/error_icon.png"; a neutral picture for unknown ones. */
+function assetUrl(path: string | null | undefined): string {
+  if (!path) return PLACEHOLDER;
+  if (isRemote(path)) return path;
+  return byName.get(baseName(path)) ?? PLACEHOLDER;
+}
+
+export interface AssetImageProps {
+  /** An asset path ("images/….png") or an http(s) address. */
+  src: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  fit?: CSSProperties['objectFit'];
+  onClick?: MouseEventHandler<HTMLImageElement>;
+}
+
+/** An image from an asset path or an address; falls back to a neutral picture when it cannot load. */
+export function AssetImage({
+  src,
+  width,
+  height,
+  alt = '',
+  className,
+  style,
+  fit = 'contain',
+  onClick,
+}: AssetImageProps) {
+  const url = assetUrl(src);
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <img
+      src={failed === url ? PLACEHOLDER : url}
+      alt={alt}
+      width={width}
+      height={height}
+      className={className}
+      draggable={false}
+      onClick={onClick}
+      onError={() => {
+        if (url !== PLACEHOLDER) setFailed(url);
+      }}
+      style={{ width, height, objectFit: fit, flexShrink: 0, display: 'block', ...style }}
+    />
+  );
+}
+
+const DEFAULT_PRODUCT = 'images/default_app_icon.png';
+
+export const ImageUtils = {
+  assetUrl,
+  /** True when the module bundles a picture for the asset path. */
+  hasAsset(path: string): boolean {
+    return byName.has(baseName(path));
+  },
+  /** The product icon, 22 by 18, from the address, or the default product icon when it is empty. */
+  buildProductImage(url: string) {
+    return <AssetImage src={url.length > 0 ? url : DEFAULT_PRODUCT} width={22} height={18} />;
+  },
+  /** As `buildProductImage` for an address that may be absent. */
+  buildProductImageByUrl(url: string | null | undefined) {
+    return <AssetImage src={url ? url : DEFAULT_PRODUCT} width={22} height={18} />;
+  },
+};
