@@ -1,16 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { Suspense } from 'react';
 import { PageStackView } from './common/navigation/PageStackView';
 import { pageStack } from './common/navigation/PageStack';
 import { homePageFor } from './routes';
-
-function StartingView() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
+import { StartingView } from './StartingView';
 
 /** The application: the home page chosen by the route name, and the pages pushed above it. */
 export function MyApp({ route }: { route: string | null }) {

@@ -1,0 +1,57 @@
+// Prints the initial JavaScript (gzip) of each route from the production build in dist/: the entry
+// chunk with its static imports, plus the route's home-page chunk with its static imports.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ROOT, routeHomePages } from './routes.mjs';
+
+const BUDGET_KB = 150;
+const dist = resolve(ROOT, 'dist');
+const manifestFile = resolve(dist, '.vite/manifest.json');
+if (!existsSync(manifestFile)) {
+  console.error('dist/.vite/manifest.json is missing: run "npm run size" (it builds first).');
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+
+const gz = new Map();
+function gzipKb(file) {
+  if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(resolve(dist, file))).length / 1000);
+  return gz.get(file);
+}
+
+/** The chunk files of a manifest entry and of everything it imports statically. */
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const k of chunk.imports ?? []) closure(k, seen);
+  return seen;
+}
+const files = (keys) =>
+  new Set([...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')));
+const sum = (set) => [...set].reduce((n, f) => n + gzipKb(f), 0);
+
+const entry = closure('index.html');
+const entryFiles = files(entry);
+const kb = (n) => n.toFixed(1).padStart(7);
+
+console.log(`Entry chunk and its static imports: ${kb(sum(entryFiles))} kB gzip`);
+console.log(`Budget per route: ${BUDGET_KB} kB gzip of initial JavaScript\n`);
+console.log(`${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  home page`);
+let over = 0;
+for (const { route, source } of routeHomePages()) {
+  if (!source || !manifest[source]) {
+    console.log(
+      `${route.padEnd(28)} ${'?'.padStart(10)}  (no chunk for ${source ?? 'its import'})`,
+    );
+    continue;
+  }
+  const all = new Set([...entryFiles, ...files(closure(source))]);
+  const total = sum(all);
+  const home = sum(new Set([...files(closure(source))].filter((f) => !entryFiles.has(f))));
+  const flag = total > BUDGET_KB ? '  OVER BUDGET' : '';
+  if (flag) over += 1;
+  console.log(`${route.padEnd(28)} ${kb(total)} kB  +${home.toFixed(1)} kB ${source}${flag}`);
+}
+if (over) console.log(`\n${over} route(s) over the budget.`);
