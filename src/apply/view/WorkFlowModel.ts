@@ -40,8 +40,8 @@ export interface WorkFlowValues {
 
 /** The requests of the timeline. */
 export interface WorkFlowService {
-  getWorkFlowComments(id: string | undefined): Promise<WorkFlowNode[]>;
-  getNextCandidates(id: string | undefined): Promise<WorkFlowCandidate[]>;
+  getWorkFlowComments(id: string | undefined): Promise<(WorkFlowNode | null)[]>;
+  getNextCandidates(id: string | undefined): Promise<(WorkFlowCandidate | null)[]>;
   handleError(failure: unknown): void;
 }
 
