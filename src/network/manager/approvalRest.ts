@@ -1,0 +1,76 @@
+import { RecordError } from '../dataobject/record';
+import { HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
+
+/** Query or body entries without the keys whose value the caller did not give. */
+export function given(entries: Record<string, unknown>): QueryParameters {
+  const out: QueryParameters = {};
+  for (const [k, v] of Object.entries(entries)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+/**
+ * The outcome of a gateway answer: no answer or no body fails with "No response"; status 200 is
+ * read by `read`; any other answer fails with its body (the ErrorCode of a JSON error body).
+ */
+export async function outcome<T>(
+  response: HttpResponse | null,
+  read: (body: unknown) => T,
+): Promise<T> {
+  if (!response || response.data === null || response.data === undefined) {
+    return HttpUtil.returnNoResponse();
+  }
+  if (response.statusCode !== 200) throw response.data;
+  return read(response.data);
+}
+
+export function get(path: string, query?: QueryParameters): Promise<HttpResponse | null> {
+  const url = HttpUtil.apiUrl(path);
+  return HttpUtil.getInstance().get(url, { queryParameters: query });
+}
+
+export function post(
+  path: string,
+  body: unknown,
+  query?: QueryParameters,
+): Promise<HttpResponse | null> {
+  const url = HttpUtil.apiUrl(path);
+  return HttpUtil.getInstance().post(url, body, { queryParameters: query });
+}
+
+/** "manager" when the user information holds "CUSTOMER_ALL", else "user". */
+export function scopeSegment(): 'manager' | 'user' {
+  return HttpUtil.instance?.userInfoJson?.includes('CUSTOMER_ALL') ? 'manager' : 'user';
+}
+
+/** The user information must be there before a customer range is asked. */
+export function requireUserInfo(): void {
+  if (HttpUtil.instance?.userInfoJson === undefined) {
+    throw new Error('No user information yet');
+  }
+}
+
+/** An item step of a page: a missing list is empty, each element must be an object. */
+export function items<T>(reader: { listFromJson(json: unknown): T[] }) {
+  return (list: unknown): T[] =>
+    list === null || list === undefined ? [] : reader.listFromJson(list);
+}
+
+/** A JSON array read element by element; any other body gives an empty list. */
+export function arrayOrEmpty<T>(reader: { listFromJson(json: unknown): T[] }) {
+  return (body: unknown): T[] => (Array.isArray(body) ? reader.listFromJson(body) : []);
+}
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function requireObject(body: unknown, what: string): Record<string, unknown> {
+  if (!isObject(body)) throw new RecordError(`${what}: expected an object`);
+  return body;
+}
+
+/** The last segment of a file path ("a/b/x.pdf" gives "x.pdf"). */
+export function lastPathSegment(path: string): string {
+  const at = path.lastIndexOf('/');
+  return at < 0 ? path : path.slice(at + 1);
+}
