@@ -424,3 +424,43 @@ export function dateTimeText(v: unknown): string {
 export function attachmentMaps(v: unknown): DetailMap[] {
   return asList(v).filter(isMap);
 }
+
+// ---- Visits ----
+
+export interface Visit {
+  id?: string;
+  name?: string;
+  province?: string;
+  city?: string;
+  county?: string;
+  address?: string;
+  remarks?: string;
+  milestone?: string;
+  visit_time: { start?: string; end?: string };
+  contacts: { name?: string }[];
+}
+
+function optText(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** The visits of detail "customers", read leniently: values of another type count as missing. */
+export function visitList(v: unknown): Visit[] {
+  if (!Array.isArray(v)) return [];
+  return v.map((entry) => {
+    const m = asMap(entry) ?? {};
+    const time = asMap(m.visit_time) ?? {};
+    return {
+      id: optText(m.id),
+      name: optText(m.name),
+      province: optText(m.province),
+      city: optText(m.city),
+      county: optText(m.county),
+      address: optText(m.address),
+      remarks: optText(m.remarks),
+      milestone: optText(m.milestone),
+      visit_time: { start: optText(time.start), end: optText(time.end) },
+      contacts: asList(m.contacts).map((c) => ({ name: optText(asMap(c)?.name) })),
+    };
+  });
+}

@@ -1,0 +1,177 @@
+import { Fragment, type ReactNode } from 'react';
+import { NativeUtils } from '../../common/NativeUtils';
+import { pageContext } from '../../common/PageContext';
+import { openLocalFile } from '../../common/platform/FileOpener';
+import { StringConstants } from '../../common/StringConstants';
+import { Toast } from '../../common/view/Toast';
+import { toCssColor } from '../../common/view/color';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { FileUtils } from '../../utils/FileUtils';
+import { AssetImage } from '../../utils/ImageUtils';
+import { AttachmentDownloader, fileStorePlatform } from './AttachmentDownloader';
+import type { DetailViewProps } from './detailViews';
+import { T } from './detailStrings';
+import type { DetailMap } from './detailTexts';
+import { WorkFlowPage } from './WorkFlowPage';
+import './DetailParts.css';
+
+export const detailContext = pageContext('ApplyDetailPage');
+
+export const DEFAULT_PRODUCT_ICON = 'images/default_app_icon.png';
+export const EDIT_ICON = 'images/edit_icon.png';
+export const ROLE_SETTING_ICON = 'images/role_setting_icon.png';
+export const USER_ICON = 'images/user_icon.png';
+export const DOWNLOAD_ICON = 'images/download_icon.png';
+
+/** The scrolling column of a detail view. */
+export function DetailPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div className="vd-page" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** The approval timeline of the application, in a white block. */
+export function DetailTimeline({
+  workflow,
+  nextApprover,
+  latestApprove,
+  onReady,
+}: DetailViewProps) {
+  return (
+    <div className="vd-timeline">
+      <WorkFlowPage
+        approveDetails={workflow.approve_details}
+        latestApprove={latestApprove}
+        applicant={workflow.applicant}
+        createTime={workflow.create_time}
+        id={workflow.id}
+        status={workflow.status}
+        remarks={workflow.remarks}
+        nextApprover={nextApprover}
+        onReady={onReady}
+      />
+    </div>
+  );
+}
+
+/** The timeline of an account request: only while the application has a detail map. */
+export function AccountTimeline(props: DetailViewProps) {
+  return props.workflow.detail ? <DetailTimeline {...props} /> : <span />;
+}
+
+/** The customer and the applicant as its salesperson; a tap opens the customer in the host. */
+export function ApplicantCustomerHeader({
+  name,
+  nickName,
+  customerId,
+}: {
+  name: string;
+  nickName: string | undefined;
+  customerId: string | undefined;
+}) {
+  return (
+    <div
+      className="vd-header"
+      data-testid="detail-customer"
+      onClick={() => {
+        if (customerId) void NativeUtils.goToApplyCustomerDetailById(customerId);
+      }}
+    >
+      <div className="vd-header-lines">
+        <span className="vd-header-name">{name}</span>
+        <span className="vd-small">{`${T.salesman}：${nickName ?? ''}`}</span>
+      </div>
+      <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} className="vd-arrow" />
+    </div>
+  );
+}
+
+export interface FieldRow {
+  label: string;
+  value: ReactNode;
+  /** ARGB colour of the value. */
+  color?: number;
+}
+
+/** Label and value rows with a fixed label column and dividers indented to the values. */
+export function FieldRows({ rows, labelWidth = 98 }: { rows: FieldRow[]; labelWidth?: number }) {
+  return (
+    <div className="vd-block">
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 && (
+            <div className="vd-divider" style={{ marginLeft: `calc(var(--u) * ${labelWidth})` }} />
+          )}
+          <div className="vd-row" data-testid="detail-row">
+            <span className="vd-row-label" style={{ width: `calc(var(--u) * ${labelWidth})` }}>
+              {row.label}
+            </span>
+            <span
+              className="vd-row-value"
+              style={row.color === undefined ? undefined : { color: toCssColor(row.color) }}
+            >
+              {row.value}
+            </span>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export function Gap() {
+  return <div className="vd-gap" />;
+}
+
+/** A product icon from an address, or the default product icon. */
+export function ProductIcon({ url }: { url: unknown }) {
+  const src = typeof url === 'string' && url.length > 0 ? url : DEFAULT_PRODUCT_ICON;
+  return <AssetImage src={src} className="vd-product-icon" />;
+}
+
+const downloader = new AttachmentDownloader({
+  ...fileStorePlatform,
+  localPath: (name) => FileUtils.buildLocalPath(name),
+  download: (path, attachment) => ExamineManager.downloadFile(path, attachment),
+  open: (path) => openLocalFile(path),
+});
+
+/** Fetches an attachment and opens it; a failed download shows "下载文件失败。". */
+export function downloadFiles(attachment: DetailMap, isShown: () => boolean = () => true): void {
+  void downloader.downloadFiles(attachment).then((ok) => {
+    if (!ok && isShown()) Toast.show(detailContext, T.downloadFileFail);
+  });
+}
+
+/** A titled list of attachments, each with its download icon; nothing without attachments. */
+export function AttachmentBlock({
+  title,
+  attachments,
+}: {
+  title: string;
+  attachments: DetailMap[];
+}) {
+  if (attachments.length === 0) return null;
+  return (
+    <div className="vd-block" data-testid="detail-attachments">
+      <div className="vd-title">{title}</div>
+      {attachments.map((attachment, i) => (
+        <div className="vd-attachment" key={i}>
+          <span className="vd-attachment-name vd-one-line">
+            {typeof attachment.file_name === 'string' ? attachment.file_name : ''}
+          </span>
+          <button
+            type="button"
+            className="vd-icon-button"
+            aria-label="下载"
+            onClick={() => downloadFiles(attachment)}
+          >
+            <AssetImage src={DOWNLOAD_ICON} className="vd-icon" />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
