@@ -8,6 +8,8 @@ type PageLoader = () => Promise<{ default: ComponentType }>;
  */
 export const routeTable: Record<string, PageLoader> = {
   applyPage: () => import('./apply/ApplyHomePage').then((m) => ({ default: m.ApplyHomePage })),
+  homeAddApply: () =>
+    import('./home/HomeAddApplyPage').then((m) => ({ default: m.HomeAddApplyPage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

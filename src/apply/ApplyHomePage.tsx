@@ -1,35 +1,71 @@
-import { useEffect } from 'react';
-import { channel, FeatureKey } from '../common/channel/MethodChannel';
-import { CommonPlatform } from '../common/CommonPlatform';
-import { eventBus } from '../common/EventBus';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { pageContext } from '../common/PageContext';
-import { ErrorCode } from '../network/ErrorCode';
-import { HttpUtil } from '../network/HttpUtil';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { DateManager } from '../utils/DateManager';
+import { ItemBuildUtils } from '../utils/ItemBuildUtils';
+import { DaiwoshenpiPage } from './appbarview/DaiwoshenpiPage';
+import { ApplyHomeAppBar } from './appbarview/ApplyHomeAppBar';
+import { SuoyoushenqingPage } from './appbarview/SuoyoushenqingPage';
+import { WodeshenqingPage } from './appbarview/WodeshenqingPage';
+import { ApplyHomeProvider } from './provider/ApplyHomeProvider';
+import { ApplyTypeTabsModel } from './provider/ApplyTypeTabsModel';
+import { WodeshenqingModel } from './provider/WodeshenqingModel';
+import './appbarview/applyHome.css';
 
 const context = pageContext('ApplyHomePage');
 
-/** One first-page request of the approval lists; a failure goes to the shared error display. */
-function loadFirstPage(path: string): Promise<void> {
-  return HttpUtil.getInstance()
-    .get(HttpUtil.apiUrl(path), { queryParameters: { page_size: '100' } })
-    .then((res) => {
-      if (!res) throw ErrorCode.noResponse();
-      if (res.data instanceof ErrorCode) throw res.data;
-    })
-    .catch((e: unknown) => HttpUtil.handleError(e, context));
-}
-
-/** The approval centre (first cut: runs the handshake, then loads the first pages of two lists). */
-export function ApplyHomePage() {
+/**
+ * The approval centre: runs the host handshake, loads the workflow configurations and the product
+ * catalogue, and shows the three list tabs, which stay alive while the centre lives.
+ */
+export const ApplyHomePage = observer(function ApplyHomePage() {
+  const [models] = useState(() => ({
+    home: new ApplyHomeProvider(context),
+    pending: new ApplyTypeTabsModel(0, context),
+    mine: new WodeshenqingModel(context),
+    all: new ApplyTypeTabsModel(2, context),
+  }));
+  const { home } = models;
   useEffect(() => {
-    new CommonPlatform(channel(FeatureKey.approve)).getNativeData(() => {
-      const http = HttpUtil.getInstance();
-      if (!http.hasAllNativeData) return;
-      http.isNativeDataReady = true;
-      eventBus.fire('applyGetAllNativeData');
-      void loadFirstPage('rest/base/v1/workflow/applylist/self');
-      void loadFirstPage('rest/base/v1/workflow/applylist');
-    });
-  }, []);
-  return <div style={{ padding: 16 }}>审批</div>;
-}
+    home.start();
+    return () => home.dispose();
+  }, [home]);
+  useEffect(
+    () => models.mine.setWorkflowConfigs(home.workflowConfigs),
+    [models.mine, home.workflowConfigs],
+  );
+
+  ScreenUtil.init();
+  ItemBuildUtils.context = context;
+  DateManager.context = context;
+
+  const pane = (index: number) =>
+    `apply-home-pane${home.currentIndex === index ? '' : ' apply-home-pane-hidden'}`;
+  return (
+    <div className="apply-home" data-testid="apply-home">
+      <ApplyHomeAppBar model={home} />
+      <div className="apply-home-body">
+        <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
+          <DaiwoshenpiPage
+            model={models.pending}
+            workflowConfigs={home.workflowConfigs}
+            loadFailed={home.loadFailed}
+            retry={home.queryData}
+          />
+        </div>
+        <div className={pane(1)} aria-hidden={home.currentIndex !== 1}>
+          <WodeshenqingPage model={models.mine} />
+        </div>
+        <div className={pane(2)} aria-hidden={home.currentIndex !== 2}>
+          <SuoyoushenqingPage
+            model={models.all}
+            workflowConfigs={home.workflowConfigs}
+            loadFailed={home.loadFailed}
+            retry={home.queryData}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

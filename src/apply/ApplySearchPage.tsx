@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { useRoute } from '../common/navigation/PageStackView';
+import { pageContext } from '../common/PageContext';
+import { StringConstants } from '../common/StringConstants';
+import { PullRefreshListView } from '../common/view/PullRefreshListView';
+import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import { AssetImage } from '../utils/ImageUtils';
+import { ApplySearchProvider } from './provider/ApplySearchProvider';
+import { ApplyItemView } from './view/ApplyItemView';
+import './view/applySearch.css';
+
+const context = pageContext('ApplySearchPage');
+
+/** Search of all applications by customer name, account or applicant, with the last five terms. */
+export const ApplySearchPage = observer(function ApplySearchPage({
+  workflowConfigs,
+}: {
+  workflowConfigs?: CustomerApply[];
+}) {
+  const [model] = useState(() => new ApplySearchProvider(context, workflowConfigs));
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const input = useRef<HTMLInputElement>(null);
+  const route = useRoute();
+  const s = DemoLocalizations.of(context);
+
+  useEffect(() => {
+    model.open();
+    return () => model.dispose();
+  }, [model]);
+
+  const putText = (value: string) => {
+    setText(value);
+    textRef.current = value;
+  };
+
+  const onOpen = useCallback(
+    (application: OtherMemberWorkflow, isPass?: boolean) =>
+      model.openResult(application, textRef.current, isPass),
+    [model],
+  );
+
+  return (
+    <div className="apply-search-page" data-testid="apply-search-page">
+      <div className="apply-search-bar">
+        <button
+          type="button"
+          className="apply-search-back"
+          aria-label="返回"
+          onClick={() => {
+            if (!route.isRoot) route.close();
+          }}
+        >
+          <AssetImage src={StringConstants.APP_BAR_BLACK_BACK} width={20} height={20} />
+        </button>
+        <div className="apply-search-field">
+          <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            value={text}
+            placeholder={s.searchHint ?? ''}
+            aria-label={s.search ?? ''}
+            autoFocus
+            onChange={(e) => {
+              putText(e.target.value);
+              model.onKeywordChanged(e.target.value);
+            }}
+          />
+          <button
+            type="button"
+            className="apply-search-clear"
+            aria-label="清除"
+            onClick={() => {
+              model.clearInput(textRef.current);
+              putText('');
+              input.current?.focus();
+            }}
+          >
+            <AssetImage src="images/apply_search_clear_icon.png" width={16} height={16} />
+          </button>
+        </div>
+      </div>
+      <div className="apply-search-body">
+        <div
+          className={`apply-search-pane${model.view === 0 ? '' : ' apply-search-pane-hidden'}`}
+          data-testid="search-history"
+        >
+          {model.history.map((row) => (
+            <button
+              type="button"
+              key={row.id}
+              className="apply-search-history-row"
+              onClick={() => {
+                putText(row.historyText);
+                const el = input.current;
+                if (el) {
+                  el.value = row.historyText;
+                  el.setSelectionRange(row.historyText.length, row.historyText.length);
+                }
+                model.doSearch(row.historyText);
+              }}
+            >
+              <AssetImage src="images/apply_search_history_icon.png" width={16} height={16} />
+              <span className="apply-search-history-text">{row.historyText}</span>
+            </button>
+          ))}
+        </div>
+        <div
+          className={`apply-search-pane${model.view === 1 ? '' : ' apply-search-pane-hidden'}`}
+          data-testid="search-results"
+        >
+          <PullRefreshListView
+            itemBuilder={(items, i) => (
+              <SearchResultRow model={model} application={items[i]} onOpen={onOpen} />
+            )}
+            emptyText={s.noApplication ?? ''}
+            isError={model.loadFailed}
+            items={model.results}
+            isLoadAll={model.allLoaded}
+            onRefresh={() => model.searchText(textRef.current)}
+            onLoadMore={() => model.loadMoreData(textRef.current)}
+            padding="0 0 calc(var(--u) * 20)"
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const SearchResultRow = observer(function SearchResultRow({
+  model,
+  application,
+  onOpen,
+}: {
+  model: ApplySearchProvider;
+  application: OtherMemberWorkflow;
+  onOpen(application: OtherMemberWorkflow, isPass?: boolean): void;
+}) {
+  return (
+    <ApplyItemView
+      application={application}
+      context={model.context}
+      producer={application.applicant?.nick_name}
+      buttons={model.controlBtnShow(application.id, application.status) ? 'plain' : undefined}
+      onOpen={onOpen}
+    />
+  );
+});

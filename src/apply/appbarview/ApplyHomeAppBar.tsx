@@ -1,0 +1,104 @@
+import { Badge } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { NativeUtils } from '../../common/NativeUtils';
+import { AssetImage } from '../../utils/ImageUtils';
+import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
+import './applyHome.css';
+
+const MENU_ICONS = [
+  'images/add_apply_icon.png',
+  'images/search_popup_icon.png',
+  'images/reply_popup_icon.png',
+];
+
+/** The centre's title row: back to the host, the three tab titles and the menu button. */
+export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
+  model,
+}: {
+  model: ApplyHomeProvider;
+}) {
+  const s = DemoLocalizations.of(model.context);
+  const titles = [s.appBarItem_daiwoshenpi, s.appBarItem_wodeshenqing, s.appBarItem_suoyoushenqing];
+  const menu = [s.addApply, s.search, s.unreadReply];
+  const [menuOpen, setMenuOpen] = useState(false);
+  const count = model.allApplyCount;
+  return (
+    <>
+      <div className="apply-home-bar" data-testid="apply-home-bar">
+        <button
+          type="button"
+          className="apply-home-bar-btn"
+          aria-label="返回"
+          onClick={() => void NativeUtils.invokeNativeBack()}
+        >
+          <AssetImage src="images/black_back_icon.png" width={22} height={22} />
+        </button>
+        <div className="apply-home-titles" role="tablist">
+          {titles.map((title, i) => {
+            const selected = model.currentIndex === i;
+            const text = <span>{title ?? ''}</span>;
+            return (
+              <button
+                type="button"
+                role="tab"
+                key={i}
+                aria-selected={selected}
+                className={`apply-home-title${selected ? ' apply-home-title-selected' : ''}`}
+                onClick={() => model.appbarClick(i)}
+              >
+                {i === 0 && count !== 0 ? (
+                  <Badge
+                    content={String(count)}
+                    className="apply-home-badge"
+                    data-testid="pending-badge"
+                  >
+                    {text}
+                  </Badge>
+                ) : (
+                  text
+                )}
+              </button>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          className="apply-home-bar-btn"
+          aria-label="更多"
+          data-testid="apply-menu-button"
+          onClick={() => setMenuOpen(true)}
+        >
+          <AssetImage src="images/apply_more_white_icon.png" width={22} height={22} />
+        </button>
+      </div>
+      {menuOpen ? (
+        <div
+          className="apply-menu-mask"
+          data-testid="apply-menu-mask"
+          onClick={() => setMenuOpen(false)}
+        >
+          <div className="apply-menu" role="menu">
+            {menu.map((text, value) => (
+              <button
+                type="button"
+                role="menuitem"
+                key={value}
+                className="apply-menu-item"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setMenuOpen(false);
+                  model.onPopupMenuSelected(value);
+                }}
+              >
+                <AssetImage src={MENU_ICONS[value]} width={16} height={16} />
+                {text ?? ''}
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+});

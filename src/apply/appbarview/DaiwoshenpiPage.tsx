@@ -1,0 +1,15 @@
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
+import { ApplyTypeTabsView } from '../view/ApplyTypeTabsView';
+
+export interface TypeTabsPageProps {
+  model: ApplyTypeTabsModel;
+  workflowConfigs: CustomerApply[] | undefined;
+  loadFailed: boolean;
+  retry(): unknown;
+}
+
+/** Tab "待我审批": the applications waiting for the user's decision, by type, with dots. */
+export function DaiwoshenpiPage(props: TypeTabsPageProps) {
+  return <ApplyTypeTabsView {...props} />;
+}

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { GetUtil } from '../common/navigation/GetUtil';
+import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+
+/** What the approval detail is opened with. */
+export interface ApplyDetailInputs {
+  application: OtherMemberWorkflow;
+  /** true from a row's "通过", false from its "驳回", absent from a tap on the row. */
+  isPass?: boolean;
+  /** The rows of the opening list, the same list object; the detail may append to it. */
+  applyList?: OtherMemberWorkflow[];
+  /** 0 my pending approvals, 1 my applications, 2 all applications. */
+  listSource: number;
+  fromUnread: boolean;
+  workflowConfigs?: CustomerApply[];
+}
+
+type DetailModule = { ApplyDetailPage: ComponentType<ApplyDetailInputs> };
+
+const detailModules = import.meta.glob<DetailModule>('./ApplyDetailPage.tsx');
+
+/** Pushes the approval detail; completes with its result (true after a change, left by back). */
+export async function openApplyDetail(inputs: ApplyDetailInputs): Promise<unknown> {
+  const load = detailModules['./ApplyDetailPage.tsx'];
+  if (!load) return undefined;
+  const { ApplyDetailPage } = await load();
+  return GetUtil.to(<ApplyDetailPage {...inputs} />);
+}
+
+/** Pushes the application search, handing it the configurations (absent when not loaded). */
+export async function openApplySearch(workflowConfigs: CustomerApply[] | undefined): Promise<void> {
+  const { ApplySearchPage } = await import('./ApplySearchPage');
+  void GetUtil.to(<ApplySearchPage workflowConfigs={workflowConfigs} />);
+}
+
+/** Pushes the applications with unread replies, handing them the configurations. */
+export async function openUnReadReply(workflowConfigs: CustomerApply[] | undefined): Promise<void> {
+  const { UnReadReplyPage } = await import('./UnReadReplyPage');
+  void GetUtil.to(<UnReadReplyPage workflowConfigs={workflowConfigs} />);
+}

@@ -1,0 +1,226 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import type { PageContext } from '../../common/PageContext';
+import { SearchHistoryDb, type SearchHistoryRow } from '../../db/SearchHistoryDb';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { openApplyDetail } from '../applyNavigation';
+import { isPendingForUser, PAGE_SIZE } from './applyListRules';
+
+/** How long typing must pause before a search is sent. */
+export const SEARCH_DEBOUNCE_MS = 500;
+/** How many terms the history keeps. */
+export const HISTORY_SIZE = 5;
+
+/** The application search: history of terms, debounced keyword search over all applications. */
+export class ApplySearchProvider {
+  /** 0 the history, 1 the results. */
+  view: 0 | 1 = 0;
+  /** Newest first. */
+  history: SearchHistoryRow[] = [];
+  /** Absent while the first page loads. Shared with the detail page, which may append to it. */
+  results: OtherMemberWorkflow[] | undefined = undefined;
+  loadFailed = false;
+  pendingApprovals: OtherMemberWorkflow[] | undefined = undefined;
+  allLoaded = false;
+
+  /** Bumped by each change of the field; a scheduled check acts only when no later change came. */
+  private changeCount = 0;
+  /** Bumped by each first-page search; answers of superseded searches are dropped. */
+  private searchCount = 0;
+  /** History operations run one after the other. */
+  private historyQueue: Promise<unknown> = Promise.resolve();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly context: PageContext,
+    readonly workflowConfigs: CustomerApply[] | undefined,
+  ) {
+    makeAutoObservable<
+      ApplySearchProvider,
+      'changeCount' | 'searchCount' | 'historyQueue' | 'timer' | 'disposed'
+    >(
+      this,
+      {
+        context: false,
+        workflowConfigs: false,
+        history: observableRef,
+        results: observableShallow,
+        pendingApprovals: observableRef,
+        changeCount: false,
+        searchCount: false,
+        historyQueue: false,
+        timer: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  open(): void {
+    MatomoTracker.trackScreen(this.context, '搜索');
+    void this.queryDataBase();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
+  }
+
+  /** Reloads the history, newest first; a failed read keeps the history shown. */
+  queryDataBase(): Promise<void> {
+    return this.enqueue(() => this.readHistory());
+  }
+
+  private async readHistory(): Promise<void> {
+    try {
+      const rows = await SearchHistoryDb.instance.query();
+      runInAction(() => (this.history = [...rows].reverse()));
+    } catch {
+      // The history stays as shown.
+    }
+  }
+
+  /** Records a term: it becomes the newest entry, and at most five entries are kept. */
+  saveToDataBase(term: string): Promise<void> {
+    return this.enqueue(async () => {
+      const history = this.history;
+      let found = -1;
+      history.forEach((row, i) => {
+        if (row.historyText === term) found = i;
+      });
+      try {
+        if (found === 0) return;
+        const db = SearchHistoryDb.instance;
+        if (found > 0 || history.length >= HISTORY_SIZE) {
+          const victim = found > 0 ? history[found] : history[history.length - 1];
+          if (!(await db.delete(victim.id))) return;
+        }
+        await db.add(term);
+      } catch {
+        return;
+      }
+      await this.readHistory();
+    });
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const next = this.historyQueue.then(step, step);
+    this.historyQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The field changed: acts 500 ms later unless the field changed again in the meantime. */
+  onKeywordChanged(text: string): void {
+    const change = ++this.changeCount;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.disposed || change !== this.changeCount) return;
+      if (text !== '') this.doSearch(text);
+      else this.showHistory();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** The clear icon: back to the history; a check still scheduled for the old text is dropped. */
+  clearInput(text: string): void {
+    this.changeCount++;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (text !== '') this.showHistory();
+  }
+
+  private showHistory(): void {
+    this.view = 0;
+  }
+
+  doSearch(text: string): void {
+    this.changeCount++;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.results = undefined;
+    this.view = 1;
+    MatomoTracker.trackEvent(this.context, `搜索：${text}`, 'search');
+    void this.searchText(text);
+  }
+
+  async searchText(text: string): Promise<void> {
+    const search = ++this.searchCount;
+    this.allLoaded = false;
+    this.loadFailed = false;
+    try {
+      const page = await ExamineManager.getAllOtherApplyList({ keyword: text });
+      if (this.disposed || search !== this.searchCount) return;
+      this.fetchPendingApprovals();
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.results = list;
+        this.allLoaded = list.length !== PAGE_SIZE;
+      });
+    } catch (e) {
+      if (this.disposed || search !== this.searchCount) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.loadFailed = true));
+    }
+  }
+
+  async loadMoreData(text: string): Promise<void> {
+    this.loadFailed = false;
+    const results = this.results;
+    if (this.allLoaded || !results || results.length === 0) return;
+    const search = this.searchCount;
+    try {
+      const page = await ExamineManager.getAllOtherApplyList({
+        keyword: text,
+        id: results[results.length - 1].id,
+      });
+      if (this.disposed || search !== this.searchCount) return;
+      this.fetchPendingApprovals();
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.results?.push(...list);
+        this.allLoaded = list.length !== PAGE_SIZE;
+      });
+    } catch (e) {
+      if (this.disposed || search !== this.searchCount) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.loadFailed = true));
+    }
+  }
+
+  private fetchPendingApprovals(): void {
+    if (this.pendingApprovals !== undefined) return;
+    ExamineManager.getOtherExamineList().then(
+      (page) => {
+        if (this.disposed) return;
+        runInAction(() => (this.pendingApprovals = page.list ?? []));
+      },
+      (e: unknown) => {
+        if (this.disposed) return;
+        HttpUtil.handleError(e, this.context);
+        runInAction(() => (this.loadFailed = true));
+      },
+    );
+  }
+
+  controlBtnShow(id: string | undefined, status: string | undefined): boolean {
+    return isPendingForUser(id, status, this.pendingApprovals);
+  }
+
+  /** A tap on a row records the term; the buttons open the detail with their decision. */
+  openResult(application: OtherMemberWorkflow, text: string, isPass?: boolean): void {
+    if (isPass === undefined) void this.saveToDataBase(text);
+    void openApplyDetail({
+      application,
+      isPass,
+      applyList: this.results,
+      listSource: 2,
+      fromUnread: false,
+      workflowConfigs: this.workflowConfigs,
+    });
+  }
+}

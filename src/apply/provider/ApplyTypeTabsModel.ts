@@ -1,0 +1,132 @@
+import { makeAutoObservable, observable, observableRef } from 'mobx';
+import { eventBus, isText, isWorkflowList, type Subscription } from '../../common/EventBus';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import type { PageContext } from '../../common/PageContext';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { Utils } from '../../utils/Utils';
+import { sortList, type ApplyTypeSections } from './ApplyTypeTabs';
+import { WorkFlowExamineModel } from './WorkFlowExamineModel';
+
+/**
+ * The type tabs of the pending page (list source 0, with dots) or of the all-applications page
+ * (list source 2). Each tab's list is made when the user first reaches it and then kept.
+ */
+export class ApplyTypeTabsModel {
+  /** Built once, from the first configuration list that arrives. */
+  sections: ApplyTypeSections | undefined = undefined;
+  selectedIndex = 0;
+  showDialog = false;
+  /** The user's pending list as last published on the string bus (pending page only). */
+  pendingList: OtherMemberWorkflow[] | undefined = undefined;
+
+  /** The lists of the tabs reached so far, by tab index. */
+  readonly tabModels = observable.map<number, WorkFlowExamineModel>(undefined, { deep: false });
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    readonly listSource: 0 | 2,
+    readonly context: PageContext,
+  ) {
+    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions'>(
+      this,
+      {
+        listSource: false,
+        context: false,
+        sections: observableRef,
+        pendingList: observableRef,
+        subscriptions: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get hasDots(): boolean {
+    return this.listSource === 0;
+  }
+
+  get tabList(): CustomerApply[] | undefined {
+    return this.sections?.tabList;
+  }
+
+  start(): void {
+    if (this.listSource !== 0) return;
+    this.subscriptions.push(
+      eventBus.on(isWorkflowList, (list) => this.setPendingList(list as OtherMemberWorkflow[])),
+      eventBus.on(isText, (event) => {
+        if (event === 'refreshDaiWoList') void this.refreshPendingList();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.subscriptions.splice(0).forEach((s) => s.cancel());
+    this.tabModels.forEach((m) => m.dispose());
+    this.tabModels.clear();
+  }
+
+  /** Takes the centre's configurations; the tabs are built the first time a list is present. */
+  setConfigs(configs: CustomerApply[] | undefined): void {
+    if (this.sections || !configs) return;
+    this.sections = sortList(configs);
+    this.selectedIndex = 0;
+    this.reach(0);
+  }
+
+  setPendingList(list: OtherMemberWorkflow[]): void {
+    this.pendingList = list;
+  }
+
+  setShowDialog(show: boolean): void {
+    this.showDialog = show;
+  }
+
+  /** Shows a tab at once; a change of tab is reported with the tab's title. */
+  select(index: number): void {
+    const tabs = this.sections?.tabList;
+    if (!tabs || index < 0 || index >= tabs.length || index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.reach(index);
+    MatomoTracker.trackEvent(this.context, tabs[index].description ?? '', 'switch');
+  }
+
+  /** Makes (and starts loading) the list of a tab when the user first reaches it. */
+  private reach(index: number): void {
+    const tabs = this.sections?.tabList;
+    const entry = tabs?.[index];
+    if (!tabs || !entry || this.tabModels.has(index)) return;
+    const model = new WorkFlowExamineModel(
+      {
+        listSource: this.listSource,
+        type: entry.type,
+        description: entry.description,
+        userApplyType: entry.user_apply_type,
+        tabList: tabs,
+      },
+      this.context,
+    );
+    this.tabModels.set(index, model);
+    model.start();
+  }
+
+  /** The dot of a tab: pending page only, when a pending application matches the entry. */
+  showBadge(entry: CustomerApply): boolean {
+    return this.hasDots && Utils.isShowBadge(entry, this.pendingList);
+  }
+
+  /** The dot of the expand icon: pending page only, when anything is pending. */
+  get expandDot(): boolean {
+    return this.hasDots && (this.pendingList?.length ?? 0) > 0;
+  }
+
+  /** After a decision or a withdrawal: publish the user's whole pending list again. */
+  async refreshPendingList(): Promise<void> {
+    try {
+      const page = await ExamineManager.getOtherExamineList();
+      eventBus.fire(page.list ?? []);
+    } catch {
+      // The dots and the centre's count keep their values.
+    }
+  }
+}

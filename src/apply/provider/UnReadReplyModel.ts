@@ -1,0 +1,116 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import type { PageContext } from '../../common/PageContext';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { openApplyDetail } from '../applyNavigation';
+import { isPendingForUser, PAGE_SIZE } from './applyListRules';
+
+/** The applications that carry replies the user has not read yet, 100 a page. */
+export class UnReadReplyModel {
+  /** Absent while the first page loads. Shared with the detail page, which may append to it. */
+  rows: OtherMemberWorkflow[] | undefined = undefined;
+  loadFailed = false;
+  pendingApprovals: OtherMemberWorkflow[] | undefined = undefined;
+  allLoaded = false;
+
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    readonly context: PageContext,
+    readonly workflowConfigs: CustomerApply[] | undefined,
+  ) {
+    makeAutoObservable<UnReadReplyModel, 'generation' | 'disposed'>(
+      this,
+      {
+        context: false,
+        workflowConfigs: false,
+        rows: observableShallow,
+        pendingApprovals: observableRef,
+        generation: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  open(): void {
+    MatomoTracker.trackScreen(this.context, '未读回复');
+    void this.getUnReadReply();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getUnReadReply(): Promise<void> {
+    const generation = ++this.generation;
+    this.allLoaded = false;
+    this.loadFailed = false;
+    try {
+      const page = await ExamineManager.getUnreadApplyList();
+      if (this.disposed || generation !== this.generation) return;
+      this.fetchPendingApprovals();
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.rows = list;
+        this.allLoaded = list.length !== PAGE_SIZE;
+      });
+    } catch {
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => (this.loadFailed = true));
+    }
+  }
+
+  async loadMoreData(): Promise<void> {
+    this.loadFailed = false;
+    const rows = this.rows;
+    if (this.allLoaded || !rows || rows.length === 0) return;
+    const generation = this.generation;
+    try {
+      const page = await ExamineManager.getUnreadApplyList({ id: rows[rows.length - 1].id });
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.rows?.push(...list);
+        this.allLoaded = list.length !== PAGE_SIZE;
+      });
+    } catch {
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => (this.loadFailed = true));
+    }
+  }
+
+  private fetchPendingApprovals(): void {
+    if (this.pendingApprovals !== undefined) return;
+    ExamineManager.getOtherExamineList().then(
+      (page) => {
+        if (this.disposed) return;
+        runInAction(() => (this.pendingApprovals = page.list ?? []));
+      },
+      (e: unknown) => {
+        if (this.disposed) return;
+        HttpUtil.handleError(e, this.context);
+        runInAction(() => (this.loadFailed = true));
+      },
+    );
+  }
+
+  controlBtnShow(id: string | undefined, status: string | undefined): boolean {
+    return isPendingForUser(id, status, this.pendingApprovals);
+  }
+
+  navigatorToDetail(application: OtherMemberWorkflow, isPass?: boolean): void {
+    void openApplyDetail({
+      application,
+      isPass,
+      applyList: this.rows,
+      listSource: 2,
+      fromUnread: true,
+      workflowConfigs: this.workflowConfigs,
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { eventBus, isText, type Subscription } from '../../common/EventBus';
+import type { PageContext } from '../../common/PageContext';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { openApplyDetail } from '../applyNavigation';
+import { PAGE_SIZE } from './applyListRules';
+
+/** The user's own applications, 100 a page; loads when the centre's handshake is complete. */
+export class WodeshenqingModel {
+  /** Absent until the first answer. Shared with the detail page, which may append to it. */
+  rows: OtherMemberWorkflow[] | undefined = undefined;
+  error = false;
+  isLoadAll: boolean | undefined = undefined;
+  /** The centre's configurations, handed on to the detail page. */
+  workflowConfigs: CustomerApply[] | undefined = undefined;
+
+  private subscription: Subscription | undefined;
+  private disposed = false;
+  private generation = 0;
+
+  constructor(readonly context: PageContext) {
+    makeAutoObservable<WodeshenqingModel, 'subscription' | 'disposed' | 'generation'>(
+      this,
+      {
+        context: false,
+        rows: observableShallow,
+        workflowConfigs: observableRef,
+        subscription: false,
+        disposed: false,
+        generation: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  start(): void {
+    this.disposed = false;
+    this.subscription?.cancel();
+    this.subscription = eventBus.on(isText, (event) => {
+      if (event === 'applyGetAllNativeData') void this.getFirstPageData();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.cancel();
+  }
+
+  setWorkflowConfigs(configs: CustomerApply[] | undefined): void {
+    this.workflowConfigs = configs;
+  }
+
+  getFirstPageData(): Promise<void> {
+    return this.getAllApplyData();
+  }
+
+  async getAllApplyData(): Promise<void> {
+    const generation = ++this.generation;
+    this.error = false;
+    try {
+      const page = await ExamineManager.getMyApplyList();
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.rows = list;
+        this.isLoadAll = list.length !== PAGE_SIZE;
+      });
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.error = true));
+    }
+  }
+
+  async loadMoreAllData(): Promise<void> {
+    const generation = this.generation;
+    this.error = false;
+    const id = this.rows?.[this.rows.length - 1]?.id;
+    try {
+      const page = await ExamineManager.getMyApplyList({ id });
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => {
+        const list = page.list ?? [];
+        if (this.rows) this.rows.push(...list);
+        else this.rows = list;
+        this.isLoadAll = list.length !== PAGE_SIZE;
+      });
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.error = true));
+    }
+  }
+
+  async navigatorToDetail(application: OtherMemberWorkflow): Promise<void> {
+    const result = await openApplyDetail({
+      application,
+      applyList: this.rows,
+      listSource: 1,
+      fromUnread: false,
+      workflowConfigs: this.workflowConfigs,
+    });
+    if (result === true && !this.disposed) void this.getFirstPageData();
+  }
+}

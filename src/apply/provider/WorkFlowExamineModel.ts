@@ -1,0 +1,166 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { eventBus } from '../../common/EventBus';
+import type { PageContext } from '../../common/PageContext';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { openApplyDetail } from '../applyNavigation';
+import { isPendingForUser, PAGE_SIZE, userApplyTypeOf } from './applyListRules';
+
+export interface WorkFlowExamineInputs {
+  /** 0 the pending page, 2 the all-applications page. */
+  listSource: number;
+  /** The configuration type of the tab; absent for "全部类型". */
+  type?: string;
+  description?: string;
+  userApplyType?: string;
+  /** The whole tab list of the page that made the tab. */
+  tabList: CustomerApply[];
+}
+
+/** The applications of one type tab: the whole worklist (source 0) or the paged applylist (source 2). */
+export class WorkFlowExamineModel {
+  /** Absent until the first answer. Shared with the detail page, which may append to it. */
+  rows: OtherMemberWorkflow[] | undefined = undefined;
+  /** The user's pending applications of the tab's type (source 2 only). */
+  pendingList: OtherMemberWorkflow[] | undefined = undefined;
+  error = false;
+  isLoadAll: boolean;
+
+  private disposed = false;
+  /** Bumped by every first-page load, so that answers of superseded loads are dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly inputs: WorkFlowExamineInputs,
+    readonly context: PageContext,
+  ) {
+    this.isLoadAll = inputs.listSource === 0;
+    makeAutoObservable<WorkFlowExamineModel, 'disposed' | 'generation'>(
+      this,
+      {
+        inputs: false,
+        context: false,
+        rows: observableShallow,
+        pendingList: observableRef,
+        disposed: false,
+        generation: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Loads when the tab is first built, once the client is ready. */
+  start(): void {
+    this.disposed = false;
+    if (this.rows === undefined && HttpUtil.getInstance().isNativeDataReady)
+      void this.getFirstPageData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The first page (or the whole worklist); answers the error flag. */
+  async getFirstPageData(): Promise<boolean> {
+    if (this.inputs.listSource === 0) await this.getWorkFlowExamine();
+    else await this.getAllApplyData();
+    return this.error;
+  }
+
+  async getWorkFlowExamine(): Promise<void> {
+    const generation = ++this.generation;
+    this.error = false;
+    const { type, userApplyType } = this.inputs;
+    try {
+      const page = await ExamineManager.getOtherExamineList(type);
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => {
+        const list = page.list ?? [];
+        if (type === undefined) eventBus.fire([...list]);
+        this.rows =
+          type === 'user_or_grant' && userApplyType !== undefined
+            ? list.filter((a) => userApplyTypeOf(a)?.includes(userApplyType) === true)
+            : list;
+      });
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.error = true));
+    }
+  }
+
+  async getAllApplyData(): Promise<void> {
+    const generation = ++this.generation;
+    this.error = false;
+    const { type, userApplyType } = this.inputs;
+    try {
+      const page = await ExamineManager.getAllOtherApplyList({ type, userApplyType });
+      if (this.disposed || generation !== this.generation) return;
+      void this.loadPendingList(generation);
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.rows = list;
+        this.isLoadAll = list.length !== PAGE_SIZE;
+      });
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.error = true));
+    }
+  }
+
+  /** The next page of the applylist, after the last row. */
+  async loadMoreAllData(): Promise<void> {
+    if (this.inputs.listSource === 0) return;
+    const generation = this.generation;
+    this.error = false;
+    const { type, userApplyType } = this.inputs;
+    const id = this.rows?.[this.rows.length - 1]?.id;
+    try {
+      const page = await ExamineManager.getAllOtherApplyList({ type, id, userApplyType });
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => {
+        const list = page.list ?? [];
+        this.isLoadAll = list.length === 0 ? true : list.length !== PAGE_SIZE;
+        if (this.rows) this.rows.push(...list);
+        else this.rows = list;
+      });
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => (this.error = true));
+    }
+  }
+
+  private async loadPendingList(generation: number): Promise<void> {
+    try {
+      const page = await ExamineManager.getOtherExamineList(this.inputs.type);
+      if (this.disposed || generation !== this.generation) return;
+      runInAction(() => (this.pendingList = page.list ?? []));
+    } catch (e) {
+      if (this.disposed) return;
+      HttpUtil.handleError(e, this.context);
+    }
+  }
+
+  /** Whether a row shows its reject and pass buttons. */
+  controlBtnShow(id: string | undefined, application: OtherMemberWorkflow): boolean {
+    if (this.inputs.listSource === 0) return application.status === 'ongoing';
+    return isPendingForUser(id, application.status, this.pendingList);
+  }
+
+  /** Opens the detail, with a pre-chosen decision from a row button; reloads when it answers true. */
+  async navigatorToDetail(application: OtherMemberWorkflow, isPass?: boolean): Promise<void> {
+    const result = await openApplyDetail({
+      application,
+      isPass,
+      applyList: this.rows,
+      listSource: this.inputs.listSource,
+      fromUnread: false,
+      workflowConfigs: this.inputs.tabList,
+    });
+    if (result === true && !this.disposed) void this.getFirstPageData();
+  }
+}

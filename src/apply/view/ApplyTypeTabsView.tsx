@@ -1,0 +1,131 @@
+import { useDrag } from '@use-gesture/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ErrorView, LoadingView } from '../../common/view/CommonView';
+import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
+import { AssetImage } from '../../utils/ImageUtils';
+import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
+import { ApplyTypeSelectDialog } from './ApplyTypeSelectDialog';
+import { WorkFlowExaminePage } from './WorkFlowExaminePage';
+import './applyTypeTabs.css';
+
+export interface ApplyTypeTabsViewProps {
+  model: ApplyTypeTabsModel;
+  /** The centre's configurations; absent until loaded. */
+  workflowConfigs: CustomerApply[] | undefined;
+  loadFailed: boolean;
+  retry(): unknown;
+}
+
+/** A list page split into type tabs: header with titles and expand icon, swipeable lists, dialog. */
+export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
+  model,
+  workflowConfigs,
+  loadFailed,
+  retry,
+}: ApplyTypeTabsViewProps) {
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  useEffect(() => model.setConfigs(workflowConfigs), [model, workflowConfigs]);
+
+  const sections = model.sections;
+  if (loadFailed && !sections) return <ErrorView retry={retry} />;
+  if (!sections) return <LoadingView />;
+  return (
+    <div className="apply-type-page" data-testid={`type-tabs-${model.listSource}`}>
+      <TypeTabHeader model={model} />
+      <TypeTabBody model={model} />
+      {model.showDialog ? (
+        <ApplyTypeSelectDialog
+          allType={sections.allType}
+          commonType={sections.commonType}
+          selectedIndex={model.selectedIndex}
+          customType={sections.customType}
+          showAction={model.setShowDialog}
+          selectAction={model.select}
+          otherType={sections.otherType}
+          userType={sections.userType}
+          allList={model.hasDots ? model.pendingList : undefined}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+const TypeTabHeader = observer(function TypeTabHeader({ model }: { model: ApplyTypeTabsModel }) {
+  const tabs = model.tabList ?? [];
+  const selected = model.selectedIndex;
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = row.current?.children[selected] as HTMLElement | undefined;
+    el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+  return (
+    <div className="apply-type-header">
+      <div className="apply-type-tabs" ref={row} role="tablist">
+        {tabs.map((entry, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            aria-selected={i === selected}
+            className={`apply-type-tab${i === selected ? ' apply-type-tab-selected' : ''}`}
+            onClick={() => model.select(i)}
+          >
+            <span className="apply-type-tab-text">
+              {entry.description ?? ''}
+              {model.showBadge(entry) ? (
+                <span className="apply-type-dot" data-testid="tab-dot" />
+              ) : null}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="apply-type-divider-v" />
+      <button
+        type="button"
+        className="apply-type-expand"
+        aria-label="展开类型"
+        data-testid="type-expand"
+        onClick={() => model.setShowDialog(true)}
+      >
+        <AssetImage src="images/apply_type_expand_icon.png" width={20} height={20} />
+        {model.expandDot ? <span className="apply-type-dot" data-testid="expand-dot" /> : null}
+      </button>
+    </div>
+  );
+});
+
+const TypeTabBody = observer(function TypeTabBody({ model }: { model: ApplyTypeTabsModel }) {
+  const tabCount = model.tabList?.length ?? 0;
+  const bind = useDrag(
+    ({ last, movement: [mx, my], velocity: [vx], direction: [dx], event, cancel }) => {
+      if (Math.abs(my) > Math.abs(mx)) {
+        cancel();
+        return;
+      }
+      if (!last) return;
+      const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 375;
+      const flung = vx > 0.4 && Math.abs(mx) > 20;
+      if (Math.abs(mx) < width / 4 && !flung) return;
+      const next = model.selectedIndex + (mx < 0 || (flung && dx < 0) ? 1 : -1);
+      if (next >= 0 && next < tabCount) model.select(next);
+    },
+    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div className="apply-type-body" {...bind()}>
+      {[...model.tabModels.entries()].map(([index, tab]) => (
+        <div
+          key={index}
+          className={`apply-type-pane${index === model.selectedIndex ? '' : ' apply-type-pane-hidden'}`}
+          aria-hidden={index !== model.selectedIndex}
+        >
+          <WorkFlowExaminePage model={tab} />
+        </div>
+      ))}
+    </div>
+  );
+});
