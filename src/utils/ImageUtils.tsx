@@ -24,6 +24,14 @@ function isRemote(src: string): boolean {
   return /^(https?:|data:image\/|blob:)/i.test(src);
 }
 
+/** The bundled picture's name for an asset path, or "remote", or "placeholder". */
+function assetName(path: string | null | undefined): string {
+  if (!path) return 'placeholder';
+  if (isRemote(path)) return 'remote';
+  const name = baseName(path);
+  return byName.has(name) ? name : 'placeholder';
+}
+
 /** The URL of an asset path such as "images/error_icon.png"; a neutral picture for unknown ones. */
 function assetUrl(path: string | null | undefined): string {
   if (!path) return PLACEHOLDER;
@@ -59,6 +67,7 @@ export function AssetImage({
   return (
     <img
       src={failed === url ? PLACEHOLDER : url}
+      data-asset={failed === url ? 'placeholder' : assetName(src)}
       alt={alt}
       width={width}
       height={height}
@@ -77,6 +86,7 @@ const DEFAULT_PRODUCT = 'images/default_app_icon.png';
 
 export const ImageUtils = {
   assetUrl,
+  assetName,
   /** True when the module bundles a picture for the asset path. */
   hasAsset(path: string): boolean {
     return byName.has(baseName(path));

@@ -1,0 +1,157 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../navigation/PageStack';
+import { PageStackView } from '../navigation/PageStackView';
+import { DialogUtils } from './DialogUtils';
+import { checkNewPassword } from './dialogs';
+import { Toast } from './Toast';
+
+const ctx = { pageName: 'test' };
+
+beforeEach(() => {
+  render(<PageStackView />);
+});
+afterEach(() => {
+  act(() => {
+    while (pageStack.top) pageStack.pop();
+  });
+  cleanup();
+});
+
+async function open(show: () => Promise<void>) {
+  let closed = false;
+  await act(async () => {
+    void show().then(() => (closed = true));
+  });
+  return { isClosed: () => closed };
+}
+
+describe('checkNewPassword', () => {
+  it.each([
+    ['', '', '请输入新密码'],
+    ['12345', '', '请输入新密码'],
+    ['', '123456', '请输入新密码'],
+    ['12345', '1234567', '输入密码不能小于6位'],
+    ['1234567', '12345', '输入密码不能小于6位'],
+    ['123456', '654321', '两次输入的密码不一致，请重新输入。'],
+    ['abcdef', 'abcdef', undefined],
+  ])('%j / %j gives %j', (a, b, message) => {
+    expect(checkNewPassword(a, b)).toBe(message);
+  });
+});
+
+describe('DialogUtils.showChangePWBottomSheet', () => {
+  it('tells what is wrong and stays open until both passwords are fine', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    const onConfirm = vi.fn();
+    const sheet = await open(() => DialogUtils.showChangePWBottomSheet(true, ctx, onConfirm));
+    const [first, second] = [
+      screen.getByPlaceholderText('请输入新密码'),
+      screen.getByPlaceholderText('请再输入一次'),
+    ];
+    expect(first).toHaveAttribute('type', 'password');
+    const confirm = screen.getByText('确认并审批下一个');
+
+    fireEvent.click(confirm);
+    fireEvent.change(first, { target: { value: 'abc' } });
+    fireEvent.change(second, { target: { value: 'abc' } });
+    fireEvent.click(confirm);
+    fireEvent.change(first, { target: { value: 'abcdef' } });
+    fireEvent.change(second, { target: { value: 'abcdeg' } });
+    fireEvent.click(confirm);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual([
+      '请输入新密码',
+      '输入密码不能小于6位',
+      '两次输入的密码不一致，请重新输入。',
+    ]);
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    fireEvent.change(second, { target: { value: 'abcdef' } });
+    await act(async () => fireEvent.click(confirm));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(true, 'abcdef');
+    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('a reject hands over the reason', async () => {
+    const onConfirm = vi.fn();
+    await open(() => DialogUtils.showChangePWBottomSheet(false, ctx, onConfirm));
+    fireEvent.change(screen.getByPlaceholderText('请输入驳回原因（选填）'), {
+      target: { value: '信息不全' },
+    });
+    await act(async () => fireEvent.click(screen.getByText('确认并审批下一个')));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(false, '信息不全');
+  });
+});
+
+describe('DialogUtils.showBottomSheet', () => {
+  it.each([
+    [true, '通过申请', ''],
+    [false, '驳回申请', '不符合要求'],
+  ])('decision %s: "%s", confirm hands the text and closes', async (decision, title, text) => {
+    const order: string[] = [];
+    const sheet = await open(() =>
+      DialogUtils.showBottomSheet(decision, ctx, (d, t) => order.push(`${d}:${t}`)),
+    );
+    expect(screen.getByText(title)).toBeInTheDocument();
+    const reason = screen.queryByPlaceholderText('请输入驳回原因（选填）');
+    expect(reason !== null).toBe(!decision);
+    if (reason) fireEvent.change(reason, { target: { value: text } });
+    await act(async () => fireEvent.click(screen.getByText('确认并审批下一个')));
+    expect(order).toEqual([`${decision}:${text}`]);
+    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('"取消" and the dimmed area close without a decision', async () => {
+    const onConfirm = vi.fn();
+    let sheet = await open(() => DialogUtils.showBottomSheet(true, ctx, onConfirm));
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    expect(sheet.isClosed()).toBe(true);
+    sheet = await open(() => DialogUtils.showBottomSheet(false, ctx, onConfirm));
+    await act(async () => fireEvent.click(screen.getByTestId('overlay-backdrop')));
+    expect(sheet.isClosed()).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('DialogUtils.showCustomDialog', () => {
+  it('confirm closes first, then calls back; the backdrop does not close it', async () => {
+    let closedAtConfirm: boolean | undefined;
+    const sheet = await open(() =>
+      DialogUtils.showCustomDialog(
+        '没有为用户分配角色，是否继续？',
+        '继续',
+        '我再改改',
+        ctx,
+        () => {
+          closedAtConfirm = pageStack.top === undefined;
+        },
+      ),
+    );
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('overlay-backdrop'));
+    expect(sheet.isClosed()).toBe(false);
+    await act(async () => fireEvent.click(screen.getByText('继续')));
+    expect(closedAtConfirm).toBe(true);
+    expect(sheet.isClosed()).toBe(true);
+  });
+});
+
+describe('DialogUtils.showTitleListDialog', () => {
+  it('answers the index of the first text equal to the tapped one', async () => {
+    const onSelect = vi.fn();
+    await open(() =>
+      DialogUtils.showTitleListDialog(['张三', null, '李四', '张三'], ctx, '选择', onSelect),
+    );
+    const options = screen.getAllByRole('button', { name: '张三' });
+    await act(async () => fireEvent.click(options[1]));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(0);
+  });
+
+  it('a tap outside closes it without a call', async () => {
+    const onSelect = vi.fn();
+    const d = await open(() => DialogUtils.showListDialog(['事假', '病假'], ctx, onSelect));
+    await act(async () => fireEvent.click(screen.getByTestId('overlay-backdrop')));
+    expect(d.isClosed()).toBe(true);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
