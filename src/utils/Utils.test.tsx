@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { decodeJson } from '../network/json';
@@ -309,5 +309,89 @@ describe('discovery texts', () => {
   ])('contact line of %o', (company, text) => {
     const { container } = render(<>{Utils.buildFindClueRichText(company)}</>);
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('Utils.findClueFilter', () => {
+  const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+    new Date(y, mo - 1, d, h, mi).getTime();
+  const NOW = at(2024, 3, 15, 10, 30);
+  const DAY = 86_400_000;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['1年以内', at(2023, 3, 15), NOW],
+    ['1-3年', at(2021, 3, 15), at(2023, 3, 15)],
+    ['3-5年', at(2019, 3, 15), at(2021, 3, 15)],
+    ['5-10年', at(2014, 3, 15), at(2019, 3, 15)],
+    ['10年以上', undefined, at(2014, 3, 15)],
+    ['近1天', NOW - DAY + 1, NOW],
+    ['近7天', NOW - 7 * DAY + 1, NOW],
+    ['近30天', NOW - 30 * DAY + 1, NOW],
+    ['本月', at(2024, 3, 1), NOW],
+  ])('time window %s', (label, start, end) => {
+    expect(Utils.findClueFilter(label, 0)).toEqual({
+      startTime: start,
+      endTime: end,
+      custom_query_field: label,
+    });
+  });
+
+  it.each(['', '2年', undefined])('an unknown time label %o clears the window', (label) => {
+    const body = Utils.findClueFilter(label, 0, {
+      startTime: 1,
+      endTime: 2,
+      custom_query_field: '1年以内',
+      staffRanges: '0~20',
+    });
+    expect(body.startTime ?? body.endTime ?? body.custom_query_field).toBeUndefined();
+    expect(body.staffRanges).toBe('0~20');
+  });
+
+  it.each([
+    ['20人以下', '0~20'],
+    ['99-499人', '100~499'],
+    ['10000人以上', '10000~'],
+    ['', undefined],
+  ])('staff %o', (label, value) => {
+    expect(Utils.findClueFilter(label, 1, { staffRanges: 'x' }).staffRanges).toBe(value);
+  });
+
+  it.each([
+    ['100万以下', 0, 1_000_000],
+    ['1000-5000万', 10_000_000, 50_000_000],
+    ['5000万以上', 50_000_000, undefined],
+    ['其他', undefined, undefined],
+  ])('capital %s', (label, min, max) => {
+    const body = Utils.findClueFilter(label, 2, { capitalMin: 1, capitalMax: 2 });
+    expect([body.capitalMin, body.capitalMax]).toEqual([min, max]);
+  });
+
+  it('adds entity types and positions once, writing 国企 as 国有', () => {
+    const body = Utils.findClueFilter('国企', 3);
+    Utils.findClueFilter('有限合伙', 3, body);
+    Utils.findClueFilter('国企', 3, body);
+    expect(body.entTypes).toEqual(['国有', '有限合伙']);
+    Utils.findClueFilter('经理', 5, body);
+    Utils.findClueFilter('经理', 5, body);
+    Utils.findClueFilter('国企', 5, body);
+    expect(body.positions).toEqual(['经理', '国企']);
+    expect(Utils.findClueFilter(undefined, 3, body).entTypes).toBeUndefined();
+    expect(Utils.findClueFilter('', 5, body).positions).toBeUndefined();
+  });
+
+  it('sets the operating status text and leaves other groups alone', () => {
+    expect(Utils.findClueFilter('存续,在业', 4).openStatus).toBe('存续,在业');
+    expect(Utils.findClueFilter(undefined, 4, { openStatus: '存续' }).openStatus).toBeUndefined();
+    expect(Utils.findClueFilter('有手机号', 6, { keyword: '云帆' } as object)).toEqual({
+      keyword: '云帆',
+    });
   });
 });

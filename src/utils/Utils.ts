@@ -4,9 +4,23 @@ import { DemoLocalizations, type TextAccessor } from '../common/localizations/De
 import { jsonText } from '../network/json';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import { PermissionInfo } from '../network/dataobject/examine/PermissionInfo';
+import { Products } from '../network/dataobject/examine/Products';
+import { Role } from '../network/dataobject/examine/Role';
+import { RolesPermissionsBean } from '../network/dataobject/examine/RolesPermissionsBean';
 import type { Product } from '../network/dataobject/Product';
 import type { JsonMap } from '../network/dataobject/record';
+import { Terminal } from '../network/dataobject/Terminal';
+import { DateManager } from './DateManager';
 import { buildFindClueName, buildFindClueRichText } from './findClueViews';
+import {
+  capitalOptions,
+  entTypeValue,
+  FindFilterGroup,
+  foundingTimeOptions,
+  registerTimeOptions,
+  staffRangeOptions,
+} from './findFilterOptions';
 
 function label(context: PageContext | null | undefined, key: TextAccessor): string {
   return DemoLocalizations.of(context)[key] ?? '';
@@ -29,6 +43,14 @@ function nameOf(v: unknown): string | undefined {
   return asText(asMap(v)?.name);
 }
 
+const GRANTS_KEY = 'user_grants_apply';
+
+/** The detail's grant list, when the detail holds the key. */
+function grantsOf(application: OtherMemberWorkflow | null | undefined): unknown {
+  const detail = detailOf(application);
+  return detail && Object.hasOwn(detail, GRANTS_KEY) ? detail[GRANTS_KEY] : undefined;
+}
+
 const FIXED_LEAVE_TYPES: Record<string, string> = {
   marriage_leave: '婚假',
   funeral_leave: '丧假',
@@ -47,6 +69,25 @@ const TEL_PATTERNS = [
 /** The edition part of an organisation record. */
 export interface OrganizationEdition {
   version?: { name?: string | null } | null;
+}
+
+/** The keys of a discovery condition set that the filter options write. */
+export interface FindClueFilterBody {
+  startTime?: number;
+  endTime?: number;
+  custom_query_field?: string;
+  staffRanges?: string;
+  capitalMin?: number;
+  capitalMax?: number;
+  entTypes?: string[];
+  openStatus?: string;
+  positions?: string[];
+}
+
+function addOnce(list: string[] | undefined, value: string): string[] {
+  const out = list ?? [];
+  if (!out.includes(value)) out.push(value);
+  return out;
 }
 
 /** Text builders and tests shared by the screens. */
@@ -222,6 +263,77 @@ export class Utils {
     return found ?? {};
   }
 
+  /**
+   * The application's grants read afresh from the detail's "user_grants_apply", in order; an empty
+   * list without detail or key. An entry that is not a grant object fails the read (RecordError),
+   * so that a decision is never sent with a grant left out.
+   */
+  static getProductList(application: OtherMemberWorkflow | null | undefined): Products[] {
+    const grants = grantsOf(application);
+    if (grants === undefined || grants === null) return [];
+    return Products.listFromJson(grants);
+  }
+
+  /** Writes the grants whole back into the detail's "user_grants_apply" when the key is there. */
+  static setProductList<T extends OtherMemberWorkflow>(
+    application: T,
+    grants: readonly Products[],
+  ): T {
+    const detail = detailOf(application);
+    if (detail && Object.hasOwn(detail, GRANTS_KEY))
+      detail[GRANTS_KEY] = grants.map((g) => Products.toJson(g));
+    return application;
+  }
+
+  /**
+   * Writes what the grant settings page answered into grant entry `index` of the detail: with a
+   * `RolesPermissionsBean`, its roles and permissions; in every case the grant's terminals.
+   */
+  static dealRoleBackResult(
+    result: unknown,
+    grant: Products,
+    index: number,
+    application: OtherMemberWorkflow,
+  ): void {
+    const grants = grantsOf(application);
+    const entry = Array.isArray(grants) ? asMap(grants[index]) : undefined;
+    if (!entry) return;
+    if (result instanceof RolesPermissionsBean) {
+      entry.apply_roles = result.roles.map((id) => Role.toJson(Role.buildRoleById(id)));
+      entry.apply_permissions = result.permissions.map((id) =>
+        PermissionInfo.toJson(PermissionInfo.buildById(id)),
+      );
+      entry.roles = [...result.roles];
+      entry.roleNames = [...result.roleNames];
+    }
+    const records = grant.terminals ?? [];
+    // Terminals known only by id stay as ids rather than being dropped.
+    entry.terminals =
+      records.length === 0 && grant.terminalIds && grant.terminalIds.length > 0
+        ? [...grant.terminalIds]
+        : records.map((t) => Terminal.toJson(t));
+  }
+
+  /**
+   * "CRM(安卓、iOS)": the product name and its terminal names. A grant with terminal ids but no
+   * records first takes them from the catalogue product of its `client_id` (the grant is changed).
+   */
+  static buildProductName(grant: Products | null | undefined): string {
+    const name = grant?.client_name ?? '';
+    if (!grant) return name;
+    const ids = grant.terminalIds ?? [];
+    let records = grant.terminals ?? [];
+    if (ids.length === 0 && records.length === 0) return name;
+    if (records.length === 0) {
+      const product = Utils.allProducts.find((p) => p.id !== undefined && p.id === grant.client_id);
+      records = (product?.terminals ?? []).filter((t) => t.id !== undefined && ids.includes(t.id));
+      grant.terminals = records;
+    }
+    // Ids that the catalogue does not know show no empty brackets.
+    if (records.length === 0) return name;
+    return `${name}(${records.map((t) => t.name ?? '').join('、')})`;
+  }
+
   /** Sets "delay_time" of every grant map to the period code, in place. */
   static dealEachApply(grants: readonly JsonMap[] | null | undefined, code: string): void {
     for (const grant of grants ?? []) if (asMap(grant)) grant.delay_time = code;
@@ -232,6 +344,67 @@ export class Utils {
     if (typeof text !== 'string') return '';
     if (!text.includes('<em>')) return text;
     return text.replaceAll('<em>', '').replaceAll('</em>', '');
+  }
+
+  /**
+   * Writes one option label of a filter group into the condition set (a new one when none is
+   * given) and answers it. Labels that a group does not know clear what that group writes.
+   */
+  static findClueFilter<T extends FindClueFilterBody = FindClueFilterBody>(
+    label: string | null | undefined,
+    group: FindFilterGroup | number,
+    body?: T | null,
+  ): T {
+    const target = body ?? ({} as T);
+    switch (group) {
+      case FindFilterGroup.foundingTime: {
+        const now = Date.now();
+        const founding = foundingTimeOptions.find((o) => o.label === label);
+        const register = registerTimeOptions.find((o) => o.label === label);
+        if (founding) {
+          target.startTime =
+            founding.startMonthsAgo === undefined
+              ? undefined
+              : DateManager.getMonthAgoTime(founding.startMonthsAgo);
+          target.endTime =
+            founding.endMonthsAgo === undefined
+              ? now
+              : DateManager.getMonthAgoTime(founding.endMonthsAgo);
+        } else if (register) {
+          target.startTime =
+            register.daysAgo === undefined
+              ? DateManager.getBeginDayOfMonth()
+              : DateManager.getDayAgoTimeOneMillisecond(register.daysAgo);
+          target.endTime = now;
+        } else {
+          target.startTime = undefined;
+          target.endTime = undefined;
+          target.custom_query_field = undefined;
+          break;
+        }
+        target.custom_query_field = label ?? undefined;
+        break;
+      }
+      case FindFilterGroup.staff:
+        target.staffRanges = staffRangeOptions.find((o) => o.label === label)?.value;
+        break;
+      case FindFilterGroup.capital: {
+        const capital = capitalOptions.find((o) => o.label === label);
+        target.capitalMin = capital?.min;
+        target.capitalMax = capital?.max;
+        break;
+      }
+      case FindFilterGroup.entType:
+        target.entTypes = label ? addOnce(target.entTypes, entTypeValue(label)) : undefined;
+        break;
+      case FindFilterGroup.openStatus:
+        target.openStatus = label || undefined;
+        break;
+      case FindFilterGroup.position:
+        target.positions = label ? addOnce(target.positions, label) : undefined;
+        break;
+    }
+    return target;
   }
 
   /** A mobile, fixed-line, 400 or 1010 number. */
