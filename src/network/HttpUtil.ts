@@ -70,6 +70,9 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 export class HttpUtil {
   static instance: HttpUtil | undefined;
 
+  /** How long requests wait, at most, for the host to take a renewed token. */
+  static renewHostWaitMs = 5000;
+
   static getInstance(): HttpUtil {
     HttpUtil.instance ??= new HttpUtil();
     return HttpUtil.instance;
@@ -131,6 +134,30 @@ export class HttpUtil {
     this.hasCustomerAll = text.includes('CUSTOMER_ALL');
   }
 
+  /** True for an address on the gateway or on the second own host (same origin, under its path). */
+  isOwnHost(address: string | undefined): boolean {
+    if (!address) return false;
+    let target: URL;
+    try {
+      target = new URL(address);
+    } catch {
+      return false;
+    }
+    return [this.baseUrl, this.secondHost].some((base) => {
+      if (!base) return false;
+      try {
+        const own = new URL(base);
+        const path = own.pathname.endsWith('/') ? own.pathname : `${own.pathname}/`;
+        return (
+          target.origin === own.origin &&
+          (target.pathname === own.pathname || target.pathname.startsWith(path))
+        );
+      } catch {
+        return false;
+      }
+    });
+  }
+
   /** The set-up that the handshake's "isTestUrl" step runs. */
   initDio(): void {
     this.baseUrl = config.gatewayBaseUrl;
@@ -166,11 +193,7 @@ export class HttpUtil {
       }
       const token = this.accessToken?.access_token;
       if (token && !headers.has('token') && !headers.has('Authorization')) {
-        const url = req.url ?? '';
-        const own =
-          (this.baseUrl && url.startsWith(this.baseUrl)) ||
-          (this.secondHost && url.startsWith(this.secondHost));
-        if (own) headers.set('token', token);
+        if (this.isOwnHost(req.url)) headers.set('token', token);
         else headers.set('Authorization', `oauth2 ${token}`);
       }
       LogUtil.i(`${(req.method ?? 'get').toUpperCase()} ${url(req.url)}`);
@@ -226,14 +249,16 @@ export class HttpUtil {
     queryParameters?: QueryParameters,
   ): Promise<HttpResponse<Blob> | null> {
     try {
-      const res = await this.dio.request<Blob>({
+      const res = await this.dio.request<ArrayBuffer>({
         method: 'get',
         url: buildUrl(url, queryParameters),
-        responseType: 'blob',
+        responseType: 'arraybuffer',
         transformResponse: undefined,
       });
-      await FileStore.write(localPath, res.data);
-      return { statusCode: res.status, data: res.data, headers: flatHeaders(res.headers) };
+      const headers = flatHeaders(res.headers);
+      const data = new Blob([res.data], { type: headers['content-type'] ?? '' });
+      await FileStore.write(localPath, data);
+      return { statusCode: res.status, data, headers };
     } catch (e) {
       await FileStore.delete(localPath).catch(() => undefined);
       printFailure('post', e);
@@ -270,11 +295,13 @@ export class HttpUtil {
             return null;
           }
           const newToken = body['new_token'];
+          // Only the gateway and the second own host may hand out a new token.
           if (
             !retried &&
             code.error_code === RENEW_CODE &&
             typeof newToken === 'string' &&
-            newToken
+            newToken &&
+            this.isOwnHost(req.url)
           ) {
             await this.renewToken(newToken);
             return this.send(
@@ -309,7 +336,10 @@ export class HttpUtil {
     }
   }
 
-  /** Takes a renewed token while other requests wait, and tells the host when it changed. */
+  /**
+   * Takes a renewed token while other requests wait, and tells the host when it changed. The wait for
+   * the host's answer is bounded, so that a host that never answers cannot hold every request.
+   */
   private async renewToken(newToken: string): Promise<void> {
     while (this.renewing) await this.renewing;
     let unlock!: () => void;
@@ -318,9 +348,14 @@ export class HttpUtil {
       const old = this.accessToken?.access_token;
       this.accessToken = { ...this.accessToken, access_token: newToken };
       if (old !== newToken) {
-        await channel(FeatureKey.approve)
-          .invokeMethod('refresh_token', newToken)
-          .catch(() => undefined);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          channel(FeatureKey.approve)
+            .invokeMethod('refresh_token', newToken)
+            .catch(() => undefined),
+          new Promise((r) => (timer = setTimeout(r, HttpUtil.renewHostWaitMs))),
+        ]);
+        clearTimeout(timer);
       }
     } finally {
       this.renewing = undefined;
