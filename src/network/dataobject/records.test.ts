@@ -95,6 +95,7 @@ const wrong: [string, AnyRecord, unknown][] = [
   ['user id as number', r(LoginResult), { user: { user_id: 7 } }],
   ['user info not an object', r(LoginResult), { user: 'u1' }],
   ['client status as text', r(UserClientInfo), { status: '1' }],
+  ['permission id as number', r(UserClientInfo), { permission_infos: [{ permission_id: 1 }] }],
   ['customer id as number', r(Customer), { id: 1 }],
   ['level as real', r(Customer), decodeJson('{"administrative_level": 1.0}')],
   ['labels as one text', r(Customer), { labels: '重点' }],

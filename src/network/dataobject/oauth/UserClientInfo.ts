@@ -1,3 +1,4 @@
+import { PermissionInfo } from '../examine/PermissionInfo';
 import { defineRecord, f, type Infer } from '../record';
 
 /** One product client (group entry) of a user, with its roles and permissions. */
@@ -13,6 +14,6 @@ export const UserClientInfo = defineRecord('UserClientInfo', {
   over_draft: f.int(),
   roles: f.list(f.str()),
   permissions: f.list(f.str()),
-  permission_infos: f.list(f.map()),
+  permission_infos: f.list(f.rec(() => PermissionInfo)),
 });
 export type UserClientInfo = Infer<typeof UserClientInfo>;
