@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent } from 'react';
+import type { Invoice } from '../../network/dataobject/apply/Invoice';
+import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
+import { ApplyActionBar, ApplyEditBar } from './ApplyActionBar';
+import { ApplyDetailView } from './ApplyDetailView';
+
+const CONTROLS = 'input, textarea, button, select, a, [role="button"]';
+
+/**
+ * The body of the detail pages: the detail view of the application (taking the free height), the
+ * edit bar and the action bar. A tap that no control takes closes the keyboard.
+ */
+export const ApplyDetailBody = observer(function ApplyDetailBody({
+  model,
+  invoice,
+  onTransfer,
+  onWithdraw,
+}: {
+  model: ApplyExamineProvider;
+  invoice?: Invoice;
+  onTransfer: () => void;
+  onWithdraw?: () => void;
+}) {
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    const target = e.target as Element | null;
+    if (target?.closest(CONTROLS)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  };
+  return (
+    <div
+      className="vorin-apply-detail-body"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      onPointerDown={onPointerDown}
+    >
+      <div
+        className="vorin-apply-detail-scroll"
+        data-testid="apply-detail-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        <ApplyDetailView model={model} invoice={invoice} />
+      </div>
+      <ApplyEditBar model={model} />
+      <ApplyActionBar
+        model={model}
+        onTransfer={onTransfer}
+        onWithdraw={onWithdraw}
+        inputRef={inputRef}
+      />
+    </div>
+  );
+});
