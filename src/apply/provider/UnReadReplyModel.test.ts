@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContext } from '../../common/PageContext';
+import { Toast } from '../../common/view/Toast';
+import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
+import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { ErrorCode } from '../../network/ErrorCode';
+import { ExamineManager } from '../../network/manager/ExamineManager';
+import { openApplyDetail } from '../applyNavigation';
+import { UnReadReplyModel } from './UnReadReplyModel';
+
+vi.mock('../applyNavigation', () => ({ openApplyDetail: vi.fn() }));
+
+const context = pageContext('UnReadReplyPage');
+const page = (list: OtherMemberWorkflow[]): EsQueryResponse<OtherMemberWorkflow> => ({ list });
+const apps = (n: number, from = 0): OtherMemberWorkflow[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `r${from + i}`, status: 'ongoing' }));
+
+let model: UnReadReplyModel;
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockResolvedValue();
+  model = new UnReadReplyModel(context, [{ type: 'leave' }]);
+});
+afterEach(() => model.dispose());
+
+describe('applications with unread replies', () => {
+  it('pages on while a page holds exactly 100 and ends with a shorter one', async () => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
+    const list = vi
+      .spyOn(ExamineManager, 'getUnreadApplyList')
+      .mockResolvedValueOnce(page(apps(100)))
+      .mockResolvedValueOnce(page(apps(7, 100)));
+    await model.getUnReadReply();
+    expect(model.allLoaded).toBe(false);
+    await model.loadMoreData();
+    expect(list.mock.calls.map((c) => c[0])).toEqual([undefined, { id: 'r99' }]);
+    expect(model.rows).toHaveLength(107);
+    expect(model.allLoaded).toBe(true);
+  });
+
+  it('a failed page shows the error view without a message', async () => {
+    vi.spyOn(ExamineManager, 'getUnreadApplyList').mockRejectedValue(ErrorCode.noResponse());
+    await model.getUnReadReply();
+    expect(model.loadFailed).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('a failed pending request shows its message and the error view, although rows arrived', async () => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockRejectedValue(ErrorCode.noResponse());
+    vi.spyOn(ExamineManager, 'getUnreadApplyList').mockResolvedValue(page(apps(2)));
+    await model.getUnReadReply();
+    await vi.waitFor(() => expect(model.loadFailed).toBe(true));
+    expect(model.rows).toHaveLength(2);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
+
+  it('asks for the pending approvals until one answer came, then keeps them', async () => {
+    const pending = vi
+      .spyOn(ExamineManager, 'getOtherExamineList')
+      .mockResolvedValue(page([{ id: 'r1' }]));
+    vi.spyOn(ExamineManager, 'getUnreadApplyList').mockResolvedValue(
+      page([...apps(2), { id: 'done', status: 'pass' }]),
+    );
+    await model.getUnReadReply();
+    await vi.waitFor(() => expect(model.pendingApprovals).toHaveLength(1));
+    await model.getUnReadReply();
+    expect(pending).toHaveBeenCalledTimes(1);
+    expect(
+      model.rows!.filter((a) => model.controlBtnShow(a.id, a.status)).map((a) => a.id),
+    ).toEqual(['r1']);
+  });
+
+  it('opens the detail from the unread list, with the rows and the decision', async () => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
+    vi.spyOn(ExamineManager, 'getUnreadApplyList').mockResolvedValue(page(apps(2)));
+    await model.getUnReadReply();
+    model.navigatorToDetail(model.rows![0], false);
+    expect(vi.mocked(openApplyDetail)).toHaveBeenCalledWith({
+      application: model.rows![0],
+      isPass: false,
+      applyList: model.rows,
+      listSource: 2,
+      fromUnread: true,
+      workflowConfigs: [{ type: 'leave' }],
+    });
+  });
+});
