@@ -76,7 +76,7 @@ beforeEach(() => {
       return Promise.resolve();
     },
   );
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
   vi.spyOn(HttpUtil, 'handleError').mockImplementation(() => undefined);
   vi.spyOn(HttpUtil, 'isDunalRealm').mockReturnValue(false);
   vi.spyOn(RoleUtils, 'isManager').mockReturnValue(false);
