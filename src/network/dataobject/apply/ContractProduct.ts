@@ -12,6 +12,7 @@ export type ContractProduct = Infer<typeof ContractProductRecord> & { productPic
 
 export const ContractProduct = {
   ...ContractProductRecord,
+  toJson: (line: ContractProduct) => ContractProductRecord.toJson(line),
   /** The lines of a JSON array, in order; null gives no lines; a null element fails. */
   getContractProductList(list: unknown): ContractProduct[] {
     return list === null || list === undefined ? [] : ContractProductRecord.listFromJson(list);
