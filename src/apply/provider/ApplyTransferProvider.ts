@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
@@ -38,7 +38,16 @@ export class ApplyTransferProvider {
       'context' | 'lastKeywordChange' | 'searchSeq' | 'disposed'
     >(
       this,
-      { context: false, lastKeywordChange: false, searchSeq: false, disposed: false },
+      {
+        context: false,
+        lastKeywordChange: false,
+        searchSeq: false,
+        disposed: false,
+        // Rows keep their identity: the chosen row is marked only in the list that holds it.
+        chosenUser: observableRef,
+        fullList: observableShallow,
+        shownList: observableShallow,
+      },
       { autoBind: true },
     );
   }
