@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 // The mock service worker script of the sandbox gateway, served and emitted only in devhost mode.
 function sandboxWorker(): Plugin {
-  const file = resolve(__dirname, 'node_modules/msw/lib/mockServiceWorker.js');
+  const file = resolve(import.meta.dirname, 'node_modules/msw/lib/mockServiceWorker.js');
   return {
     name: 'sandbox-worker',
     configureServer(server) {
@@ -33,13 +33,13 @@ function sandboxWorker(): Plugin {
 }
 
 function inputs(devhost: boolean): Record<string, string> {
-  const main = { main: resolve(__dirname, 'index.html') };
+  const main = { main: resolve(import.meta.dirname, 'index.html') };
   if (!devhost) return main;
   const pages: Record<string, string> = {
     ...main,
-    devhost: resolve(__dirname, 'devhost/index.html'),
+    devhost: resolve(import.meta.dirname, 'devhost/index.html'),
   };
-  const gallery = resolve(__dirname, 'devhost/gallery.html');
+  const gallery = resolve(import.meta.dirname, 'devhost/gallery.html');
   if (existsSync(gallery)) pages.gallery = gallery;
   return pages;
 }

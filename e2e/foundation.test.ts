@@ -21,15 +21,17 @@ describe('foundation: the module under the dev host', () => {
     expect(logged).not.toContain('sandbox-token-manager');
     expect(logged).not.toContain('"permissions"');
 
-    const [request] = await eventually(s.requests, (r) => r.length > 0);
-    expect(request.url).toContain('rest/base/v1/workflow/applylist/self?page_size=100');
-    expect(request.headers).toMatchObject({
-      session_id: 'devhost-ios-manager-0001',
-      user_id: 'u-manager-001',
-      realm: 'VR00000001',
-      organization: 'VR00000001',
-    });
-    expect(request.headers.token).toMatch(/^•+ \(\d+\)$/);
+    const requests = await eventually(s.requests, (r) => r.length > 0);
+    for (const request of requests) {
+      expect(request.url.startsWith('https://gateway.sandbox.vorin.test/rest/')).toBe(true);
+      expect(request.headers).toMatchObject({
+        session_id: 'devhost-ios-manager-0001',
+        user_id: 'u-manager-001',
+        realm: 'VR00000001',
+        organization: 'VR00000001',
+      });
+      expect(request.headers.token).toMatch(/^•+ \(\d+\)$/);
+    }
     await s.screenshot('apply-ios');
     expect(s.errors).toEqual([]);
   });
