@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react(), ...(devhost ? [sandboxWorker()] : [])],
+    // antd-mobile pins its own patch release of the gesture library; one copy serves both.
+    resolve: { dedupe: ['@use-gesture/react', '@use-gesture/core'] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
       outDir: devhost ? 'dist-devhost' : 'dist',
