@@ -288,9 +288,6 @@ describe('JSON submissions', () => {
 });
 
 describe('multipart submissions', () => {
-  const texts = (form: NonNullable<Awaited<ReturnType<typeof sent.last>>['form']>) =>
-    form.filter(([, v]) => typeof v === 'string');
-
   it('names every file part "files" with the last segment of its path, after the text fields', async () => {
     await AddApplyManager.addReportApply(
       customer,
