@@ -8,6 +8,8 @@ type PageLoader = () => Promise<{ default: ComponentType }>;
  */
 export const routeTable: Record<string, PageLoader> = {
   applyPage: () => import('./apply/ApplyHomePage').then((m) => ({ default: m.ApplyHomePage })),
+  homeApplyDetail: () =>
+    import('./home/HomeApplyDetailPage').then((m) => ({ default: m.HomeApplyDetailPage })),
   homeAddApply: () =>
     import('./home/HomeAddApplyPage').then((m) => ({ default: m.HomeAddApplyPage })),
 };
