@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ApplyTransferTrial } from '../apply/ApplyTransferTrial';
+import { buildTitleInfo } from '../apply/provider/applyTitle';
+import { ApplyDetailBody } from '../apply/view/ApplyDetailBody';
+import { channel, FeatureKey } from '../common/channel/MethodChannel';
+import { CommonPlatform } from '../common/CommonPlatform';
+import { LogUtil } from '../common/LogUtil';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { NativeUtils } from '../common/NativeUtils';
+import { GetUtil } from '../common/navigation/GetUtil';
+import { pageContext } from '../common/PageContext';
+import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { CommonView } from '../common/view/CommonView';
+import { CustomAppBar } from '../common/view/CustomAppBar';
+import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
+import { Invoice } from '../network/dataobject/apply/Invoice';
+import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import type { User } from '../network/dataobject/User';
+import { jsonText, JsonReal } from '../network/json';
+import { DateManager } from '../utils/DateManager';
+import { ItemBuildUtils } from '../utils/ItemBuildUtils';
+import { HomeApplyDetailNetProvider } from './provider/HomeApplyDetailNetProvider';
+
+const context = pageContext('HomeApplyDetailPage');
+
+/** The invoice fields that the invoice form stores in the detail itself; none without a detail. */
+export function invoiceOfDetail(apply: OtherMemberWorkflow | undefined): Invoice | undefined {
+  const detail = apply?.detail;
+  if (!detail) return undefined;
+  const fields: Record<string, unknown> = {};
+  // Texts as they are and numbers as their text; any other value is left out rather than failing.
+  for (const key of Invoice.keys) {
+    const value = detail[key];
+    if (typeof value === 'string') fields[key] = value;
+    else if (typeof value === 'number' || value instanceof JsonReal) fields[key] = jsonText(value);
+  }
+  return Invoice.fromJson(fields);
+}
+
+const approve = () => channel(FeatureKey.approve);
+
+/** Asks the host which applications to show and what was picked, then starts the load. */
+export function askHost(model: HomeApplyDetailNetProvider): void {
+  const host = approve();
+  host.invokeMethod('applyPosition').then(
+    (answer) => {
+      LogUtil.i(`applyPosition: ${String(answer)}`);
+      model.setApplyPosition(answer);
+    },
+    (e: unknown) => {
+      LogUtil.e(`获取applyPosition时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
+      // Without a position the first application is shown, as for an empty answer.
+      model.setApplyPosition('');
+    },
+  );
+  const askIds = () =>
+    host.invokeMethod('applyIds').then(
+      (answer) => {
+        LogUtil.i(`applyIds: ${String(answer)}`);
+        model.setApplyIds(answer);
+      },
+      (e: unknown) => {
+        LogUtil.e(`获取applyIds时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
+        model.idsFailed();
+      },
+    );
+  host.invokeMethod('isPass').then(
+    (answer) => {
+      LogUtil.i(`isPass: ${String(answer)}`);
+      model.setPassBoolean(answer);
+      void askIds();
+    },
+    (e: unknown) => {
+      LogUtil.e(`获取IsPass时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
+      // The ids are still asked for: the page shows the applications without a pre-chosen decision.
+      model.passUnknown();
+      void askIds();
+    },
+  );
+}
+
+/** The approval detail that the host opens from its home screen ("homeApplyDetail"). */
+export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
+  ScreenUtil.init();
+  if (!DateManager.context) DateManager.context = context;
+  if (!ItemBuildUtils.context) ItemBuildUtils.context = context;
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const [model] = useState(() => {
+    const m = new HomeApplyDetailNetProvider();
+    m.setContext(context);
+    m.setNetworkProvider(overlay);
+    return m;
+  });
+
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '申请详情');
+    new CommonPlatform(approve()).getNativeData(() => askHost(model));
+    return () => model.dispose();
+  }, [model]);
+
+  const apply = model.apply;
+  const invoice = useMemo(() => invoiceOfDetail(apply), [apply]);
+
+  const opening = useRef(false);
+  const onTransfer = () => {
+    const shown = model.apply;
+    if (!shown || opening.current) return;
+    opening.current = true;
+    void GetUtil.to<User>(<ApplyTransferTrial apply={shown} />)
+      .then((user) => {
+        if (user && shown === model.apply) model.transferTrial(user);
+      })
+      .finally(() => (opening.current = false));
+  };
+
+  const reload = () => {
+    // Without the host's list there is nothing to reload from: ask the host again.
+    if (!model.idsKnown || !model.hasValidPosition) {
+      model.setLoadingStatus();
+      model.idsKnown = false;
+      model.positionKnown = false;
+      askHost(model);
+      return;
+    }
+    model.reload();
+  };
+
+  let body;
+  if (model.loadFailed) body = CommonView.buildErrorView(context, reload);
+  else if (!apply) body = CommonView.buildLoadingView(context);
+  else body = <ApplyDetailBody model={model} invoice={invoice} onTransfer={onTransfer} />;
+
+  return (
+    <ProviderNetWorkDialog model={overlay}>
+      <div
+        className="vorin-home-apply-detail"
+        data-testid="home-apply-detail"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--vorin-page-bg)',
+        }}
+      >
+        <div style={{ height: 48, background: '#fff', flexShrink: 0 }}>
+          <CustomAppBar
+            onBack={() => void NativeUtils.invokeNativeBack()}
+            backIcon={StringConstants.APP_BAR_BLACK_BACK}
+            appBarName={buildTitleInfo(
+              model.kind ? { ...apply, workflow_type: model.kind } : apply,
+              context,
+              true,
+            )}
+            tagName={model.stateTag}
+            context={context}
+          />
+        </div>
+        {body}
+      </div>
+    </ProviderNetWorkDialog>
+  );
+});
