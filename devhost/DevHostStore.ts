@@ -28,6 +28,8 @@ export interface ModuleInstance {
   route: string;
   userKey: UserKey;
   platform: PlatformName;
+  /** Answers of the screen's argument methods, given by the method that opened it. */
+  answers?: Record<string, unknown>;
 }
 
 /** One line of the message log. `dir` "in" is module to host, "out" is host to module. */
@@ -178,20 +180,34 @@ export class DevHostStore {
     }
   }
 
-  /** Opens a module instance above the others (or alone, with `replace`). */
+  /**
+   * Opens a module instance above the others (or alone, with `replace`). A user or platform given
+   * here also becomes the chooser's choice.
+   */
   open(
     route: string,
-    options: { user?: UserKey; platform?: PlatformName; replace?: boolean } = {},
+    options: {
+      user?: UserKey;
+      platform?: PlatformName;
+      replace?: boolean;
+      answers?: Record<string, unknown>;
+    } = {},
   ): number {
     if (options.user) this.setUser(options.user);
     if (options.platform) this.setPlatform(options.platform);
-    const instance: ModuleInstance = {
-      id: this.nextInstanceId++,
-      route,
-      userKey: this.userKey,
-      platform: this.platform,
-    };
-    if (options.replace) {
+    return this.push(route, this.userKey, this.platform, options.replace, options.answers);
+  }
+
+  private push(
+    route: string,
+    userKey: UserKey,
+    platform: PlatformName,
+    replace = false,
+    answers?: Record<string, unknown>,
+  ): number {
+    const instance: ModuleInstance = { id: this.nextInstanceId++, route, userKey, platform };
+    if (answers) instance.answers = answers;
+    if (replace) {
       this.instances.forEach((i) => this.forget(i.id));
       this.instances = [];
       this.tabBarVisible = true;
@@ -331,7 +347,10 @@ export class DevHostStore {
       id: call.id,
       text: logText(call.method, 'args', call.args, secrets),
     });
-    const answer = await answerCall(call, this.context(instance, call));
+    const answer =
+      instance.answers && Object.hasOwn(instance.answers, call.method)
+        ? ({ kind: 'result', id: call.id, value: instance.answers[call.method] ?? null } as const)
+        : await answerCall(call, this.context(instance, call));
     this.post(instance.id, answer);
     this.addLog({
       instanceId: instance.id,
@@ -351,8 +370,9 @@ export class DevHostStore {
   private context(instance: ModuleInstance, call: CallMessage): HostCallContext {
     const actions: HostActions = {
       closeInstance: () => this.close(instance.id),
-      openRoute: (route) => {
-        this.open(route);
+      // A screen opened by a screen keeps its user and platform.
+      openRoute: (route, answers) => {
+        this.push(route, instance.userKey, instance.platform, false, answers);
       },
       toast: (text) => this.showToast(text),
       showSideMenu: () => this.openSideMenu(),

@@ -214,3 +214,47 @@ describe('DevHostStore.receive', () => {
     expect(store.requests).toEqual([{ ...entry, seq: expect.any(Number), instanceId: id }]);
   });
 });
+
+describe('screen-opening host methods', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('open the route with the caller’s user and answer the new screen’s argument', async () => {
+    registerHostMethods('vorin/test/channel', {
+      gotoDetail: (args, { host }) => host.openRoute('detailPage', { detailId: args }),
+    });
+    const store = new DevHostStore();
+    const first = store.open('applyPage', { user: 'user', platform: 'android' });
+    store.setUser('manager');
+    const frames = [document.createElement('iframe'), document.createElement('iframe')];
+    document.body.append(...frames);
+    store.attachFrame(first, frames[0]);
+    vi.spyOn(frames[0].contentWindow!, 'postMessage').mockImplementation(() => {});
+    const call = (source: Window, method: string, args: unknown = null) =>
+      store.receive(
+        new MessageEvent('message', {
+          data: JSON.stringify({
+            kind: 'call',
+            id: 1,
+            channel: 'vorin/test/channel',
+            method,
+            args,
+          }),
+          origin: location.origin,
+          source,
+        }),
+      );
+    call(frames[0].contentWindow!, 'gotoDetail', 'd-42');
+    await new Promise((r) => setTimeout(r, 0));
+    const opened = store.top!;
+    expect(opened).toMatchObject({ route: 'detailPage', userKey: 'user', platform: 'android' });
+
+    store.attachFrame(opened.id, frames[1]);
+    const posted = vi.spyOn(frames[1].contentWindow!, 'postMessage').mockImplementation(() => {});
+    call(frames[1].contentWindow!, 'detailId');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(posted).toHaveBeenCalledWith(
+      JSON.stringify({ kind: 'result', id: 1, value: 'd-42' }),
+      location.origin,
+    );
+  });
+});

@@ -22,8 +22,12 @@ export class HostError extends Error {
 export interface HostActions {
   /** Closes the calling module instance, as the native back would. */
   closeInstance(): void;
-  /** Opens a new module instance above the others. */
-  openRoute(route: string): void;
+  /**
+   * Opens a new module instance above the others, as the host does for a screen-opening method.
+   * `answers` are the new screen's arguments: its calls of those methods (on any channel) are
+   * answered with these values, e.g. `openRoute('clueDetailPage', { customerClueId: id })`.
+   */
+  openRoute(route: string, answers?: Record<string, unknown>): void;
   /** A short message in the host's chrome. */
   toast(text: string): void;
   showSideMenu(): void;
