@@ -7,7 +7,7 @@ import { approvalStore, candidatesOf, resetApprovalStore } from '../../../sandbo
 import { recordRequests } from '../../../sandbox/approval/recorder';
 import { config } from '../../config';
 import { signIn, withSandbox } from '../../test/sandbox';
-import { productCatalogue } from '../../utils/allProducts';
+import { Utils } from '../../utils/Utils';
 import type { Customer } from '../dataobject/customer/Customer';
 import type { Products } from '../dataobject/examine/Products';
 import type { JsonMap } from '../dataobject/record';
@@ -33,7 +33,7 @@ const period = { start: '2025-03-03_AM', end: '2025-03-04_PM' };
 
 beforeEach(() => {
   resetApprovalStore();
-  productCatalogue.allProducts = [];
+  Utils.allProducts = [];
   sent.clear();
   signIn('manager');
 });
@@ -700,13 +700,13 @@ describe('lookups', () => {
 describe('the product catalogue', () => {
   it('answers from the module copy without a request', async () => {
     const cached = [{ id: 'p1' }, { id: 'p2' }];
-    productCatalogue.allProducts = cached;
+    Utils.allProducts = cached;
     const page = await AddApplyManager.getProductList(false);
     expect(page).toEqual({ msg: '', total: 2, list: cached });
     expect(page.list).toBe(cached);
     expect(await sent.all()).toHaveLength(0);
     // Replacing the copy leaves a page already handed out as it was.
-    productCatalogue.allProducts = [];
+    Utils.allProducts = [];
     expect(page.list).toHaveLength(2);
   });
 
@@ -740,10 +740,10 @@ describe('the product catalogue', () => {
       ],
     ],
   ])('asks the service for %s', async (name, refresh, named, query) => {
-    if (name !== 'an empty copy') productCatalogue.allProducts = [{ id: 'p1' }];
+    if (name !== 'an empty copy') Utils.allProducts = [{ id: 'p1' }];
     await AddApplyManager.getProductList(refresh, named);
     expect((await sent.last()).query).toEqual(query);
-    expect(productCatalogue.allProducts).toEqual(name === 'an empty copy' ? [] : [{ id: 'p1' }]);
+    expect(Utils.allProducts).toEqual(name === 'an empty copy' ? [] : [{ id: 'p1' }]);
   });
 
   it('fails without a refresh flag', async () => {

@@ -1,4 +1,4 @@
-import { productCatalogue } from '../../utils/allProducts';
+import { Utils } from '../../utils/Utils';
 import { ContractProduct } from '../dataobject/apply/ContractProduct';
 import { Contract } from '../dataobject/apply/Contract';
 import { CustomUser } from '../dataobject/apply/CustomUser';
@@ -465,7 +465,7 @@ export class AddApplyManager {
     named: { id?: Id; name?: string | null } = {},
   ): Promise<EsQueryResponse<Product>> {
     if (typeof refresh !== 'boolean') throw new Error('getProductList: no refresh flag');
-    const cached = productCatalogue.allProducts;
+    const cached = Utils.allProducts;
     const plain =
       (named.id === null || named.id === undefined) &&
       (named.name === null || named.name === undefined);
