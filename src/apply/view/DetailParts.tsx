@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { NativeUtils } from '../../common/NativeUtils';
 import { pageContext } from '../../common/PageContext';
 import { openLocalFile } from '../../common/platform/FileOpener';
@@ -7,7 +7,7 @@ import { Toast } from '../../common/view/Toast';
 import { toCssColor } from '../../common/view/color';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { FileUtils } from '../../utils/FileUtils';
-import { AssetImage } from '../../utils/ImageUtils';
+import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { AttachmentDownloader, fileStorePlatform } from './AttachmentDownloader';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
@@ -95,26 +95,24 @@ export interface FieldRow {
   color?: number;
 }
 
-/** Label and value rows with a fixed label column and dividers indented to the values. */
+/** Label and value rows: the labels in a column of their own (at least `labelWidth` units), dividers indented to the values. */
 export function FieldRows({ rows, labelWidth = 98 }: { rows: FieldRow[]; labelWidth?: number }) {
   return (
-    <div className="vd-block">
+    <div
+      className="vd-block vd-fields"
+      style={{ gridTemplateColumns: `minmax(calc(var(--u) * ${labelWidth}), max-content) 1fr` }}
+    >
       {rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 && (
-            <div className="vd-divider" style={{ marginLeft: `calc(var(--u) * ${labelWidth})` }} />
-          )}
-          <div className="vd-row" data-testid="detail-row">
-            <span className="vd-row-label" style={{ width: `calc(var(--u) * ${labelWidth})` }}>
-              {row.label}
-            </span>
-            <span
-              className="vd-row-value"
-              style={row.color === undefined ? undefined : { color: toCssColor(row.color) }}
-            >
-              {row.value}
-            </span>
-          </div>
+          {i > 0 && <div className="vd-divider vd-field-divider" />}
+          <span className="vd-row-label vd-field-cell">{row.label}</span>
+          <span
+            className="vd-row-value vd-field-cell"
+            data-testid="detail-row"
+            style={row.color === undefined ? undefined : { color: toCssColor(row.color) }}
+          >
+            {row.value}
+          </span>
         </Fragment>
       ))}
     </div>
@@ -125,10 +123,27 @@ export function Gap() {
   return <div className="vd-gap" />;
 }
 
-/** A product icon from an address, or the default product icon. */
-export function ProductIcon({ url }: { url: unknown }) {
-  const src = typeof url === 'string' && url.length > 0 ? url : DEFAULT_PRODUCT_ICON;
-  return <AssetImage src={src} className="vd-product-icon" />;
+/** A product icon from an address; the default product icon without one or when it fails. */
+export function ProductIcon({
+  url,
+  className = 'vd-product-icon',
+}: {
+  url: unknown;
+  className?: string;
+}) {
+  const fallback = ImageUtils.assetUrl(DEFAULT_PRODUCT_ICON);
+  const src = typeof url === 'string' && url.length > 0 ? ImageUtils.assetUrl(url) : fallback;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <img
+      src={failed === src ? fallback : src}
+      alt=""
+      draggable={false}
+      className={className}
+      onError={() => setFailed(src)}
+      style={{ objectFit: 'contain', display: 'block' }}
+    />
+  );
 }
 
 const downloader = new AttachmentDownloader({

@@ -10,6 +10,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { AssetImage } from '../../utils/ImageUtils';
+import { ProductIcon } from './DetailParts';
 import { T } from './detailStrings';
 import { ProductSettingModel, type ProductSettingService } from './ProductSettingModel';
 import './ProductSettingPage.css';
@@ -88,10 +89,7 @@ export const ProductSettingPage = observer(function ProductSettingPage({
           <AssetImage src={StringConstants.APP_BAR_BLACK_BACK} className="vps-back-icon" />
         </button>
         <div className="vps-title">
-          <AssetImage
-            src={grant.client_logo ? grant.client_logo : 'images/default_app_icon.png'}
-            className="vps-title-icon"
-          />
+          <ProductIcon url={grant.client_logo} className="vps-title-icon" />
           <span className="vps-title-text">{grant.client_name ?? ''}</span>
         </div>
         <span className="vps-back" />
