@@ -4,3 +4,4 @@ import './common';
 import './approve';
 import './matomo';
 import './attachments';
+import './homeApplyDetail';
