@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
@@ -16,15 +15,9 @@ export interface ApplyDetailInputs {
   workflowConfigs?: CustomerApply[];
 }
 
-type DetailModule = { ApplyDetailPage: ComponentType<ApplyDetailInputs> };
-
-const detailModules = import.meta.glob<DetailModule>('./ApplyDetailPage.tsx');
-
 /** Pushes the approval detail; completes with its result (true after a change, left by back). */
 export async function openApplyDetail(inputs: ApplyDetailInputs): Promise<unknown> {
-  const load = detailModules['./ApplyDetailPage.tsx'];
-  if (!load) return undefined;
-  const { ApplyDetailPage } = await load();
+  const { ApplyDetailPage } = await import('./ApplyDetailPage');
   return GetUtil.to(<ApplyDetailPage {...inputs} />);
 }
 

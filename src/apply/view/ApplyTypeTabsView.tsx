@@ -113,7 +113,7 @@ const TypeTabBody = observer(function TypeTabBody({ model }: { model: ApplyTypeT
       const next = model.selectedIndex + (mx < 0 || (flung && dx < 0) ? 1 : -1);
       if (next >= 0 && next < tabCount) model.select(next);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
   return (
     <div className="apply-type-body" {...bind()}>
