@@ -426,7 +426,7 @@ export function detailFor(
       return {
         call_customer: [customerRef(customer)],
         call_time: { date_time: String(atTime(created, 10, 15)) },
-        call_duration: String(3 + Math.floor(rnd() * 40)),
+        call_duration: String(30 + Math.floor(rnd() * 600)),
         call_summary: '客户对新版本功能感兴趣，约定下周演示。',
       };
     case 'member_invite':

@@ -139,7 +139,7 @@ export const CALL_RECORD_FORM: DemoFormField[] = [
     type: 'time',
     is_required: true,
   },
-  { component_type: 'Input', key: 'call_duration', title: '通话时长', addonAfter: '分钟' },
+  { component_type: 'InputNumber', key: 'call_duration', title: '时长', addonAfter: '秒' },
   { component_type: 'Input', key: 'call_summary', title: '通话纪要', type: 'textarea' },
 ];
 
