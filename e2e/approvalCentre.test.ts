@@ -1,0 +1,146 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const badge = (frame: Frame) => frame.locator('.apply-home-badge');
+const visible = (frame: Frame, selector: string) => frame.locator(`${selector} >> visible=true`);
+
+async function pendingCount(frame: Frame): Promise<number> {
+  await badge(frame).waitFor();
+  return Number(await badge(frame).innerText());
+}
+
+async function openMenuEntry(s: DevHostSession, text: string) {
+  await s.frame.getByTestId('apply-menu-button').click();
+  await s.frame.getByRole('menuitem', { name: text }).click();
+}
+
+/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
+const pageErrors = (s: DevHostSession) =>
+  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
+
+const keywordRequests = async (s: DevHostSession) =>
+  (await s.requests()).filter(
+    (r) => r.url.includes('workflow/applylist?') && r.url.includes('keyword='),
+  );
+
+describe('approval centre', () => {
+  it('opens on the three tabs with their type tabs and the pending count', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'ios' });
+    const titles = s.frame.getByRole('tablist').first().getByRole('tab');
+    await expect.poll(() => titles.allInnerTexts()).toEqual(['待我审批', '我的申请', '所有申请']);
+    const count = await pendingCount(s.frame);
+    const rows = visible(s.frame, '[data-testid=apply-row]');
+    await rows.first().waitFor();
+    // The count is the length of the pending worklist of "全部类型".
+    expect(await s.frame.locator('[data-testid=type-tabs-0] [data-testid=apply-row]').count()).toBe(
+      count,
+    );
+    const typeTabs = s.frame.locator('[data-testid=type-tabs-0] [role=tab]');
+    expect(await typeTabs.first().innerText()).toBe('全部类型');
+    expect(await typeTabs.allInnerTexts()).toEqual(
+      expect.arrayContaining(['请假申请', '新用户申请', '其他申请']),
+    );
+    expect(await s.frame.getByTestId('expand-dot').count()).toBe(1);
+
+    const requests = (await s.requests()).map((r) => r.url);
+    expect(requests.filter((u) => u.includes('workflow/configs'))).toHaveLength(1);
+    expect(requests.filter((u) => u.includes('products/list'))).toHaveLength(1);
+    await s.screenshot('pending');
+
+    // The type dialog jumps to a type; the all-applications tab shows no dots.
+    await visible(s.frame, '[data-testid=type-expand]').click();
+    await s.frame
+      .getByTestId('type-dialog')
+      .getByRole('button', { name: /^请假申请/ })
+      .click();
+    await expect
+      .poll(() => s.frame.locator('[data-testid=type-tabs-0] [aria-selected=true]').innerText())
+      .toBe('请假申请');
+    await s.frame.getByRole('tab', { name: '所有申请' }).click();
+    await visible(s.frame, '[data-testid=type-tabs-2] [data-testid=apply-row]').first().waitFor();
+    expect(await s.frame.locator('[data-testid=type-tabs-2] [data-testid=tab-dot]').count()).toBe(
+      0,
+    );
+    await s.screenshot('all-applications');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('passes a leave application from its row and the pending count falls', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
+    const before = await pendingCount(s.frame);
+    await s.frame.locator('[data-testid=type-tabs-0] [role=tab]', { hasText: '请假申请' }).click();
+    const pass = visible(s.frame, '[data-testid=type-tabs-0] [data-testid=row-pass]').first();
+    await pass.click();
+
+    // The detail opens with the pass sheet already shown.
+    await s.frame.getByTestId('apply-detail').waitFor();
+    const confirm = s.frame.getByText('确认并审批下一个');
+    await confirm.waitFor();
+    expect(await s.frame.getByText('通过申请').isVisible()).toBe(true);
+    await s.screenshot('pass-sheet');
+    await confirm.click();
+    await eventually(s.requests, (r) =>
+      r.some(
+        (e) => e.method === 'POST' && e.url.includes('workflow/leave/approve') && e.status === 200,
+      ),
+    );
+
+    // Left by the system back, the detail answers that something changed.
+    await s.frame.evaluate(() => history.back());
+    await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => pendingCount(s.frame)).toBe(before - 1);
+    await s.screenshot('after-pass');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('searches with one request for a burst of typing and reopens a term from the history', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await pendingCount(s.frame);
+    await openMenuEntry(s, '搜索');
+    const field = s.frame.getByPlaceholder('客户名/账号/申请人');
+    await field.pressSequentially('郑州', { delay: 60 });
+    const results = s.frame.locator('[data-testid=search-results] [data-testid=apply-row]');
+    await results.first().waitFor();
+    await new Promise((r) => setTimeout(r, 700));
+    const sent = await keywordRequests(s);
+    expect(sent).toHaveLength(1);
+    expect(decodeURIComponent(sent[0].url)).toContain('keyword=郑州');
+    await s.screenshot('search-results');
+
+    // Opening a result records the term.
+    await results.first().click();
+    await s.frame.getByTestId('apply-detail').waitFor();
+    await s.frame.evaluate(() => history.back());
+    await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
+    await s.frame.getByRole('button', { name: '清除' }).click();
+    const history = s.frame.locator('[data-testid=search-history] button');
+    await expect.poll(() => history.allInnerTexts()).toEqual(['郑州']);
+    await s.screenshot('search-history');
+
+    await history.first().click();
+    expect(await field.inputValue()).toBe('郑州');
+    await expect.poll(async () => (await keywordRequests(s)).length).toBe(2);
+    await results.first().waitFor();
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('lists the applications with unread replies', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await pendingCount(s.frame);
+    await openMenuEntry(s, '未读回复');
+    const page = s.frame.getByTestId('unread-reply-page');
+    await page.getByText('未读回复').first().waitFor();
+    await page.getByTestId('apply-row').first().waitFor();
+    const unread = (await s.requests()).filter((r) => r.url.includes('comment_unread=true'));
+    expect(unread).toHaveLength(1);
+    expect(unread[0].url).toContain('workflow/applylist?page_size=100');
+    await s.screenshot('unread');
+
+    await page.getByTestId('apply-row').first().click();
+    await s.frame.getByTestId('apply-detail').waitFor();
+    expect(pageErrors(s)).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('host-opened new-application menu', () => {
+  it('shows the fixed kinds and the custom workflows, and tells when a form is not open yet', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    await s.frame.getByText('添加申请').first().waitFor();
+    const tiles = s.frame.getByTestId('add-apply-tile');
+    expect(await tiles.allInnerTexts()).toEqual(['出差申请', '机会申请', '请假申请', '外出申请']);
+    for (const title of ['常用', '账号', '其他', '自定义']) {
+      expect(await s.frame.getByText(title, { exact: true }).count()).toBe(1);
+    }
+    await eventually(s.requests, (r) => r.some((e) => e.url.includes('workflow/configs')));
+    await s.screenshot('menu');
+
+    await s.frame.getByRole('button', { name: '新用户申请' }).click();
+    await s.frame.getByText('该申请暂未开放').waitFor();
+    expect(await s.frame.locator('.vorin-route-page').count()).toBe(0);
+
+    await s.frame.getByRole('button', { name: '返回' }).first().click();
+    await eventually(s.messages, (m) =>
+      m.some((e) => e.method === 'invokeNativeBack' && e.kind === 'call'),
+    );
+    expect(s.errors).toEqual([]);
+  });
+});
