@@ -68,6 +68,30 @@ describe('approval centre', () => {
     expect(pageErrors(s)).toEqual([]);
   });
 
+  it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
+    const s = await devhost.open({
+      route: 'applyPage',
+      user: 'user',
+      platform: 'android',
+      failure: { kind: 'errorCode', errorCode: '50000', status: 500, pathPart: 'workflow/configs' },
+    });
+    const error = visible(s.frame, '[data-testid=error-view]');
+    await error.waitFor();
+    expect(await error.innerText()).toContain('出错啦！');
+    await s.frame.getByText('服务器繁忙，请稍后重试').waitFor();
+    // My applications load on their own.
+    await s.frame.getByRole('tab', { name: '我的申请' }).click();
+    await visible(s.frame, '[data-testid=apply-row]').first().waitFor();
+    await s.frame.getByRole('tab', { name: '所有申请' }).click();
+    await error.waitFor();
+    await s.screenshot('configs-failed');
+
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await error.getByRole('button', { name: '重新加载' }).click();
+    await visible(s.frame, '[data-testid=type-tabs-2] [data-testid=apply-row]').first().waitFor();
+    expect(await visible(s.frame, '[data-testid=error-view]').count()).toBe(0);
+  });
+
   it('passes a leave application from its row and the pending count falls', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
     const before = await pendingCount(s.frame);
