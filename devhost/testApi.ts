@@ -14,7 +14,13 @@ import type { PlatformName } from '../src/common/platform/Platform';
 export interface DevHostApi {
   open(
     route: string,
-    options?: { user?: UserKey; platform?: PlatformName; replace?: boolean },
+    options?: {
+      user?: UserKey;
+      platform?: PlatformName;
+      replace?: boolean;
+      /** Answers of the new instance's questions to the host (a screen's arguments). */
+      answers?: Record<string, unknown>;
+    },
   ): number;
   close(instanceId?: number): void;
   closeAll(): void;
