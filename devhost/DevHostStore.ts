@@ -369,7 +369,10 @@ export class DevHostStore {
 
   private context(instance: ModuleInstance, call: CallMessage): HostCallContext {
     const actions: HostActions = {
-      closeInstance: () => this.close(instance.id),
+      // The answer reaches the module before its frame goes, as with a native screen closing.
+      closeInstance: () => {
+        setTimeout(() => this.close(instance.id), 0);
+      },
       // A screen opened by a screen keeps its user and platform.
       openRoute: (route, answers) => {
         this.push(route, instance.userKey, instance.platform, false, answers);

@@ -181,7 +181,7 @@ describe('DevHostStore.receive', () => {
 
   it('counts sign-outs and closes the calling instance on back', async () => {
     const store = new DevHostStore();
-    const { send } = frameFor(store);
+    const { send, posted } = frameFor(store);
     send(
       text({ kind: 'call', id: 1, channel: 'vorin/approve/channel', method: 'invokeNativeLogout' }),
     );
@@ -190,6 +190,12 @@ describe('DevHostStore.receive', () => {
     expect(store.signedOut).toBe(true);
     send(
       text({ kind: 'call', id: 2, channel: 'vorin/approve/channel', method: 'invokeNativeBack' }),
+    );
+    await flush();
+    // Answered first, then closed.
+    expect(posted).toHaveBeenLastCalledWith(
+      text({ kind: 'result', id: 2, value: null }),
+      location.origin,
     );
     await flush();
     expect(store.instances).toHaveLength(0);

@@ -62,25 +62,8 @@ describe('foundation: the module under the dev host', () => {
 
   it('answers an unknown host method with notImplemented and shows it in the log', async () => {
     const s = await devhost.open({ route: 'applyPage' });
-    // A call as the module posts it, from inside its frame.
-    const answer = await s.frame.evaluate(
-      () =>
-        new Promise((resolve) => {
-          window.addEventListener('message', function onAnswer(e) {
-            if (typeof e.data !== 'string' || !e.data.includes('"id":9001')) return;
-            window.removeEventListener('message', onAnswer);
-            resolve(JSON.parse(e.data));
-          });
-          const call = {
-            kind: 'call',
-            id: 9001,
-            channel: 'vorin/approve/channel',
-            method: 'noSuch',
-          };
-          parent.postMessage(JSON.stringify(call), location.origin);
-        }),
-    );
-    expect(answer).toMatchObject({ kind: 'error', id: 9001, code: 'notImplemented' });
+    const answer = await s.moduleCall('noSuch', null, 'vorin/approve/channel', s.frame);
+    expect(answer).toMatchObject({ kind: 'error', code: 'notImplemented' });
     const logged = (await s.messages()).filter((m) => m.method === 'noSuch');
     expect(logged.map((m) => [m.dir, m.kind, m.code])).toEqual([
       ['in', 'call', undefined],

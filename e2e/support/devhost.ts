@@ -36,6 +36,11 @@ export interface DevHostSession {
   logoutCount(): Promise<number>;
   /** A host call into the top instance. */
   call(method: string, args?: unknown, channel?: string): Promise<HostAnswer>;
+  /**
+   * Posts a call from inside a module frame (the top one by default) as the module's bridge would,
+   * and resolves with the host's answer message (undefined when the call closed that frame).
+   */
+  moduleCall(method: string, args?: unknown, channel?: string, frame?: Frame): Promise<unknown>;
   /** Opens another instance above (as a screen-opening host method would) and returns its frame. */
   openAbove(route: string): Promise<Frame>;
   /** The top instance's frame, after instances opened or closed. */
@@ -124,6 +129,37 @@ export function withDevHost(testFile: string) {
           args,
           channel,
         }),
+      moduleCall: async (method, args = null, channel = 'vorin/approve/channel', inFrame) => {
+        const frame = inFrame ?? (await session.topFrame());
+        return frame
+          .evaluate(
+            (c) =>
+              new Promise((resolve) => {
+                const id = 900_000 + Math.floor(Math.random() * 99_999);
+                window.addEventListener('message', function onAnswer(e) {
+                  if (typeof e.data !== 'string') return;
+                  const m = JSON.parse(e.data) as { id?: number; kind?: string };
+                  if (m.id !== id || m.kind === 'call') return;
+                  window.removeEventListener('message', onAnswer);
+                  resolve(m);
+                });
+                const call = {
+                  kind: 'call',
+                  id,
+                  channel: c.channel,
+                  method: c.method,
+                  args: c.args,
+                };
+                parent.postMessage(JSON.stringify(call), location.origin);
+              }),
+            { method, args, channel },
+          )
+          .catch((e: unknown) => {
+            // A call that closes its own screen may lose its frame before the answer comes back.
+            if (frame.isDetached()) return undefined;
+            throw e;
+          });
+      },
       openAbove: async (route) => {
         const id = await page.evaluate((r) => window.devhost.open(r), route);
         return frameOf(page, id);
@@ -136,7 +172,7 @@ export function withDevHost(testFile: string) {
       screenshot: async (name) => {
         mkdirSync(SCREENSHOTS, { recursive: true });
         const path = resolve(SCREENSHOTS, `${prefix}-${name}.png`);
-        await page.screenshot({ path });
+        await page.screenshot({ path, animations: 'disabled' });
         return path;
       },
     };

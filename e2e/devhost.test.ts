@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('the dev host as the native host', () => {
+  it('renews an expired token, keeps the new one and hands it to the next screen', async () => {
+    const s = await devhost.open({ route: 'applyPage', handshake: false });
+    await s.page.evaluate(() => window.devhost.closeAll());
+    await s.page.evaluate(() => window.devhost.expireTokenOnce());
+    const first = await s.page.evaluate(() => window.devhost.open('applyPage'));
+    await s.page.waitForFunction((id) => window.devhost.handshakeDone(id), first);
+
+    const renewed = await eventually(
+      () => s.page.evaluate(() => window.devhost.messages()),
+      (m) => m.some((e) => e.method === 'refresh_token' && e.dir === 'out'),
+    );
+    const report = renewed.find((e) => e.method === 'refresh_token' && e.kind === 'call')!;
+    expect(report.text).toMatch(/^•+（\d+ 位）$/);
+    const requests = await s.requests();
+    expect(requests.filter((r) => r.status === 401)).toHaveLength(1);
+    const original = requests[0].headers.token;
+
+    // The next screen's handshake hands over the renewed token: its requests all pass.
+    const second = await s.page.evaluate(() => window.devhost.open('applyPage'));
+    await s.page.waitForFunction((id) => window.devhost.handshakeDone(id), second);
+    const later = await eventually(
+      () => s.page.evaluate((id) => window.devhost.requests(id), second),
+      (r) => r.length > 0,
+    );
+    expect(later.every((r) => r.status === 200)).toBe(true);
+    expect(later[0].headers.token).not.toBe(original);
+  });
+
+  it('closes a screen on invokeNativeBack and shows the route list after the last', async () => {
+    const s = await devhost.open({ route: 'applyPage' });
+    const above = await s.openAbove('applyPage');
+    const count = () => s.page.evaluate(() => window.devhost.instances().length);
+    await s.moduleCall('invokeNativeBack', 'back to native', undefined, above);
+    await eventually(count, (n) => n === 1);
+    await s.moduleCall('invokeNativeBack', 'back to native', undefined, s.frame);
+    await eventually(count, (n) => n === 0);
+    await s.page.getByTestId('phone').getByText('没有打开的页面').waitFor();
+    await s.screenshot('route-list');
+  });
+
+  it('shows the side menu and hides and shows the tab bar when the module asks', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'user' });
+    await s.moduleCall('invokeNativeLeftIcon', null, 'vorin/Home/channel');
+    await s.page.getByRole('dialog', { name: '侧边菜单' }).getByText('李晓梅').waitFor();
+    await s.screenshot('side-menu');
+    await s.page.evaluate(() => window.devhost.close(-1));
+    await s.moduleCall('btmInvisible', null, 'vorin/findClue/channel');
+    expect((await s.page.evaluate(() => window.devhost.chrome())).tabBarShown).toBe(false);
+    await s.moduleCall('btmVisible', null, 'vorin/findClue/channel');
+    expect((await s.page.evaluate(() => window.devhost.chrome())).tabBarShown).toBe(true);
+  });
+
+  it('sends a host call into the module and shows its answer', async () => {
+    const s = await devhost.open({ route: 'applyPage' });
+    const answer = await s.call('noSuchCall', null, 'vorin/approve/channel');
+    expect(answer.kind).not.toBe('timeout');
+    const log = await s.messages();
+    expect(log.filter((m) => m.method === 'noSuchCall').map((m) => m.dir)).toEqual(['out', 'in']);
+  });
+});
