@@ -65,6 +65,23 @@ describe('approval centre', () => {
       0,
     );
     await s.screenshot('all-applications');
+
+    // Scrolled to its end, the list of all applications shows the next page of 100.
+    const allRows = s.frame.locator('[data-testid=type-tabs-2] [data-testid=apply-row]');
+    expect(await allRows.count()).toBe(100);
+    await expect
+      .poll(async () => {
+        await s.frame.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('[data-testid=type-tabs-2] .vorin-list');
+          if (list) list.scrollTop = list.scrollHeight;
+        });
+        return allRows.count();
+      })
+      .toBeGreaterThan(100);
+    const next = (await s.requests()).filter((r) =>
+      /workflow\/applylist\?page_size=100&id=/.test(r.url),
+    );
+    expect(next.length).toBeGreaterThan(0);
     expect(pageErrors(s)).toEqual([]);
   });
 

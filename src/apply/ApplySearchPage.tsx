@@ -11,6 +11,7 @@ import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
 import { ApplyItemView } from './view/ApplyItemView';
 import './view/applySearch.css';
+import { observedRows } from './view/observedRows';
 
 const context = pageContext('ApplySearchPage');
 
@@ -121,7 +122,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
             )}
             emptyText={s.noApplication ?? ''}
             isError={model.loadFailed}
-            items={model.results}
+            items={observedRows(model.results)}
             isLoadAll={model.allLoaded}
             onRefresh={() => model.searchText(textRef.current)}
             onLoadMore={() => model.loadMoreData(textRef.current)}

@@ -11,6 +11,7 @@ import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMem
 import { UnReadReplyModel } from './provider/UnReadReplyModel';
 import { ApplyItemView } from './view/ApplyItemView';
 import './view/applySearch.css';
+import { observedRows } from './view/observedRows';
 
 const context = pageContext('UnReadReplyPage');
 
@@ -49,7 +50,7 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
         )}
         emptyText="暂无未读回复"
         isError={model.loadFailed}
-        items={model.rows}
+        items={observedRows(model.rows)}
         isLoadAll={model.allLoaded}
         onRefresh={model.getUnReadReply}
         onLoadMore={model.loadMoreData}

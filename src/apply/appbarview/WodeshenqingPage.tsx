@@ -5,6 +5,7 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import type { WodeshenqingModel } from '../provider/WodeshenqingModel';
 import { ApplyItemView } from '../view/ApplyItemView';
+import { observedRows } from '../view/observedRows';
 
 /** Tab "我的申请": the user's own applications, without type tabs and without buttons. */
 export const WodeshenqingPage = observer(function WodeshenqingPage({
@@ -33,7 +34,7 @@ export const WodeshenqingPage = observer(function WodeshenqingPage({
       )}
       emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
       isError={model.error}
-      items={model.rows}
+      items={observedRows(model.rows)}
       isLoadAll={model.isLoadAll}
       onRefresh={model.getFirstPageData}
       onLoadMore={model.loadMoreAllData}

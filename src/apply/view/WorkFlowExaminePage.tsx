@@ -5,6 +5,7 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import type { WorkFlowExamineModel } from '../provider/WorkFlowExamineModel';
 import { ApplyItemView } from './ApplyItemView';
+import { observedRows } from './observedRows';
 
 /** The applications of one type tab, with the reject and pass buttons where the user decides. */
 export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
@@ -25,7 +26,7 @@ export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
       )}
       emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
       isError={error}
-      items={rows}
+      items={observedRows(rows)}
       isLoadAll={isLoadAll}
       onRefresh={model.getFirstPageData}
       onLoadMore={inputs.listSource === 2 ? model.loadMoreAllData : undefined}
