@@ -19,6 +19,8 @@ export interface OpenOptions {
   platform?: 'ios' | 'android';
   /** Sandbox failure switched on before the module starts. */
   failure?: SandboxFailure;
+  /** Answers of the screen's argument methods, as a screen-opening host method gives them. */
+  answers?: Record<string, unknown>;
   /** Wait until the five handshake calls are answered (default true). */
   handshake?: boolean;
 }
@@ -102,11 +104,13 @@ export function withDevHost(testFile: string) {
     await page.waitForFunction(() => typeof window.devhost === 'object');
     if (options.failure) await page.evaluate((f) => window.devhost.setFailure(f), options.failure);
     const instanceId = await page.evaluate(
-      (o) => window.devhost.open(o.route, { user: o.user, platform: o.platform }),
+      (o) =>
+        window.devhost.open(o.route, { user: o.user, platform: o.platform, answers: o.answers }),
       {
         route: options.route,
         user: options.user ?? 'manager',
         platform: options.platform ?? 'ios',
+        answers: options.answers,
       },
     );
     const frame = await frameOf(page, instanceId);
