@@ -10,7 +10,12 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { fakeHost } from '../../test/fakeHost';
 import { Utils } from '../../utils/Utils';
+import { openAddApply } from '../applyForms';
+import { openApplySearch, openUnReadReply } from '../applyNavigation';
 import { ApplyHomeProvider } from './ApplyHomeProvider';
+
+vi.mock('../applyNavigation', () => ({ openApplySearch: vi.fn(), openUnReadReply: vi.fn() }));
+vi.mock('../applyForms', () => ({ openAddApply: vi.fn() }));
 
 const HANDSHAKE: Record<string, unknown> = {
   token: '{"access_token":"t-1"}',
@@ -143,5 +148,21 @@ describe('tabs and pending count', () => {
     eventBus.fire([{ id: 'late' }]);
     await flush();
     expect(model.allApplyCount).toBe(2);
+  });
+});
+
+describe('menu', () => {
+  it('opens each page, handing on the configurations as they stand', async () => {
+    model.onPopupMenuSelected(1);
+    model.onPopupMenuSelected(2);
+    model.onPopupMenuSelected(0);
+    model.onPopupMenuSelected(3);
+    const configs = [{ type: 'leave' }];
+    vi.spyOn(AddApplyManager, 'getWorkFlow').mockResolvedValue(configs);
+    await model.queryData();
+    model.onPopupMenuSelected(1);
+    expect(vi.mocked(openApplySearch).mock.calls).toEqual([[undefined], [configs]]);
+    expect(vi.mocked(openUnReadReply).mock.calls).toEqual([[undefined]]);
+    expect(vi.mocked(openAddApply)).toHaveBeenCalledTimes(1);
   });
 });
