@@ -40,12 +40,14 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
     <ProviderNetWorkDialog model={overlay}>
       <div className="vorin-transfer" data-testid="apply-transfer">
         <div className="vorin-transfer-bar">
-          <CustomAppBar
-            onBack={() => (route.isRoot ? undefined : GetUtil.back())}
-            backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            appBarName={t.transferTrial}
-            context={context}
-          />
+          <div style={{ height: 48 }}>
+            <CustomAppBar
+              onBack={() => (route.isRoot ? undefined : GetUtil.back())}
+              backIcon={StringConstants.APP_BAR_BLACK_BACK}
+              appBarName={t.transferTrial}
+              context={context}
+            />
+          </div>
           <div className="vorin-transfer-search">
             <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
             <input

@@ -436,6 +436,21 @@ describe('decisions', () => {
     expect(m.apply?.id).toBe('w2');
     sub.cancel();
   });
+
+  it('the decided row keeps its new status when the page comes back to it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ExamineManager, 'approveLeave').mockResolvedValue(true);
+    const rows = [app(), app({ id: 'w2' })];
+    // The list's own copy of the application opened.
+    const { m, overlay } = model({ ...rows[0] }, { list: rows });
+    m.initRoleAndPermissions();
+    m.confirmAndExamineNext(false, '');
+    await vi.advanceTimersByTimeAsync(0);
+    overlay.afterHide?.();
+    expect(m.apply?.id).toBe('w2');
+    m.onPressedLast();
+    expect(m.apply).toMatchObject({ id: 'w1', status: 'reject' });
+  });
 });
 
 describe('role data and the pre-chosen decision', () => {

@@ -88,14 +88,15 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
     eventBus.fire('refreshDaiWoList');
   }
 
-  /** Keeps the row list holding the object shown, so that its position can still be found. */
+  /** Keeps the row of the list in step with the application shown (status, position). */
   private replaceInList(
     before: OtherMemberWorkflow | undefined,
     after: OtherMemberWorkflow | undefined,
   ) {
     const list = this.applyList;
-    if (!list || !before || !after || before === after) return;
-    const i = list.indexOf(before);
+    if (!list || !before || !after) return;
+    let i = list.indexOf(before);
+    if (i < 0 && before.id !== undefined) i = list.findIndex((row) => row?.id === before.id);
     if (i >= 0) list[i] = after;
   }
 

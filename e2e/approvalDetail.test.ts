@@ -1,0 +1,146 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const visible = (frame: Frame, selector: string) => frame.locator(`${selector} >> visible=true`);
+const bar = (frame: Frame) => frame.getByTestId('apply-action-bar');
+const timeline = (frame: Frame) => visible(frame, '[data-testid=workflow]');
+const chip = (frame: Frame) => frame.locator('[data-testid=apply-detail] .vorin-appbar-chip');
+const appTitle = (frame: Frame) => frame.locator('[data-testid=apply-detail] .vorin-appbar-title');
+
+/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
+const pageErrors = (s: DevHostSession) =>
+  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
+
+const requestsTo = async (s: DevHostSession, part: string) =>
+  (await s.requests()).filter((r) => r.url.includes(part));
+
+/** Opens the first row of a type tab of the pending approvals and waits for its actions. */
+async function openPendingOfType(s: DevHostSession, type: string): Promise<Frame> {
+  const f = s.frame;
+  await visible(f, '[data-testid=type-tabs-0] [role=tab]')
+    .filter({ hasText: type })
+    .first()
+    .click();
+  await visible(f, '[data-testid=row-title]').filter({ hasText: type }).first().click();
+  await bar(f).waitFor();
+  return f;
+}
+
+describe('approval detail', () => {
+  it('passes a leave application and moves on to the next one', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = await openPendingOfType(s, '请假申请');
+    expect(await appTitle(f).innerText()).toBe('请假申请');
+    expect(await chip(f).innerText()).toBe('待审批');
+    await expect.poll(() => timeline(f).innerText()).toContain('待 王建国 审批');
+    const first = await timeline(f).innerText();
+    await s.screenshot('leave');
+
+    await bar(f).getByRole('button', { name: '通过' }).click();
+    const sheet = f.getByText('通过申请');
+    await sheet.waitFor();
+    await s.screenshot('pass-sheet');
+    await f.getByRole('button', { name: '确认并审批下一个' }).click();
+    await f.getByText('审批成功！即将跳转下一个').waitFor();
+    expect(await chip(f).innerText()).toBe('已通过');
+    expect(await bar(f).count()).toBe(0);
+    const approvals = await requestsTo(s, 'workflow/leave/approve');
+    expect(approvals.map((r) => r.status)).toEqual([200]);
+
+    // After the message the next application of the list shows with its own actions.
+    await expect.poll(() => chip(f).innerText(), { timeout: 5000 }).toBe('待审批');
+    await bar(f).waitFor();
+    expect(await timeline(f).innerText()).not.toBe(first);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('rejects with a reason, which the timeline then shows', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = await openPendingOfType(s, '请假申请');
+    await bar(f).getByRole('button', { name: '驳回' }).click();
+    await f.getByPlaceholder('请输入驳回原因（选填）').fill('请补充请假证明');
+    await s.screenshot('reject-sheet');
+    await f.getByRole('button', { name: '确认并审批下一个' }).click();
+    await f.getByText('审批成功！即将跳转下一个').waitFor();
+    expect(await chip(f).innerText()).toBe('已驳回');
+    await expect.poll(() => chip(f).innerText(), { timeout: 5000 }).toBe('待审批');
+
+    // Back to the decided one: its timeline holds the reason.
+    await f.getByTestId('apply-detail').getByRole('button', { name: 'right-first' }).click();
+    await expect.poll(() => chip(f).innerText()).toBe('已驳回');
+    await expect.poll(() => timeline(f).innerText()).toContain('请补充请假证明');
+    expect(await timeline(f).innerText()).toContain('已驳回');
+    expect(await bar(f).count()).toBe(0);
+    await s.screenshot('rejected');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('withdraws one of my applications', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'user' });
+    const f = s.frame;
+    await f.getByRole('tab', { name: '我的申请' }).click();
+    const pendingRow = visible(f, '[data-testid=apply-row]').filter({ hasText: '待审批' }).first();
+    await pendingRow.click();
+    await bar(f).waitFor();
+    await bar(f).getByRole('button', { name: '撤回' }).click();
+    const dialog = f.getByTestId('withdraw-dialog');
+    await dialog.getByText('是否确认撤回申请?').waitFor();
+    expect(await dialog.innerText()).toContain('撤回后再申请需要重新填写申请表单');
+    await s.screenshot('withdraw-dialog');
+
+    // Cancel sends nothing.
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await requestsTo(s, 'workflow/cancel')).toHaveLength(0);
+
+    await bar(f).getByRole('button', { name: '撤回' }).click();
+    await f.getByTestId('withdraw-dialog').getByRole('button', { name: '确认撤回' }).click();
+    await f.getByText('撤回成功').waitFor();
+    expect(await chip(f).innerText()).toBe('已撤销');
+    expect(await bar(f).count()).toBe(0);
+    const cancels = await requestsTo(s, 'workflow/cancel');
+    expect(cancels.map((r) => r.status)).toEqual([200]);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('hands a pending application over to another user', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = await openPendingOfType(s, '请假申请');
+    await bar(f).getByRole('button', { name: '转审' }).click();
+    const page = f.getByTestId('apply-transfer');
+    await page.waitFor();
+    const rows = page.locator('.vorin-transfer-row');
+    await rows.first().waitFor();
+    // No choice, no button.
+    expect(await page.locator('.vorin-transfer-sure').count()).toBe(0);
+
+    await page.getByPlaceholder('姓名').fill('李');
+    await eventually(
+      () => requestsTo(s, 'filter_content='),
+      (r) => r.length === 1,
+    );
+    const target = rows.filter({ hasNotText: '王建国' }).first();
+    await target.waitFor();
+    const name = (await target.locator('.vorin-transfer-name').innerText()).trim();
+    await target.click();
+    const sure = page.locator('.vorin-transfer-sure');
+    expect(await sure.innerText()).toBe(`确认 转审给 ${name}`);
+    await s.screenshot('transfer');
+    await sure.click();
+    await f.getByText('转审成功').waitFor();
+    expect((await requestsTo(s, 'workflow/taskcandidateusers')).map((r) => r.status)).toEqual([
+      200,
+    ]);
+
+    // Back on the detail: the new approver is pending, and only an approver may decide.
+    await page.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => timeline(f).innerText()).toContain(`待 ${name} 审批`);
+    await expect.poll(() => bar(f).getByRole('button', { name: '通过' }).count()).toBe(0);
+    expect(await bar(f).getByRole('button', { name: '转审' }).count()).toBe(1);
+    await s.screenshot('transferred');
+    expect(pageErrors(s)).toEqual([]);
+  });
+});
