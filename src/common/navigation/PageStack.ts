@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 /**
@@ -44,6 +44,9 @@ export class PageStack {
 
   constructor() {
     makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded'>(this, {
+      // Pages keep the very objects they were given (no observable copies of their props).
+      root: observableRef,
+      entries: observableShallow,
       nextKey: false,
       rootBack: false,
       guarded: false,
