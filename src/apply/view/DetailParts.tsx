@@ -141,7 +141,12 @@ export function ProductIcon({
       draggable={false}
       className={className}
       onError={() => setFailed(src)}
-      style={{ objectFit: 'contain', display: 'block' }}
+      style={{
+        objectFit: 'contain',
+        display: 'block',
+        // The default icon shows until the product's own picture has loaded.
+        background: `url("${fallback}") center / contain no-repeat`,
+      }}
     />
   );
 }

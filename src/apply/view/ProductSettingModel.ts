@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { GrantInfo } from '../../network/dataobject/examine/GrantInfo';
 import type { PermissionInfo } from '../../network/dataobject/examine/PermissionInfo';
 import type { Role } from '../../network/dataobject/examine/Role';
@@ -68,6 +68,11 @@ export class ProductSettingModel {
       grant: false,
       terminals: false,
       service: false,
+      // Answers are kept as they came, so that terminal records reach the grant as plain records.
+      productRoles: observableRef,
+      permissionGroups: observableRef,
+      grantInfos: observableRef,
+      catalogueProduct: observableRef,
     });
   }
 
