@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoleUtils } from '../../utils/RoleUtils';
+import { ApplyDetailNetProvider } from '../provider/ApplyDetailNetProvider';
+import { ApplyActionBar, ApplyEditBar } from './ApplyActionBar';
+
+function setup(status = 'ongoing') {
+  const m = new ApplyDetailNetProvider();
+  m.initProviderData(
+    { id: 'w1', status, applicant: { user_name: 'me' } },
+    undefined,
+    undefined,
+    [],
+    false,
+    0,
+  );
+  const onTransfer = vi.fn();
+  const onWithdraw = vi.fn();
+  render(
+    <>
+      <ApplyEditBar model={m} />
+      <ApplyActionBar
+        model={m}
+        onTransfer={onTransfer}
+        onWithdraw={onWithdraw}
+        inputRef={createRef()}
+      />
+    </>,
+  );
+  return { m, onTransfer, onWithdraw };
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+beforeEach(() => {
+  vi.spyOn(RoleUtils, 'isCurrentUser').mockReturnValue(true);
+  vi.spyOn(RoleUtils, 'isManager').mockReturnValue(false);
+});
+afterEach(cleanup);
+
+describe('ApplyActionBar', () => {
+  it('is hidden until the actions are known', () => {
+    setup();
+    expect(screen.queryByTestId('apply-action-bar')).toBeNull();
+  });
+
+  it('shows the controls in order and runs them', () => {
+    const { m, onTransfer, onWithdraw } = setup();
+    const check = vi.spyOn(m, 'checkProductRole').mockImplementation(() => undefined);
+    act(() => m.checkBottomViewShow('personal_leave'));
+    const names = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(names).toEqual(['转审', '撤回', '驳回', '通过']);
+    expect(screen.getByPlaceholderText('请输入回复信息')).toBeInTheDocument();
+    fireEvent.click(button('转审')!);
+    fireEvent.click(button('撤回')!);
+    fireEvent.click(button('驳回')!);
+    fireEvent.click(button('通过')!);
+    expect(onTransfer).toHaveBeenCalled();
+    expect(onWithdraw).toHaveBeenCalled();
+    expect(check.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('while replying shows only the field and 回复; leaving the field empties it and brings the buttons back', () => {
+    const { m } = setup();
+    act(() => m.checkBottomViewShow('personal_leave'));
+    const field = screen.getByPlaceholderText('请输入回复信息');
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(button('通过')).toBeNull();
+    expect(button('转审')).toBeNull();
+    expect(button('回复')).toBeDisabled();
+    fireEvent.change(field, { target: { value: '请补充材料' } });
+    expect(button('回复')).toBeEnabled();
+    act(() => field.blur());
+    expect((field as HTMLTextAreaElement).value).toBe('');
+    expect(button('回复')).toBeNull();
+    expect(button('通过')).toBeInTheDocument();
+    expect(m.replyBtnEnable).toBe(false);
+  });
+
+  it('回复 sends the text read before the field empties', () => {
+    const { m } = setup();
+    const reply = vi.spyOn(m, 'replyClick').mockImplementation(() => undefined);
+    act(() => m.checkBottomViewShow('personal_leave'));
+    const field = screen.getByPlaceholderText('请输入回复信息');
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '好的' } });
+    fireEvent.mouseDown(button('回复')!);
+    fireEvent.click(button('回复')!);
+    expect(reply).toHaveBeenCalledWith('好的', expect.any(Function));
+    expect((field as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('the edit bar replaces the actions while editing', () => {
+    const { m } = setup();
+    act(() => m.checkBottomViewShow('user_or_grant'));
+    act(() => m.handleEditIconClick(true));
+    expect(screen.queryByTestId('apply-action-bar')).toBeNull();
+    expect(button('取消')).toBeInTheDocument();
+    fireEvent.click(button('确定')!);
+    expect(screen.queryByTestId('apply-edit-bar')).toBeNull();
+    expect(button('通过')).toBeInTheDocument();
+    expect(button('撤回')).toBeNull();
+  });
+});
