@@ -24,7 +24,7 @@ export function CommonDeleteBS({ title, item }: { title: string; item: ReactNode
       >
         {item}
       </div>
-      <div className="vorin-decision-buttons" style={{ flexDirection: 'column' }}>
+      <div className="vorin-decision-buttons vorin-decision-buttons-column">
         <button
           type="button"
           className="vorin-decision-confirm"

@@ -150,7 +150,7 @@ export function ListScroll({
   );
 }
 
-/** One row of a list; rows off screen are not laid out or painted. */
+/** One row of a list. */
 export function ListRow({ children }: { children: ReactNode }) {
   return <div className="vorin-list-row">{children}</div>;
 }

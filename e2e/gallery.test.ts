@@ -1,0 +1,206 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { eventually, PHONE } from './support/devhost';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The gallery of common views, opened on one demo, in a phone-sized touch viewport. */
+async function openDemo(demo: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${inject('devhostBase')}devhost/gallery.html?demo=${demo}`);
+  return { page, errors };
+}
+
+const text = (page: Page, testId: string) => () =>
+  page.locator(`[data-testid="${testId}"]`).first().textContent();
+
+/** A touch drag straight down from a point, as a finger pulling the list. */
+async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('gallery: list views', () => {
+  it('pull to refresh runs the refresh once more', async () => {
+    const { page, errors } = await openDemo('pull-refresh');
+    await page.waitForSelector('[data-testid="row"]');
+    expect(await text(page, 'list-info')()).toContain('刷新 1 次');
+    const box = (await page.locator('[data-testid="pull-refresh-list"]').boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 40, 240);
+    await eventually(text(page, 'list-info'), (t) => t?.includes('刷新 2 次') ?? false);
+    await page.waitForSelector('.vorin-refresh-head[data-status="refreshing"]', {
+      state: 'detached',
+    });
+    expect(await page.locator('[data-testid="row"]').count()).toBe(20);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads more at the end, one page at a time, until "已显示全部"', async () => {
+    const { page, errors } = await openDemo('pull-refresh');
+    await page.waitForSelector('[data-testid="row"]');
+    const list = page.locator('[data-testid="pull-refresh-list"]');
+    await eventually(
+      async () => {
+        // Scroll to the end several times per step: a running load is not started again.
+        for (let i = 0; i < 3; i++) {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await page.mouse.wheel(0, 400);
+        }
+        return page.locator('[data-testid="list-footer"]').textContent();
+      },
+      (t) => t === '已显示全部',
+      20_000,
+    );
+    expect(await page.locator('[data-testid="row"]').count()).toBe(60);
+    expect(await text(page, 'list-info')()).toContain('加载更多 2 次');
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls two thousand rows without long tasks', async () => {
+    const { page } = await openDemo('long-list');
+    await page.waitForSelector('[data-testid="row"]');
+    const result = await page.evaluate(async () => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((l) =>
+        l.getEntries().forEach((e) => tasks.push(e.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      const el = document.querySelector<HTMLElement>('[data-testid="pull-refresh-list"]')!;
+      await new Promise<void>((done) => {
+        const step = () => {
+          el.scrollTop += 500;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 200));
+      observer.disconnect();
+      return { tasks, rows: document.querySelectorAll('[data-testid="row"]').length };
+    });
+    expect(result.rows).toBe(2000);
+    expect(result.tasks).toEqual([]);
+  });
+});
+
+describe('gallery: request overlay and toast', () => {
+  it('success hides itself after 2000 ms and then runs its after-step', async () => {
+    const { page, errors } = await openDemo('overlay');
+    await page.getByText('提交（成功）', { exact: true }).click();
+    await page.waitForSelector('[data-testid="network-dialog"][data-status="loading"]');
+    expect(await page.getByText('正在提交').isVisible()).toBe(true);
+    await page.waitForSelector('[data-testid="network-dialog"][data-status="success"]');
+    expect(await page.getByText('提交成功').isVisible()).toBe(true);
+    await page.waitForSelector('[data-testid="network-dialog"]', { state: 'detached' });
+    const line = await eventually(text(page, 'log'), (t) => t?.includes('成功后续') ?? false);
+    const ms = Number(/成功后续 (\d+)ms/.exec(line ?? '')?.[1]);
+    expect(ms).toBeGreaterThanOrEqual(1990);
+    expect(ms).toBeLessThan(2500);
+    expect(line).toContain('status=idle');
+    expect(errors).toEqual([]);
+  });
+
+  it('a newer toast replaces the shown one; only its own on-hidden step runs', async () => {
+    const { page } = await openDemo('toast');
+    const toast = page.locator('[data-testid="toast"]');
+    await page.getByText('保存成功', { exact: true }).click();
+    await expect.poll(() => toast.textContent()).toBe('保存成功');
+    await page.waitForTimeout(1000);
+    await page.getByText('请输入新密码', { exact: true }).click();
+    expect(await toast.textContent()).toBe('请输入新密码');
+    expect(await page.locator('[data-testid="toast"]').count()).toBe(1);
+
+    // 2000 ms after the first message the newer one still shows.
+    await page.waitForTimeout(1300);
+    expect(await toast.getAttribute('data-visible')).toBe('true');
+    expect(await text(page, 'log')()).not.toContain('隐藏');
+
+    await eventually(text(page, 'log'), (t) => t?.includes('隐藏：请输入新密码') ?? false);
+    expect(await toast.getAttribute('data-visible')).toBe('false');
+    expect(await text(page, 'log')()).not.toContain('隐藏：保存成功');
+    // Just below the middle of the screen.
+    const box = (await toast.boundingBox())!;
+    expect(Math.abs(box.y - PHONE.height / 2)).toBeLessThan(1);
+  });
+});
+
+describe('gallery: pickers', () => {
+  it('"确定" hands the chosen day; "取消" hands nothing', async () => {
+    const { page, errors } = await openDemo('pickers');
+    const log = text(page, 'log');
+    await page.getByText('DatePicker', { exact: true }).click();
+    await page.waitForSelector('[data-testid="date-picker"]');
+    await page.getByText('确定', { exact: true }).click();
+    await page.waitForSelector('[data-testid="date-picker"]', { state: 'detached' });
+    expect(await log()).toContain('日期 2024-03-05');
+
+    // Turn the year wheel, then confirm the year it shows.
+    await page.getByText('DatePicker', { exact: true }).click();
+    await page.waitForSelector('[data-testid="date-picker"]');
+    await page.waitForTimeout(400); // the sheet has slid in
+    const years = page.locator('[data-testid="date-picker"] .adm-picker-view-column').first();
+    const box = (await years.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(700);
+    const year = await years.locator('[data-selected="true"]').textContent();
+    expect(year).not.toBe('2024年');
+    await page.getByText('确定', { exact: true }).click();
+    expect(await log()).toContain(`日期 ${year!.replace('年', '')}-03-05`);
+
+    const before = await log();
+    await page.getByText('SingleSelPicker', { exact: true }).click();
+    await page.waitForSelector('[data-testid="single-sel-picker"]');
+    await page.getByText('取消', { exact: true }).click();
+    await page.waitForSelector('[data-testid="single-sel-picker"]', { state: 'detached' });
+    expect(await log()).toBe(before);
+    expect(errors).toEqual([]);
+  });
+
+  it('the city picker calls province, city and area in that order', async () => {
+    const { page } = await openDemo('pickers');
+    await page.getByText('CityPicker', { exact: true }).click();
+    await page.waitForSelector('[data-testid="city-picker"]');
+    await page.getByText('确定', { exact: true }).click();
+    const lines = await page.locator('[data-testid="log"] .gl-log-line').allTextContents();
+    expect(lines).toEqual([
+      '省份 {"code":"110000","name":"北京市"}',
+      '城市 {"code":"110100","name":"北京市"}',
+      '区县 {"code":"110101","name":"东城区"}',
+    ]);
+  });
+});
