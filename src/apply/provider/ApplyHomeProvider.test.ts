@@ -153,6 +153,9 @@ describe('tabs and pending count', () => {
 
 describe('menu', () => {
   it('opens each page, handing on the configurations as they stand', async () => {
+    vi.mocked(openApplySearch).mockClear();
+    vi.mocked(openUnReadReply).mockClear();
+    vi.mocked(openAddApply).mockClear();
     model.onPopupMenuSelected(1);
     model.onPopupMenuSelected(2);
     model.onPopupMenuSelected(0);

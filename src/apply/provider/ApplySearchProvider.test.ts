@@ -19,6 +19,7 @@ const apps = (n: number, from = 0): OtherMemberWorkflow[] =>
 
 let model: ApplySearchProvider;
 beforeEach(() => {
+  vi.mocked(openApplyDetail).mockClear();
   vi.spyOn(Toast, 'show').mockResolvedValue();
   vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
   model = new ApplySearchProvider(context, undefined);
