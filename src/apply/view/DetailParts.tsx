@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NativeUtils } from '../../common/NativeUtils';
 import { pageContext } from '../../common/PageContext';
 import { openLocalFile } from '../../common/platform/FileOpener';
@@ -173,6 +173,14 @@ export function AttachmentBlock({
   title: string;
   attachments: DetailMap[];
 }) {
+  // A download that fails after the page closed shows nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   if (attachments.length === 0) return null;
   return (
     <div className="vd-block" data-testid="detail-attachments">
@@ -186,7 +194,7 @@ export function AttachmentBlock({
             type="button"
             className="vd-icon-button"
             aria-label="下载"
-            onClick={() => downloadFiles(attachment)}
+            onClick={() => downloadFiles(attachment, () => shown.current)}
           >
             <AssetImage src={DOWNLOAD_ICON} className="vd-icon" />
           </button>
