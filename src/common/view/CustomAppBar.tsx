@@ -87,7 +87,7 @@ export function CustomAppBar({
   const right: ReactNode[] = [];
   if (rightFirstIcon) {
     right.push(
-      <IconButton key="first" icon={rightFirstIcon} onTap={rightFirstAction} label="right-first" />,
+      <IconButton key="first" icon={rightFirstIcon} onTap={rightFirstAction} label="操作" />,
     );
   } else if (rightFirst) {
     right.push(
@@ -114,12 +114,7 @@ export function CustomAppBar({
     );
   } else if (rightSecondIcon) {
     right.push(
-      <IconButton
-        key="second"
-        icon={rightSecondIcon}
-        onTap={rightSecondAction}
-        label="right-second"
-      />,
+      <IconButton key="second" icon={rightSecondIcon} onTap={rightSecondAction} label="操作" />,
     );
   }
   if (right.length === 0) right.push(<IconButton key="keep" icon={backIcon} label="" hidden />);
