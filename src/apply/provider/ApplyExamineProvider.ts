@@ -76,6 +76,18 @@ export function filterSales(users: readonly ChildGroupUser[]): ChildGroupUser[] 
   return users.filter((u) => (u.user_groups ?? []).length > 0);
 }
 
+/**
+ * The grants of an application for what the page shows and checks; unreadable grants give none here
+ * (the decision itself reads them again and fails, showing the failure overlay).
+ */
+function readGrants(apply: OtherMemberWorkflow | undefined): Products[] {
+  try {
+    return Utils.getProductList(apply);
+  } catch {
+    return [];
+  }
+}
+
 type Agree = 'pass' | 'reject';
 const agreeOf = (decision: boolean): Agree => (decision ? 'pass' : 'reject');
 
@@ -368,7 +380,7 @@ export abstract class ApplyExamineProvider {
   }
 
   handleDelayChanged(days: number | undefined): void {
-    this.delayDays = days ?? Utils.getProductList(this.apply)[0]?.delay;
+    this.delayDays = days ?? readGrants(this.apply)[0]?.delay;
   }
 
   // ---- Hand-over ----
@@ -388,7 +400,7 @@ export abstract class ApplyExamineProvider {
   initRoleAndPermissions(): void {
     const apply = this.apply;
     this.customApply = this.findCustomApply(apply);
-    this.grantList = Utils.getProductList(apply);
+    this.grantList = readGrants(apply);
     this.workflowType = apply?.workflow_type;
     this.roleDataFailed = false;
     if (isRoleKind(apply)) {
@@ -502,7 +514,7 @@ export abstract class ApplyExamineProvider {
       this.showDialog(decision);
       return;
     }
-    const missing = Utils.getProductList(apply).filter((g) => !g.roles || g.roles.length === 0);
+    const missing = readGrants(apply).filter((g) => !g.roles || g.roles.length === 0);
     if (missing.length === 0) {
       this.showDialog(decision);
       return;
