@@ -297,4 +297,46 @@ describe('application detail views', () => {
     await s.screenshot('grant-settings-applied');
     expect(pageErrors(s)).toEqual([]);
   });
+  it('changes the extension period, fixed and in custom days confirmed in the edit mode', async () => {
+    const app = pick('user_or_grant', 'apply_grant_delay_multiapp');
+    const { s, frame } = await openDetail(app);
+    const view = frame.getByTestId('delay-detail');
+    const value = view.getByTestId('delay-value');
+    await frame.getByTestId('apply-action-bar').waitFor();
+    await view.getByTestId('edit-delay').click();
+    await frame.getByText('12个月', { exact: true }).click();
+    await expect.poll(() => value.innerText()).toBe('12月');
+
+    await view.getByTestId('edit-delay').click();
+    await frame.getByText('自定义天数', { exact: true }).click();
+    const bar = frame.getByTestId('apply-edit-bar');
+    await bar.waitFor();
+    await expect.poll(() => view.getByTestId('edit-delay').count()).toBe(0);
+    await view.getByTestId('custom-days').fill('7');
+    await bar.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => value.innerText()).toBe('7天');
+    await view.getByTestId('edit-delay').waitFor();
+    await s.screenshot('delay-custom-days');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('changes the user name in the edit mode and keeps the stored one on cancel', async () => {
+    const app = pick('user_or_grant', 'apply_user_official');
+    const { s, frame } = await openDetail(app);
+    const view = frame.getByTestId('new-user-detail');
+    const row = view.getByTestId('row-user_name');
+    await frame.getByTestId('apply-action-bar').waitFor();
+    await view.getByTestId('edit-user_name').click();
+    const bar = frame.getByTestId('apply-edit-bar');
+    await bar.waitFor();
+    await view.getByTestId('input-user_name').fill('renamed_user');
+    await bar.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => row.innerText()).toContain(String(app.detail.user_name));
+
+    await view.getByTestId('edit-nickname').click();
+    await view.getByTestId('input-nickname').fill('新昵称');
+    await frame.getByTestId('apply-edit-bar').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => view.getByTestId('row-nickname').innerText()).toContain('新昵称');
+    expect(pageErrors(s)).toEqual([]);
+  });
 });
