@@ -1,7 +1,8 @@
-import { DetailPage, DetailTimeline, FieldRows } from './DetailParts';
+import { Utils } from '../../utils/Utils';
+import { DetailPage, detailContext, DetailTimeline, FieldRows } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
-import { leaveDurationText, leaveTypeText, text } from './detailTexts';
+import { text } from './detailTexts';
 
 /** The read view of a leave application. */
 export function QingJiaDetailPage(props: DetailViewProps) {
@@ -11,8 +12,8 @@ export function QingJiaDetailPage(props: DetailViewProps) {
       <FieldRows
         labelWidth={99}
         rows={[
-          { label: T.duration, value: leaveDurationText(detail) },
-          { label: T.typeOfLeave, value: leaveTypeText(detail) },
+          { label: T.duration, value: Utils.buildDurationInfo(props.workflow, detailContext) },
+          { label: T.typeOfLeave, value: Utils.buildLeaveType(props.workflow, detailContext) },
           { label: T.reasonOfLeave, value: text(detail?.reason) },
         ]}
       />

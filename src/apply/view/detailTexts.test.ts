@@ -17,8 +17,6 @@ import {
   groupGrantsByUser,
   invoiceCustomer,
   invoiceTypeText,
-  leaveDurationText,
-  leaveTypeText,
   linePriceText,
   newUserTypeText,
   openingCycleText,
@@ -254,36 +252,6 @@ describe('business trip', () => {
 });
 
 describe('leave and going out', () => {
-  it.each([
-    ['personal_leave', '事假'],
-    ['sick_leave', '病假'],
-    ['annual_leave', '年假'],
-    ['marriage_leave', '婚假'],
-    ['funeral_leave', '丧假'],
-    ['maternity_leave', '产假'],
-    ['maternityaccompany_leave', '产护假'],
-    ['other_leave', '其他'],
-    ['home_leave', '其他'],
-    [undefined, ''],
-  ])('leave type %s is %j', (code, expected) => {
-    expect(leaveTypeText({ leave_type: code })).toBe(expected);
-  });
-
-  it.each([
-    [
-      { days: 1.5, apply_time: [{ start: '2021-03-05_AM', end: '2021-03-06_AM' }] },
-      '1.5天（2021-03-05上午 - 2021-03-06上午）',
-    ],
-    [
-      { days: 0.5, apply_time: [{ start: '2021-03-05_AM', end: '2021-03-05_AM' }] },
-      '0.5天（2021-03-05上午 - 2021-03-05上午）',
-    ],
-    [{ days: 2 }, '2天'],
-    [{}, ''],
-  ])('leave duration of %j', (detail, expected) => {
-    expect(leaveDurationText(detail)).toBe(expected);
-  });
-
   it.each([
     [
       { start: '2021-03-05 09:00:00', end: '2021-03-05 11:30:00' },

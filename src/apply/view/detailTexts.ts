@@ -317,39 +317,6 @@ export function remarkText(remarks: string | undefined): string {
 
 // ---- Leave and going out ----
 
-/** The label of a leave type code; empty when missing, "其他" for an unknown code. */
-export function leaveTypeText(detail: DetailMap | undefined): string {
-  const code = detail?.leave_type;
-  if (code === undefined || code === null) return '';
-  switch (code) {
-    case 'personal_leave':
-      return T.personalLeave;
-    case 'sick_leave':
-      return T.sickLeave;
-    case 'annual_leave':
-      return T.annualLeave;
-    case 'marriage_leave':
-      return '婚假';
-    case 'funeral_leave':
-      return '丧假';
-    case 'maternity_leave':
-      return '产假';
-    case 'maternityaccompany_leave':
-      return '产护假';
-    default:
-      return T.otherLeave;
-  }
-}
-
-/** "n天（start - end）" of a leave; empty when both the days and the period are missing. */
-export function leaveDurationText(detail: DetailMap | undefined): string {
-  const days = asText(detail?.days);
-  const period = firstMap(detail?.apply_time);
-  if (days === undefined && !period) return '';
-  const range = period ? `（${halfDayWords(period.start)} - ${halfDayWords(period.end)}）` : '';
-  return `${days ?? ''}${T.day}${range}`;
-}
-
 /** The start and end texts of the first period when both hold a blank. */
 function outingPeriod(detail: DetailMap | undefined): [string[], string[]] | undefined {
   const period = firstMap(detail?.apply_time);
