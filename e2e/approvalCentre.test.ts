@@ -157,11 +157,11 @@ describe('approval centre', () => {
     await s.frame.evaluate(() => history.back());
     await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
     await s.frame.getByRole('button', { name: '清除' }).click();
-    const history = s.frame.locator('[data-testid=search-history] button');
-    await expect.poll(() => history.allInnerTexts()).toEqual(['郑州']);
+    const historyRows = s.frame.locator('[data-testid=search-history] button');
+    await expect.poll(() => historyRows.allInnerTexts()).toEqual(['郑州']);
     await s.screenshot('search-history');
 
-    await history.first().click();
+    await historyRows.first().click();
     expect(await field.inputValue()).toBe('郑州');
     await expect.poll(async () => (await keywordRequests(s)).length).toBe(2);
     await results.first().waitFor();
