@@ -1,4 +1,5 @@
 import { DateManager } from '../../utils/DateManager';
+import { StringUtils } from '../../utils/StringUtils';
 import { isJsonNumber, jsonText, JsonReal } from '../../network/json';
 import { T } from './detailStrings';
 
@@ -288,15 +289,12 @@ export function visitTimeText(visit: VisitLike, detail: DetailMap | undefined): 
   return `${T.time}：${start}——${end}`;
 }
 
-/** The region of a place: province, city and county joined; absent ones left out. */
-export function regionText(province?: string, city?: string, county?: string): string {
-  return [province, city, county].filter((p) => p !== undefined && p !== null).join('');
-}
-
 /** "地点：" and the region, or "未知" without a province. */
 export function placeText(visit: VisitLike): string {
   const region =
-    visit.province === undefined ? T.unknown : regionText(visit.province, visit.city, visit.county);
+    visit.province === undefined
+      ? T.unknown
+      : StringUtils.setRegionString(visit.province, visit.city, visit.county);
   return `${T.address}：${region}`;
 }
 
