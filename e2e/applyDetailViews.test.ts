@@ -339,4 +339,29 @@ describe('application detail views', () => {
     await expect.poll(() => view.getByTestId('row-nickname').innerText()).toContain('新昵称');
     expect(pageErrors(s)).toEqual([]);
   });
+  it.each([
+    [
+      'opportunity',
+      pick('business_opportunities'),
+      'detail-customer',
+      (d: Detail) => (d.customer as Detail).id,
+    ],
+    [
+      'going out',
+      pick('businesstrip_awhile'),
+      'outing-customer',
+      (d: Detail) => list(d.customers)[0].id,
+    ],
+  ])('opens the customer of a %s application in the host', async (_name, app, testId, id) => {
+    const { s, frame } = await openDetail(app);
+    await frame.getByTestId(testId).first().click();
+    const opened = await eventually(
+      async () =>
+        (await s.messages()).filter(
+          (m) => m.method === 'invokeNativeCustomerDetail' && m.kind === 'call',
+        ),
+      (m) => m.length === 1,
+    );
+    expect(opened[0].text).toContain(String(id(app.detail)));
+  });
 });
