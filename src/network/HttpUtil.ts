@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { config } from '../config';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { LogUtil } from '../common/LogUtil';
@@ -66,6 +66,15 @@ function flatHeaders(headers: AxiosResponse['headers'] | undefined): Record<stri
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+interface Transport {
+  axios: AxiosStatic;
+  dio: AxiosInstance;
+}
+
+function loadAxios(): Promise<AxiosStatic> {
+  return import('axios').then((m) => m.default);
+}
+
 /** The one HTTP client of the module instance. */
 export class HttpUtil {
   static instance: HttpUtil | undefined;
@@ -102,7 +111,8 @@ export class HttpUtil {
   isNativeDataReady = false;
   private signOutRequested = false;
 
-  private dio: AxiosInstance = axios.create();
+  // The transport loads with the handshake's set-up, not at start.
+  private transport: Promise<Transport> | undefined;
   private initialised = false;
   private renewing: Promise<void> | undefined;
 
@@ -165,7 +175,16 @@ export class HttpUtil {
     this.realm = config.realm;
     if (this.initialised) return;
     this.initialised = true;
-    this.dio = axios.create({
+    this.transport = loadAxios().then((axios) => ({ axios, dio: this.createDio(axios) }));
+  }
+
+  private client(): Promise<Transport> {
+    this.transport ??= loadAxios().then((axios) => ({ axios, dio: axios.create() }));
+    return this.transport;
+  }
+
+  private createDio(axios: AxiosStatic): AxiosInstance {
+    const dio = axios.create({
       timeout: config.connectTimeoutMs + config.receiveTimeoutMs,
       validateStatus: (s) => s >= 200 && s < 300,
       transformResponse: [(d: unknown) => d],
@@ -174,7 +193,7 @@ export class HttpUtil {
           data === undefined || data === null || data instanceof FormData ? data : encodeJson(data),
       ],
     });
-    this.dio.interceptors.request.use(async (req) => {
+    dio.interceptors.request.use(async (req) => {
       const gate = requestGate();
       if (gate) await gate;
       // Requests wait while the token is being renewed.
@@ -199,6 +218,7 @@ export class HttpUtil {
       LogUtil.i(`${(req.method ?? 'get').toUpperCase()} ${url(req.url)}`);
       return req;
     });
+    return dio;
   }
 
   get(
@@ -248,8 +268,9 @@ export class HttpUtil {
     localPath: string,
     queryParameters?: QueryParameters,
   ): Promise<HttpResponse<Blob> | null> {
+    const { axios, dio } = await this.client();
     try {
-      const res = await this.dio.request<ArrayBuffer>({
+      const res = await dio.request<ArrayBuffer>({
         method: 'get',
         url: buildUrl(url, queryParameters),
         responseType: 'arraybuffer',
@@ -261,7 +282,7 @@ export class HttpUtil {
       return { statusCode: res.status, data, headers };
     } catch (e) {
       await FileStore.delete(localPath).catch(() => undefined);
-      printFailure('post', e);
+      printFailure(axios, 'post', e);
       return null;
     }
   }
@@ -280,8 +301,9 @@ export class HttpUtil {
       headers: { ...req.headers },
       responseType: 'text',
     };
+    const { axios, dio } = await this.client();
     try {
-      const res = await this.dio.request<string>(cfg);
+      const res = await dio.request<string>(cfg);
       return this.toResponse(res);
     } catch (e) {
       if (axios.isAxiosError(e) && e.response) {
@@ -291,7 +313,7 @@ export class HttpUtil {
           try {
             code = ErrorCode.fromJson(body);
           } catch {
-            if (print) printFailure(method, e);
+            if (print) printFailure(axios, method, e);
             return null;
           }
           const newToken = body['new_token'];
@@ -315,7 +337,7 @@ export class HttpUtil {
           return { statusCode: undefined, data: code, headers: flatHeaders(e.response.headers) };
         }
       }
-      if (print) printFailure(method, e);
+      if (print) printFailure(axios, method, e);
       return null;
     }
   }
@@ -414,7 +436,7 @@ function url(u: string | undefined): string {
   return (u ?? '').split('?')[0];
 }
 
-function printFailure(method: Method, e: unknown): void {
+function printFailure(axios: AxiosStatic, method: Method, e: unknown): void {
   if (axios.isCancel(e)) {
     console.log(`${method}请求取消! ${(e as { message?: string }).message ?? ''}`);
   } else {
