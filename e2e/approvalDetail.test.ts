@@ -69,7 +69,7 @@ describe('approval detail', () => {
     await expect.poll(() => chip(f).innerText(), { timeout: 5000 }).toBe('待审批');
 
     // Back to the decided one: its timeline holds the reason.
-    await f.getByTestId('apply-detail').getByRole('button', { name: '操作' }).first().click();
+    await f.getByTestId('apply-detail').getByRole('button', { name: '上一条' }).click();
     await expect.poll(() => chip(f).innerText()).toBe('已驳回');
     await expect.poll(() => timeline(f).innerText()).toContain('请补充请假证明');
     expect(await timeline(f).innerText()).toContain('已驳回');

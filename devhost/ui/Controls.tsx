@@ -68,6 +68,11 @@ export const RoutesCard = observer(function RoutesCard({ store }: { store: DevHo
         <input type="checkbox" checked={replace} onChange={(e) => setReplace(e.target.checked)} />
         关闭其他页面后打开（作为根页面）
       </label>
+      <p className="dh-hint">
+        <a href="./gallery.html" target="_blank" rel="noreferrer">
+          通用组件展示（gallery）
+        </a>
+      </p>
       <div className="dh-row">
         <button className="dh-btn" disabled={!store.top} onClick={() => store.close()}>
           关闭顶层页面

@@ -1,3 +1,5 @@
+import { SANDBOX_STATIC } from '../static';
+
 /** The product catalogue of the demo organisation: products with terminals, roles, permissions. */
 
 export interface DemoTerminal {
@@ -97,8 +99,8 @@ export function buildCatalogue(realm: string, now: number): Catalogue {
     code: id.slice(2).toUpperCase(),
     price: 1000 * (i + 2),
     sales_unit: '账号/年',
-    images: [`https://static.vorin-demo.cn/products/${id}-large.png`],
-    preview_image: `https://static.vorin-demo.cn/products/${id}.png`,
+    images: [`${SANDBOX_STATIC}products/${id}-large.png`],
+    preview_image: `${SANDBOX_STATIC}products/${id}.png`,
     description,
     terminals: kinds.map((k) => {
       const [code, label, devices] = TERMINAL_KINDS[k];

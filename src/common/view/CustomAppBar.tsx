@@ -32,6 +32,13 @@ export interface CustomAppBarProps {
   context?: PageContext;
 }
 
+/** What a right icon does, for assistive technology and tests. */
+function iconLabel(icon: string): string {
+  if (icon === StringConstants.APP_BAR_UP) return '上一条';
+  if (icon === StringConstants.APP_BAR_DOWN) return '下一条';
+  return '操作';
+}
+
 function cutTitle(title: string | null | undefined): string {
   if (!title) return '';
   const chars = Array.from(title);
@@ -87,7 +94,12 @@ export function CustomAppBar({
   const right: ReactNode[] = [];
   if (rightFirstIcon) {
     right.push(
-      <IconButton key="first" icon={rightFirstIcon} onTap={rightFirstAction} label="操作" />,
+      <IconButton
+        key="first"
+        icon={rightFirstIcon}
+        onTap={rightFirstAction}
+        label={iconLabel(rightFirstIcon)}
+      />,
     );
   } else if (rightFirst) {
     right.push(
@@ -114,7 +126,12 @@ export function CustomAppBar({
     );
   } else if (rightSecondIcon) {
     right.push(
-      <IconButton key="second" icon={rightSecondIcon} onTap={rightSecondAction} label="操作" />,
+      <IconButton
+        key="second"
+        icon={rightSecondIcon}
+        onTap={rightSecondAction}
+        label={iconLabel(rightSecondIcon)}
+      />,
     );
   }
   if (right.length === 0) right.push(<IconButton key="keep" icon={backIcon} label="" hidden />);
