@@ -3,29 +3,18 @@ import { Suspense, useCallback } from 'react';
 import { CommonView } from '../../common/view/CommonView';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
-import { detailViewComponent, detailViewName, type DetailViewProps } from './detailViews';
-import { WorkFlowPage } from './WorkFlowPage';
+import {
+  detailViewComponent,
+  detailViewName,
+  type DetailViewName,
+  type DetailViewProps,
+  type DetailViewPropsByName,
+} from './detailViews';
+import { ApplicationWorkFlow } from './ApplicationWorkFlow';
 
 /** A kind whose own view is not built yet: the timeline alone, so that the actions still come. */
-export function PendingDetailView({
-  workflow,
-  nextApprover,
-  latestApprove,
-  onReady,
-}: DetailViewProps) {
-  return (
-    <WorkFlowPage
-      approveDetails={workflow.approve_details}
-      latestApprove={latestApprove}
-      applicant={workflow.applicant}
-      createTime={workflow.create_time}
-      id={workflow.id}
-      status={workflow.status}
-      remarks={workflow.remarks}
-      nextApprover={nextApprover}
-      onReady={onReady}
-    />
-  );
+export function PendingDetailView(props: DetailViewProps) {
+  return <ApplicationWorkFlow {...props} />;
 }
 
 /**
@@ -69,50 +58,28 @@ export const ApplyDetailView = observer(function ApplyDetailView({
     latestApprove: model.latestNode,
     onReady,
   };
-  let body;
+  // The props of the view of that name.
+  let props: DetailViewPropsByName[DetailViewName];
   switch (name) {
-    case 'NewUserDetailPage': {
-      const View = detailViewComponent(name);
-      body = View ? (
-        <View
-          {...base}
-          editable={model.showExamineBtn}
-          onEditIconClick={onEditIconClick}
-          onNameChanged={onNameChanged}
-        />
-      ) : undefined;
+    case 'NewUserDetailPage':
+      props = { ...base, editable: model.showExamineBtn, onEditIconClick, onNameChanged };
       break;
-    }
-    case 'NewYanQiDetailPage': {
-      const View = detailViewComponent(name);
-      body = View ? (
-        <View
-          {...base}
-          editable={model.showExamineBtn}
-          onEditIconClick={onEditIconClick}
-          onDelayChanged={onDelayChanged}
-        />
-      ) : undefined;
+    case 'NewYanQiDetailPage':
+      props = { ...base, editable: model.showExamineBtn, onEditIconClick, onDelayChanged };
       break;
-    }
-    case 'InvoiceDetailPage': {
-      const View = detailViewComponent(name);
-      body = View ? <View {...base} invoice={invoice} /> : undefined;
+    case 'InvoiceDetailPage':
+      props = { ...base, invoice };
       break;
-    }
-    case 'CustomDetailPage': {
-      const View = detailViewComponent(name);
-      body = View ? <View {...base} customApply={model.customApply} /> : undefined;
+    case 'CustomDetailPage':
+      props = { ...base, customApply: model.customApply };
       break;
-    }
-    default: {
-      const View = detailViewComponent(name);
-      body = View ? <View {...base} /> : undefined;
-    }
+    default:
+      props = base;
   }
+  const View = detailViewComponent(name);
   return (
     <Suspense fallback={CommonView.buildLoadingView()}>
-      {body ?? <PendingDetailView {...base} />}
+      {View ? <View {...props} /> : <PendingDetailView {...base} />}
     </Suspense>
   );
 });

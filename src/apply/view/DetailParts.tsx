@@ -12,7 +12,7 @@ import { AttachmentDownloader, fileStorePlatform } from './AttachmentDownloader'
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
 import type { DetailMap } from './detailTexts';
-import { WorkFlowPage } from './WorkFlowPage';
+import { ApplicationWorkFlow } from './ApplicationWorkFlow';
 import './DetailParts.css';
 
 export const detailContext = pageContext('ApplyDetailPage');
@@ -33,25 +33,10 @@ export function DetailPage({ testId, children }: { testId: string; children: Rea
 }
 
 /** The approval timeline of the application, in a white block. */
-export function DetailTimeline({
-  workflow,
-  nextApprover,
-  latestApprove,
-  onReady,
-}: DetailViewProps) {
+export function DetailTimeline(props: DetailViewProps) {
   return (
     <div className="vd-timeline">
-      <WorkFlowPage
-        approveDetails={workflow.approve_details}
-        latestApprove={latestApprove}
-        applicant={workflow.applicant}
-        createTime={workflow.create_time}
-        id={workflow.id}
-        status={workflow.status}
-        remarks={workflow.remarks}
-        nextApprover={nextApprover}
-        onReady={onReady}
-      />
+      <ApplicationWorkFlow {...props} />
     </div>
   );
 }
@@ -119,6 +104,7 @@ export function FieldRows({ rows, labelWidth = 98 }: { rows: FieldRow[]; labelWi
   );
 }
 
+/** The grey space between two blocks. */
 export function Gap() {
   return <div className="vd-gap" />;
 }
@@ -201,5 +187,42 @@ export function AttachmentBlock({
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * The read view of a request about one customer: the customer with the applicant as its
+ * salesperson, the request's rows, its attachments (when it has any) and the timeline.
+ */
+export function CustomerRequestDetail({
+  testId,
+  customerName,
+  customerId,
+  rows,
+  attachmentsTitle,
+  attachments,
+  ...props
+}: DetailViewProps & {
+  testId: string;
+  customerName: string;
+  /** Empty: the header opens nothing. */
+  customerId: string;
+  rows: FieldRow[];
+  attachmentsTitle: string;
+  attachments: DetailMap[];
+}) {
+  return (
+    <DetailPage testId={testId}>
+      <ApplicantCustomerHeader
+        name={customerName}
+        nickName={props.workflow.applicant?.nick_name}
+        customerId={customerId}
+      />
+      <Gap />
+      <FieldRows rows={rows} />
+      <Gap />
+      <AttachmentBlock title={attachmentsTitle} attachments={attachments} />
+      <DetailTimeline {...props} />
+    </DetailPage>
   );
 }

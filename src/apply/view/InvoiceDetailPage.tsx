@@ -1,5 +1,5 @@
 import { InvoiceInfoPage } from '../addapply/view/InvoiceInfoPage';
-import { ApplicantCustomerHeader, DetailPage, DetailTimeline, FieldRows } from './DetailParts';
+import { ApplicantCustomerHeader, DetailPage, DetailTimeline, FieldRows, Gap } from './DetailParts';
 import type { InvoiceDetailViewProps } from './detailViews';
 import { T } from './detailStrings';
 import { invoiceCustomer, invoiceTypeText } from './detailTexts';
@@ -15,7 +15,7 @@ export function InvoiceDetailPage(props: InvoiceDetailViewProps) {
         nickName={workflow.applicant?.nick_name}
         customerId={customer.id}
       />
-      <div className="vd-gap" />
+      <Gap />
       <FieldRows
         rows={[
           { label: T.contract, value: invoice?.contract_id ?? '' },

@@ -3,6 +3,7 @@ import {
   DetailPage,
   DetailTimeline,
   FieldRows,
+  Gap,
   ProductIcon,
 } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
@@ -14,16 +15,15 @@ export function JiHuiDetailPage(props: DetailViewProps) {
   const { workflow } = props;
   const detail = workflow.detail;
   const customer = asMap(detail?.customer);
-  const customerId = text(customer?.id);
   const apps = asList(detail?.apps).filter(isMap);
   return (
     <DetailPage testId="opportunity-detail">
       <ApplicantCustomerHeader
         name={text(customer?.name)}
         nickName={workflow.applicant?.nick_name}
-        customerId={customerId === '' ? undefined : customerId}
+        customerId={text(customer?.id)}
       />
-      <div className="vd-gap" />
+      <Gap />
       <div className="vd-block" style={{ paddingBottom: 'calc(var(--u) * 10)' }}>
         <div className="vd-title">{T.product}</div>
         {apps.map((app, i) => (
@@ -33,7 +33,7 @@ export function JiHuiDetailPage(props: DetailViewProps) {
           </div>
         ))}
       </div>
-      <div className="vd-gap" />
+      <Gap />
       <FieldRows
         rows={[
           { label: T.budget, value: budgetText(detail?.budget) },

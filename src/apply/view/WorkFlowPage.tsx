@@ -80,28 +80,8 @@ export const WorkFlowPage = observer(function WorkFlowPage(props: WorkFlowPagePr
   const [model] = useState(() => new WorkFlowModel(service, () => texts().ongoingState));
   const onReady = useRef(props.onReady);
   onReady.current = props.onReady;
-  const {
-    approveDetails,
-    latestApprove,
-    applicant,
-    createTime,
-    id,
-    status,
-    remarks,
-    nextApprover,
-  } = props;
   useEffect(() => {
-    model.update({
-      approveDetails,
-      latestApprove,
-      applicant,
-      createTime,
-      id,
-      status,
-      remarks,
-      nextApprover,
-      onReady: (ready) => onReady.current?.(ready),
-    });
+    model.update({ ...props, onReady: (ready) => onReady.current?.(ready) });
   });
   return (
     <div className="vorin-workflow" data-testid="workflow">
