@@ -36,6 +36,22 @@ describe('foundation: the module under the dev host', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('shows the bundled icons, which load as files of the build', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await s.frame.locator('[data-testid=apply-row] >> visible=true').first().waitFor();
+    const icons = s.frame.locator('img[data-asset]:not([data-asset=remote])');
+    await expect.poll(() => icons.count()).toBeGreaterThan(3);
+    const loaded = () =>
+      icons.evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => ({
+          icon: img.dataset.asset,
+          file: !img.src.startsWith('data:'),
+          drawn: img.complete && img.naturalWidth > 0,
+        })),
+      );
+    await expect.poll(async () => (await loaded()).filter((i) => !i.file || !i.drawn)).toEqual([]);
+  });
+
   it('signs out once when several requests fail with a sign-out code', async () => {
     const s = await devhost.open({
       route: 'applyPage',
