@@ -109,6 +109,33 @@ export function Gap() {
   return <div className="vd-gap" />;
 }
 
+/** A button showing only an icon; `label` names it for screen readers. */
+export function IconButton({
+  label,
+  icon,
+  iconClassName = 'vd-icon',
+  testId,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  iconClassName?: string;
+  testId?: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="vd-icon-button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      <AssetImage src={icon} className={iconClassName} />
+    </button>
+  );
+}
+
 /** A product icon from an address; the default product icon without one or when it fails. */
 export function ProductIcon({
   url,
@@ -176,14 +203,11 @@ export function AttachmentBlock({
           <span className="vd-attachment-name vd-one-line">
             {typeof attachment.file_name === 'string' ? attachment.file_name : ''}
           </span>
-          <button
-            type="button"
-            className="vd-icon-button"
-            aria-label="下载"
+          <IconButton
+            label="下载"
+            icon={DOWNLOAD_ICON}
             onClick={() => downloadFiles(attachment, () => shown.current)}
-          >
-            <AssetImage src={DOWNLOAD_ICON} className="vd-icon" />
-          </button>
+          />
         </div>
       ))}
     </div>

@@ -1,10 +1,9 @@
 import { GetUtil } from '../../common/navigation/GetUtil';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { Products } from '../../network/dataobject/examine/Products';
-import { AssetImage } from '../../utils/ImageUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Utils } from '../../utils/Utils';
-import { ProductIcon, ROLE_SETTING_ICON } from './DetailParts';
+import { IconButton, ProductIcon, ROLE_SETTING_ICON } from './DetailParts';
 import { asList } from './detailTexts';
 import { ProductSettingPage } from './ProductSettingPage';
 
@@ -57,41 +56,44 @@ export async function editGrantSettings(
   Utils.dealRoleBackResult(result, entry.grant, entry.index, workflow);
 }
 
-/** One grant in a light grey box: the product icon, its lines and the role settings icon. */
+/**
+ * One grant of the application in a light grey box: the product icon, its name with terminals,
+ * `lines` and then its role names. While the application is pending, the role settings icon opens
+ * the grant's settings; `onChanged` runs once they are written back.
+ */
 export function GrantCard({
-  grant,
-  name,
+  entry,
+  workflow,
+  pending,
   lines,
-  showRoleIcon,
-  onRoleTap,
+  onChanged,
 }: {
-  grant: Products;
-  name: string;
+  entry: GrantEntry;
+  workflow: OtherMemberWorkflow;
+  pending: boolean;
   lines: string[];
-  showRoleIcon: boolean;
-  onRoleTap: () => void;
+  onChanged: () => void;
 }) {
+  const { grant } = entry;
+  const roles = StringUtils.buildRoleName(grant, pending);
   return (
     <div className="vd-grey-box" data-testid="detail-grant">
       <ProductIcon url={grant.client_logo} />
       <div className="vd-grey-box-lines">
-        <span className="vd-grant-name vd-one-line">{name}</span>
-        {lines.map((line, i) => (
+        <span className="vd-grant-name vd-one-line">{productName(grant)}</span>
+        {(roles === '' ? lines : [...lines, roles]).map((line, i) => (
           <span className="vd-small" key={i}>
             {line}
           </span>
         ))}
       </div>
-      {showRoleIcon && (
-        <button
-          type="button"
-          className="vd-icon-button"
-          aria-label="角色配置"
-          data-testid="role-setting"
-          onClick={onRoleTap}
-        >
-          <AssetImage src={ROLE_SETTING_ICON} className="vd-icon" />
-        </button>
+      {pending && (
+        <IconButton
+          label="角色配置"
+          testId="role-setting"
+          icon={ROLE_SETTING_ICON}
+          onClick={() => void editGrantSettings(entry, workflow).then(onChanged)}
+        />
       )}
     </div>
   );

@@ -1,12 +1,9 @@
 import { useReducer } from 'react';
-import { AssetImage } from '../../utils/ImageUtils';
-import { StringUtils } from '../../utils/StringUtils';
-import { AccountTimeline, DetailPage, Gap, USER_ICON } from './DetailParts';
+import { AccountRequestDetail, AccountsBlock, AccountUserRow, UserIcon } from './AccountParts';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
 import { appUserTypeText, dateDouble, groupGrantsByUser, isPending } from './detailTexts';
-import { editGrantSettings, GrantCard, productName, readGrants } from './GrantCard';
-import { UserExamineTopWidget } from './UserExamineTopWidget';
+import { GrantCard, readGrants } from './GrantCard';
 
 /** The detail of an open-app application: the grants by user account, each with its settings. */
 export function NewAppDetailPage(props: DetailViewProps) {
@@ -17,38 +14,27 @@ export function NewAppDetailPage(props: DetailViewProps) {
   const groups = groupGrantsByUser(entries.map((e) => e.grant));
   const userType = appUserTypeText(workflow.detail);
   return (
-    <DetailPage testId="new-app-detail">
-      <UserExamineTopWidget workflow={workflow} />
-      <Gap />
-      <div className="vd-block" data-testid="detail-accounts">
-        <div className="vd-title">{T.account}</div>
+    <AccountRequestDetail {...props} testId="new-app-detail">
+      <AccountsBlock>
         {groups.map((group, g) => (
           <div key={g} data-testid="detail-user-group">
-            <div className="vd-divider" />
-            <div className="vd-user-row">
-              <AssetImage src={USER_ICON} className="vd-icon" />
-              <span className="vd-one-line">{group.userName}</span>
-            </div>
+            <AccountUserRow icon={<UserIcon />} name={group.userName} />
             {group.grants.map(({ index }) => {
               const entry = entries[index];
-              const roles = StringUtils.buildRoleName(entry.grant, pending);
-              const lines = [`${T.expirationTime}：${dateDouble(entry.grant.end_date)}`, userType];
-              if (roles !== '') lines.push(roles);
               return (
                 <GrantCard
                   key={entry.index}
-                  grant={entry.grant}
-                  name={productName(entry.grant)}
-                  lines={lines}
-                  showRoleIcon={pending}
-                  onRoleTap={() => void editGrantSettings(entry, workflow).then(redraw)}
+                  entry={entry}
+                  workflow={workflow}
+                  pending={pending}
+                  lines={[`${T.expirationTime}：${dateDouble(entry.grant.end_date)}`, userType]}
+                  onChanged={redraw}
                 />
               );
             })}
           </div>
         ))}
-      </div>
-      <AccountTimeline {...props} />
-    </DetailPage>
+      </AccountsBlock>
+    </AccountRequestDetail>
   );
 }

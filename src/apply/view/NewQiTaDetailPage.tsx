@@ -1,16 +1,11 @@
-import { AccountGrantList } from './AccountGrantList';
-import { AccountTimeline, DetailPage, Gap } from './DetailParts';
+import { AccountGrantList, AccountRequestDetail } from './AccountParts';
 import type { DetailViewProps } from './detailViews';
-import { UserExamineTopWidget } from './UserExamineTopWidget';
 
 /** The read view of any other account request. */
 export function NewQiTaDetailPage(props: DetailViewProps) {
   return (
-    <DetailPage testId="other-request-detail">
-      <UserExamineTopWidget workflow={props.workflow} />
-      <Gap />
+    <AccountRequestDetail {...props} testId="other-request-detail">
       <AccountGrantList detail={props.workflow.detail} />
-      <AccountTimeline {...props} />
-    </DetailPage>
+    </AccountRequestDetail>
   );
 }

@@ -1,7 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { StringUtils } from '../../utils/StringUtils';
-import { AssetImage } from '../../utils/ImageUtils';
-import { AccountTimeline, DetailPage, EDIT_ICON, Gap } from './DetailParts';
+import { useReducer, useRef, type RefObject } from 'react';
+import { AccountRequestDetail } from './AccountParts';
+import { EDIT_ICON, Gap, IconButton } from './DetailParts';
 import type { NewUserDetailViewProps } from './detailViews';
 import { T } from './detailStrings';
 import {
@@ -11,25 +10,10 @@ import {
   openingCycleText,
   text,
 } from './detailTexts';
-import { editGrantSettings, GrantCard, productName, readGrants } from './GrantCard';
-import { UserExamineTopWidget } from './UserExamineTopWidget';
+import { GrantCard, readGrants } from './GrantCard';
+import { useEditMode } from './useEditMode';
 
 type Field = 'user_name' | 'nickname';
-
-const FOCUS_DELAY_MS = 500;
-
-/** Whether the edit mode that `editable` brings ends: true again after a change means it ended. */
-function useEditState(editable: boolean) {
-  const [state, setState] = useState({ editable, showEditIcons: editable, editing: false });
-  if (state.editable !== editable) {
-    setState({
-      editable,
-      showEditIcons: editable,
-      editing: editable ? false : state.editing,
-    });
-  }
-  return [state, setState] as const;
-}
 
 function ValueRow({
   label,
@@ -71,15 +55,13 @@ function ValueRow({
         )}
       </span>
       {showIcon && (
-        <button
-          type="button"
-          className="vd-icon-button"
-          aria-label={`编辑${label}`}
-          data-testid={`edit-${field}`}
+        <IconButton
+          label={`编辑${label}`}
+          testId={`edit-${field}`}
+          icon={EDIT_ICON}
+          iconClassName="vd-edit-icon"
           onClick={onIconTap}
-        >
-          <AssetImage src={EDIT_ICON} className="vd-edit-icon" />
-        </button>
+        />
       )}
     </div>
   );
@@ -93,39 +75,28 @@ function ValueRow({
 export function NewUserDetailPage(props: NewUserDetailViewProps) {
   const { workflow, editable, onEditIconClick, onNameChanged } = props;
   const detail = workflow.detail;
-  const [state, setState] = useEditState(editable);
+  const { showEditIcons, editing: editMode, startEditing } = useEditMode(editable, onEditIconClick);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const userNameRef = useRef<HTMLInputElement>(null);
   const nicknameRef = useRef<HTMLInputElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const pending = isPending(workflow.status);
-  const editing = state.editing && pending;
-
-  const startEditing = (field: Field) => {
-    onEditIconClick?.(true);
-    setState((s) => ({ ...s, showEditIcons: false, editing: true }));
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      (field === 'user_name' ? userNameRef : nicknameRef).current?.focus();
-    }, FOCUS_DELAY_MS);
-  };
+  const editing = editMode && pending;
+  const editField = (field: Field) =>
+    startEditing(() => (field === 'user_name' ? userNameRef : nicknameRef).current?.focus());
 
   const grants = readGrants(workflow);
   return (
-    <DetailPage testId="new-user-detail">
-      <UserExamineTopWidget workflow={workflow} />
-      <Gap />
+    <AccountRequestDetail {...props} testId="new-user-detail">
       <div className="vd-block" data-testid="new-user-account">
         <ValueRow
           label={T.username}
           field="user_name"
           stored={text(detail?.user_name)}
           editing={editing}
-          showIcon={state.showEditIcons}
+          showIcon={showEditIcons}
           inputRef={userNameRef}
-          onIconTap={() => startEditing('user_name')}
+          onIconTap={() => editField('user_name')}
           onTyped={(v) => onNameChanged?.(v, undefined)}
         />
         <div className="vd-divider vd-edit-divider" />
@@ -134,9 +105,9 @@ export function NewUserDetailPage(props: NewUserDetailViewProps) {
           field="nickname"
           stored={text(detail?.nickname)}
           editing={editing}
-          showIcon={state.showEditIcons}
+          showIcon={showEditIcons}
           inputRef={nicknameRef}
-          onIconTap={() => startEditing('nickname')}
+          onIconTap={() => editField('nickname')}
           onTyped={(v) => onNameChanged?.(undefined, v)}
         />
         <div className="vd-divider vd-edit-divider" />
@@ -148,23 +119,17 @@ export function NewUserDetailPage(props: NewUserDetailViewProps) {
       <Gap />
       <div className="vd-block" data-testid="new-user-products">
         <div className="vd-title">{T.product}</div>
-        {grants.map((entry) => {
-          const roles = StringUtils.buildRoleName(entry.grant, pending);
-          const lines = [accountNumberText(entry.grant), openingCycleText(entry.grant)];
-          if (roles !== '') lines.push(roles);
-          return (
-            <GrantCard
-              key={entry.index}
-              grant={entry.grant}
-              name={productName(entry.grant)}
-              lines={lines}
-              showRoleIcon={pending}
-              onRoleTap={() => void editGrantSettings(entry, workflow).then(redraw)}
-            />
-          );
-        })}
+        {grants.map((entry) => (
+          <GrantCard
+            key={entry.index}
+            entry={entry}
+            workflow={workflow}
+            pending={pending}
+            lines={[accountNumberText(entry.grant), openingCycleText(entry.grant)]}
+            onChanged={redraw}
+          />
+        ))}
       </div>
-      <AccountTimeline {...props} />
-    </DetailPage>
+    </AccountRequestDetail>
   );
 }

@@ -1,17 +1,9 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { DialogUtils } from '../../common/view/DialogUtils';
 import type { JsonMap } from '../../network/dataobject/record';
-import { AssetImage } from '../../utils/ImageUtils';
-import { StringUtils } from '../../utils/StringUtils';
 import { Utils } from '../../utils/Utils';
-import {
-  AccountTimeline,
-  DetailPage,
-  detailContext,
-  EDIT_ICON,
-  Gap,
-  ProductIcon,
-} from './DetailParts';
+import { AccountRequestDetail, AccountsBlock, AccountUserRow } from './AccountParts';
+import { detailContext, EDIT_ICON, Gap, IconButton, ProductIcon } from './DetailParts';
 import type { DelayDetailViewProps } from './detailViews';
 import { T } from './detailStrings';
 import {
@@ -24,10 +16,8 @@ import {
   parseCustomDays,
   text,
 } from './detailTexts';
-import { editGrantSettings, GrantCard, productName, readGrants, userTypeOf } from './GrantCard';
-import { UserExamineTopWidget } from './UserExamineTopWidget';
-
-const FOCUS_DELAY_MS = 500;
+import { GrantCard, readGrants, userTypeOf } from './GrantCard';
+import { useEditMode } from './useEditMode';
 
 /**
  * The detail of a delay request: the extension period, which the approver may change (a fixed
@@ -37,19 +27,14 @@ const FOCUS_DELAY_MS = 500;
 export function NewYanQiDetailPage(props: DelayDetailViewProps) {
   const { workflow, editable, onEditIconClick, onDelayChanged } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state, setState] = useState({ editable, showEditIcon: editable, customDays: false });
-  if (state.editable !== editable) {
-    setState({
-      editable,
-      showEditIcon: editable,
-      customDays: editable ? false : state.customDays,
-    });
-  }
+  const {
+    showEditIcons,
+    editing: customDays,
+    startEditing,
+  } = useEditMode(editable, onEditIconClick);
   // The typed days stay while the page lives.
   const [daysText, setDaysText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const pending = isPending(workflow.status);
   const entries = readGrants(workflow);
@@ -67,16 +52,13 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
           redraw();
           return;
         }
-        onEditIconClick?.(true);
-        setState((s) => ({ ...s, showEditIcon: false, customDays: true }));
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+        startEditing(() => input.current?.focus());
       },
     );
   };
 
   let value: ReactNode;
-  if (state.customDays && pending) {
+  if (customDays && pending) {
     value = (
       <span className="vd-days">
         <input
@@ -102,9 +84,7 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
   }
 
   return (
-    <DetailPage testId="delay-detail">
-      <UserExamineTopWidget workflow={workflow} />
-      <Gap />
+    <AccountRequestDetail {...props} testId="delay-detail">
       {entries.length > 0 && (
         <div className="vd-block" data-testid="delay-period">
           <div className="vd-row vd-edit-row">
@@ -112,49 +92,39 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
             <span className="vd-row-value" data-testid="delay-value">
               {value}
             </span>
-            {state.showEditIcon && (
-              <button
-                type="button"
-                className="vd-icon-button"
-                aria-label="修改延期时间"
-                data-testid="edit-delay"
+            {showEditIcons && (
+              <IconButton
+                label="修改延期时间"
+                testId="edit-delay"
+                icon={EDIT_ICON}
+                iconClassName="vd-edit-icon"
                 onClick={choosePeriod}
-              >
-                <AssetImage src={EDIT_ICON} className="vd-edit-icon" />
-              </button>
+              />
             )}
           </div>
         </div>
       )}
       <Gap />
-      <div className="vd-block" data-testid="detail-accounts">
-        <div className="vd-title">{T.account}</div>
-        {entries.map((entry) => {
-          const roles = StringUtils.buildRoleName(entry.grant, pending);
-          const lines = [
-            `${T.expirationTime}：${dateDouble(entry.grant.origin_end_date)}`,
-            userTypeOf(entry.grant),
-          ];
-          if (roles !== '') lines.push(roles);
-          return (
-            <div key={entry.index}>
-              <div className="vd-divider" />
-              <div className="vd-user-row">
-                <ProductIcon url={entry.grant.client_logo} />
-                <span className="vd-one-line">{text(entry.grant.user_name)}</span>
-              </div>
-              <GrantCard
-                grant={entry.grant}
-                name={productName(entry.grant)}
-                lines={lines}
-                showRoleIcon={pending}
-                onRoleTap={() => void editGrantSettings(entry, workflow).then(redraw)}
-              />
-            </div>
-          );
-        })}
-      </div>
-      <AccountTimeline {...props} />
-    </DetailPage>
+      <AccountsBlock>
+        {entries.map((entry) => (
+          <div key={entry.index}>
+            <AccountUserRow
+              icon={<ProductIcon url={entry.grant.client_logo} />}
+              name={text(entry.grant.user_name)}
+            />
+            <GrantCard
+              entry={entry}
+              workflow={workflow}
+              pending={pending}
+              lines={[
+                `${T.expirationTime}：${dateDouble(entry.grant.origin_end_date)}`,
+                userTypeOf(entry.grant),
+              ]}
+              onChanged={redraw}
+            />
+          </div>
+        ))}
+      </AccountsBlock>
+    </AccountRequestDetail>
   );
 }
