@@ -4,14 +4,12 @@ import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
-import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
-import { ApplyItemView } from './view/ApplyItemView';
+import { ApplicationList } from './view/ApplicationList';
 import './view/applySearch.css';
-import { observedRows } from './view/observedRows';
 
 const context = pageContext('ApplySearchPage');
 
@@ -42,6 +40,11 @@ export const ApplySearchPage = observer(function ApplySearchPage({
   const onOpen = useCallback(
     (application: OtherMemberWorkflow, isPass?: boolean) =>
       model.openResult(application, textRef.current, isPass),
+    [model],
+  );
+  const buttonsOf = useCallback(
+    (application: OtherMemberWorkflow) =>
+      model.controlBtnShow(application.id, application.status) ? ('plain' as const) : undefined,
     [model],
   );
 
@@ -116,40 +119,19 @@ export const ApplySearchPage = observer(function ApplySearchPage({
           className={`apply-search-pane${model.view === 1 ? '' : ' apply-search-pane-hidden'}`}
           data-testid="search-results"
         >
-          <PullRefreshListView
-            itemBuilder={(items, i) => (
-              <SearchResultRow model={model} application={items[i]} onOpen={onOpen} />
-            )}
+          <ApplicationList
+            context={context}
+            applications={model.results}
             emptyText={s.noApplication ?? ''}
             isError={model.loadFailed}
-            items={observedRows(model.results)}
             isLoadAll={model.allLoaded}
             onRefresh={() => model.searchText(textRef.current)}
             onLoadMore={() => model.loadMoreData(textRef.current)}
-            padding="0 0 calc(var(--u) * 20)"
+            onOpen={onOpen}
+            buttonsOf={buttonsOf}
           />
         </div>
       </div>
     </div>
-  );
-});
-
-const SearchResultRow = observer(function SearchResultRow({
-  model,
-  application,
-  onOpen,
-}: {
-  model: ApplySearchProvider;
-  application: OtherMemberWorkflow;
-  onOpen(application: OtherMemberWorkflow, isPass?: boolean): void;
-}) {
-  return (
-    <ApplyItemView
-      application={application}
-      context={model.context}
-      producer={application.applicant?.nick_name}
-      buttons={model.controlBtnShow(application.id, application.status) ? 'plain' : undefined}
-      onOpen={onOpen}
-    />
   );
 });

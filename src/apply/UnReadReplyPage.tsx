@@ -5,13 +5,11 @@ import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
-import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { UnReadReplyModel } from './provider/UnReadReplyModel';
-import { ApplyItemView } from './view/ApplyItemView';
+import { ApplicationList } from './view/ApplicationList';
 import './view/applySearch.css';
-import { observedRows } from './view/observedRows';
 
 const context = pageContext('UnReadReplyPage');
 
@@ -32,6 +30,11 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
       model.navigatorToDetail(application, isPass),
     [model],
   );
+  const buttonsOf = useCallback(
+    (application: OtherMemberWorkflow) =>
+      model.controlBtnShow(application.id, application.status) ? ('plain' as const) : undefined,
+    [model],
+  );
   return (
     <div className="apply-search-page" data-testid="unread-reply-page">
       <div className="apply-unread-bar">
@@ -44,38 +47,17 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
           context={context}
         />
       </div>
-      <PullRefreshListView
-        itemBuilder={(items, i) => (
-          <UnReadReplyRow model={model} application={items[i]} onOpen={onOpen} />
-        )}
+      <ApplicationList
+        context={context}
+        applications={model.rows}
         emptyText="暂无未读回复"
         isError={model.loadFailed}
-        items={observedRows(model.rows)}
         isLoadAll={model.allLoaded}
         onRefresh={model.getUnReadReply}
         onLoadMore={model.loadMoreData}
-        padding="0 0 calc(var(--u) * 20)"
+        onOpen={onOpen}
+        buttonsOf={buttonsOf}
       />
     </div>
-  );
-});
-
-const UnReadReplyRow = observer(function UnReadReplyRow({
-  model,
-  application,
-  onOpen,
-}: {
-  model: UnReadReplyModel;
-  application: OtherMemberWorkflow;
-  onOpen(application: OtherMemberWorkflow, isPass?: boolean): void;
-}) {
-  return (
-    <ApplyItemView
-      application={application}
-      context={model.context}
-      producer={application.applicant?.nick_name}
-      buttons={model.controlBtnShow(application.id, application.status) ? 'plain' : undefined}
-      onOpen={onOpen}
-    />
   );
 });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import type { WorkFlowExamineModel } from '../provider/WorkFlowExamineModel';
-import { ApplyItemView } from './ApplyItemView';
-import { observedRows } from './observedRows';
+import { ApplicationList } from './ApplicationList';
 
 /** The applications of one type tab, with the reject and pass buttons where the user decides. */
 export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
@@ -19,39 +17,23 @@ export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
       void model.navigatorToDetail(application, isPass),
     [model],
   );
+  const buttonsOf = useCallback(
+    (application: OtherMemberWorkflow) =>
+      model.controlBtnShow(application.id, application) ? ('icon' as const) : undefined,
+    [model],
+  );
   return (
-    <PullRefreshListView
-      itemBuilder={(items, i) => (
-        <WorkFlowExamineRow model={model} application={items[i]} onOpen={onOpen} />
-      )}
+    <ApplicationList
+      context={model.context}
+      applications={rows}
       emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
       isError={error}
-      items={observedRows(rows)}
       isLoadAll={isLoadAll}
       onRefresh={model.getFirstPageData}
       onLoadMore={inputs.listSource === 2 ? model.loadMoreAllData : undefined}
-      padding="0 0 calc(var(--u) * 20)"
-    />
-  );
-});
-
-const WorkFlowExamineRow = observer(function WorkFlowExamineRow({
-  model,
-  application,
-  onOpen,
-}: {
-  model: WorkFlowExamineModel;
-  application: OtherMemberWorkflow;
-  onOpen(application: OtherMemberWorkflow, isPass?: boolean): void;
-}) {
-  return (
-    <ApplyItemView
-      application={application}
-      context={model.context}
-      producer={application.applicant?.nick_name}
-      emptyTitle={model.inputs.description}
-      buttons={model.controlBtnShow(application.id, application) ? 'icon' : undefined}
       onOpen={onOpen}
+      buttonsOf={buttonsOf}
+      emptyTitle={inputs.description}
     />
   );
 });
