@@ -7,7 +7,8 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { isPendingForUser, PAGE_SIZE } from './applyListRules';
+import { fetchPendingApprovals, loadApplicationPage } from './applicationPages';
+import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** How long typing must pause before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -152,20 +153,16 @@ export class ApplySearchProvider {
     const search = ++this.searchCount;
     this.allLoaded = false;
     this.loadFailed = false;
-    try {
-      const page = await ExamineManager.getAllOtherApplyList({ keyword: text });
-      if (this.disposed || search !== this.searchCount) return;
-      this.fetchPendingApprovals();
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getAllOtherApplyList({ keyword: text }),
+      () => !this.disposed && search === this.searchCount,
+      (list) => {
+        fetchPendingApprovals(this, () => !this.disposed);
         this.results = list;
-        this.allLoaded = list.length !== PAGE_SIZE;
-      });
-    } catch (e) {
-      if (this.disposed || search !== this.searchCount) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.loadFailed = true));
-    }
+        this.allLoaded = isLastPage(list);
+      },
+      this.showFailure,
+    );
   }
 
   async loadMoreData(text: string): Promise<void> {
@@ -173,38 +170,22 @@ export class ApplySearchProvider {
     const results = this.results;
     if (this.allLoaded || !results || results.length === 0) return;
     const search = this.searchCount;
-    try {
-      const page = await ExamineManager.getAllOtherApplyList({
-        keyword: text,
-        id: results[results.length - 1].id,
-      });
-      if (this.disposed || search !== this.searchCount) return;
-      this.fetchPendingApprovals();
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () =>
+        ExamineManager.getAllOtherApplyList({ keyword: text, id: results[results.length - 1].id }),
+      () => !this.disposed && search === this.searchCount,
+      (list) => {
+        fetchPendingApprovals(this, () => !this.disposed);
         this.results?.push(...list);
-        this.allLoaded = list.length !== PAGE_SIZE;
-      });
-    } catch (e) {
-      if (this.disposed || search !== this.searchCount) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.loadFailed = true));
-    }
+        this.allLoaded = isLastPage(list);
+      },
+      this.showFailure,
+    );
   }
 
-  private fetchPendingApprovals(): void {
-    if (this.pendingApprovals !== undefined) return;
-    ExamineManager.getOtherExamineList().then(
-      (page) => {
-        if (this.disposed) return;
-        runInAction(() => (this.pendingApprovals = page.list ?? []));
-      },
-      (e: unknown) => {
-        if (this.disposed) return;
-        HttpUtil.handleError(e, this.context);
-        runInAction(() => (this.loadFailed = true));
-      },
-    );
+  private showFailure(failure: unknown): void {
+    HttpUtil.handleError(failure, this.context);
+    this.loadFailed = true;
   }
 
   controlBtnShow(id: string | undefined, status: string | undefined): boolean {

@@ -1,12 +1,12 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { isPendingForUser, PAGE_SIZE } from './applyListRules';
+import { fetchPendingApprovals, loadApplicationPage } from './applicationPages';
+import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** The applications that carry replies the user has not read yet, 100 a page. */
 export class UnReadReplyModel {
@@ -50,19 +50,16 @@ export class UnReadReplyModel {
     const generation = ++this.generation;
     this.allLoaded = false;
     this.loadFailed = false;
-    try {
-      const page = await ExamineManager.getUnreadApplyList();
-      if (this.disposed || generation !== this.generation) return;
-      this.fetchPendingApprovals();
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getUnreadApplyList(),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
+        fetchPendingApprovals(this, () => !this.disposed);
         this.rows = list;
-        this.allLoaded = list.length !== PAGE_SIZE;
-      });
-    } catch {
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => (this.loadFailed = true));
-    }
+        this.allLoaded = isLastPage(list);
+      },
+      this.markFailed,
+    );
   }
 
   async loadMoreData(): Promise<void> {
@@ -70,33 +67,20 @@ export class UnReadReplyModel {
     const rows = this.rows;
     if (this.allLoaded || !rows || rows.length === 0) return;
     const generation = this.generation;
-    try {
-      const page = await ExamineManager.getUnreadApplyList({ id: rows[rows.length - 1].id });
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getUnreadApplyList({ id: rows[rows.length - 1].id }),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
         this.rows?.push(...list);
-        this.allLoaded = list.length !== PAGE_SIZE;
-      });
-    } catch {
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => (this.loadFailed = true));
-    }
+        this.allLoaded = isLastPage(list);
+      },
+      this.markFailed,
+    );
   }
 
-  private fetchPendingApprovals(): void {
-    if (this.pendingApprovals !== undefined) return;
-    ExamineManager.getOtherExamineList().then(
-      (page) => {
-        if (this.disposed) return;
-        runInAction(() => (this.pendingApprovals = page.list ?? []));
-      },
-      (e: unknown) => {
-        if (this.disposed) return;
-        HttpUtil.handleError(e, this.context);
-        runInAction(() => (this.loadFailed = true));
-      },
-    );
+  /** A failed page shows no message. */
+  private markFailed(): void {
+    this.loadFailed = true;
   }
 
   controlBtnShow(id: string | undefined, status: string | undefined): boolean {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { eventBus, isText, type Subscription } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
@@ -6,7 +6,8 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { PAGE_SIZE } from './applyListRules';
+import { loadApplicationPage } from './applicationPages';
+import { isLastPage } from './applyListRules';
 
 /** The user's own applications, 100 a page; loads when the centre's handshake is complete. */
 export class WodeshenqingModel {
@@ -60,39 +61,36 @@ export class WodeshenqingModel {
   async getAllApplyData(): Promise<void> {
     const generation = ++this.generation;
     this.error = false;
-    try {
-      const page = await ExamineManager.getMyApplyList();
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getMyApplyList(),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
         this.rows = list;
-        this.isLoadAll = list.length !== PAGE_SIZE;
-      });
-    } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.error = true));
-    }
+        this.isLoadAll = isLastPage(list);
+      },
+      this.showFailure,
+    );
   }
 
   async loadMoreAllData(): Promise<void> {
     const generation = this.generation;
     this.error = false;
     const id = this.rows?.[this.rows.length - 1]?.id;
-    try {
-      const page = await ExamineManager.getMyApplyList({ id });
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getMyApplyList({ id }),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
         if (this.rows) this.rows.push(...list);
         else this.rows = list;
-        this.isLoadAll = list.length !== PAGE_SIZE;
-      });
-    } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.error = true));
-    }
+        this.isLoadAll = isLastPage(list);
+      },
+      this.showFailure,
+    );
+  }
+
+  private showFailure(failure: unknown): void {
+    HttpUtil.handleError(failure, this.context);
+    this.error = true;
   }
 
   async navigatorToDetail(application: OtherMemberWorkflow): Promise<void> {

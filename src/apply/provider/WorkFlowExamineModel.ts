@@ -6,7 +6,8 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { isPendingForUser, PAGE_SIZE, userApplyTypeOf } from './applyListRules';
+import { loadApplicationPage } from './applicationPages';
+import { isLastPage, isPendingForUser, userApplyTypeOf } from './applyListRules';
 
 export interface WorkFlowExamineInputs {
   /** 0 the pending page, 2 the all-applications page. */
@@ -73,42 +74,34 @@ export class WorkFlowExamineModel {
     const generation = ++this.generation;
     this.error = false;
     const { type, userApplyType } = this.inputs;
-    try {
-      const page = await ExamineManager.getOtherExamineList(type);
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getOtherExamineList(type),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
         if (type === undefined) eventBus.fire([...list]);
         this.rows =
           type === 'user_or_grant' && userApplyType !== undefined
             ? list.filter((a) => userApplyTypeOf(a)?.includes(userApplyType) === true)
             : list;
-      });
-    } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.error = true));
-    }
+      },
+      this.showFailure,
+    );
   }
 
   async getAllApplyData(): Promise<void> {
     const generation = ++this.generation;
     this.error = false;
     const { type, userApplyType } = this.inputs;
-    try {
-      const page = await ExamineManager.getAllOtherApplyList({ type, userApplyType });
-      if (this.disposed || generation !== this.generation) return;
-      void this.loadPendingList(generation);
-      runInAction(() => {
-        const list = page.list ?? [];
+    await loadApplicationPage(
+      () => ExamineManager.getAllOtherApplyList({ type, userApplyType }),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
+        void this.loadPendingList(generation);
         this.rows = list;
-        this.isLoadAll = list.length !== PAGE_SIZE;
-      });
-    } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.error = true));
-    }
+        this.isLoadAll = isLastPage(list);
+      },
+      this.showFailure,
+    );
   }
 
   /** The next page of the applylist, after the last row. */
@@ -118,20 +111,21 @@ export class WorkFlowExamineModel {
     this.error = false;
     const { type, userApplyType } = this.inputs;
     const id = this.rows?.[this.rows.length - 1]?.id;
-    try {
-      const page = await ExamineManager.getAllOtherApplyList({ type, id, userApplyType });
-      if (this.disposed || generation !== this.generation) return;
-      runInAction(() => {
-        const list = page.list ?? [];
-        this.isLoadAll = list.length === 0 ? true : list.length !== PAGE_SIZE;
+    await loadApplicationPage(
+      () => ExamineManager.getAllOtherApplyList({ type, id, userApplyType }),
+      () => !this.disposed && generation === this.generation,
+      (list) => {
+        this.isLoadAll = isLastPage(list);
         if (this.rows) this.rows.push(...list);
         else this.rows = list;
-      });
-    } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.error = true));
-    }
+      },
+      this.showFailure,
+    );
+  }
+
+  private showFailure(failure: unknown): void {
+    HttpUtil.handleError(failure, this.context);
+    this.error = true;
   }
 
   private async loadPendingList(generation: number): Promise<void> {

@@ -3,6 +3,11 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 /** Page size of the paged approval lists; a page of exactly this size may be followed by more. */
 export const PAGE_SIZE = 100;
 
+/** Whether a page that holds these applications is the last one. */
+export function isLastPage(list: readonly OtherMemberWorkflow[]): boolean {
+  return list.length !== PAGE_SIZE;
+}
+
 /** The sub-kind of a user or grant request, when the detail holds it as a text. */
 export function userApplyTypeOf(application: OtherMemberWorkflow): string | undefined {
   const value = application.detail?.['user_apply_type'];
