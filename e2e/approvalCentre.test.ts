@@ -21,6 +21,25 @@ async function openMenuEntry(s: DevHostSession, text: string) {
 const pageErrors = (s: DevHostSession) =>
   s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
 
+/** A touch swipe to the right, starting 8 px inside the left edge of the module's frame. */
+async function swipeFromLeftEdge(s: DevHostSession, distance: number) {
+  const box = await (await s.frame.frameElement()).boundingBox();
+  if (!box) throw new Error('the module frame is not shown');
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x: box.x + x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(8) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(8 + (distance * i) / 12),
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const keywordRequests = async (s: DevHostSession) =>
   (await s.requests()).filter(
     (r) => r.url.includes('workflow/applylist?') && r.url.includes('keyword='),
@@ -165,6 +184,39 @@ describe('approval centre', () => {
     expect(await field.inputValue()).toBe('郑州');
     await expect.poll(async () => (await keywordRequests(s)).length).toBe(2);
     await results.first().waitFor();
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('a pushed page lies above the centre and closes by a swipe from the left edge', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await pendingCount(s.frame);
+    await openMenuEntry(s, '搜索');
+    const search = s.frame.getByTestId('apply-search-page');
+    await search.waitFor();
+    await new Promise((r) => setTimeout(r, 400));
+    // The centre's raised app bar does not show through the page above it.
+    const onTop = await s.frame.evaluate(() => {
+      const bar = document.querySelector('.apply-home-bar')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2);
+      return !!hit?.closest('[data-testid=apply-search-page]');
+    });
+    expect(onTop).toBe(true);
+
+    // A short swipe springs back; a long one closes the page.
+    await swipeFromLeftEdge(s, 60);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await search.count()).toBe(1);
+    await swipeFromLeftEdge(s, 250);
+    await search.waitFor({ state: 'detached' });
+
+    // The detail answers the back itself: the swipe leaves it open.
+    await visible(s.frame, '[data-testid=type-tabs-0] [data-testid=apply-row]').first().click();
+    const detail = s.frame.getByTestId('apply-detail');
+    await detail.waitFor();
+    await new Promise((r) => setTimeout(r, 400));
+    await swipeFromLeftEdge(s, 250);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await detail.count()).toBe(1);
     expect(pageErrors(s)).toEqual([]);
   });
 

@@ -1,8 +1,17 @@
-import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
+import type { SwipeBackEdgeProps } from './SwipeBackEdge';
 import './PageStackView.css';
 
 interface RouteHandle {
@@ -25,27 +34,18 @@ export function useRoute(): RouteHandle {
   return useContext(RouteContext);
 }
 
-const EDGE = 24;
+// The gesture code loads with the first pushed page; until then the edge takes no touches. Should it
+// fail to load, pages still close by their back icon and the system back.
+const SwipeBackEdge = lazy<ComponentType<SwipeBackEdgeProps>>(() =>
+  import('./SwipeBackEdge').then(
+    (m) => ({ default: m.SwipeBackEdge }),
+    () => ({ default: () => null }),
+  ),
+);
 
 function SwipeBackPage({ entry }: { entry: StackEntry }) {
   const [dx, setDx] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
-    ({ down, movement: [mx], velocity: [vx], direction: [dirx], initial: [ix], cancel }) => {
-      const left = ref.current?.getBoundingClientRect().left ?? 0;
-      if (ix - left > EDGE || entry.backResult) {
-        cancel();
-        return;
-      }
-      const width = ref.current?.clientWidth ?? 375;
-      if (down) setDx(Math.max(0, mx));
-      else {
-        setDx(0);
-        if (mx > width / 3 || (vx > 0.5 && dirx > 0)) pageStack.close(entry.key);
-      }
-    },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
-  );
   return (
     <div
       ref={ref}
@@ -55,7 +55,9 @@ function SwipeBackPage({ entry }: { entry: StackEntry }) {
         transform: dx ? `translateX(${dx}px)` : undefined,
       }}
     >
-      <div className="vorin-route-edge" {...bind()} />
+      <Suspense fallback={null}>
+        <SwipeBackEdge entry={entry} page={ref} onShift={setDx} />
+      </Suspense>
       {entry.node}
     </div>
   );
