@@ -42,43 +42,53 @@ export function invoiceOfDetail(apply: OtherMemberWorkflow | undefined): Invoice
 
 const approve = () => channel(FeatureKey.approve);
 
-/** Asks the host which applications to show and what was picked, then starts the load. */
-export function askHost(model: HomeApplyDetailNetProvider): void {
-  const host = approve();
-  host.invokeMethod('applyPosition').then(
-    (answer) => {
-      LogUtil.i(`applyPosition: ${String(answer)}`);
-      model.setApplyPosition(answer);
-    },
-    (e: unknown) => {
-      LogUtil.e(`获取applyPosition时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
-      // Without a position the first application is shown, as for an empty answer.
-      model.setApplyPosition('');
-    },
-  );
-  const askIds = () =>
-    host.invokeMethod('applyIds').then(
+/** Asks the host for one value; the answer, or the failure under `label`, goes to the log. */
+function askHostFor(
+  method: string,
+  answered: (answer: unknown) => void,
+  failed: () => void,
+  label = method,
+): Promise<void> {
+  return approve()
+    .invokeMethod(method)
+    .then(
       (answer) => {
-        LogUtil.i(`applyIds: ${String(answer)}`);
-        model.setApplyIds(answer);
+        LogUtil.i(`${method}: ${String(answer)}`);
+        answered(answer);
       },
       (e: unknown) => {
-        LogUtil.e(`获取applyIds时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
-        model.idsFailed();
+        LogUtil.e(`获取${label}时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
+        failed();
       },
     );
-  host.invokeMethod('isPass').then(
-    (answer) => {
-      LogUtil.i(`isPass: ${String(answer)}`);
-      model.setPassBoolean(answer);
+}
+
+/** Asks the host which applications to show and what was picked, then starts the load. */
+export function askHost(model: HomeApplyDetailNetProvider): void {
+  // Without a position the first application is shown, as for an empty answer.
+  void askHostFor(
+    'applyPosition',
+    (v) => model.setApplyPosition(v),
+    () => model.setApplyPosition(''),
+  );
+  const askIds = () =>
+    askHostFor(
+      'applyIds',
+      (v) => model.setApplyIds(v),
+      () => model.idsFailed(),
+    );
+  void askHostFor(
+    'isPass',
+    (v) => {
+      model.setPassBoolean(v);
       void askIds();
     },
-    (e: unknown) => {
-      LogUtil.e(`获取IsPass时出错，错误信息：${e instanceof Error ? e.message : String(e)}`);
+    () => {
       // The ids are still asked for: the page shows the applications without a pre-chosen decision.
       model.passUnknown();
       void askIds();
     },
+    'IsPass',
   );
 }
 
