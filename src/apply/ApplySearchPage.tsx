@@ -121,7 +121,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
         >
           <ApplicationList
             context={context}
-            applications={model.results}
+            items={model.results}
             emptyText={s.noApplication ?? ''}
             isError={model.loadFailed}
             isLoadAll={model.allLoaded}

@@ -49,7 +49,7 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
       </div>
       <ApplicationList
         context={context}
-        applications={model.rows}
+        items={model.rows}
         emptyText="暂无未读回复"
         isError={model.loadFailed}
         isLoadAll={model.allLoaded}

@@ -1,86 +1,63 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '../../common/PageContext';
-import { PullRefreshListView } from '../../common/view/PullRefreshListView';
+import {
+  PullRefreshListView,
+  type PullRefreshListViewProps,
+} from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { ApplyItemView, type RowButtons } from './ApplyItemView';
+import { ApplyItemView, type ApplyItemViewProps, type RowButtons } from './ApplyItemView';
 import { observedRows } from './observedRows';
 
-type OnOpen = (application: OtherMemberWorkflow, isPass?: boolean) => void;
-type ButtonsOf = (application: OtherMemberWorkflow) => RowButtons | undefined;
+interface RowProps extends Pick<ApplyItemViewProps, 'context' | 'emptyTitle' | 'onOpen'> {
+  /** Which buttons a row shows; a row reads it while it draws, so give a stable function. */
+  buttonsOf: (application: OtherMemberWorkflow) => RowButtons | undefined;
+}
 
 /**
  * A refreshable list of other users' applications, each row with its applicant as producer and,
- * where `buttonsOf` gives them, the reject and pass buttons. A row reads `buttonsOf` while it draws
- * and so redraws alone when the answer changes; give a stable function.
+ * where `buttonsOf` gives them, the reject and pass buttons.
  */
 export const ApplicationList = observer(function ApplicationList({
+  items,
   context,
-  applications,
-  emptyText,
-  isError,
-  isLoadAll,
-  onRefresh,
-  onLoadMore,
+  emptyTitle,
   onOpen,
   buttonsOf,
-  emptyTitle,
-}: {
-  context: PageContext;
-  /** Absent while the first page loads. */
-  applications: readonly OtherMemberWorkflow[] | undefined;
-  emptyText: string;
-  isError: boolean;
-  isLoadAll: boolean | undefined;
-  onRefresh: () => unknown;
-  onLoadMore?: () => unknown;
-  onOpen: OnOpen;
-  buttonsOf: ButtonsOf;
-  /** The title of a row whose application has none. */
-  emptyTitle?: string;
-}) {
+  ...list
+}: Omit<PullRefreshListViewProps<OtherMemberWorkflow>, 'itemBuilder' | 'items' | 'padding'> &
+  RowProps & {
+    /** Absent while the first page loads. */
+    items: readonly OtherMemberWorkflow[] | undefined;
+  }) {
   return (
     <PullRefreshListView
-      itemBuilder={(items, i) => (
+      {...list}
+      itemBuilder={(rows, i) => (
         <ApplicationRow
-          application={items[i]}
+          application={rows[i]}
           context={context}
           emptyTitle={emptyTitle}
           buttonsOf={buttonsOf}
           onOpen={onOpen}
         />
       )}
-      emptyText={emptyText}
-      isError={isError}
-      items={observedRows(applications)}
-      isLoadAll={isLoadAll}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
+      items={observedRows(items)}
       padding="0 0 calc(var(--u) * 20)"
     />
   );
 });
 
+// An observer of its own, so that a change of its buttons redraws this row alone.
 const ApplicationRow = observer(function ApplicationRow({
   application,
-  context,
-  emptyTitle,
   buttonsOf,
-  onOpen,
-}: {
-  application: OtherMemberWorkflow;
-  context: PageContext;
-  emptyTitle: string | undefined;
-  buttonsOf: ButtonsOf;
-  onOpen: OnOpen;
-}) {
+  ...row
+}: RowProps & { application: OtherMemberWorkflow }) {
   return (
     <ApplyItemView
+      {...row}
       application={application}
-      context={context}
       producer={application.applicant?.nick_name}
-      emptyTitle={emptyTitle}
       buttons={buttonsOf(application)}
-      onOpen={onOpen}
     />
   );
 });

@@ -25,7 +25,7 @@ export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
   return (
     <ApplicationList
       context={model.context}
-      applications={rows}
+      items={rows}
       emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
       isError={error}
       isLoadAll={isLoadAll}
