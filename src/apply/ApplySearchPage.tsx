@@ -8,7 +8,7 @@ import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
-import { ApplicationList } from './view/ApplicationList';
+import { ApplicationList, usePlainButtons } from './view/ApplicationList';
 import './view/applySearch.css';
 
 const context = pageContext('ApplySearchPage');
@@ -42,11 +42,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
       model.openResult(application, textRef.current, isPass),
     [model],
   );
-  const buttonsOf = useCallback(
-    (application: OtherMemberWorkflow) =>
-      model.controlBtnShow(application.id, application.status) ? ('plain' as const) : undefined,
-    [model],
-  );
+  const buttonsOf = usePlainButtons(model);
 
   return (
     <div className="apply-search-page" data-testid="apply-search-page">

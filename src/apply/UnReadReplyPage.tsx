@@ -8,7 +8,7 @@ import { CustomAppBar } from '../common/view/CustomAppBar';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { UnReadReplyModel } from './provider/UnReadReplyModel';
-import { ApplicationList } from './view/ApplicationList';
+import { ApplicationList, usePlainButtons } from './view/ApplicationList';
 import './view/applySearch.css';
 
 const context = pageContext('UnReadReplyPage');
@@ -30,11 +30,7 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
       model.navigatorToDetail(application, isPass),
     [model],
   );
-  const buttonsOf = useCallback(
-    (application: OtherMemberWorkflow) =>
-      model.controlBtnShow(application.id, application.status) ? ('plain' as const) : undefined,
-    [model],
-  );
+  const buttonsOf = usePlainButtons(model);
   return (
     <div className="apply-search-page" data-testid="unread-reply-page">
       <div className="apply-unread-bar">

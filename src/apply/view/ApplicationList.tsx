@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import {
   PullRefreshListView,
   type PullRefreshListViewProps,
@@ -10,6 +11,20 @@ import { observedRows } from './observedRows';
 interface RowProps extends Pick<ApplyItemViewProps, 'context' | 'emptyTitle' | 'onOpen'> {
   /** Which buttons a row shows; a row reads it while it draws, so give a stable function. */
   buttonsOf: (application: OtherMemberWorkflow) => RowButtons | undefined;
+}
+
+/** A model whose rows show their buttons by an application's id and status. */
+interface PendingRows {
+  controlBtnShow(id: string | undefined, status: string | undefined): boolean;
+}
+
+/** `buttonsOf` for plain buttons on the rows that `model` says the user decides. */
+export function usePlainButtons(model: PendingRows): RowProps['buttonsOf'] {
+  return useCallback(
+    (application) =>
+      model.controlBtnShow(application.id, application.status) ? 'plain' : undefined,
+    [model],
+  );
 }
 
 /**
