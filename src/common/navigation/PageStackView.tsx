@@ -1,17 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { lazyModule, prefetchWhenIdle, useLazyModule } from '../lazyModule';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
-import type { SwipeBackEdgeProps } from './SwipeBackEdge';
 import './PageStackView.css';
 
 interface RouteHandle {
@@ -34,18 +25,15 @@ export function useRoute(): RouteHandle {
   return useContext(RouteContext);
 }
 
-// The gesture code loads with the first pushed page; until then the edge takes no touches. Should it
-// fail to load, pages still close by their back icon and the system back.
-const SwipeBackEdge = lazy<ComponentType<SwipeBackEdgeProps>>(() =>
-  import('./SwipeBackEdge').then(
-    (m) => ({ default: m.SwipeBackEdge }),
-    () => ({ default: () => null }),
-  ),
-);
+// The gesture code loads after the first frame; until it is there the edge takes no touches. Should
+// it fail to load, pages still close by their back icon and the system back.
+const swipeBack = lazyModule(() => import('./SwipeBackEdge'));
+prefetchWhenIdle(swipeBack);
 
 function SwipeBackPage({ entry }: { entry: StackEntry }) {
   const [dx, setDx] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
+  const SwipeBackEdge = useLazyModule(swipeBack)?.SwipeBackEdge;
   return (
     <div
       ref={ref}
@@ -55,9 +43,7 @@ function SwipeBackPage({ entry }: { entry: StackEntry }) {
         transform: dx ? `translateX(${dx}px)` : undefined,
       }}
     >
-      <Suspense fallback={null}>
-        <SwipeBackEdge entry={entry} page={ref} onShift={setDx} />
-      </Suspense>
+      {SwipeBackEdge ? <SwipeBackEdge entry={entry} page={ref} onShift={setDx} /> : null}
       {entry.node}
     </div>
   );

@@ -1,4 +1,4 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import {
   useEffect,
   useLayoutEffect,
@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { lazyModule, prefetchWhenIdle, useLazyModule } from '../lazyModule';
 import { Loading } from './Loading';
 import { ScrollController } from './ScrollController';
 import './list.css';
@@ -27,6 +28,16 @@ function RefreshHead({ status }: { status: PullStatus }) {
   );
 }
 
+// The pull gesture and its animation load after the first frame. A list that shows before they are
+// there (only one that comes at once) is plain until then; should they fail to load, it stays plain
+// and refreshes from its own views.
+const pullToRefresh = lazyModule(() => import('antd-mobile/es/components/pull-to-refresh'));
+prefetchWhenIdle(pullToRefresh);
+
+function ListFill({ children }: { children: ReactNode }) {
+  return <div className="vorin-list-fill">{children}</div>;
+}
+
 /** Pull-to-refresh around `children` when `onRefresh` is given; a failed refresh is swallowed. */
 export function Pullable({
   onRefresh,
@@ -38,7 +49,8 @@ export function Pullable({
   disabled?: boolean;
   children: ReactNode;
 }) {
-  if (!onRefresh) return <div className="vorin-list-fill">{children}</div>;
+  const PullToRefresh = useLazyModule(pullToRefresh)?.default;
+  if (!onRefresh || !PullToRefresh) return <ListFill>{children}</ListFill>;
   return (
     <PullToRefresh
       disabled={disabled}
@@ -54,7 +66,7 @@ export function Pullable({
       threshold={60}
       renderText={(status) => <RefreshHead status={status} />}
     >
-      <div className="vorin-list-fill">{children}</div>
+      <ListFill>{children}</ListFill>
     </PullToRefresh>
   );
 }

@@ -1,0 +1,60 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+
+function Shown({ module }: { module: LazyModule<{ text: string }> }) {
+  const loaded = useLazyModule(module);
+  return <div data-testid="shown">{loaded ? loaded.text : 'waiting'}</div>;
+}
+
+describe('lazyModule', () => {
+  it('loads once for every caller and keeps the module at hand', async () => {
+    const load = vi.fn(async () => ({ text: 'ready' }));
+    const module = lazyModule(load);
+    expect(module.current).toBeUndefined();
+    const [a, b] = await Promise.all([module.load(), module.load()]);
+    expect(a).toBe(b);
+    expect(module.current).toBe(a);
+    await module.load();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<{ text: string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ text: 'ready' });
+    const module = lazyModule(load);
+    await expect(module.load()).rejects.toThrow('offline');
+    expect(module.current).toBeUndefined();
+    await expect(module.load()).resolves.toEqual({ text: 'ready' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLazyModule', () => {
+  afterEach(cleanup);
+
+  it('renders without the module first, then with it', async () => {
+    let arrive!: (m: { text: string }) => void;
+    const module = lazyModule(() => new Promise<{ text: string }>((ok) => (arrive = ok)));
+    render(<Shown module={module} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('waiting');
+    await act(async () => arrive({ text: 'ready' }));
+    expect(screen.getByTestId('shown')).toHaveTextContent('ready');
+  });
+
+  it('renders with a module that has loaded at once', async () => {
+    const module = lazyModule(async () => ({ text: 'ready' }));
+    await module.load();
+    render(<Shown module={module} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('ready');
+  });
+
+  it('keeps rendering without a module that failed to load', async () => {
+    const module = lazyModule(() => Promise.reject(new Error('offline')));
+    render(<Shown module={module} />);
+    await act(async () => {});
+    expect(screen.getByTestId('shown')).toHaveTextContent('waiting');
+  });
+});
