@@ -745,4 +745,20 @@ describe('editing account requests', () => {
     ).toEqual(['30D', '30D']);
     expect(m.isEditing).toBe(false);
   });
+
+  it('a cancelled name edit is not written by a later confirm', () => {
+    const apply = account('apply_user_trial', [{ client_id: 'p1' }]);
+    const { m } = model(apply);
+    const stored = apply.detail!.user_name;
+    m.handleEditIconClick(true);
+    m.handleNameChanged('typed-then-cancelled', undefined);
+    m.cancelEdit();
+    expect(apply.detail!.user_name).toBe(stored);
+
+    // Editing again, only the nickname is changed.
+    m.handleEditIconClick(true);
+    m.handleNameChanged(undefined, '小王');
+    m.editSureClick();
+    expect(apply.detail).toMatchObject({ user_name: stored, nickname: '小王' });
+  });
 });

@@ -344,7 +344,15 @@ export abstract class ApplyExamineProvider {
     this.showWithdrawBtn = false;
   }
 
+  /** 取消 of the edit bar: the edit mode ends and the names typed in it are dropped. */
   cancelEdit(): void {
+    this.endEdit();
+    // The fields show the stored names again; a later confirm must not write what was cancelled.
+    this.editUserName = undefined;
+    this.editNickname = undefined;
+  }
+
+  private endEdit(): void {
     this.isEditing = false;
     this.showExamineBtn = true;
     this.showReplyView = true;
@@ -353,7 +361,7 @@ export abstract class ApplyExamineProvider {
   }
 
   editSureClick(): void {
-    this.cancelEdit();
+    this.endEdit();
     const detail = this.apply?.detail;
     if (detail) {
       if (this.editNickname !== undefined) detail.nickname = this.editNickname;
