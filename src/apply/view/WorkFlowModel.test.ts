@@ -121,6 +121,19 @@ describe('WorkFlowModel loading', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
+  it('does not show a withdrawal twice when the node answer holds it too', async () => {
+    const withdrawal = { nick_name: '张伟', status: 'cancel', comment_time: 5000, comment: '重填' };
+    const s = service([{ nick_name: '李娜', status: 'pass', comment_time: 2000 }, withdrawal]);
+    const m = new WorkFlowModel(s, () => texts.ongoingState);
+    m.update(values({ status: 'cancel', approveDetails: [{ ...withdrawal }] }));
+    await flush();
+    expect(m.rows.map((r) => [r.title, r.kind, r.time])).toEqual([
+      ['张伟', 'shenqing', 1000],
+      ['李娜', 'pass', 2000],
+      ['张伟', 'cancel', 5000],
+    ]);
+  });
+
   it('drops the answers of an application no longer shown', async () => {
     let release!: (n: WorkFlowNode[]) => void;
     const s = service([], [{ nick_name: 'x' }]);

@@ -208,9 +208,19 @@ export class WorkFlowModel {
 
   private getNextCandidate(values: WorkFlowValues, generation: number): void {
     if (!isPendingStatus(values.status)) {
+      // A withdrawal that the node answer already holds is not shown twice.
+      const shown = (row: WorkFlowData) =>
+        this.rows.some(
+          (r) =>
+            r.kind === 'cancel' &&
+            r.title === row.title &&
+            r.time === row.time &&
+            r.comment === row.comment,
+        );
       const cancels = (values.approveDetails ?? [])
         .filter((n): n is WorkFlowNode => !!n && n.status === 'cancel')
-        .map((n) => ({ ...nodeRow(n), kind: 'cancel' }));
+        .map((n) => ({ ...nodeRow(n), kind: 'cancel' }))
+        .filter((row) => !shown(row));
       this.appendRows(cancels);
       values.onReady?.(true);
       return;
