@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomWidget } from '../addapply/custom/CustomWidget';
 import { DetailPage, DetailTimeline } from './DetailParts';
 import type { CustomDetailViewProps } from './detailViews';
@@ -32,8 +32,8 @@ function fieldBlock(form: FieldDefinition, value: unknown, callRecord: boolean):
 /** The read view of an application of a server-defined form: each field's stored value. */
 export function CustomDetailPage(props: CustomDetailViewProps) {
   const { workflow, customApply } = props;
-  // Fixed when the page is made.
-  const [callRecord] = useState(() => customApply?.type === 'callRecord');
+  // From the configuration of the application shown: the page may be handed one of another kind.
+  const callRecord = customApply?.type === 'callRecord';
   const detail = workflow.detail;
   const fields = (customApply?.customiz_form ?? []).filter(
     (f): f is NonNullable<typeof f> => f !== null && f !== undefined,
@@ -44,8 +44,7 @@ export function CustomDetailPage(props: CustomDetailViewProps) {
         const value = typeof form.key === 'string' ? detail?.[form.key] : undefined;
         return <div key={i}>{fieldBlock(form, value, callRecord)}</div>;
       })}
-      <div style={{ height: 'calc(var(--u) * 4)' }} />
-      <DetailTimeline {...props} />
+      <DetailTimeline {...props} gap={4} />
     </DetailPage>
   );
 }

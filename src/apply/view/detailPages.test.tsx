@@ -334,6 +334,28 @@ describe('detail views', () => {
     expect(screen.getByTestId('custom-field-empty')).toBeInTheDocument();
   });
 
+  it('takes the call-record mode from the configuration of the application shown', () => {
+    const form = [{ component_type: 'InputNumber', key: 'd', title: '时长' }];
+    const workflow = (id: string) =>
+      ({ id, status: 'ongoing', detail: { d: 95 } }) as OtherMemberWorkflow;
+    const { rerender } = render(
+      <CustomDetailPage
+        workflow={workflow('wf-1')}
+        customApply={{ type: 'callRecord', customiz_form: form }}
+      />,
+    );
+    expect(screen.getByText('95秒')).toBeInTheDocument();
+    // The detail page moves on to an application of another custom kind.
+    rerender(
+      <CustomDetailPage
+        workflow={workflow('wf-2')}
+        customApply={{ type: 'reimburse', customiz_form: form }}
+      />,
+    );
+    expect(screen.getByText('95')).toBeInTheDocument();
+    expect(screen.queryByText('95秒')).toBeNull();
+  });
+
   it('shows only the timeline of a custom application without configuration', () => {
     show(CustomDetailPage, { a: 1 });
     expect(screen.queryAllByTestId('custom-field')).toHaveLength(0);
