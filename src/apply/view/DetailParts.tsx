@@ -32,10 +32,13 @@ export function DetailPage({ testId, children }: { testId: string; children: Rea
   );
 }
 
-/** The approval timeline of the application, in a white block. */
-export function DetailTimeline(props: DetailViewProps) {
+/** The approval timeline of the application, in a white block; `gap` units of space above. */
+export function DetailTimeline({ gap, ...props }: DetailViewProps & { gap?: number }) {
   return (
-    <div className="vd-timeline">
+    <div
+      className="vd-timeline"
+      style={gap === undefined ? undefined : { marginTop: `calc(var(--u) * ${gap})` }}
+    >
       <ApplicationWorkFlow {...props} />
     </div>
   );
