@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../navigation/PageStack';
 import { PageStackView } from '../navigation/PageStackView';
@@ -18,11 +18,14 @@ afterEach(() => {
   cleanup();
 });
 
+/** Opens a dialog and waits until it is shown (its panel loads on first use). */
 async function open(show: () => Promise<void>) {
   let closed = false;
+  const shown = pageStack.entries.length + 1;
   await act(async () => {
     void show().then(() => (closed = true));
   });
+  await waitFor(() => expect(pageStack.entries).toHaveLength(shown));
   return { isClosed: () => closed };
 }
 
@@ -137,14 +140,30 @@ describe('DialogUtils.showCustomDialog', () => {
 });
 
 describe('DialogUtils.showTitleListDialog', () => {
-  it('answers the index of the first text equal to the tapped one', async () => {
+  it.each([
+    [0, 0],
+    [1, 3],
+  ])(
+    'of two equal texts, a tap on the one at %i answers its own index %i',
+    async (tapped, index) => {
+      const onSelect = vi.fn();
+      await open(() =>
+        DialogUtils.showTitleListDialog(['张三', null, '李四', '张三'], ctx, '选择', onSelect),
+      );
+      expect(screen.getByText('选择')).toBeInTheDocument();
+      const options = screen.getAllByRole('button', { name: '张三' });
+      await act(async () => fireEvent.click(options[tapped]));
+      expect(onSelect).toHaveBeenCalledExactlyOnceWith(index);
+    },
+  );
+
+  it('an absent text shows empty and answers its own index', async () => {
     const onSelect = vi.fn();
-    await open(() =>
-      DialogUtils.showTitleListDialog(['张三', null, '李四', '张三'], ctx, '选择', onSelect),
-    );
-    const options = screen.getAllByRole('button', { name: '张三' });
-    await act(async () => fireEvent.click(options[1]));
-    expect(onSelect).toHaveBeenCalledExactlyOnceWith(0);
+    await open(() => DialogUtils.showListDialog(['事假', null, ''], ctx, onSelect));
+    const options = screen.getAllByRole('button');
+    expect(options.map((o) => o.textContent)).toEqual(['事假', '', '']);
+    await act(async () => fireEvent.click(options[2]));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
   });
 
   it('a tap outside closes it without a call', async () => {

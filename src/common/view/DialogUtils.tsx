@@ -1,15 +1,14 @@
 import type { PageContext } from '../PageContext';
+import { lazyModule, prefetchWhenIdle } from '../lazyModule';
 import { PopRoute } from '../navigation/GetUtil';
-import {
-  AlertDialogPanel,
-  ChangePasswordSheet,
-  DecisionSheet,
-  ListDialogPanel,
-  type DecisionCallback,
-} from './dialogs';
+import type { DecisionCallback } from './dialogs';
 
 /** Transition time of the dialogs and sheets. */
 const DURATION = 300;
+
+// The panels load after the first frame, so that a tap finds them at hand.
+const dialogs = lazyModule(() => import('./dialogs'));
+prefetchWhenIdle(dialogs);
 
 /** The dialogs and decision sheets of the module; all open in an overlay route. */
 export class DialogUtils {
@@ -25,84 +24,85 @@ export class DialogUtils {
    * The decision sheet: "通过申请" or "驳回申请" (a reject with an optional reason), "取消" and
    * "确认并审批下一个", which calls `onConfirm(decision, text)` and then closes.
    */
-  static showBottomSheet(
+  static async showBottomSheet(
     decision: boolean,
     _context: PageContext | undefined,
     onConfirm: DecisionCallback,
   ): Promise<void> {
-    return PopRoute<void>(
-      <DecisionSheet decision={decision} onConfirm={onConfirm} />,
-      DURATION,
-    ).then(() => undefined);
+    const { DecisionSheet } = await dialogs.load();
+    await PopRoute<void>(<DecisionSheet decision={decision} onConfirm={onConfirm} />, DURATION);
   }
 
   /**
    * The password sheet: a pass asks for the new password twice and checks, in this order, that both
    * are given, at least 6 long and equal; a reject asks for a reason.
    */
-  static showChangePWBottomSheet(
+  static async showChangePWBottomSheet(
     decision: boolean,
     context: PageContext | undefined,
     onConfirm: DecisionCallback,
   ): Promise<void> {
-    return PopRoute<void>(
+    const { ChangePasswordSheet } = await dialogs.load();
+    await PopRoute<void>(
       <ChangePasswordSheet decision={decision} onConfirm={onConfirm} context={context} />,
       DURATION,
-    ).then(() => undefined);
+    );
   }
 
   /** An alert "提示" closed only by its buttons: confirm (closes, then `onConfirm`) and cancel. */
-  static showCustomDialog(
+  static async showCustomDialog(
     content: string,
     confirmText: string,
     cancelText: string,
     _context: PageContext | undefined,
     onConfirm?: () => void,
   ): Promise<void> {
-    return PopRoute<void>(
+    const { AlertDialogPanel } = await dialogs.load();
+    await PopRoute<void>(
       <AlertDialogPanel
         title="提示"
         content={content}
         actions={[{ text: confirmText, primary: true, onTap: onConfirm }, { text: cancelText }]}
       />,
       DURATION,
-    ).then(() => undefined);
+    );
   }
 
   /** An alert "提示" with one button "确定"; a tap outside does not close it. */
-  static showMyDialog(content: string, _context?: PageContext): Promise<void> {
-    return PopRoute<void>(
+  static async showMyDialog(content: string, _context?: PageContext): Promise<void> {
+    const { AlertDialogPanel } = await dialogs.load();
+    await PopRoute<void>(
       <AlertDialogPanel
         title="提示"
         content={content}
         actions={[{ text: '确定', primary: true }]}
       />,
       DURATION,
-    ).then(() => undefined);
+    );
   }
 
-  /** A titled list dialog; a tap calls `onSelect` with the index of the first equal text. */
-  static showTitleListDialog(
+  /** A titled list dialog; a tap calls `onSelect` with the index of the tapped option. */
+  static async showTitleListDialog(
     texts: readonly (string | null | undefined)[],
     _context: PageContext | undefined,
     title: string,
     onSelect: (index: number) => void,
   ): Promise<void> {
-    return PopRoute<void>(
+    const { ListDialogPanel } = await dialogs.load();
+    await PopRoute<void>(
       <ListDialogPanel title={title} texts={texts} onSelect={onSelect} />,
       DURATION,
-    ).then(() => undefined);
+    );
   }
 
-  /** A simple list dialog; a tap calls `onSelect` with the index of the first equal text. */
-  static showListDialog(
+  /** A simple list dialog; a tap calls `onSelect` with the index of the tapped option. */
+  static async showListDialog(
     texts: readonly (string | null | undefined)[],
     _context: PageContext | undefined,
     onSelect: (index: number) => void,
   ): Promise<void> {
-    return PopRoute<void>(<ListDialogPanel texts={texts} onSelect={onSelect} />, DURATION).then(
-      () => undefined,
-    );
+    const { ListDialogPanel } = await dialogs.load();
+    await PopRoute<void>(<ListDialogPanel texts={texts} onSelect={onSelect} />, DURATION);
   }
 
   // Instance forms, for callers that go through `DialogUtils.instance`.

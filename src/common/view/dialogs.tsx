@@ -53,8 +53,8 @@ export function AlertDialogPanel({
 }
 
 /**
- * A dialog listing texts (an absent text shows empty). A tap on an option calls `onSelect` with the
- * index of the first text equal to the tapped one and then closes; a tap outside only closes.
+ * A dialog listing texts (an absent text shows empty). A tap on an option calls `onSelect` with that
+ * option's index (of two equal texts, the one tapped) and then closes; a tap outside only closes.
  */
 export function ListDialogPanel({
   title,
@@ -80,8 +80,7 @@ export function ListDialogPanel({
               onClick={() => {
                 if (done.current) return;
                 done.current = true;
-                const text = t ?? '';
-                onSelect?.(texts.findIndex((x) => (x ?? '') === text));
+                onSelect?.(i);
                 route.close();
               }}
             >
