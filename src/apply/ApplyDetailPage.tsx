@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { GetUtil } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
@@ -11,9 +10,8 @@ import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import { Invoice } from '../network/dataobject/apply/Invoice';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
-import type { User } from '../network/dataobject/User';
 import { decodeJson } from '../network/json';
-import { ApplyTransferTrial } from './ApplyTransferTrial';
+import { openApplyTransfer } from './applyNavigation';
 import { ApplyDetailNetProvider } from './provider/ApplyDetailNetProvider';
 import { buildTitleInfo } from './provider/applyTitle';
 import { ApplyDetailBody } from './view/ApplyDetailBody';
@@ -92,7 +90,7 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
   const onTransfer = once(async () => {
     const shown = model.apply;
     if (!shown) return;
-    const user = await GetUtil.to<User>(<ApplyTransferTrial apply={shown} />);
+    const user = await openApplyTransfer(shown);
     if (user && shown === model.apply) model.transferTrial(user);
   });
   const onWithdraw = once(async () => {

@@ -1,6 +1,7 @@
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import type { User } from '../network/dataobject/User';
 
 /** What the approval detail is opened with. */
 export interface ApplyDetailInputs {
@@ -31,4 +32,10 @@ export async function openApplySearch(workflowConfigs: CustomerApply[] | undefin
 export async function openUnReadReply(workflowConfigs: CustomerApply[] | undefined): Promise<void> {
   const { UnReadReplyPage } = await import('./UnReadReplyPage');
   void GetUtil.to(<UnReadReplyPage workflowConfigs={workflowConfigs} />);
+}
+
+/** Pushes the hand-over of the application; completes with the user picked (none when left). */
+export async function openApplyTransfer(apply: OtherMemberWorkflow): Promise<User | undefined> {
+  const { ApplyTransferTrial } = await import('./ApplyTransferTrial');
+  return GetUtil.to<User>(<ApplyTransferTrial apply={apply} />);
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ApplyTransferTrial } from '../apply/ApplyTransferTrial';
+import { openApplyTransfer } from '../apply/applyNavigation';
 import { buildTitleInfo } from '../apply/provider/applyTitle';
 import { ApplyDetailBody } from '../apply/view/ApplyDetailBody';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
@@ -8,7 +8,6 @@ import { CommonPlatform } from '../common/CommonPlatform';
 import { LogUtil } from '../common/LogUtil';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { NativeUtils } from '../common/NativeUtils';
-import { GetUtil } from '../common/navigation/GetUtil';
 import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
@@ -18,7 +17,6 @@ import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { Invoice } from '../network/dataobject/apply/Invoice';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
-import type { User } from '../network/dataobject/User';
 import { jsonText, JsonReal } from '../network/json';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
@@ -119,7 +117,7 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
     const shown = model.apply;
     if (!shown || opening.current) return;
     opening.current = true;
-    void GetUtil.to<User>(<ApplyTransferTrial apply={shown} />)
+    void openApplyTransfer(shown)
       .then((user) => {
         if (user && shown === model.apply) model.transferTrial(user);
       })

@@ -1,11 +1,11 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { lazyModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
-import { ApplyTypeSelectDialog } from './ApplyTypeSelectDialog';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
 import './applyTypeTabs.css';
 
@@ -16,6 +16,9 @@ export interface ApplyTypeTabsViewProps {
   loadFailed: boolean;
   retry(): unknown;
 }
+
+// The type dialog opens on a tap; it loads once the tabs are shown.
+const typeDialog = lazyModule(() => import('./ApplyTypeSelectDialog'));
 
 /** A list page split into type tabs: header with titles and expand icon, swipeable lists, dialog. */
 export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
@@ -29,6 +32,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     return () => model.dispose();
   }, [model]);
   useEffect(() => model.setConfigs(workflowConfigs), [model, workflowConfigs]);
+  const ApplyTypeSelectDialog = useLazyModule(typeDialog)?.ApplyTypeSelectDialog;
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
@@ -37,7 +41,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     <div className="apply-type-page" data-testid={`type-tabs-${model.listSource}`}>
       <TypeTabHeader model={model} />
       <TypeTabBody model={model} />
-      {model.showDialog ? (
+      {model.showDialog && ApplyTypeSelectDialog ? (
         <ApplyTypeSelectDialog
           allType={sections.allType}
           commonType={sections.commonType}

@@ -6,7 +6,6 @@ import { BoxDecorationUtils } from '../../utils/BoxDecorationUtils';
 import { FontSizeUtil } from '../FontSizeUtil';
 import { toCssColor } from './color';
 import { Loading } from './Loading';
-import { showCustomModalBottomSheet } from './showCustomModalBottomSheet';
 import './common.css';
 
 const GREY = '#b9bbbe';
@@ -218,14 +217,16 @@ export class CommonView {
 
   /** A bottom sheet with "操作成功" or "操作失败" that closes itself after 2000 ms; returns at once. */
   static bottomStateView(isSuccess: boolean, context?: PageContext): void {
-    void showCustomModalBottomSheet(
-      () => (
-        <CommonStateView
-          icon={isSuccess ? SUCCESS_ICON : ERROR_ICON}
-          text={isSuccess ? '操作成功' : '操作失败'}
-        />
+    void import('./showCustomModalBottomSheet').then(({ showCustomModalBottomSheet }) =>
+      showCustomModalBottomSheet(
+        () => (
+          <CommonStateView
+            icon={isSuccess ? SUCCESS_ICON : ERROR_ICON}
+            text={isSuccess ? '操作成功' : '操作失败'}
+          />
+        ),
+        context,
       ),
-      context,
     );
   }
 
