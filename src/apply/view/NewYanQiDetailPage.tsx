@@ -32,8 +32,11 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
     editing: customDays,
     startEditing,
   } = useEditMode(editable, onEditIconClick);
-  // The typed days stay while the page lives.
-  const [daysText, setDaysText] = useState('');
+  // The typed days stay while the page shows the same application.
+  const [typed, setTyped] = useState({ id: workflow.id, text: '' });
+  if (typed.id !== workflow.id) setTyped({ id: workflow.id, text: '' });
+  const daysText = typed.id === workflow.id ? typed.text : '';
+  const setDaysText = (text: string) => setTyped({ id: workflow.id, text });
   const input = useRef<HTMLInputElement>(null);
 
   const pending = isPending(workflow.status);

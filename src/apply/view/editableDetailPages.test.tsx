@@ -152,6 +152,13 @@ describe('NewYanQiDetailPage', () => {
     expect(screen.getByTestId('delay-value')).toHaveTextContent('15天');
     fireEvent.click(screen.getByTestId('edit-delay'));
     expect((screen.getByTestId('custom-days') as HTMLInputElement).value).toBe('0');
+
+    // Another delay application in the same place starts with an empty input.
+    const next = { ...workflow({ user_grants_apply: [grant('1M')] }), id: 'wf-next' };
+    p.rerender({ editable: false, workflow: next });
+    p.rerender({ editable: true, workflow: next });
+    fireEvent.click(screen.getByTestId('edit-delay'));
+    expect((screen.getByTestId('custom-days') as HTMLInputElement).value).toBe('');
   });
 
   it('shows no period block without grants and the end date without a period', () => {
