@@ -1,7 +1,6 @@
-import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -17,8 +16,11 @@ export interface ApplyTypeTabsViewProps {
   retry(): unknown;
 }
 
-// The type dialog opens on a tap; it loads once the tabs are shown.
+// The type dialog opens on a tap; it loads once the tabs are shown. The swipe between the tabs loads
+// after the first frame; until it is there, the tabs change by their titles only.
 const typeDialog = lazyModule(() => import('./ApplyTypeSelectDialog'));
+const tabSwipe = lazyModule(() => import('./TypeTabSwipe'));
+prefetchWhenIdle(tabSwipe);
 
 /** A list page split into type tabs: header with titles and expand icon, swipeable lists, dialog. */
 export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
@@ -104,23 +106,11 @@ const TypeTabHeader = observer(function TypeTabHeader({ model }: { model: ApplyT
 
 const TypeTabBody = observer(function TypeTabBody({ model }: { model: ApplyTypeTabsModel }) {
   const tabCount = model.tabList?.length ?? 0;
-  const bind = useDrag(
-    ({ last, movement: [mx, my], velocity: [vx], direction: [dx], event, cancel }) => {
-      if (Math.abs(my) > Math.abs(mx)) {
-        cancel();
-        return;
-      }
-      if (!last) return;
-      const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 375;
-      const flung = vx > 0.4 && Math.abs(mx) > 20;
-      if (Math.abs(mx) < width / 4 && !flung) return;
-      const next = model.selectedIndex + (mx < 0 || (flung && dx < 0) ? 1 : -1);
-      if (next >= 0 && next < tabCount) model.select(next);
-    },
-    { axis: 'x', filterTaps: true, pointer: { capture: false } },
-  );
+  const body = useRef<HTMLDivElement>(null);
+  const TypeTabSwipe = useLazyModule(tabSwipe)?.TypeTabSwipe;
   return (
-    <div className="apply-type-body" {...bind()}>
+    <div className="apply-type-body" ref={body}>
+      {TypeTabSwipe ? <TypeTabSwipe body={body} model={model} tabCount={tabCount} /> : null}
       {[...model.tabModels.entries()].map(([index, tab]) => (
         <div
           key={index}
