@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
@@ -35,6 +35,9 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   }, [model]);
   useEffect(() => model.setConfigs(workflowConfigs), [model, workflowConfigs]);
   const ApplyTypeSelectDialog = useLazyModule(typeDialog)?.ApplyTypeSelectDialog;
+  // Once opened, the dialog stays built and is only hidden, so that it keeps its scroll position.
+  const [dialogBuilt, setDialogBuilt] = useState(false);
+  if (model.showDialog && !dialogBuilt) setDialogBuilt(true);
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
@@ -43,18 +46,23 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     <div className="apply-type-page" data-testid={`type-tabs-${model.listSource}`}>
       <TypeTabHeader model={model} />
       <TypeTabBody model={model} />
-      {model.showDialog && ApplyTypeSelectDialog ? (
-        <ApplyTypeSelectDialog
-          allType={sections.allType}
-          commonType={sections.commonType}
-          selectedIndex={model.selectedIndex}
-          customType={sections.customType}
-          showAction={model.setShowDialog}
-          selectAction={model.select}
-          otherType={sections.otherType}
-          userType={sections.userType}
-          allList={model.hasDots ? model.pendingList : undefined}
-        />
+      {dialogBuilt && ApplyTypeSelectDialog ? (
+        <div
+          className={`apply-type-dialog-frame${model.showDialog ? '' : ' apply-type-dialog-hidden'}`}
+          aria-hidden={!model.showDialog}
+        >
+          <ApplyTypeSelectDialog
+            allType={sections.allType}
+            commonType={sections.commonType}
+            selectedIndex={model.selectedIndex}
+            customType={sections.customType}
+            showAction={model.setShowDialog}
+            selectAction={model.select}
+            otherType={sections.otherType}
+            userType={sections.userType}
+            allList={model.hasDots ? model.pendingList : undefined}
+          />
+        </div>
       ) : null}
     </div>
   );
