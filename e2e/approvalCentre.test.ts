@@ -110,6 +110,29 @@ describe('approval centre', () => {
     expect(pageErrors(s)).toEqual([]);
   });
 
+  it('the type dialog opens again where it was left, with the chosen type marked', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await pendingCount(s.frame);
+    const page = s.frame.getByTestId('type-tabs-0');
+    const dialog = page.getByTestId('type-dialog');
+    const scrollTop = () => dialog.locator('.apply-type-dialog-box').evaluate((el) => el.scrollTop);
+    await page.getByTestId('type-expand').click();
+    const last = dialog.getByTestId('type-cell').last();
+    await last.scrollIntoViewIfNeeded();
+    const name = await last.innerText();
+    const scrolled = await scrollTop();
+    expect(scrolled).toBeGreaterThan(0);
+    await last.click();
+    await expect.poll(() => page.locator('[role=tab][aria-selected=true]').innerText()).toBe(name);
+    expect(await dialog.isVisible()).toBe(false);
+
+    await page.getByTestId('type-expand').click();
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await scrollTop()).toBe(scrolled);
+    expect(await dialog.locator('[aria-pressed=true]').innerText()).toBe(name);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
   it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
     const s = await devhost.open({
       route: 'applyPage',
