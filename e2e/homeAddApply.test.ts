@@ -13,6 +13,11 @@ describe('host-opened new-application menu', () => {
       expect(await s.frame.getByText(title, { exact: true }).count()).toBe(1);
     }
     await eventually(s.requests, (r) => r.some((e) => e.url.includes('workflow/configs')));
+    // The custom workflows follow "自定义" once the configurations have answered.
+    const custom = s.frame.getByTestId('custom-rows').getByTestId('add-apply-row');
+    await custom.first().waitFor();
+    expect(await custom.allInnerTexts()).toContain('发票申请');
+    expect(await s.frame.getByRole('button', { name: '数据服务申请' }).count()).toBe(1);
     await s.screenshot('menu');
 
     await s.frame.getByRole('button', { name: '新用户申请' }).click();
@@ -23,6 +28,15 @@ describe('host-opened new-application menu', () => {
     await eventually(s.messages, (m) =>
       m.some((e) => e.method === 'invokeNativeBack' && e.kind === 'call'),
     );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('on iOS leaves out the data-service kind', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const custom = s.frame.getByTestId('custom-rows').getByTestId('add-apply-row');
+    await custom.first().waitFor();
+    expect(await s.frame.getByRole('button', { name: '合同申请' }).count()).toBe(1);
+    expect(await s.frame.getByRole('button', { name: '数据服务申请' }).count()).toBe(0);
     expect(s.errors).toEqual([]);
   });
 });
