@@ -51,10 +51,22 @@ describe('useLazyModule', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('ready');
   });
 
-  it('keeps rendering without a module that failed to load', async () => {
-    const module = lazyModule(() => Promise.reject(new Error('offline')));
-    render(<Shown module={module} />);
+  it('renders again on a failed load, and with the module once a retry brings it', async () => {
+    const load = vi
+      .fn<() => Promise<{ text: string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ text: 'ready' });
+    const module = lazyModule(load);
+    function Page() {
+      const loaded = useLazyModule(module);
+      if (loaded) return <div data-testid="shown">{loaded.text}</div>;
+      return <div data-testid="shown">{module.failed ? 'failed' : 'waiting'}</div>;
+    }
+    render(<Page />);
     await act(async () => {});
-    expect(screen.getByTestId('shown')).toHaveTextContent('waiting');
+    expect(screen.getByTestId('shown')).toHaveTextContent('failed');
+    await act(async () => void (await module.load()));
+    expect(screen.getByTestId('shown')).toHaveTextContent('ready');
+    expect(module.failed).toBe(false);
   });
 });

@@ -1,51 +1,63 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /** Code that loads on demand and, once loaded, is at hand at once. */
 export interface LazyModule<T> {
   /** The module once it has loaded. */
   readonly current: T | undefined;
+  /** True while the last load has failed (until the next one starts). */
+  readonly failed: boolean;
   /** Loads the module, once; after a failure the next call tries again. */
   load(): Promise<T>;
+  /** Calls `listener` whenever `current` or `failed` changes; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   let pending: Promise<T> | undefined;
-  const module: { current: T | undefined; load(): Promise<T> } = {
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  const module: LazyModule<T> & { current: T | undefined; failed: boolean } = {
     current: undefined,
+    failed: false,
     load() {
-      pending ??= load().then(
-        (value) => (module.current = value),
+      if (pending) return pending;
+      if (module.failed) {
+        module.failed = false;
+        notify();
+      }
+      pending = load().then(
+        (value) => {
+          module.current = value;
+          notify();
+          return value;
+        },
         (e: unknown) => {
           pending = undefined;
+          module.failed = true;
+          notify();
           throw e;
         },
       );
       return pending;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
   return module;
 }
 
 /**
- * The module for a view: at once when it has loaded, else undefined while the load started here runs
- * (the view then renders again). Stays undefined when the load fails.
+ * The module for a view: at once when it has loaded, else undefined while the load started here
+ * runs. The view renders again when the module arrives or the load fails (`module.failed`).
  */
 export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
-  const [value, setValue] = useState(() => module.current);
+  useSyncExternalStore(module.subscribe, () => (module.failed ? null : module.current));
   useEffect(() => {
-    if (value !== undefined) return;
-    let live = true;
-    module.load().then(
-      (loaded) => {
-        if (live) setValue(() => loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, value]);
-  return value;
+    if (module.current === undefined) module.load().catch(() => undefined);
+  }, [module]);
+  return module.current;
 }
 
 /**
