@@ -49,8 +49,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react(), ...(devhost ? [sandboxWorker()] : [])],
-    // antd-mobile pins its own patch release of the gesture library; one copy serves both.
-    resolve: { dedupe: ['@use-gesture/react', '@use-gesture/core'] },
+    resolve: {
+      // antd-mobile pins its own patch release of the gesture library; one copy serves both.
+      dedupe: ['@use-gesture/react', '@use-gesture/core'],
+      // antd-mobile's legacy default render, replaced at start (see src/antdLegacyRender.ts).
+      alias: {
+        'rc-util/lib/React/render': resolve(import.meta.dirname, 'src/antdLegacyRender.ts'),
+      },
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
       outDir: devhost ? 'dist-devhost' : 'dist',
