@@ -337,6 +337,9 @@ describe('application detail views', () => {
     await view.getByTestId('input-nickname').fill('新昵称');
     await frame.getByTestId('apply-edit-bar').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => view.getByTestId('row-nickname').innerText()).toContain('新昵称');
+    // The user name typed before the cancel is not written by this confirm.
+    expect(await row.innerText()).toContain(String(app.detail.user_name));
+    expect(await row.innerText()).not.toContain('renamed_user');
     expect(pageErrors(s)).toEqual([]);
   });
   it.each([
