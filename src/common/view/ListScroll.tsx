@@ -28,8 +28,9 @@ function RefreshHead({ status }: { status: PullStatus }) {
   );
 }
 
-// The pull gesture and its animation load after the first frame. A list that shows before they are
-// there (only one that comes at once) is plain until then; should they fail to load, it stays plain
+// The pull gesture and its animation load after the first frame; lists that come later (those that
+// wait for the gateway) find them at once. A list shown before they are there is plain until they
+// come, and then draws its content anew inside them. Should they fail to load, the list stays plain
 // and refreshes from its own views.
 const pullToRefresh = lazyModule(() => import('antd-mobile/es/components/pull-to-refresh'));
 prefetchWhenIdle(pullToRefresh);
