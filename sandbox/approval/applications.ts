@@ -183,7 +183,8 @@ function grant(
     is_two_factor: 0,
     user_type: userType,
     terminals,
-    apply_roles: [],
+    // The roles as approved: a decided request's cards name them.
+    apply_roles: [{ role_id: role.role_id, role_name: role.role_name, client_id: product.id }],
     apply_permissions: [],
   };
 }
