@@ -519,6 +519,29 @@ describe('role data and the pre-chosen decision', () => {
     expect(sheet).toMatchObject({ kind: 'decision', decision: false });
   });
 
+  it('moving on while the role data loads loads that of the next application', async () => {
+    let releaseFirst!: (v: []) => void;
+    vi.spyOn(ExamineManager, 'getGrantInfos')
+      .mockReturnValueOnce(new Promise((r) => (releaseFirst = r)))
+      .mockResolvedValue([{ client_id: 'p1', roles: ['r'] }]);
+    const rows = [
+      account('apply_user_trial', [grant('p1')], { id: 'a' }),
+      account('apply_user_trial', [grant('p1')], { id: 'b' }),
+    ];
+    const { m } = model(rows[0], { list: rows });
+    m.initRoleAndPermissions();
+    m.onPressedNext();
+    await flush();
+    expect(m.apply?.id).toBe('b');
+    expect(m.roleDataReady).toBe(true);
+    // The late answer for the first application changes nothing.
+    releaseFirst([]);
+    await flush();
+    expect(m.roleDataReady).toBe(true);
+    m.checkProductRole(true);
+    expect(sheet).toMatchObject({ kind: 'decision', decision: true });
+  });
+
   it('a role kind without grants can be decided without role data', async () => {
     const infos = vi.spyOn(ExamineManager, 'getGrantInfos');
     const { m } = model(account('apply_user_trial', []));

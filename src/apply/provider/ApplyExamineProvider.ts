@@ -131,7 +131,8 @@ export abstract class ApplyExamineProvider {
 
   // Bumped whenever another application is shown: late answers for an earlier one are dropped.
   protected generation = 0;
-  private roleDataLoading = false;
+  // The application (by generation) whose role data is being loaded.
+  private roleDataLoading: number | undefined = undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   protected disposed = false;
 
@@ -438,9 +439,10 @@ export abstract class ApplyExamineProvider {
   async queryRoleAndPermissions(withPreChosen = false): Promise<void> {
     const apply = this.apply;
     const generation = this.generation;
-    if (!apply || this.roleDataLoading) return;
+    // One load per application; a load for the one shown before does not hold this one up.
+    if (!apply || this.roleDataLoading === generation) return;
     const current = () => generation === this.generation && apply === this.apply && !this.disposed;
-    this.roleDataLoading = true;
+    this.roleDataLoading = generation;
     try {
       const grants = Utils.getProductList(apply);
       const clientIds = grants.map((g) => g.client_id).filter((id): id is string => !!id);
@@ -508,7 +510,7 @@ export abstract class ApplyExamineProvider {
       if (current()) runInAction(() => (this.roleDataFailed = true));
       HttpUtil.handleError(failure, this.context);
     } finally {
-      this.roleDataLoading = false;
+      if (this.roleDataLoading === generation) this.roleDataLoading = undefined;
     }
   }
 
