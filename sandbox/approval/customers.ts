@@ -1,7 +1,31 @@
 import { JsonReal } from '../../src/network/json';
-import { CITIES, companyName, DAY_MS, mobile, personName, pick, seededRandom } from '../random';
+import { companyName, DAY_MS, mobile, personName, pick, seededRandom } from '../random';
 import type { DemoProduct } from './catalogue';
 import type { OrgUser } from './people';
+
+/** The province of each demo city. */
+const PROVINCE_OF: Record<string, string> = {
+  北京: '北京市',
+  上海: '上海市',
+  天津: '天津市',
+  重庆: '重庆市',
+  广州: '广东省',
+  深圳: '广东省',
+  杭州: '浙江省',
+  宁波: '浙江省',
+  南京: '江苏省',
+  苏州: '江苏省',
+  无锡: '江苏省',
+  成都: '四川省',
+  武汉: '湖北省',
+  西安: '陕西省',
+  长沙: '湖南省',
+  郑州: '河南省',
+  青岛: '山东省',
+  济南: '山东省',
+  厦门: '福建省',
+  合肥: '安徽省',
+};
 
 export interface DemoContact {
   id: string;
@@ -149,7 +173,7 @@ export function buildCustomers(
       id,
       name,
       customer_label: pick(rnd, LABELS),
-      province: CITIES.includes(city) ? city : '北京',
+      province: PROVINCE_OF[city] ?? '北京市',
       city: `${city}市`,
       county: pick(rnd, DISTRICTS),
       address: `${pick(rnd, ROADS)}${Math.floor(rnd() * 300) + 1}号`,
