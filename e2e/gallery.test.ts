@@ -156,6 +156,16 @@ describe('gallery: request overlay and toast', () => {
     const box = (await toast.boundingBox())!;
     expect(Math.abs(box.y - PHONE.height / 2)).toBeLessThan(1);
   });
+
+  it('a long toast spans the screen but 50 px on each side, centred', async () => {
+    const { page } = await openDemo('toast');
+    await page.getByText('长文字', { exact: true }).click();
+    const toast = page.locator('[data-testid="toast"]');
+    await expect.poll(() => toast.getAttribute('data-visible')).toBe('true');
+    const box = (await toast.boundingBox())!;
+    expect(Math.abs(box.width - (PHONE.width - 100))).toBeLessThan(1);
+    expect(Math.abs(box.x - 50)).toBeLessThan(1);
+  });
 });
 
 describe('gallery: pickers', () => {

@@ -52,7 +52,8 @@ export class CommonNetworkDialogProvider {
 
   private makeAfterHide(afterStep: (() => void) | undefined): () => void {
     return () => {
-      this.idle();
+      // A request started since the message showed keeps its loading barrier.
+      if (this.status !== DialogStatusType.loading) this.idle();
       afterStep?.();
     };
   }

@@ -76,7 +76,7 @@ export function EmptyView({ text, image, backgroundColor, onRefresh }: EmptyView
             <button
               type="button"
               className="vorin-text-btn"
-              style={{ fontSize: 16, color: '#2196f3' }}
+              style={{ fontSize: 16, color: '#2196f3', whiteSpace: 'pre' }}
               onClick={() => void onRefresh()}
             >
               {' 刷新'}

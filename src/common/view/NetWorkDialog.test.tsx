@@ -74,6 +74,20 @@ describe('NetWorkDialog with its model', () => {
     expect(after).toHaveBeenCalledTimes(1);
   });
 
+  it('a request started after a tap on the card keeps its barrier when the old 2000 ms end', () => {
+    const m = new CommonNetworkDialogProvider();
+    const after = vi.fn();
+    render(<ProviderNetWorkDialog model={m} />);
+    act(() => m.error('审批失败', after));
+    fireEvent.click(overlay()!);
+    act(() => vi.advanceTimersByTime(500));
+    act(() => m.loading('正在审批'));
+    act(() => vi.advanceTimersByTime(1500));
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(m.status).toBe(DialogStatusType.loading);
+    expect(overlay()).toHaveAttribute('data-status', 'loading');
+  });
+
   it('loading stays until the model changes; a tap on its barrier hides it', () => {
     const m = new CommonNetworkDialogProvider();
     render(<ProviderNetWorkDialog model={m} />);

@@ -57,8 +57,8 @@ function MessageCard({ icon, text }: { icon: string; text?: string }) {
 /**
  * The request overlay over a page. Loading: a barrier that takes every tap, a spinner and the text.
  * Success or error: the barrier and a card; 2000 ms after the card appeared the overlay goes idle and
- * the after-step runs (also when the barrier was tapped in between). A tap on the barrier hides the
- * overlay at once.
+ * the after-step runs (also when the barrier was tapped in between; a request started meanwhile keeps
+ * its loading barrier). A tap on the barrier hides the overlay at once.
  */
 export function NetWorkDialog({
   children,
@@ -79,9 +79,9 @@ export function NetWorkDialog({
     setShown(status);
   }
 
-  const latest = useRef({ afterHide, setIdle });
+  const latest = useRef({ afterHide, setIdle, status });
   useEffect(() => {
-    latest.current = { afterHide, setIdle };
+    latest.current = { afterHide, setIdle, status };
   });
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,9 +90,12 @@ export function NetWorkDialog({
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      const { setIdle: idle, afterHide: after } = latest.current;
-      if (idle) idle();
-      else setShown(DialogStatusType.idle);
+      const { setIdle: idle, afterHide: after, status: now } = latest.current;
+      // A request started after a tap on the barrier keeps its loading barrier.
+      if (now !== DialogStatusType.loading) {
+        if (idle) idle();
+        else setShown(DialogStatusType.idle);
+      }
       after?.();
     }, MESSAGE_DURATION_MS);
   }, [status]);

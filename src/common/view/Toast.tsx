@@ -20,7 +20,9 @@ function ensureCard(): HTMLDivElement | null {
     top: '50%',
     left: '50%',
     transform: 'translateX(-50%)',
-    maxWidth: 'calc(min(100vw, 540px) - var(--u, 0.5px) * 100)',
+    // Sized by its text, not by the room right of the centre line; 50 px clear on each side.
+    width: 'max-content',
+    maxWidth: 'calc(min(100vw, 540px) - 100px)',
     boxSizing: 'border-box',
     padding: '10px 16px',
     background: 'rgba(0, 0, 0, 0.54)',
