@@ -121,7 +121,7 @@ export function CustomAppBar({
   if (isShowRightSecondIconLoading) {
     right.push(
       <div key="second" className="vorin-appbar-btn" style={{ padding: pad }}>
-        <Loading color={0xff2196f3} size={15} strokeWidth={2} />
+        <Loading color={0xff2196f3} size={15} strokeWidth={3} />
       </div>,
     );
   } else if (rightSecondIcon) {
