@@ -29,21 +29,11 @@ function StateViews() {
   return (
     <>
       <Section title="加载 / 出错 / 空">
-        <div style={{ display: 'flex', gap: 6 }}>
-          <div style={{ flex: 1, height: 200, display: 'flex', border: '0.5px solid #eee' }}>
-            {CommonView.buildLoadingView(ctx)}
-          </div>
-          <div
-            style={{
-              flex: 1,
-              height: 200,
-              display: 'flex',
-              border: '0.5px solid #eee',
-              overflow: 'hidden',
-            }}
-          >
-            {CommonView.buildErrorView(ctx, () => log.add('重新加载'))}
-          </div>
+        <div style={{ height: 160, display: 'flex', border: '0.5px solid #eee' }}>
+          {CommonView.buildLoadingView(ctx)}
+        </div>
+        <div style={{ height: 260, display: 'flex', marginTop: 6, border: '0.5px solid #eee' }}>
+          {CommonView.buildErrorView(ctx, () => log.add('重新加载'))}
         </div>
         <div style={{ height: 200, display: 'flex', marginTop: 6, border: '0.5px solid #eee' }}>
           {CommonView.buildEmptyView('暂无数据', undefined, undefined, () => log.add('刷新'))}
