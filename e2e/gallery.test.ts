@@ -168,6 +168,53 @@ describe('gallery: request overlay and toast', () => {
   });
 });
 
+describe('gallery: dialogs', () => {
+  it('the password sheet checks both fields in order and stays open until they agree', async () => {
+    const { page, errors } = await openDemo('dialogs');
+    const toast = page.locator('[data-testid="toast"]');
+    await page.getByText('改密通过', { exact: true }).click();
+    const sheet = page.locator('[data-testid="password-sheet"]');
+    await sheet.waitFor();
+    const [first, second] = [
+      sheet.getByPlaceholder('请输入新密码'),
+      sheet.getByPlaceholder('请再输入一次'),
+    ];
+    const confirm = sheet.getByText('确认并审批下一个', { exact: true });
+    for (const [a, b, message] of [
+      ['123456', '', '请输入新密码'],
+      ['12345', '123456', '输入密码不能小于6位'],
+      ['123456', '654321', '两次输入的密码不一致，请重新输入。'],
+    ]) {
+      await first.fill(a);
+      await second.fill(b);
+      await confirm.click();
+      await expect.poll(() => toast.textContent()).toBe(message);
+      expect(await sheet.isVisible()).toBe(true);
+    }
+    await second.fill('123456');
+    await confirm.click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await text(page, 'log')()).toContain('决定 通过「******」');
+    expect(errors).toEqual([]);
+  });
+
+  it('the custom dialog puts its confirm button first and calls back as it closes', async () => {
+    const { page, errors } = await openDemo('dialogs');
+    await page.getByText('showCustomDialog', { exact: true }).click();
+    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await dialog.waitFor();
+    expect(await dialog.locator('button').allTextContents()).toEqual(['继续', '我再改改']);
+    await dialog.getByText('继续', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await eventually(text(page, 'log'), (t) => t?.includes('提示框已关闭') ?? false);
+    // The callback ran once, before the opener saw the dialog closed.
+    const log = (await text(page, 'log')()) ?? '';
+    expect(log.split('继续')).toHaveLength(2);
+    expect(log.indexOf('继续')).toBeLessThan(log.indexOf('提示框已关闭'));
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('gallery: pickers', () => {
   it('"确定" hands the chosen day; "取消" hands nothing', async () => {
     const { page, errors } = await openDemo('pickers');
