@@ -118,7 +118,7 @@ export function ViewsDemo() {
       <Section title="Loading / MyProgress / ProgressComp">
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <Loading />
-          <Loading color={0xff2196f3} size={15} strokeWidth={2} />
+          <Loading color={0xff2196f3} size={15} strokeWidth={3} />
           <MyProgress width={100} height={20} count={4} spreadMs={200} color="#2196f3" />
         </div>
         <div style={{ marginTop: 12, display: 'grid', gap: 8 }}>

@@ -101,7 +101,7 @@ export function ApplyStateWidget({
                 if (!isBusy) onConfirm?.();
               }}
             >
-              {isBusy ? <Loading color="#ffffff" size={18} strokeWidth={2} /> : '确认删除'}
+              {isBusy ? <Loading color="#ffffff" size={18} strokeWidth={3} /> : '确认删除'}
             </button>
             <button
               type="button"
