@@ -26,7 +26,7 @@ import {
   requireObject,
   requireUserInfo,
   scopeSegment,
-} from './approvalRest';
+} from './rest';
 
 type Id = string | null | undefined;
 

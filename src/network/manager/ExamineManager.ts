@@ -24,7 +24,7 @@ import {
   requireObject,
   requireUserInfo,
   scopeSegment,
-} from './approvalRest';
+} from './rest';
 
 /** An id handed over by a page; an absent one is sent as it is. */
 type Id = string | null | undefined;

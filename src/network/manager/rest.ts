@@ -1,3 +1,4 @@
+/** The steps every REST manager shares: requests under the gateway base URL and their outcome. */
 import { RecordError } from '../dataobject/record';
 import { HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
 
