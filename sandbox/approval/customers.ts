@@ -104,28 +104,30 @@ export interface DemoContract {
   remarks: string;
 }
 
+/** The keys of an invoice header, as the gateway lists them. */
+export const INVOICE_KEYS = [
+  'id',
+  'num',
+  'address',
+  'phone',
+  'date',
+  'payer_name',
+  'taxpayer_id',
+  'business_license_id',
+  'organization_id',
+  'credit_code',
+  'email_address',
+  'opening_bank',
+  'account_number',
+  'contract_id',
+  'receive_type',
+  'invoice_type',
+  'amount',
+  'remark',
+] as const;
+
 /** An invoice header: every value a text. */
-export type DemoInvoice = Record<
-  | 'id'
-  | 'num'
-  | 'address'
-  | 'phone'
-  | 'date'
-  | 'payer_name'
-  | 'taxpayer_id'
-  | 'business_license_id'
-  | 'organization_id'
-  | 'credit_code'
-  | 'email_address'
-  | 'opening_bank'
-  | 'account_number'
-  | 'contract_id'
-  | 'receive_type'
-  | 'invoice_type'
-  | 'amount'
-  | 'remark',
-  string
->;
+export type DemoInvoice = Record<(typeof INVOICE_KEYS)[number], string>;
 
 export interface CustomerBook {
   customers: DemoCustomer[];

@@ -16,6 +16,7 @@ import {
   buildCustomers,
   type CustomerBook,
   type DemoCustomer,
+  INVOICE_KEYS,
   type DemoInvoice,
 } from './customers';
 import { buildPeople, type OrgUser, type People } from './people';
@@ -369,27 +370,6 @@ export function editInvoice(header: Partial<DemoInvoice>): DemoInvoice | undefin
   }
   return undefined;
 }
-
-const INVOICE_KEYS = [
-  'id',
-  'num',
-  'address',
-  'phone',
-  'date',
-  'payer_name',
-  'taxpayer_id',
-  'business_license_id',
-  'organization_id',
-  'credit_code',
-  'email_address',
-  'opening_bank',
-  'account_number',
-  'contract_id',
-  'receive_type',
-  'invoice_type',
-  'amount',
-  'remark',
-] as const;
 
 function blankInvoice(): DemoInvoice {
   return Object.fromEntries(INVOICE_KEYS.map((k) => [k, ''])) as DemoInvoice;

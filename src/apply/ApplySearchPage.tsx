@@ -10,6 +10,7 @@ import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
 import { ApplicationList, usePlainButtons } from './view/ApplicationList';
 import './view/applySearch.css';
+import '../common/view/common.css';
 
 const context = pageContext('ApplySearchPage');
 
@@ -49,7 +50,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
       <div className="apply-search-bar">
         <button
           type="button"
-          className="apply-search-back"
+          className="vorin-icon-btn apply-search-back"
           aria-label="返回"
           onClick={() => {
             if (!route.isRoot) route.close();

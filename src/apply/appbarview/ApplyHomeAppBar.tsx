@@ -6,6 +6,7 @@ import { NativeUtils } from '../../common/NativeUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
 import './applyHome.css';
+import '../../common/view/common.css';
 
 const MENU_ICONS = [
   'images/add_apply_icon.png',
@@ -29,7 +30,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
       <div className="apply-home-bar" data-testid="apply-home-bar">
         <button
           type="button"
-          className="apply-home-bar-btn"
+          className="vorin-icon-btn apply-home-bar-btn"
           aria-label="返回"
           onClick={() => void NativeUtils.invokeNativeBack()}
         >
@@ -65,7 +66,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
         </div>
         <button
           type="button"
-          className="apply-home-bar-btn"
+          className="vorin-icon-btn apply-home-bar-btn"
           aria-label="更多"
           data-testid="apply-menu-button"
           onClick={() => setMenuOpen(true)}

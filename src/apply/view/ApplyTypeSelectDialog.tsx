@@ -5,6 +5,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { Utils } from '../../utils/Utils';
 import { ApplyType, getInitCount } from '../provider/ApplyTypeTabs';
 import './applyTypeTabs.css';
+import '../../common/view/common.css';
 
 export interface ApplyTypeSelectDialogProps {
   allType: CustomerApply[];
@@ -91,7 +92,7 @@ export const ApplyTypeSelectDialog = observer(function ApplyTypeSelectDialog(
         <div className="apply-type-divider-v" />
         <button
           type="button"
-          className="apply-type-expand"
+          className="vorin-icon-btn apply-type-expand"
           aria-label="收起"
           onClick={() => props.showAction(false)}
         >

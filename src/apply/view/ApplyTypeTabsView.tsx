@@ -7,6 +7,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
 import './applyTypeTabs.css';
+import '../../common/view/common.css';
 
 export interface ApplyTypeTabsViewProps {
   model: ApplyTypeTabsModel;
@@ -100,7 +101,7 @@ const TypeTabHeader = observer(function TypeTabHeader({ model }: { model: ApplyT
       <div className="apply-type-divider-v" />
       <button
         type="button"
-        className="apply-type-expand"
+        className="vorin-icon-btn apply-type-expand"
         aria-label="展开类型"
         data-testid="type-expand"
         onClick={() => model.setShowDialog(true)}

@@ -1,26 +1,14 @@
 import type { ReactNode } from 'react';
-import { loadMoreFooter, NO_DATA_TEXT } from './AdvanceListView';
+import { loadMoreFooter, NO_DATA_TEXT, type AdvanceListViewProps } from './AdvanceListView';
 import { EmptyView, ErrorView, LoadingView } from './CommonView';
 import { ListRow, ListScroll, Pullable } from './ListScroll';
 import { LoadMoreStatus, RefreshStatus } from './RefreshStatus';
-import type { ScrollController } from './ScrollController';
 
-export interface HeadAdsorbListViewProps<T> {
+export interface HeadAdsorbListViewProps<T> extends AdvanceListViewProps<T> {
   /** Scrolls away with the rows. */
   header?: ReactNode;
   /** Stays pinned at the top once the header has scrolled away. */
   pinnedHeader?: ReactNode;
-  itemBuilder: (items: readonly T[], index: number) => ReactNode;
-  scrollController?: ScrollController;
-  /** The empty text; "暂无数据" when absent. */
-  emptyText?: string;
-  emptyImage?: string;
-  items: readonly T[] | null | undefined;
-  loadMoreStatus?: LoadMoreStatus;
-  onLoadMore?: () => unknown;
-  onRefresh?: () => unknown;
-  refreshStatus?: RefreshStatus;
-  reload?: () => unknown;
   /** Receives the scroll offset in CSS pixels on every scroll. */
   onScroll?: (offset: number) => void;
 }

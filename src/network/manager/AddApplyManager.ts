@@ -26,9 +26,8 @@ import {
   requireObject,
   requireUserInfo,
   scopeSegment,
+  type Id,
 } from './rest';
-
-type Id = string | null | undefined;
 
 /** A local file to attach: a picked browser file, or stored data under its local path. */
 export type AttachedFile = File | { path: string; data: Blob };

@@ -24,10 +24,8 @@ import {
   requireObject,
   requireUserInfo,
   scopeSegment,
+  type Id,
 } from './rest';
-
-/** An id handed over by a page; an absent one is sent as it is. */
-type Id = string | null | undefined;
 
 /** A decision on the current step. */
 export type Decision = 'pass' | 'reject';

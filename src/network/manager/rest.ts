@@ -2,6 +2,9 @@
 import { RecordError } from '../dataobject/record';
 import { HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
 
+/** An id handed over by a page; an absent one is sent as it is. */
+export type Id = string | null | undefined;
+
 /** Query or body entries without the keys whose value the caller did not give. */
 export function given(entries: Record<string, unknown>): QueryParameters {
   const out: QueryParameters = {};
