@@ -1,6 +1,7 @@
 /** The steps every REST manager shares: requests under the gateway base URL and their outcome. */
 import { RecordError } from '../dataobject/record';
-import { HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
+import { buildUrl, HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
+import { JsonReal } from '../json';
 
 /** An id handed over by a page; an absent one is sent as it is. */
 export type Id = string | null | undefined;
@@ -41,6 +42,23 @@ export function post(
   return HttpUtil.getInstance().post(url, body, { queryParameters: query });
 }
 
+export function put(
+  path: string,
+  body: unknown,
+  query?: QueryParameters,
+): Promise<HttpResponse | null> {
+  return HttpUtil.getInstance().put(buildUrl(HttpUtil.apiUrl(path), query), { data: body });
+}
+
+/** DELETE, which may carry a body. */
+export function del(
+  path: string,
+  body?: unknown,
+  query?: QueryParameters,
+): Promise<HttpResponse | null> {
+  return HttpUtil.getInstance().delete(buildUrl(HttpUtil.apiUrl(path), query), { data: body });
+}
+
 /** "manager" when the user information holds "CUSTOMER_ALL", else "user". */
 export function scopeSegment(): 'manager' | 'user' {
   return HttpUtil.instance?.userInfoJson?.includes('CUSTOMER_ALL') ? 'manager' : 'user';
@@ -64,8 +82,9 @@ export function arrayOrEmpty<T>(reader: { listFromJson(json: unknown): T[] }) {
   return (body: unknown): T[] => (Array.isArray(body) ? reader.listFromJson(body) : []);
 }
 
+/** A plain JSON object: not an array, and not a decoded whole real. */
 export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
 
 export function requireObject(body: unknown, what: string): Record<string, unknown> {

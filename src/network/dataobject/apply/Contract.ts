@@ -1,6 +1,6 @@
 import { defineRecord, f, type Infer } from '../record';
 import { Customer } from '../customer/Customer';
-import { recList } from '../examine/recordKit';
+import { recList } from '../recordKit';
 import { ContractProduct } from './ContractProduct';
 
 /** A sales contract. Read only; numbers stay as they came (whole or real). */

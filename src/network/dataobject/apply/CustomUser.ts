@@ -1,7 +1,7 @@
 import { defineRecord, f, type Infer } from '../record';
 import { Customer } from '../customer/Customer';
 import { App } from '../examine/App';
-import { recList } from '../examine/recordKit';
+import { recList } from '../recordKit';
 import { User } from '../User';
 
 /** A user account of a customer company with the apps opened for it. Read only. */

@@ -1,5 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
-import { recList, textList } from '../examine/recordKit';
+import { recList, textList } from '../recordKit';
 import { ApplyRulesAndSetting } from './ApplyRulesAndSetting';
 import { Customiz_form } from './Customiz_form';
 import { Customiz_team_range } from './Customiz_team_range';

@@ -1,5 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
-import { textList } from '../examine/recordKit';
+import { textList } from '../recordKit';
 
 /** One field of a server-defined form. */
 export const Customiz_form = defineRecord('Customiz_form', {

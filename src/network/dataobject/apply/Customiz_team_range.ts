@@ -1,5 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
-import { textList } from '../examine/recordKit';
+import { textList } from '../recordKit';
 
 /** One range of teams of a workflow configuration (carried). */
 export const Customiz_team_range = defineRecord('Customiz_team_range', {

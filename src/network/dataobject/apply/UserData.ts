@@ -1,7 +1,7 @@
 import { defineRecord, f, type Infer, type JsonMap } from '../record';
 import { Customer } from '../customer/Customer';
 import { App } from '../examine/App';
-import { recList } from '../examine/recordKit';
+import { recList } from '../recordKit';
 import { User } from '../User';
 
 const UserDataRecord = defineRecord('UserData', {

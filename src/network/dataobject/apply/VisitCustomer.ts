@@ -1,6 +1,6 @@
 import { defineRecord, f, type Infer } from '../record';
 import { Contacts } from '../customer/Contacts';
-import { adjustRecord, recList } from '../examine/recordKit';
+import { adjustRecord, recList } from '../recordKit';
 import { VisitTime } from './VisitTime';
 
 const VisitCustomerBase = defineRecord('VisitCustomer', {

@@ -1,6 +1,6 @@
 import { defineRecord, f, type Infer } from '../record';
 import { Terminal } from '../Terminal';
-import { recList } from './recordKit';
+import { recList } from '../recordKit';
 
 /** A product opened for a user. Read only. */
 export const App = defineRecord('App', {

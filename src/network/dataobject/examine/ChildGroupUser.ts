@@ -1,6 +1,6 @@
 import { defineRecord, f, RecordError, type Infer } from '../record';
 import { UserClientInfo } from '../oauth/UserClientInfo';
-import { adjustRecord, recList } from './recordKit';
+import { adjustRecord, recList } from '../recordKit';
 import { UserBaseInfo } from './UserBaseInfo';
 
 const ChildGroupUserBase = defineRecord('ChildGroupUser', {

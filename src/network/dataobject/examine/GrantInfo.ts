@@ -1,5 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
-import { textList } from './recordKit';
+import { textList } from '../recordKit';
 
 /** The grant template of a product for a user type. Read only. */
 export const GrantInfo = defineRecord('GrantInfo', {

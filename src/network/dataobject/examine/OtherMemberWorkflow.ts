@@ -1,6 +1,6 @@
 import { defineRecord, f, type Infer } from '../record';
 import { MemberWorkflowApprove } from './MemberWorkflowApprove';
-import { recList, textList } from './recordKit';
+import { recList, textList } from '../recordKit';
 import { UserBaseInfo } from './UserBaseInfo';
 
 /**

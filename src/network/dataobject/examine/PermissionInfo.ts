@@ -1,5 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
-import { textList } from './recordKit';
+import { textList } from '../recordKit';
 
 const PermissionInfoRecord = defineRecord('PermissionInfo', {
   permission_id: f.str(),

@@ -1,7 +1,7 @@
 import { defineRecord, f, RecordError, type Infer, type JsonMap } from '../record';
 import { Terminal } from '../Terminal';
 import { PermissionInfo } from './PermissionInfo';
-import { adjustRecord, isJsonObject, textList } from './recordKit';
+import { adjustRecord, isJsonObject, textList } from '../recordKit';
 import { Role } from './Role';
 
 // Keys in the order of the whole-grant writer; "terminals" is read by hand below.

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { f, RecordError, type Field, type JsonMap, type RecordType } from '../record';
+import { JsonReal } from '../json';
+import { f, RecordError, type Field, type JsonMap, type RecordType } from './record';
 
 /** A list whose null elements stay null entries; every other element must be of the item kind. */
 export function nullableList<T>(item: Field<T>): Field<(T | null)[]> {
@@ -63,6 +64,7 @@ export function adjustRecord<T, U>(
   };
 }
 
+/** A plain JSON object: not an array, and not a decoded whole real. */
 export function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
