@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { SearchHistoryDb, type SearchHistoryRow } from '../../db/SearchHistoryDb';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { fetchPendingApprovals, loadApplicationPage } from './applicationPages';
+import { fetchPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** How long typing must pause before a search is sent. */
@@ -29,8 +30,8 @@ export class ApplySearchProvider {
 
   /** Bumped by each change of the field; a scheduled check acts only when no later change came. */
   private changeCount = 0;
-  /** Bumped by each first-page search; answers of superseded searches are dropped. */
-  private searchCount = 0;
+  /** A search supersedes the one before: its answers are dropped. */
+  private readonly pages = new PageLoader();
   /** History operations run one after the other. */
   private historyQueue: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -42,7 +43,7 @@ export class ApplySearchProvider {
   ) {
     makeAutoObservable<
       ApplySearchProvider,
-      'changeCount' | 'searchCount' | 'historyQueue' | 'timer' | 'disposed'
+      'changeCount' | 'pages' | 'historyQueue' | 'timer' | 'disposed'
     >(
       this,
       {
@@ -52,7 +53,7 @@ export class ApplySearchProvider {
         results: observableShallow,
         pendingApprovals: observableRef,
         changeCount: false,
-        searchCount: false,
+        pages: false,
         historyQueue: false,
         timer: false,
         disposed: false,
@@ -68,6 +69,7 @@ export class ApplySearchProvider {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.cancel();
     if (this.timer !== undefined) clearTimeout(this.timer);
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
   }
@@ -150,13 +152,11 @@ export class ApplySearchProvider {
   }
 
   async searchText(text: string): Promise<void> {
-    const search = ++this.searchCount;
     this.allLoaded = false;
     this.loadFailed = false;
-    await loadApplicationPage(
+    await this.pages.first(
       () => ExamineManager.getAllOtherApplyList({ keyword: text }),
-      () => !this.disposed && search === this.searchCount,
-      (list) => {
+      ({ list = [] }) => {
         fetchPendingApprovals(this, () => !this.disposed);
         this.results = list;
         this.allLoaded = isLastPage(list);
@@ -169,12 +169,10 @@ export class ApplySearchProvider {
     this.loadFailed = false;
     const results = this.results;
     if (this.allLoaded || !results || results.length === 0) return;
-    const search = this.searchCount;
-    await loadApplicationPage(
+    await this.pages.next(
       () =>
         ExamineManager.getAllOtherApplyList({ keyword: text, id: results[results.length - 1].id }),
-      () => !this.disposed && search === this.searchCount,
-      (list) => {
+      ({ list = [] }) => {
         fetchPendingApprovals(this, () => !this.disposed);
         this.results?.push(...list);
         this.allLoaded = isLastPage(list);

@@ -3,9 +3,10 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { fetchPendingApprovals, loadApplicationPage } from './applicationPages';
+import { fetchPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** The applications that carry replies the user has not read yet, 100 a page. */
@@ -16,21 +17,21 @@ export class UnReadReplyModel {
   pendingApprovals: OtherMemberWorkflow[] | undefined = undefined;
   allLoaded = false;
 
-  private generation = 0;
+  private readonly pages = new PageLoader();
   private disposed = false;
 
   constructor(
     readonly context: PageContext,
     readonly workflowConfigs: CustomerApply[] | undefined,
   ) {
-    makeAutoObservable<UnReadReplyModel, 'generation' | 'disposed'>(
+    makeAutoObservable<UnReadReplyModel, 'pages' | 'disposed'>(
       this,
       {
         context: false,
         workflowConfigs: false,
         rows: observableShallow,
         pendingApprovals: observableRef,
-        generation: false,
+        pages: false,
         disposed: false,
       },
       { autoBind: true },
@@ -44,16 +45,15 @@ export class UnReadReplyModel {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.cancel();
   }
 
   async getUnReadReply(): Promise<void> {
-    const generation = ++this.generation;
     this.allLoaded = false;
     this.loadFailed = false;
-    await loadApplicationPage(
+    await this.pages.first(
       () => ExamineManager.getUnreadApplyList(),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         fetchPendingApprovals(this, () => !this.disposed);
         this.rows = list;
         this.allLoaded = isLastPage(list);
@@ -66,11 +66,9 @@ export class UnReadReplyModel {
     this.loadFailed = false;
     const rows = this.rows;
     if (this.allLoaded || !rows || rows.length === 0) return;
-    const generation = this.generation;
-    await loadApplicationPage(
+    await this.pages.next(
       () => ExamineManager.getUnreadApplyList({ id: rows[rows.length - 1].id }),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         this.rows?.push(...list);
         this.allLoaded = isLastPage(list);
       },

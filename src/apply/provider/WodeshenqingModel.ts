@@ -3,10 +3,10 @@ import { eventBus, isText, type Subscription } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { loadApplicationPage } from './applicationPages';
 import { isLastPage } from './applyListRules';
 
 /** The user's own applications, 100 a page; loads when the centre's handshake is complete. */
@@ -20,10 +20,10 @@ export class WodeshenqingModel {
 
   private subscription: Subscription | undefined;
   private disposed = false;
-  private generation = 0;
+  private readonly pages = new PageLoader();
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable<WodeshenqingModel, 'subscription' | 'disposed' | 'generation'>(
+    makeAutoObservable<WodeshenqingModel, 'subscription' | 'disposed' | 'pages'>(
       this,
       {
         context: false,
@@ -31,7 +31,7 @@ export class WodeshenqingModel {
         workflowConfigs: observableRef,
         subscription: false,
         disposed: false,
-        generation: false,
+        pages: false,
       },
       { autoBind: true },
     );
@@ -47,6 +47,7 @@ export class WodeshenqingModel {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.cancel();
     this.subscription?.cancel();
   }
 
@@ -59,12 +60,10 @@ export class WodeshenqingModel {
   }
 
   async getAllApplyData(): Promise<void> {
-    const generation = ++this.generation;
     this.error = false;
-    await loadApplicationPage(
+    await this.pages.first(
       () => ExamineManager.getMyApplyList(),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         this.rows = list;
         this.isLoadAll = isLastPage(list);
       },
@@ -73,13 +72,11 @@ export class WodeshenqingModel {
   }
 
   async loadMoreAllData(): Promise<void> {
-    const generation = this.generation;
     this.error = false;
     const id = this.rows?.[this.rows.length - 1]?.id;
-    await loadApplicationPage(
+    await this.pages.next(
       () => ExamineManager.getMyApplyList({ id }),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         if (this.rows) this.rows.push(...list);
         else this.rows = list;
         this.isLoadAll = isLastPage(list);

@@ -3,10 +3,10 @@ import { eventBus } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { loadApplicationPage } from './applicationPages';
 import { isLastPage, isPendingForUser, userApplyTypeOf } from './applyListRules';
 
 export interface WorkFlowExamineInputs {
@@ -30,15 +30,14 @@ export class WorkFlowExamineModel {
   isLoadAll: boolean;
 
   private disposed = false;
-  /** Bumped by every first-page load, so that answers of superseded loads are dropped. */
-  private generation = 0;
+  private readonly pages = new PageLoader();
 
   constructor(
     readonly inputs: WorkFlowExamineInputs,
     readonly context: PageContext,
   ) {
     this.isLoadAll = inputs.listSource === 0;
-    makeAutoObservable<WorkFlowExamineModel, 'disposed' | 'generation'>(
+    makeAutoObservable<WorkFlowExamineModel, 'disposed' | 'pages'>(
       this,
       {
         inputs: false,
@@ -46,7 +45,7 @@ export class WorkFlowExamineModel {
         rows: observableShallow,
         pendingList: observableRef,
         disposed: false,
-        generation: false,
+        pages: false,
       },
       { autoBind: true },
     );
@@ -61,6 +60,7 @@ export class WorkFlowExamineModel {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.cancel();
   }
 
   /** The first page (or the whole worklist); answers the error flag. */
@@ -71,13 +71,11 @@ export class WorkFlowExamineModel {
   }
 
   async getWorkFlowExamine(): Promise<void> {
-    const generation = ++this.generation;
     this.error = false;
     const { type, userApplyType } = this.inputs;
-    await loadApplicationPage(
+    await this.pages.first(
       () => ExamineManager.getOtherExamineList(type),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         if (type === undefined) eventBus.fire([...list]);
         this.rows =
           type === 'user_or_grant' && userApplyType !== undefined
@@ -89,14 +87,12 @@ export class WorkFlowExamineModel {
   }
 
   async getAllApplyData(): Promise<void> {
-    const generation = ++this.generation;
     this.error = false;
     const { type, userApplyType } = this.inputs;
-    await loadApplicationPage(
+    await this.pages.first(
       () => ExamineManager.getAllOtherApplyList({ type, userApplyType }),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
-        void this.loadPendingList(generation);
+      ({ list = [] }) => {
+        void this.loadPendingList(this.pages.watch());
         this.rows = list;
         this.isLoadAll = isLastPage(list);
       },
@@ -107,14 +103,12 @@ export class WorkFlowExamineModel {
   /** The next page of the applylist, after the last row. */
   async loadMoreAllData(): Promise<void> {
     if (this.inputs.listSource === 0) return;
-    const generation = this.generation;
     this.error = false;
     const { type, userApplyType } = this.inputs;
     const id = this.rows?.[this.rows.length - 1]?.id;
-    await loadApplicationPage(
+    await this.pages.next(
       () => ExamineManager.getAllOtherApplyList({ type, id, userApplyType }),
-      () => !this.disposed && generation === this.generation,
-      (list) => {
+      ({ list = [] }) => {
         this.isLoadAll = isLastPage(list);
         if (this.rows) this.rows.push(...list);
         else this.rows = list;
@@ -128,10 +122,11 @@ export class WorkFlowExamineModel {
     this.error = true;
   }
 
-  private async loadPendingList(generation: number): Promise<void> {
+  /** The pending applications that go with the page just shown (`current` false once stale). */
+  private async loadPendingList(current: () => boolean): Promise<void> {
     try {
       const page = await ExamineManager.getOtherExamineList(this.inputs.type);
-      if (this.disposed || generation !== this.generation) return;
+      if (!current()) return;
       runInAction(() => (this.pendingList = page.list ?? []));
     } catch (e) {
       if (this.disposed) return;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LoadMoreStatus, RefreshStatus } from '../view/RefreshStatus';
+import { PageLoader } from './PageLoader';
 
 /** Answers whether a page just received ends the list. */
 export type LastPageTest<T> = (page: readonly T[], isFirstPage: boolean) => boolean;
@@ -7,16 +8,15 @@ export type LastPageTest<T> = (page: readonly T[], isFirstPage: boolean) => bool
 /**
  * The base of list controllers that drive `AdvanceListView`: the rows, the first-page and footer
  * states, and the three operations a list view is given. Subclasses define the operations; the
- * protected helpers run one page load with the usual state changes, one load-more at a time.
- * Subclasses declare their own observable fields with `makeObservable`.
+ * protected helpers run one page load through the shared `PageLoader` (stale answers dropped, one
+ * load-more at a time) with the usual state changes. Subclasses declare their own observable
+ * fields with `makeObservable`.
  */
 export abstract class AbstractListViewLogic<T> {
   items: T[] | undefined = undefined;
   refreshStatus: RefreshStatus | undefined = RefreshStatus.refreshing;
   loadMoreStatus: LoadMoreStatus | undefined = undefined;
-  private loadingMore = false;
-  /** Counts first-page loads, so that a page of an older list is dropped. */
-  private generation = 0;
+  protected readonly pages = new PageLoader();
 
   constructor() {
     makeObservable<AbstractListViewLogic<T>, 'setPage'>(this, {
@@ -42,25 +42,20 @@ export abstract class AbstractListViewLogic<T> {
     fetch: () => Promise<readonly T[]>,
     isLast: LastPageTest<T>,
   ): Promise<unknown> {
-    const generation = ++this.generation;
-    runInAction(() => {
-      this.refreshStatus = RefreshStatus.refreshing;
-    });
-    try {
-      const page = await fetch();
-      if (generation !== this.generation) return undefined;
-      this.setPage([...page], isLast(page, true));
-      runInAction(() => {
+    let failed: unknown;
+    runInAction(() => (this.refreshStatus = RefreshStatus.refreshing));
+    await this.pages.first(
+      fetch,
+      (page) => {
+        this.setPage([...page], isLast(page, true));
         this.refreshStatus = RefreshStatus.success;
-      });
-      return undefined;
-    } catch (failure) {
-      if (generation !== this.generation) return undefined;
-      runInAction(() => {
+      },
+      (failure) => {
         this.refreshStatus = RefreshStatus.error;
-      });
-      return failure;
-    }
+        failed = failure;
+      },
+    );
+    return failed;
   }
 
   /**
@@ -71,26 +66,19 @@ export abstract class AbstractListViewLogic<T> {
     fetch: () => Promise<readonly T[]>,
     isLast: LastPageTest<T>,
   ): Promise<unknown> {
-    if (this.loadingMore || this.loadMoreStatus === LoadMoreStatus.noMoreData) return undefined;
-    this.loadingMore = true;
-    const generation = this.generation;
-    runInAction(() => {
-      this.loadMoreStatus = LoadMoreStatus.loading;
-    });
-    try {
-      const page = await fetch();
-      if (generation !== this.generation) return undefined;
-      this.setPage([...(this.items ?? []), ...page], isLast(page, false));
+    if (this.pages.loadingNext || this.loadMoreStatus === LoadMoreStatus.noMoreData)
       return undefined;
-    } catch (failure) {
-      if (generation !== this.generation) return undefined;
-      runInAction(() => {
+    let failed: unknown;
+    runInAction(() => (this.loadMoreStatus = LoadMoreStatus.loading));
+    await this.pages.next(
+      fetch,
+      (page) => this.setPage([...(this.items ?? []), ...page], isLast(page, false)),
+      (failure) => {
         this.loadMoreStatus = LoadMoreStatus.again;
-      });
-      return failure;
-    } finally {
-      this.loadingMore = false;
-    }
+        failed = failure;
+      },
+    );
+    return failed;
   }
 
   private setPage(items: T[], last: boolean): void {

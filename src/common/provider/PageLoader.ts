@@ -1,0 +1,79 @@
+import { runInAction } from 'mobx';
+
+/**
+ * The paging core of every list model: runs page requests and drops answers that are stale by the
+ * time they arrive. A first page (a load, a refresh, a new search) supersedes every request before
+ * it; `cancel` (the list's page left) drops every request under way. Only one next page runs at a
+ * time: a second `next` while one is under way does nothing.
+ *
+ * `take` gets the answer, or `fail` the failure, each inside one MobX action; neither runs for a
+ * stale answer.
+ */
+export class PageLoader {
+  private generation = 0;
+  /** The generation of the next page under way, if any. */
+  private nextOf: number | undefined;
+
+  /** Asks for a first page. */
+  first<P>(
+    request: () => Promise<P>,
+    take: (page: P) => void,
+    fail: (failure: unknown) => void,
+  ): Promise<void> {
+    this.generation++;
+    this.nextOf = undefined;
+    return this.run(request, take, fail);
+  }
+
+  /** Asks for the next page, unless one is under way (answers false then). */
+  async next<P>(
+    request: () => Promise<P>,
+    take: (page: P) => void,
+    fail: (failure: unknown) => void,
+  ): Promise<boolean> {
+    if (this.nextOf === this.generation) return false;
+    const generation = (this.nextOf = this.generation);
+    try {
+      await this.run(request, take, fail);
+    } finally {
+      if (this.nextOf === generation) this.nextOf = undefined;
+    }
+    return true;
+  }
+
+  /** Whether a next page is under way. */
+  get loadingNext(): boolean {
+    return this.nextOf === this.generation;
+  }
+
+  /** Drops the answers of every request under way. */
+  cancel(): void {
+    this.generation++;
+    this.nextOf = undefined;
+  }
+
+  /**
+   * A test that holds until the next first page or `cancel`: for a side request that belongs to
+   * the list as it is now.
+   */
+  watch(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
+  private async run<P>(
+    request: () => Promise<P>,
+    take: (page: P) => void,
+    fail: (failure: unknown) => void,
+  ): Promise<void> {
+    const current = this.watch();
+    let page: P;
+    try {
+      page = await request();
+    } catch (failure) {
+      if (current()) runInAction(() => fail(failure));
+      return;
+    }
+    if (current()) runInAction(() => take(page));
+  }
+}
