@@ -25,6 +25,8 @@ export interface StackEntry {
    * page is not closed by the edge swipe.
    */
   backResult?: () => unknown;
+  /** Steps run once the entry has left the stack (controllers bound to it, for example). */
+  leaving?: Array<() => void>;
 }
 
 function hasHistory(): boolean {
@@ -107,6 +109,13 @@ export class PageStack {
     if (entry) entry.backResult = backResult;
   }
 
+  /** Runs `step` once the entry has left the stack (at once when it has already left). */
+  whenLeft(key: number, step: () => void): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) step();
+    else (entry.leaving ??= []).push(step);
+  }
+
   /** Closes a given entry (an overlay closing itself while something else is on top). */
   close(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -125,6 +134,7 @@ export class PageStack {
 
   private remove(entry: StackEntry, result: unknown): void {
     this.entries = this.entries.filter((e) => e !== entry);
+    entry.leaving?.splice(0).forEach((step) => step());
     entry.resolve(result);
   }
 

@@ -12,12 +12,15 @@ interface RouteHandle {
   isRoot: boolean;
   /** The page handles the system back itself and closes with this result (no edge swipe). */
   setBackResult(backResult: (() => unknown) | undefined): void;
+  /** Runs `step` when this route is popped; never for the home page, which lives with the instance. */
+  whenPopped(step: () => void): void;
 }
 
 const RouteContext = createContext<RouteHandle>({
   close: () => GetUtil.back(),
   isRoot: true,
   setBackResult: () => undefined,
+  whenPopped: () => undefined,
 });
 
 /** The route that shows the calling view. */
@@ -54,6 +57,7 @@ function Entry({ entry }: { entry: StackEntry }) {
     close: (result) => pageStack.close(entry.key, result),
     isRoot: false,
     setBackResult: (backResult) => pageStack.setBackResult(entry.key, backResult),
+    whenPopped: (step) => pageStack.whenLeft(entry.key, step),
   };
   let body: ReactNode;
   if (entry.kind === 'page') body = <SwipeBackPage entry={entry} />;
