@@ -19,6 +19,27 @@ const features = [
   'coupon',
 ];
 const shared = ['common', 'utils', 'network', 'db', 'Extension'];
+// The files (paths inside the feature) that a feature offers to the other features; everything
+// else in a feature folder is its own. One line per feature.
+const offers = {
+  apply: [
+    'applyForms.ts',
+    'applyNavigation.tsx',
+    'provider/applyTitle.ts',
+    'provider/ApplyExamineProvider.ts',
+    'view/ApplyDetailBody.tsx',
+  ],
+};
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: (offers[from] ?? []).map((file) => `./${file}`),
+      message: `src/${from}/ offers only the files listed under "offers" in eslint.config.js.`,
+    })),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-devhost', 'node_modules', 'coverage'] },
@@ -29,6 +50,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    // Without it, imports written without their extension are not resolved and no zone applies.
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -36,7 +59,8 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // Shared layers never reach into features; the module never reaches into the dev host or sandbox.
+      // Shared layers never reach into features; a feature reaches into another only for the files
+      // that one offers; the module never reaches into the dev host or the browser tests.
       'import/no-restricted-paths': [
         'error',
         {
@@ -46,6 +70,7 @@ export default tseslint.config(
               from: features.map((f) => `./src/${f}`),
               message: 'Shared code must not import feature code.',
             })),
+            ...featureZones,
             {
               target: './src',
               from: ['./devhost', './e2e'],
