@@ -26,7 +26,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
   textRef.current = text;
   const input = useRef<HTMLInputElement>(null);
   const route = useRoute();
-  const s = DemoLocalizations.of(context);
+  const s = DemoLocalizations.orEmpty(context);
 
   useEffect(() => {
     model.open();
@@ -65,8 +65,8 @@ export const ApplySearchPage = observer(function ApplySearchPage({
             type="search"
             enterKeyHint="search"
             value={text}
-            placeholder={s.searchHint ?? ''}
-            aria-label={s.search ?? ''}
+            placeholder={s.searchHint}
+            aria-label={s.search}
             autoFocus
             onChange={(e) => {
               putText(e.target.value);
@@ -119,7 +119,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
           <ApplicationList
             context={context}
             items={model.results}
-            emptyText={s.noApplication ?? ''}
+            emptyText={s.noApplication}
             isError={model.loadFailed}
             isLoadAll={model.allLoaded}
             onRefresh={() => model.searchText(textRef.current)}

@@ -27,7 +27,7 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
   const route = useRoute();
   const [model] = useState(() => new ApplyTransferProvider(context));
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  const t = DemoLocalizations.of(context);
+  const t = DemoLocalizations.orEmpty(context);
 
   useEffect(() => {
     MatomoTracker.trackScreen(context, '转审');
@@ -52,7 +52,7 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
             <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
             <input
               type="search"
-              placeholder={t.name ?? ''}
+              placeholder={t.name}
               onChange={(e) => model.onKeywordChanged(e.target.value)}
             />
           </div>
@@ -61,7 +61,7 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
           <PullRefreshListView<User>
             items={model.shownList}
             isError={model.listFailed}
-            emptyText={t.noTurnOnPeople ?? ''}
+            emptyText={t.noTurnOnPeople}
             isLoadAll={model.listAllLoaded}
             onRefresh={model.refresh}
             onLoadMore={model.loadUserListData}
@@ -86,7 +86,7 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
             className="vorin-transfer-sure"
             onClick={() => void model.clickSureBtn(apply.id, overlay, (user) => route.close(user))}
           >
-            {`${t.confirmTransferTo ?? ''} ${displayName(chosen)}`}
+            {`${t.confirmTransferTo} ${displayName(chosen)}`}
           </button>
         )}
       </div>

@@ -9,14 +9,9 @@ import { DemoLocalizations, type TextAccessor } from '../common/localizations/De
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The string table, read through the page that was handed over last. */
-function t(): DemoLocalizations {
-  return DemoLocalizations.of(DateManager.context);
-}
-
-/** A text of the table; the empty text where the table has none. */
+/** A text of the table (read through the page handed over last); the empty text where it has none. */
 function label(key: TextAccessor): string {
-  return t()[key] ?? '';
+  return DemoLocalizations.orEmpty(DateManager.context)[key];
 }
 
 export type DateInput = Date | number | null | undefined;

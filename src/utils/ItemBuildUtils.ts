@@ -6,7 +6,7 @@ import { DateManager, type DateInput } from './DateManager';
 const WEEKDAYS: TextAccessor[] = ['sun', 'mon', 'tues', 'wed', 'thur', 'fri', 'sat'];
 
 function label(key: TextAccessor): string {
-  return DemoLocalizations.of(ItemBuildUtils.context)[key] ?? '';
+  return DemoLocalizations.orEmpty(ItemBuildUtils.context)[key];
 }
 
 const DONE_STATES = new Set(['pass', 'reject', 'cancel']);

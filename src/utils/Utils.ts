@@ -23,7 +23,7 @@ import {
 } from './findFilterOptions';
 
 function label(context: PageContext | null | undefined, key: TextAccessor): string {
-  return DemoLocalizations.of(context)[key] ?? '';
+  return DemoLocalizations.orEmpty(context)[key];
 }
 
 function asMap(v: unknown): JsonMap | undefined {

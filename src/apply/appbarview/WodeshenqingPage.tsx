@@ -21,7 +21,7 @@ export const WodeshenqingPage = observer(function WodeshenqingPage({
     (application: OtherMemberWorkflow) => void model.navigatorToDetail(application),
     [model],
   );
-  const me = DemoLocalizations.of(model.context).me ?? '';
+  const me = DemoLocalizations.orEmpty(model.context).me;
   return (
     <PullRefreshListView
       itemBuilder={(items, i) => (
@@ -32,7 +32,7 @@ export const WodeshenqingPage = observer(function WodeshenqingPage({
           onOpen={onOpen}
         />
       )}
-      emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
+      emptyText={DemoLocalizations.orEmpty(model.context).noApplication}
       isError={model.error}
       items={observedRows(model.rows)}
       isLoadAll={model.isLoadAll}

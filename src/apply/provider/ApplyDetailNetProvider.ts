@@ -84,7 +84,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
       this.replaceInList(apply, this.apply);
       this.invisibleBottomView();
     });
-    this.networkProvider?.success(this.texts.approvalSuccess ?? '', () => this.examineNext());
+    this.networkProvider?.success(this.texts.approvalSuccess, () => this.examineNext());
     eventBus.fire('refreshDaiWoList');
   }
 
@@ -107,7 +107,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
     const apply = this.apply;
     MatomoTracker.trackEvent(this.context, '驳回', 'click');
     this.withdrawing = true;
-    this.networkProvider?.loading(this.texts.withdrawing ?? '');
+    this.networkProvider?.loading(this.texts.withdrawing);
     AddApplyManager.repealApply(apply?.id).then(
       (result) => {
         runInAction(() => (this.withdrawing = false));
@@ -122,7 +122,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
           }
           this.invisibleBottomView();
         });
-        this.networkProvider?.success(this.texts.withdrawSuccess ?? '', () => this.examineNext());
+        this.networkProvider?.success(this.texts.withdrawSuccess, () => this.examineNext());
         eventBus.fire('refreshDaiWoList');
       },
       () => {
@@ -134,7 +134,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
 
   private withdrawFailed(): void {
     MatomoTracker.trackEvent(this.context, '驳回失败', 'result');
-    this.networkProvider?.error(this.texts.withdrawError ?? '');
+    this.networkProvider?.error(this.texts.withdrawError);
   }
 
   // ---- Next and previous ----
@@ -170,7 +170,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
   }
 
   private toastLast(): void {
-    Toast.show(this.context, this.texts.lastOne ?? '');
+    Toast.show(this.context, this.texts.lastOne);
   }
 
   private loadMore(index: number): void {
@@ -221,7 +221,7 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
     const list = this.applyList ?? [];
     const i = this.indexOfCurrent();
     if (list.length === 1 || i <= 0) {
-      Toast.show(this.context, this.texts.latestOne ?? '');
+      Toast.show(this.context, this.texts.latestOne);
       return;
     }
     this.show(list[i - 1]);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -16,6 +17,7 @@ import { ExamineManager } from '../../network/manager/ExamineManager';
 import { RoleUtils } from '../../utils/RoleUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { Utils } from '../../utils/Utils';
+import { isPending } from './applyListRules';
 
 /** Sub-kinds of account requests whose grants carry roles. */
 export const ROLE_KINDS: readonly string[] = [
@@ -27,10 +29,6 @@ export const ROLE_KINDS: readonly string[] = [
   'apply_grant_delay_multiapp',
 ];
 const DELAY_KINDS: readonly string[] = ['apply_grant_delay', 'apply_grant_delay_multiapp'];
-
-export function isPending(status: string | undefined): boolean {
-  return status === 'ongoing' || status === 'false';
-}
 
 export function userApplyType(apply: OtherMemberWorkflow | undefined): unknown {
   return apply?.detail?.user_apply_type;
@@ -199,7 +197,7 @@ export abstract class ApplyExamineProvider {
   // ---- Small helpers ----
 
   protected get texts() {
-    return DemoLocalizations.of(this.context);
+    return DemoLocalizations.orEmpty(this.context);
   }
 
   protected later(ms: number, step: () => void): void {
@@ -316,7 +314,7 @@ export abstract class ApplyExamineProvider {
     const apply = this.apply;
     this.trackEvent(`回复：${text}`, 'click');
     this.replying = true;
-    this.networkProvider?.loading(this.texts.replying ?? '');
+    this.networkProvider?.loading(this.texts.replying);
     ExamineManager.workFlowComments(apply?.id, text).then(
       (node) => {
         runInAction(() => {
@@ -328,7 +326,7 @@ export abstract class ApplyExamineProvider {
       },
       (failure: unknown) => {
         runInAction(() => (this.replying = false));
-        this.networkProvider?.error(this.texts.replyError ?? '');
+        this.networkProvider?.error(this.texts.replyError);
         HttpUtil.handleError(failure, this.context, false);
       },
     );
@@ -358,7 +356,7 @@ export abstract class ApplyExamineProvider {
     this.showExamineBtn = true;
     this.showReplyView = true;
     this.showTransferBtn = true;
-    blurActiveElement();
+    dismissKeyboard();
   }
 
   editSureClick(): void {
@@ -544,7 +542,7 @@ export abstract class ApplyExamineProvider {
   showDialog(decision: boolean): void {
     if (this.deciding) return;
     if (!this.roleDataReady) {
-      Toast.show(this.context, this.texts.loadingData ?? '');
+      Toast.show(this.context, this.texts.loadingData);
       if (this.roleDataFailed) void this.queryRoleAndPermissions();
       return;
     }
@@ -639,7 +637,7 @@ export abstract class ApplyExamineProvider {
   }
 
   private showApproving(): void {
-    this.networkProvider?.loading(this.texts.approval ?? '');
+    this.networkProvider?.loading(this.texts.approval);
   }
 
   /** Account requests, by sub-kind. */
@@ -713,12 +711,12 @@ export abstract class ApplyExamineProvider {
         if (t.includes('assignNextNodeApprover')) {
           this.pickUser(
             decision,
-            this.texts.dialogDepartmentManager ?? '',
+            this.texts.dialogDepartmentManager,
             filterDepartmentHeads,
             (user) => operation({ assignedCandidateUser: user.user_info?.user_id }),
           );
         } else if (t.includes('distributeSales')) {
-          this.pickUser(decision, this.texts.dialogSale ?? '', filterSales, (user) =>
+          this.pickUser(decision, this.texts.dialogSale, filterSales, (user) =>
             operation({ userId: user.user_info?.user_id }),
           );
         } else {
@@ -801,11 +799,6 @@ export abstract class ApplyExamineProvider {
   }
 
   catchError(): void {
-    this.networkProvider?.error(this.texts.approvalFailed ?? '');
+    this.networkProvider?.error(this.texts.approvalFailed);
   }
-}
-
-function blurActiveElement(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
 }

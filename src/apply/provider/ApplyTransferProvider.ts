@@ -165,11 +165,11 @@ export class ApplyTransferProvider {
   ): Promise<void> {
     const user = this.chosenUser;
     if (!user || this.transferring) return;
-    const t = DemoLocalizations.of(this.context);
+    const t = DemoLocalizations.orEmpty(this.context);
     MatomoTracker.trackEvent(this.context, `转审给：${displayName(user)}`, 'click');
     const add = [user.user_id].filter((id): id is string => id !== undefined);
     this.transferring = true;
-    overlay.loading(t.transferring ?? '');
+    overlay.loading(t.transferring);
     try {
       const candidates = await ExamineManager.getNextCandidates(applicationId);
       const remove = candidates
@@ -178,15 +178,15 @@ export class ApplyTransferProvider {
       const result = await ExamineManager.changeCandidate(applicationId, add, remove);
       MatomoTracker.trackEvent(this.context, result === true ? '转审成功' : '转审失败', 'result');
       if (result === true) {
-        overlay.success(t.transferSuccess ?? '', () => close(user));
+        overlay.success(t.transferSuccess, () => close(user));
         return;
       }
       runInAction(() => (this.transferring = false));
-      overlay.error(t.failedToTransfer ?? '');
+      overlay.error(t.failedToTransfer);
     } catch {
       MatomoTracker.trackEvent(this.context, '转审失败', 'result');
       runInAction(() => (this.transferring = false));
-      overlay.error(t.failedToTransfer ?? '');
+      overlay.error(t.failedToTransfer);
     }
   }
 }

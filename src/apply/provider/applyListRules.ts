@@ -14,6 +14,11 @@ export function userApplyTypeOf(application: OtherMemberWorkflow): string | unde
   return typeof value === 'string' ? value : undefined;
 }
 
+/** An application waits for a decision while its status is "ongoing" or "false". */
+export function isPending(status: string | undefined | null): boolean {
+  return status === 'ongoing' || status === 'false';
+}
+
 /** True when a row shows its buttons: it is "ongoing" and among the user's pending approvals. */
 export function isPendingForUser(
   id: string | undefined,

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { isPending, type ApplyExamineProvider } from '../provider/ApplyExamineProvider';
+import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
+import { isPending } from '../provider/applyListRules';
 import './ApplyActionBar.css';
 
 /** The reply field shows two lines without the focus and grows up to six lines with it. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
+import { dismissKeyboard } from '../../common/keyboard';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import { ApplyActionBar, ApplyEditBar } from './ApplyActionBar';
@@ -23,17 +24,16 @@ export const ApplyDetailBody = observer(function ApplyDetailBody({
   onWithdraw?: () => void;
 }) {
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const onPointerDown = (e: PointerEvent) => {
+  // A click comes of a tap only: a drag or a scroll keeps the field and its text.
+  const onClick = (e: MouseEvent) => {
     const target = e.target as Element | null;
-    if (target?.closest(CONTROLS)) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    if (!target?.closest(CONTROLS)) dismissKeyboard();
   };
   return (
     <div
       className="vorin-apply-detail-body"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onPointerDown={onPointerDown}
+      onClick={onClick}
     >
       <div
         className="vorin-apply-detail-scroll"

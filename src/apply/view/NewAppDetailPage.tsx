@@ -2,7 +2,8 @@ import { useReducer } from 'react';
 import { AccountRequestDetail, AccountsBlock, AccountUserRow, UserIcon } from './AccountParts';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
-import { appUserTypeText, dateDouble, groupGrantsByUser, isPending } from './detailTexts';
+import { isPending } from '../provider/applyListRules';
+import { appUserTypeText, dateDouble, groupGrantsByUser } from './detailTexts';
 import { GrantCard, readGrants } from './GrantCard';
 
 /** The detail of an open-app application: the grants by user account, each with its settings. */

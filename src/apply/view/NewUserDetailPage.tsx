@@ -2,14 +2,9 @@ import { useReducer, useRef, type RefObject } from 'react';
 import { AccountRequestDetail } from './AccountParts';
 import { EDIT_ICON, Gap, IconButton } from './DetailParts';
 import type { NewUserDetailViewProps } from './detailViews';
+import { isPending } from '../provider/applyListRules';
 import { T } from './detailStrings';
-import {
-  accountNumberText,
-  isPending,
-  newUserTypeText,
-  openingCycleText,
-  text,
-} from './detailTexts';
+import { accountNumberText, newUserTypeText, openingCycleText, text } from './detailTexts';
 import { GrantCard, readGrants } from './GrantCard';
 import { useEditMode } from './useEditMode';
 

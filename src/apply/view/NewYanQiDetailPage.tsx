@@ -5,6 +5,7 @@ import { Utils } from '../../utils/Utils';
 import { AccountRequestDetail, AccountsBlock, AccountUserRow } from './AccountParts';
 import { detailContext, EDIT_ICON, Gap, IconButton, ProductIcon } from './DetailParts';
 import type { DelayDetailViewProps } from './detailViews';
+import { isPending } from '../provider/applyListRules';
 import { T } from './detailStrings';
 import {
   dateDouble,
@@ -12,7 +13,6 @@ import {
   delayLabel,
   delayValue,
   grantMaps,
-  isPending,
   parseCustomDays,
   text,
 } from './detailTexts';

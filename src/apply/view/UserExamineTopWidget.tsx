@@ -14,7 +14,7 @@ function text(detail: Record<string, unknown> | undefined, key: string): string 
 
 /** The sales line: name and team joined by "-", or whichever of the two the detail holds. */
 export function salesLine(detail: Record<string, unknown> | undefined): string {
-  const label = `${DemoLocalizations.of().salesman ?? ''}：`;
+  const label = `${DemoLocalizations.orEmpty().salesman}：`;
   if (!detail) return label;
   const name = text(detail, 'customer_sales_name');
   const team = text(detail, 'customer_sales_team');
@@ -82,7 +82,7 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
 
   // The follow-up line belongs to the customer of the application shown.
   const lastContactTime = found.customerId === id ? found.lastContactTime : 0;
-  const t = DemoLocalizations.of();
+  const t = DemoLocalizations.orEmpty();
   return (
     <div
       className="vorin-user-examine-top"
@@ -93,7 +93,7 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
         <span style={styles.name}>{text(detail, 'customer_name') ?? ''}</span>
         {lastContactTime !== 0 && (
           <span style={styles.small}>
-            {`${t.latestFollowUpDate ?? ''}：${DateManager.formatTimeDoubleYYYYMMDD(lastContactTime)}`}
+            {`${t.latestFollowUpDate}：${DateManager.formatTimeDoubleYYYYMMDD(lastContactTime)}`}
           </span>
         )}
         <span style={styles.small}>{salesLine(detail)}</span>

@@ -26,7 +26,7 @@ export const WorkFlowExaminePage = observer(function WorkFlowExaminePage({
     <ApplicationList
       context={model.context}
       items={rows}
-      emptyText={DemoLocalizations.of(model.context).noApplication ?? ''}
+      emptyText={DemoLocalizations.orEmpty(model.context).noApplication}
       isError={error}
       isLoadAll={isLoadAll}
       onRefresh={model.getFirstPageData}

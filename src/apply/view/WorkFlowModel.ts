@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { isPending } from '../provider/applyListRules';
 
 /** A node or a reply of an application, as the timeline reads it. */
 export interface WorkFlowNode {
@@ -53,10 +54,6 @@ export interface WorkFlowTexts {
   rejectState: string;
   cancelState: string;
   ongoingState: string;
-}
-
-export function isPendingStatus(status: string | undefined): boolean {
-  return status === 'ongoing' || status === 'false';
 }
 
 export function nodeRow(node: WorkFlowNode): WorkFlowData {
@@ -178,7 +175,7 @@ export class WorkFlowModel {
       this.reloadNodes(values);
       return;
     }
-    if (!isPendingStatus(values.status)) return;
+    if (!isPending(values.status)) return;
     this.updateCandidate(values);
     this.updateCommit(values);
   }
@@ -207,7 +204,7 @@ export class WorkFlowModel {
   }
 
   private getNextCandidate(values: WorkFlowValues, generation: number): void {
-    if (!isPendingStatus(values.status)) {
+    if (!isPending(values.status)) {
       // A withdrawal that the node answer already holds is not shown twice.
       const shown = (row: WorkFlowData) =>
         this.rows.some(

@@ -40,14 +40,14 @@ const service: WorkFlowService = {
 };
 
 function texts(): WorkFlowTexts {
-  const t = DemoLocalizations.of(context);
+  const t = DemoLocalizations.orEmpty(context);
   return {
-    reply: t.reply ?? '',
-    apply: t.apply ?? '',
-    passState: t.passState ?? '',
-    rejectState: t.rejectState ?? '',
-    cancelState: t.cancelState ?? '',
-    ongoingState: t.ongoingState ?? '',
+    reply: t.reply,
+    apply: t.apply,
+    passState: t.passState,
+    rejectState: t.rejectState,
+    cancelState: t.cancelState,
+    ongoingState: t.ongoingState,
   };
 }
 

@@ -41,11 +41,6 @@ export function epochMs(v: unknown): number | undefined {
   return undefined;
 }
 
-/** An application is pending while its status is "ongoing" or "false". */
-export function isPending(status: string | undefined | null): boolean {
-  return status === 'ongoing' || status === 'false';
-}
-
 /** yyyy-MM-dd of an epoch value; empty when absent. */
 export function dateDouble(v: unknown): string {
   return DateManager.formatTimeDoubleYYYYMMDD(epochMs(v));

@@ -27,4 +27,9 @@ describe('an accessor whose key the Chinese table lacks', () => {
     >;
     expect(table.onlyEnglish).toBe('Only English');
   });
+
+  it('orEmpty answers the empty text for it, and the texts of the others', () => {
+    const texts = DemoLocalizations.orEmpty() as unknown as Record<string, unknown>;
+    expect([texts.onlyEnglish, texts.cancel, texts.taskTitle]).toEqual(['', '取消', 'Vorin']);
+  });
 });

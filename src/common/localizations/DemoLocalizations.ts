@@ -10,6 +10,9 @@
  * against `supportedLocales`; these are all Chinese, so the table always answers in Chinese (the
  * English texts are held but never selected). The accessors are derived from the data in
  * `strings.ts`; their names are the keys, except those in `renamedAccessors`.
+ *
+ * Where a text is shown or sent as it is, `DemoLocalizations.orEmpty(context)` has the same
+ * accessors answering `string`: the empty text where the table has none.
  */
 import type { PageContext } from '../PageContext';
 import { en, renamedAccessors, zh, type TextKey } from './strings';
@@ -33,6 +36,9 @@ type RenamedKey = (typeof renamedAccessors)[RenamedAccessor];
 export type TextAccessor = Exclude<TextKey, RenamedKey> | RenamedAccessor;
 
 export type TextAccessors = { readonly [A in TextAccessor]: string | null };
+
+/** The accessors of `DemoLocalizations.orEmpty`. */
+export type TextsOrEmpty = { readonly [A in TextAccessor]: string };
 
 type TextTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
@@ -77,6 +83,18 @@ export class DemoLocalizations extends TypedBase {
     inForce ??= new DemoLocalizations(resolveLocale(preferredLanguages()));
     return inForce;
   }
+
+  /** The table of the locale in force, each text the empty text where it has none. */
+  static orEmpty(_context?: PageContext | null): TextsOrEmpty {
+    return orEmpty;
+  }
+}
+
+const orEmpty = {} as TextsOrEmpty;
+for (const accessor of accessorKeys.keys()) {
+  Object.defineProperty(orEmpty, accessor, {
+    get: () => DemoLocalizations.of()[accessor] ?? '',
+  });
 }
 
 /** Makes the table known to the localisation set-up; its one instance is `delegate`. */

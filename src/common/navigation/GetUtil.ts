@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
+import { dismissKeyboard } from '../keyboard';
 import { pageStack, type RouteKind } from './PageStack';
-
-function dismissKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** Pushes pages inside the module and pops them with a result. */
 export const GetUtil = {

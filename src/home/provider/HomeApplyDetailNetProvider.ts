@@ -171,7 +171,7 @@ export class HomeApplyDetailNetProvider extends ApplyExamineProvider {
   protected override onDecided(decision: boolean): void {
     const apply = this.apply;
     NativeUtils.refreshHomeList();
-    this.networkProvider?.success(this.texts.approvalSuccess ?? '', () => this.afterDecision());
+    this.networkProvider?.success(this.texts.approvalSuccess, () => this.afterDecision());
     runInAction(() => {
       const status = decision ? 'pass' : 'reject';
       if (apply) this.apply = { ...apply, status };
@@ -192,7 +192,7 @@ export class HomeApplyDetailNetProvider extends ApplyExamineProvider {
     if (this.ids.length === 0) {
       void Toast.show(
         this.context,
-        this.texts.routeHome ?? '',
+        this.texts.routeHome,
         () => void NativeUtils.invokeNativeBack(),
       );
       return;

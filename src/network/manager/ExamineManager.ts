@@ -10,6 +10,7 @@ import { Role } from '../dataobject/examine/Role';
 import { Customer } from '../dataobject/customer/Customer';
 import { EsQueryResponse } from '../dataobject/EsQueryResponse';
 import { RecordError, type JsonMap } from '../dataobject/record';
+import { isJsonObject } from '../dataobject/recordKit';
 import { User } from '../dataobject/User';
 import { HttpUtil, pathSegment } from '../HttpUtil';
 import { decodeJson, encodeJson } from '../json';
@@ -17,7 +18,6 @@ import {
   arrayOrEmpty,
   get,
   given,
-  isObject,
   items,
   outcome,
   post,
@@ -48,7 +48,7 @@ function withComment(
 /** The decision result: a JSON boolean as it is, an object false, any other body a failure. */
 function decisionResult(body: unknown): boolean {
   if (typeof body === 'boolean') return body;
-  if (isObject(body)) return false;
+  if (isJsonObject(body)) return false;
   throw new RecordError('decision: expected a boolean');
 }
 
@@ -147,7 +147,7 @@ export class ExamineManager {
   /** One application; a body that is not an object gives an empty application. */
   static async getWorkflowDetail(id: Id): Promise<OtherMemberWorkflow> {
     return outcome(await get('rest/base/v1/workflow/detail', { id }), (body) =>
-      isObject(body) ? OtherMemberWorkflow.fromJson(body) : {},
+      isJsonObject(body) ? OtherMemberWorkflow.fromJson(body) : {},
     );
   }
 

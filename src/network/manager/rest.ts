@@ -1,7 +1,7 @@
 /** The steps every REST manager shares: requests under the gateway base URL and their outcome. */
-import { RecordError } from '../dataobject/record';
+import { RecordError, type JsonMap } from '../dataobject/record';
+import { isJsonObject } from '../dataobject/recordKit';
 import { buildUrl, HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
-import { JsonReal } from '../json';
 
 /** An id handed over by a page; an absent one is sent as it is. */
 export type Id = string | null | undefined;
@@ -82,13 +82,9 @@ export function arrayOrEmpty<T>(reader: { listFromJson(json: unknown): T[] }) {
   return (body: unknown): T[] => (Array.isArray(body) ? reader.listFromJson(body) : []);
 }
 
-/** A plain JSON object: not an array, and not a decoded whole real. */
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
-}
-
-export function requireObject(body: unknown, what: string): Record<string, unknown> {
-  if (!isObject(body)) throw new RecordError(`${what}: expected an object`);
+/** The body as a plain JSON object (`isJsonObject`); anything else fails. */
+export function requireObject(body: unknown, what: string): JsonMap {
+  if (!isJsonObject(body)) throw new RecordError(`${what}: expected an object`);
   return body;
 }
 
