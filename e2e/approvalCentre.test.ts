@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -21,30 +22,9 @@ async function openMenuEntry(s: DevHostSession, text: string) {
 const pageErrors = (s: DevHostSession) =>
   s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
 
-/** A touch drag in the module's frame from one point to another (frame coordinates). */
-async function touchDrag(
-  s: DevHostSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-) {
-  const box = await (await s.frame.frameElement()).boundingBox();
-  if (!box) throw new Error('the module frame is not shown');
-  const cdp = await s.page.context().newCDPSession(s.page);
-  const at = (f: number) => [
-    { x: box.x + from.x + (to.x - from.x) * f, y: box.y + from.y + (to.y - from.y) * f, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** A touch swipe to the right, starting 8 px inside the left edge of the module's frame. */
 const swipeFromLeftEdge = (s: DevHostSession, distance: number) =>
-  touchDrag(s, { x: 8, y: 333 }, { x: 8 + distance, y: 333 });
+  touchDrag(s.frame, { x: 8, y: 333 }, { x: 8 + distance, y: 333 });
 
 const keywordRequests = async (s: DevHostSession) =>
   (await s.requests()).filter(
@@ -225,13 +205,13 @@ describe('approval centre', () => {
     const [first, second] = await tabs.allInnerTexts();
     expect(await selected.innerText()).toBe(first);
 
-    await touchDrag(s, { x: 200, y: 400 }, { x: 200, y: 250 });
+    await touchDrag(s.frame, { x: 200, y: 400 }, { x: 200, y: 250 });
     await new Promise((r) => setTimeout(r, 200));
     expect(await selected.innerText()).toBe(first);
 
-    await touchDrag(s, { x: 320, y: 400 }, { x: 60, y: 405 });
+    await touchDrag(s.frame, { x: 320, y: 400 }, { x: 60, y: 405 });
     await expect.poll(() => selected.innerText()).toBe(second);
-    await touchDrag(s, { x: 60, y: 400 }, { x: 320, y: 405 });
+    await touchDrag(s.frame, { x: 60, y: 400 }, { x: 320, y: 405 });
     await expect.poll(() => selected.innerText()).toBe(first);
     expect(await s.frame.getByTestId('apply-detail').count()).toBe(0);
     expect(pageErrors(s)).toEqual([]);

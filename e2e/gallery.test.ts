@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { eventually, PHONE } from './support/devhost';
+import { touchDrag } from './support/touch';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -40,19 +41,8 @@ const text = (page: Page, testId: string) => () =>
   page.locator(`[data-testid="${testId}"]`).first().textContent();
 
 /** A touch drag straight down from a point, as a finger pulling the list. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const pullDown = (page: Page, x: number, y: number, distance: number) =>
+  touchDrag(page, { x, y }, { x, y: y + distance });
 
 describe('gallery: list views', () => {
   it('pull to refresh runs the refresh once more', async () => {

@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetControl } from '../../sandbox/control';
 import { recordUnhandled } from '../../sandbox/gateway';
 import { sandboxServer } from '../../sandbox/node';
 import { accessTokenOf, demoUser, loginResultOf, type DemoUser } from '../../sandbox/users';
+import { config } from '../config';
 import { HttpUtil } from '../network/HttpUtil';
 import { AccessToken } from '../network/dataobject/oauth/AccessToken';
 
@@ -26,6 +28,28 @@ export function withSandbox(): typeof sandboxServer {
   });
   afterAll(() => sandboxServer.close());
   return sandboxServer;
+}
+
+/**
+ * Answers one gateway path (under the gateway base URL) with the given response, in place of the
+ * sandbox's own operation, until the test ends.
+ */
+export function answer(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  response: () => Response,
+): void {
+  sandboxServer.use(http[method](config.gatewayBaseUrl + path, response));
+}
+
+/** A response whose body is the text as it stands, of the given content type. */
+export function textBody(body: string, type = 'text/plain'): Response {
+  return new HttpResponse(body, { headers: { 'Content-Type': type } });
+}
+
+/** A JSON response whose body is the text as it stands (a raw real such as `500.0` stays so). */
+export function jsonText(body: string): Response {
+  return textBody(body, 'application/json');
 }
 
 /**

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // Node's own FormData and fetch: multipart file names reach the sandbox as sent.
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFailure } from '../../../sandbox/control';
 import { approvalStore, candidatesOf, resetApprovalStore } from '../../../sandbox/approval/data';
 import { recordRequests } from '../../../sandbox/approval/recorder';
-import { config } from '../../config';
-import { signIn, withSandbox } from '../../test/sandbox';
+import { answer, jsonText, signIn, withSandbox } from '../../test/sandbox';
 import { Utils } from '../../utils/Utils';
 import type { Customer } from '../dataobject/customer/Customer';
 import type { Products } from '../dataobject/examine/Products';
@@ -18,14 +17,6 @@ import { ExamineManager } from './ExamineManager';
 
 const server = withSandbox();
 const sent = recordRequests(server);
-const BASE = config.gatewayBaseUrl;
-
-const jsonText = (body: string) =>
-  new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
-
-function answer(method: 'get' | 'post', path: string, response: () => Response) {
-  server.use(http[method](BASE + path, response));
-}
 
 const customer: Customer = { id: 'c-0001', name: '北京"星河"科技\\有限公司' };
 const file = (path: string, content = 'x') => ({ path, data: new Blob([content]) });

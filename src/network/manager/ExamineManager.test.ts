@@ -7,7 +7,7 @@ import { approvalStore, findApp, resetApprovalStore } from '../../../sandbox/app
 import { recordRequests } from '../../../sandbox/approval/recorder';
 import { config } from '../../config';
 import { FileStore } from '../../common/platform/FileStore';
-import { signIn, withSandbox } from '../../test/sandbox';
+import { answer, jsonText, signIn, textBody, withSandbox } from '../../test/sandbox';
 import { OtherMemberWorkflow } from '../dataobject/examine/OtherMemberWorkflow';
 import { Products } from '../dataobject/examine/Products';
 import { RecordError } from '../dataobject/record';
@@ -18,15 +18,6 @@ import { ExamineManager } from './ExamineManager';
 const server = withSandbox();
 const sent = recordRequests(server);
 const BASE = config.gatewayBaseUrl;
-
-/** Answers one path with the given response, past the sandbox's own operation. */
-function answer(method: 'get' | 'post', path: string, response: () => Response) {
-  server.use(http[method](BASE + path, response));
-}
-
-const text = (body: string, type = 'text/plain') =>
-  new HttpResponse(body, { headers: { 'Content-Type': type } });
-const jsonText = (body: string) => text(body, 'application/json');
 
 beforeEach(() => {
   resetApprovalStore();
@@ -250,7 +241,7 @@ describe('reading answers', () => {
       'the empty pending list',
       'get:rest/base/v1/workflow/worklist',
       () => ExamineManager.getOtherExamineList(),
-      text(''),
+      textBody(''),
       { msg: '', total: 0, list: [] },
     ],
     [
@@ -271,7 +262,7 @@ describe('reading answers', () => {
       'candidates as text',
       'get:rest/base/v1/workflow/next/candidates',
       () => ExamineManager.getNextCandidates('x'),
-      text('none'),
+      textBody('none'),
       [],
     ],
     [
@@ -306,21 +297,21 @@ describe('reading answers', () => {
       'sub-group users "[]"',
       'get:rest/base/v1/group/childgroupusers',
       () => ExamineManager.getChildGroupUsers(),
-      text('[]'),
+      textBody('[]'),
       [],
     ],
     [
       'sub-group users "{}"',
       'get:rest/base/v1/group/childgroupusers',
       () => ExamineManager.getChildGroupUsers(),
-      text('{}'),
+      textBody('{}'),
       [],
     ],
     [
       'a task as text',
       'get:rest/base/v1/workflow/task',
       () => ExamineManager.getWorkflowTask('x'),
-      text('final_task'),
+      textBody('final_task'),
       'final_task',
     ],
     [
@@ -373,7 +364,7 @@ describe('reading answers', () => {
       'an empty body for all applications',
       'get:rest/base/v1/workflow/applylist',
       () => ExamineManager.getAllOtherApplyList(),
-      text(''),
+      textBody(''),
     ],
     [
       'a page that is a list',
@@ -416,13 +407,13 @@ describe('reading answers', () => {
       'sub-group users that are not JSON',
       'get:rest/base/v1/group/childgroupusers',
       () => ExamineManager.getChildGroupUsers(),
-      text('<html>'),
+      textBody('<html>'),
     ],
     [
       'a sub-group user without user_info',
       'get:rest/base/v1/group/childgroupusers',
       () => ExamineManager.getChildGroupUsers(),
-      text('[{"user_groups": []}]'),
+      textBody('[{"user_groups": []}]'),
     ],
     [
       'permissions as a list',
@@ -440,7 +431,7 @@ describe('reading answers', () => {
       'a decision as an empty body',
       'post:rest/base/v1/workflow/leave/approve',
       () => ExamineManager.approveLeave('x', 'pass'),
-      text(''),
+      textBody(''),
     ],
     [
       'a decision as a list',

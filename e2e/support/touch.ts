@@ -1,0 +1,59 @@
+import type { Frame, Page } from 'playwright-core';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The page of a target, and the offset of its coordinates (a frame's box) on that page. */
+async function placeOf(target: Page | Frame): Promise<{ page: Page; dx: number; dy: number }> {
+  if ('mainFrame' in target) return { page: target, dx: 0, dy: 0 };
+  const box = await (await target.frameElement()).boundingBox();
+  if (!box) throw new Error('the frame is not shown');
+  return { page: target.page(), dx: box.x, dy: box.y };
+}
+
+/**
+ * A finger drag from one point to another, in the coordinates of the page or frame given: touch
+ * start, `steps` moves about 16 ms apart, touch end.
+ */
+export async function touchDrag(
+  target: Page | Frame,
+  from: Point,
+  to: Point,
+  steps = 12,
+): Promise<void> {
+  const { page, dx, dy } = await placeOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [
+    { x: dx + from.x + (to.x - from.x) * f, y: dy + from.y + (to.y - from.y) * f, id: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger tap at a point of the page or frame, whatever lies there (no check of the target). */
+export async function touchTap(target: Page | Frame, at: Point): Promise<void> {
+  const { page, dx, dy } = await placeOf(target);
+  await page.touchscreen.tap(dx + at.x, dy + at.y);
+}
+
+/** The centre of the first element of the selector, in its frame's coordinates. */
+export async function centreOf(frame: Page | Frame, selector: string): Promise<Point> {
+  const box = await frame
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+  return box;
+}
