@@ -104,7 +104,7 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
         data-testid="apply-detail"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ height: 48, background: '#fff', flexShrink: 0 }}>
+        <div style={{ height: 48, background: 'var(--vorin-white)', flexShrink: 0 }}>
           <CustomAppBar
             onBack={() => route.close()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}

@@ -162,7 +162,7 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
           background: 'var(--vorin-page-bg)',
         }}
       >
-        <div style={{ height: 48, background: '#fff', flexShrink: 0 }}>
+        <div style={{ height: 48, background: 'var(--vorin-white)', flexShrink: 0 }}>
           <CustomAppBar
             onBack={() => void NativeUtils.invokeNativeBack()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}

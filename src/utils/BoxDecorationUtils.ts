@@ -4,23 +4,23 @@ import type { CSSProperties } from 'react';
 export const BoxDecorationUtils = {
   /** A chosen chip: light blue fill, thin blue border. */
   selectedBoxDecoration: {
-    background: '#e4f2fe',
-    border: '0.5px solid #2196f3',
+    background: 'var(--vorin-blue-tint)',
+    border: '0.5px solid var(--vorin-blue)',
     borderRadius: 4,
   } satisfies CSSProperties,
   /** An unchosen chip: white fill, thin grey border. */
   unSelectedBoxDecoration: {
-    background: '#ffffff',
-    border: '0.5px solid #999999',
+    background: 'var(--vorin-white)',
+    border: '0.5px solid var(--vorin-text-third)',
     borderRadius: 4,
   } satisfies CSSProperties,
   /** An unchosen chip of the second style: light grey fill and border. */
   unSelectedStyleTwo: {
-    background: '#f1f4f8',
-    border: '0.5px solid #f1f4f8',
+    background: 'var(--vorin-bg-chip)',
+    border: '0.5px solid var(--vorin-bg-chip)',
     borderRadius: 4,
   } satisfies CSSProperties,
-  selectedTextColor: '#2196f3',
-  unSelectedTextColor: '#999999',
-  unSelectedTextColorStyleTwo: '#666666',
+  selectedTextColor: 'var(--vorin-blue)',
+  unSelectedTextColor: 'var(--vorin-text-third)',
+  unSelectedTextColorStyleTwo: 'var(--vorin-text-second)',
 } as const;

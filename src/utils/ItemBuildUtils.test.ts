@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemBuildUtils } from './ItemBuildUtils';
+import { themeColour } from '../test/theme';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime();
@@ -40,18 +41,18 @@ describe('buildProducerAndDateAndType', () => {
 
 describe('approval state chip', () => {
   it.each([
-    ['pass', '已通过', '#999999', '#F5F5F5'],
-    ['reject', '已驳回', '#999999', '#F5F5F5'],
-    ['cancel', '已撤销', '#999999', '#F5F5F5'],
-    ['ongoing', '待审批', '#EFA246', '#FDF6EC'],
-    ['false', '待审批', '#EFA246', '#FDF6EC'],
-    ['PASS', '待审批', '#EFA246', '#FDF6EC'],
-    ['', '', '#EFA246', '#FDF6EC'],
-    [undefined, '', '#EFA246', '#FDF6EC'],
-    [null, '', '#EFA246', '#FDF6EC'],
+    ['pass', '已通过', '#999999', '#f5f5f5'],
+    ['reject', '已驳回', '#999999', '#f5f5f5'],
+    ['cancel', '已撤销', '#999999', '#f5f5f5'],
+    ['ongoing', '待审批', '#efa246', '#fdf6ec'],
+    ['false', '待审批', '#efa246', '#fdf6ec'],
+    ['PASS', '待审批', '#efa246', '#fdf6ec'],
+    ['', '', '#efa246', '#fdf6ec'],
+    [undefined, '', '#efa246', '#fdf6ec'],
+    [null, '', '#efa246', '#fdf6ec'],
   ])('%s', (status, text, color, bg) => {
     expect(ItemBuildUtils.buildApprovalStateInfo(status)).toBe(text);
-    expect(ItemBuildUtils.buildApprovalStateTextColor(status)).toBe(color);
-    expect(ItemBuildUtils.buildApprovalStateBGColor(status)).toBe(bg);
+    expect(themeColour(ItemBuildUtils.buildApprovalStateTextColor(status))).toBe(color);
+    expect(themeColour(ItemBuildUtils.buildApprovalStateBGColor(status))).toBe(bg);
   });
 });

@@ -53,11 +53,11 @@ export class ItemBuildUtils {
 
   /** Grey for a decided or withdrawn application, orange otherwise. */
   static buildApprovalStateTextColor(status: string | null | undefined): string {
-    return status && DONE_STATES.has(status) ? '#999999' : '#EFA246';
+    return status && DONE_STATES.has(status) ? 'var(--vorin-text-third)' : 'var(--vorin-orange)';
   }
 
   /** Light grey for a decided or withdrawn application, pale orange otherwise. */
   static buildApprovalStateBGColor(status: string | null | undefined): string {
-    return status && DONE_STATES.has(status) ? '#F5F5F5' : '#FDF6EC';
+    return status && DONE_STATES.has(status) ? 'var(--vorin-bg-grey)' : 'var(--vorin-orange-tint)';
   }
 }

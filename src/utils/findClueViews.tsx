@@ -8,7 +8,7 @@ export interface FoundCompanyTexts {
   email?: readonly unknown[] | null;
 }
 
-const COUNT_COLOR = '#1976D2';
+const COUNT_COLOR = 'var(--vorin-blue-deep)';
 
 /** The company's name on one line, its "<em>" match markers removed; nothing without a name. */
 export function buildFindClueName(company: FoundCompanyTexts | null | undefined): ReactNode {
@@ -20,7 +20,7 @@ export function buildFindClueName(company: FoundCompanyTexts | null | undefined)
       className="find-clue-name"
       style={{
         fontSize: FontSizeUtil.fontSize16Sp,
-        color: '#333333',
+        color: 'var(--vorin-text)',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -40,7 +40,7 @@ export function buildFindClueRichText(company: FoundCompanyTexts | null | undefi
   return (
     <div
       className="find-clue-contacts"
-      style={{ fontSize: FontSizeUtil.fontSize12Sp, color: '#666666' }}
+      style={{ fontSize: FontSizeUtil.fontSize12Sp, color: 'var(--vorin-text-second)' }}
     >
       联系方式：
       {phones > 0 && (

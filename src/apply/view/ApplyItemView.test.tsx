@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../../common/PageContext';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ApplyItemView, type ApplyItemViewProps } from './ApplyItemView';
+import { themeColour } from '../../test/theme';
 
 const context = pageContext('ApplyHomePage');
 afterEach(cleanup);
@@ -50,15 +51,15 @@ describe('application row', () => {
   });
 
   it.each<[string | undefined, string, string]>([
-    ['pass', '已通过', 'rgb(153, 153, 153)'],
-    ['cancel', '已撤销', 'rgb(153, 153, 153)'],
-    ['false', '待审批', 'rgb(239, 162, 70)'],
-    [undefined, '', 'rgb(239, 162, 70)'],
+    ['pass', '已通过', '#999999'],
+    ['cancel', '已撤销', '#999999'],
+    ['false', '待审批', '#efa246'],
+    [undefined, '', '#efa246'],
   ])('state chip of %s', (status, text, color) => {
     row({ status });
     const chip = screen.getByTestId('state-chip');
     expect(chip.textContent).toBe(text);
-    expect(chip.style.color).toBe(color);
+    expect(themeColour(chip.style.color)).toBe(color);
   });
 
   it('opens the detail from the row, and with a decision from its buttons', () => {

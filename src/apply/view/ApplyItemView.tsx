@@ -40,12 +40,12 @@ export function ApplyStateChip({ status }: { status: string | undefined }) {
 
 const BUTTON_STYLES = {
   icon: {
-    reject: { color: '#EB5E57', icon: 'images/home_reject_btn_icon.png' },
-    pass: { color: '#28AF6A', icon: 'images/home_pass_btn_icon.png' },
+    reject: { color: 'var(--vorin-red-soft)', icon: 'images/home_reject_btn_icon.png' },
+    pass: { color: 'var(--vorin-green)', icon: 'images/home_pass_btn_icon.png' },
   },
   plain: {
-    reject: { color: '#999999', icon: undefined },
-    pass: { color: '#2196F3', icon: undefined },
+    reject: { color: 'var(--vorin-text-third)', icon: undefined },
+    pass: { color: 'var(--vorin-blue)', icon: undefined },
   },
 } as const;
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 
-const DEFAULT_COLOR = '#333333';
+const DEFAULT_COLOR = 'var(--vorin-text)';
 
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'flex-start',
-  background: '#fff',
+  background: 'var(--vorin-white)',
   fontSize: 'calc(var(--u) * 28)',
   lineHeight: 1.5,
 };

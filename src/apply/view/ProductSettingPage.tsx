@@ -45,7 +45,12 @@ function CheckCircle({ state }: { state: 'role' | 'extra' | 'none' }) {
   return (
     <span className={`vps-circle ${state === 'role' ? 'vps-circle-role' : 'vps-circle-extra'}`}>
       <svg viewBox="0 0 16 16" aria-hidden="true">
-        <path d="M4 8.2 6.8 11 12 5.5" fill="none" stroke="#fff" strokeWidth="1.8" />
+        <path
+          d="M4 8.2 6.8 11 12 5.5"
+          fill="none"
+          style={{ stroke: 'var(--vorin-white)' }}
+          strokeWidth="1.8"
+        />
       </svg>
     </span>
   );

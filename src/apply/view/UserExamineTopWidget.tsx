@@ -26,20 +26,20 @@ const styles: Record<string, CSSProperties> = {
   block: {
     display: 'flex',
     alignItems: 'center',
-    background: '#fff',
+    background: 'var(--vorin-white)',
     padding: 'calc(var(--u) * 30)',
     cursor: 'pointer',
   },
   lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
   name: {
-    color: '#333',
+    color: 'var(--vorin-text)',
     fontSize: 'calc(var(--u) * 32)',
     fontWeight: 500,
     lineHeight: 1.4,
     wordBreak: 'break-word',
   },
   small: {
-    color: '#999',
+    color: 'var(--vorin-text-third)',
     fontSize: 'calc(var(--u) * 24)',
     marginTop: 'calc(var(--u) * 10)',
   },

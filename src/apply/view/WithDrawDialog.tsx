@@ -10,7 +10,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     padding: 'calc(var(--u) * 40) calc(var(--u) * 30)',
-    background: '#fff',
+    background: 'var(--vorin-white)',
   },
   image: { width: 'calc(var(--u) * 88)', height: 'calc(var(--u) * 88)', flexShrink: 0 },
   texts: {
@@ -21,14 +21,18 @@ const styles = {
     flexDirection: 'column' as const,
     alignItems: 'flex-start',
   },
-  title: { color: '#333', fontSize: 'calc(var(--u) * 36)', fontWeight: 500 },
-  note: { color: '#999', fontSize: 'calc(var(--u) * 28)', marginTop: 'calc(var(--u) * 10)' },
+  title: { color: 'var(--vorin-text)', fontSize: 'calc(var(--u) * 36)', fontWeight: 500 },
+  note: {
+    color: 'var(--vorin-text-third)',
+    fontSize: 'calc(var(--u) * 28)',
+    marginTop: 'calc(var(--u) * 10)',
+  },
   bar: {
     display: 'flex',
     justifyContent: 'flex-end',
     gap: 'calc(var(--u) * 20)',
     padding: 'calc(var(--u) * 20) calc(var(--u) * 30)',
-    background: '#f5f6f8',
+    background: 'var(--vorin-bg-field)',
   },
   button: {
     minWidth: 86,
@@ -63,7 +67,12 @@ export function WithDrawDialog() {
         <div style={styles.bar}>
           <button
             type="button"
-            style={{ ...styles.button, background: '#EE4940', color: '#fff', border: 'none' }}
+            style={{
+              ...styles.button,
+              background: 'var(--vorin-red)',
+              color: 'var(--vorin-white)',
+              border: 'none',
+            }}
             onClick={() => close(true)}
           >
             {t.sureWithdraw}
@@ -72,9 +81,9 @@ export function WithDrawDialog() {
             type="button"
             style={{
               ...styles.button,
-              background: '#fff',
-              color: '#999',
-              border: '1px solid #e5e5e5',
+              background: 'var(--vorin-white)',
+              color: 'var(--vorin-text-third)',
+              border: '1px solid var(--vorin-line)',
             }}
             onClick={() => close()}
           >

@@ -18,6 +18,7 @@ import { ShuJuFuWuDetailPage } from './ShuJuFuWuDetailPage';
 import { WaiChuDetailPage } from './WaiChuDetailPage';
 import { WenJianDetailPage } from './WenJianDetailPage';
 import { YuQingDetailPage } from './YuQingDetailPage';
+import { themeColour } from '../../test/theme';
 
 vi.mock('./WorkFlowPage', () => ({
   WorkFlowPage: ({ id }: { id?: string }) => <div data-testid="workflow">{id}</div>,
@@ -293,7 +294,7 @@ describe('detail views', () => {
     show(ContractDetailPage, { contract_gross_profit: 0 });
     const missing = screen.getAllByText('未填写');
     expect(missing).toHaveLength(2);
-    for (const m of missing) expect(m).toHaveStyle({ color: '#cccccc' });
+    for (const m of missing) expect(themeColour(m.style.color)).toBe('#cccccc');
     expect(screen.getByText('新签')).toBeInTheDocument();
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../network/json';
+import { themeColour } from '../../test/theme';
 import {
   accountNumberText,
   amountText,
@@ -164,13 +165,17 @@ describe('contract', () => {
   });
 
   it.each([
-    ['0', '未填写', 0xffcccccc],
-    ['0.0', '未填写', 0xffcccccc],
-    ['null', '未填写', 0xffcccccc],
+    ['0', '未填写', '#cccccc'],
+    ['0.0', '未填写', '#cccccc'],
+    ['null', '未填写', '#cccccc'],
     ['1250.5', '1250.5 元', undefined],
     ['3000', '3000 元', undefined],
   ])('gross profit %s', (raw, text, color) => {
-    expect(grossProfitText(decodeJson(raw))).toEqual(color ? { text, color } : { text });
+    const shown = grossProfitText(decodeJson(raw));
+    expect({ ...shown, color: themeColour(shown.color as string | undefined) }).toEqual({
+      text,
+      color,
+    });
   });
 
   it('shows a product line price without a blank', () => {

@@ -177,11 +177,11 @@ export function parseCustomDays(input: string): number | undefined {
 
 export interface ValueText {
   text: string;
-  /** ARGB colour of the value; absent for the normal dark grey. */
-  color?: number;
+  /** Colour of the value (0xAARRGGBB or CSS); absent for the normal dark grey. */
+  color?: number | string;
 }
 
-export const MISSING_COLOR = 0xffcccccc;
+export const MISSING_COLOR = 'var(--vorin-grey-missing)';
 
 export function notFilled(): ValueText {
   return { text: T.notFilled, color: MISSING_COLOR };

@@ -44,7 +44,7 @@ export function ApplyStateWidget({
         width: '100%',
         height: units(336),
         minHeight: 150,
-        background: '#fff',
+        background: 'var(--vorin-white)',
         boxSizing: 'border-box',
         padding: '20px 16px 16px',
         display: 'flex',
@@ -57,7 +57,7 @@ export function ApplyStateWidget({
             width: 48,
             height: 48,
             borderRadius: '50%',
-            background: success ? '#d9f6f0' : '#fce4e3',
+            background: success ? 'var(--vorin-green-tint)' : 'var(--vorin-red-tint)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -71,10 +71,12 @@ export function ApplyStateWidget({
           />
         </div>
         <div style={{ marginLeft: 12, minWidth: 0 }}>
-          <div style={{ fontSize: 17, fontWeight: 500, color: '#333' }}>
+          <div style={{ fontSize: 17, fontWeight: 500, color: 'var(--vorin-text)' }}>
             {success ? '申请成功' : '是否确认当前发票抬头？'}
           </div>
-          <div style={{ marginTop: 4, fontSize: 13, color: '#999', minHeight: 18 }}>
+          <div
+            style={{ marginTop: 4, fontSize: 13, color: 'var(--vorin-text-third)', minHeight: 18 }}
+          >
             {success ? '工作人员将在3个工作日内与您联系' : ''}
           </div>
         </div>
@@ -85,7 +87,7 @@ export function ApplyStateWidget({
           <button
             type="button"
             className="vorin-text-btn"
-            style={{ ...BUTTON, background: '#2196f3', color: '#fff' }}
+            style={{ ...BUTTON, background: 'var(--vorin-blue)', color: 'var(--vorin-white)' }}
             onClick={() => route.close()}
           >
             好的
@@ -96,21 +98,25 @@ export function ApplyStateWidget({
               type="button"
               className="vorin-text-btn"
               aria-busy={isBusy}
-              style={{ ...BUTTON, background: '#ee4940', color: '#fff' }}
+              style={{ ...BUTTON, background: 'var(--vorin-red)', color: 'var(--vorin-white)' }}
               onClick={() => {
                 if (!isBusy) onConfirm?.();
               }}
             >
-              {isBusy ? <Loading color="#ffffff" size={18} strokeWidth={3} /> : '确认删除'}
+              {isBusy ? (
+                <Loading color="var(--vorin-white)" size={18} strokeWidth={3} />
+              ) : (
+                '确认删除'
+              )}
             </button>
             <button
               type="button"
               className="vorin-text-btn"
               style={{
                 ...BUTTON,
-                background: '#fff',
-                color: '#333',
-                border: '0.5px solid #cccccc',
+                background: 'var(--vorin-white)',
+                color: 'var(--vorin-text)',
+                border: '0.5px solid var(--vorin-grey-missing)',
               }}
               onClick={() => route.close()}
             >

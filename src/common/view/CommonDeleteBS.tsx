@@ -10,15 +10,19 @@ import './dialogs.css';
 export function CommonDeleteBS({ title, item }: { title: string; item: ReactNode }) {
   const route = useRoute();
   return (
-    <div className="vorin-decision-sheet" style={{ background: '#fff' }} data-testid="delete-sheet">
+    <div
+      className="vorin-decision-sheet"
+      style={{ background: 'var(--vorin-white)' }}
+      data-testid="delete-sheet"
+    >
       <div className="vorin-decision-title">{title}</div>
       <div
         style={{
-          background: '#f5f6f8',
+          background: 'var(--vorin-bg-field)',
           borderRadius: 4,
           padding: '12px',
           fontSize: 15,
-          color: '#333',
+          color: 'var(--vorin-text)',
           wordBreak: 'break-all',
         }}
       >
@@ -28,7 +32,7 @@ export function CommonDeleteBS({ title, item }: { title: string; item: ReactNode
         <button
           type="button"
           className="vorin-decision-confirm"
-          style={{ background: '#ee4940' }}
+          style={{ background: 'var(--vorin-red)' }}
           onClick={() => route.close(true)}
         >
           确认删除

@@ -8,7 +8,9 @@ import { toCssColor } from './color';
 import { Loading } from './Loading';
 import './common.css';
 
-const GREY = '#b9bbbe';
+const GREY = 'var(--vorin-grey-icon)';
+/** The texts of these views: no colour is fixed for them, so one of 4.5:1 on the page background. */
+const TEXT = 'var(--vorin-text-second)';
 const SUCCESS_ICON = 'images/common_network_success_icon.png';
 const ERROR_ICON = 'images/common_network_error_icon.png';
 export const EMPTY_LIST_IMAGE = 'images/empty_list_icon.png';
@@ -19,7 +21,7 @@ export function LoadingView() {
   return (
     <div className="vorin-center-fill" data-testid="loading-view">
       <Loading color={GREY} size={36} strokeWidth={3} />
-      <div style={{ marginTop: 12, fontSize: 16, color: GREY }}>正在加载...</div>
+      <div style={{ marginTop: 12, fontSize: 16, color: TEXT }}>正在加载...</div>
     </div>
   );
 }
@@ -29,7 +31,7 @@ export function ErrorView({ retry }: { retry?: () => unknown }) {
   return (
     <div className="vorin-center-fill" data-testid="error-view">
       <AssetImage src={ERROR_IMAGE} width={160} height={120} />
-      <div style={{ marginTop: 12, fontSize: 16, color: GREY }}>出错啦！</div>
+      <div style={{ marginTop: 12, fontSize: 16, color: TEXT }}>出错啦！</div>
       <button
         type="button"
         className="vorin-text-btn"
@@ -37,9 +39,9 @@ export function ErrorView({ retry }: { retry?: () => unknown }) {
         style={{
           marginTop: 12,
           padding: '12px 54px',
-          background: '#2196f3',
+          background: 'var(--vorin-blue)',
           borderRadius: 5,
-          color: '#fff',
+          color: 'var(--vorin-white)',
           fontSize: 16,
           fontWeight: 500,
         }}
@@ -60,7 +62,7 @@ export interface EmptyViewProps {
 
 /** An image over a text, optionally followed by a refresh link. */
 export function EmptyView({ text, image, backgroundColor, onRefresh }: EmptyViewProps) {
-  const style: CSSProperties = { fontSize: 16, color: GREY };
+  const style: CSSProperties = { fontSize: 16, color: TEXT };
   return (
     <div
       className="vorin-center-fill"
@@ -76,7 +78,7 @@ export function EmptyView({ text, image, backgroundColor, onRefresh }: EmptyView
             <button
               type="button"
               className="vorin-text-btn"
-              style={{ fontSize: 16, color: '#2196f3', whiteSpace: 'pre' }}
+              style={{ fontSize: 16, color: 'var(--vorin-blue)', whiteSpace: 'pre' }}
               onClick={() => void onRefresh()}
             >
               {' 刷新'}
@@ -144,7 +146,7 @@ export function CommonStateView({ icon, text }: { icon: string; text: string }) 
       data-testid="common-state-view"
       style={{
         height: FontSizeUtil.fontSize432Px,
-        background: '#fff',
+        background: 'var(--vorin-white)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -156,7 +158,7 @@ export function CommonStateView({ icon, text }: { icon: string; text: string }) 
       <div
         style={{
           marginTop: 18,
-          color: '#333',
+          color: 'var(--vorin-text)',
           fontSize: FontSizeUtil.fontSize18Sp,
           fontWeight: 500,
         }}

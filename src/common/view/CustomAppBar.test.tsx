@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringConstants } from '../StringConstants';
 import { AppRightStyle } from './AppRightStyle';
 import { CustomAppBar } from './CustomAppBar';
+import { themeColour } from '../../test/theme';
 
 afterEach(cleanup);
 
@@ -19,19 +20,19 @@ describe('CustomAppBar', () => {
   });
 
   it.each([
-    [StringConstants.APP_BAR_BLACK_BACK, 'rgb(51, 51, 51)'],
-    [StringConstants.APP_BAR_WHITE_BACK, 'rgb(255, 255, 255)'],
-    [StringConstants.APP_BAR_MENU, 'rgb(255, 255, 255)'],
+    [StringConstants.APP_BAR_BLACK_BACK, '#333333'],
+    [StringConstants.APP_BAR_WHITE_BACK, '#ffffff'],
+    [StringConstants.APP_BAR_MENU, '#ffffff'],
   ])('with the back icon %s the title is %s', (icon, color) => {
     render(<CustomAppBar backIcon={icon} appBarName="客户" />);
-    expect(title().style.color).toBe(color);
+    expect(themeColour(title().style.color)).toBe(color);
   });
 
   it('shows the state chip of an application status', () => {
     render(<CustomAppBar backIcon={StringConstants.APP_BAR_BLACK_BACK} tagName="pass" />);
     const chip = document.querySelector('.vorin-appbar-chip') as HTMLElement;
     expect(chip.textContent).toBe('已通过');
-    expect(chip.style.color).toBe('rgb(153, 153, 153)');
+    expect(themeColour(chip.style.color)).toBe('#999999');
   });
 
   it('runs the back and right actions; without right items a hidden copy keeps the title centred', () => {

@@ -121,7 +121,7 @@ export function CustomAppBar({
   if (isShowRightSecondIconLoading) {
     right.push(
       <div key="second" className="vorin-appbar-btn" style={{ padding: pad }}>
-        <Loading color={0xff2196f3} size={15} strokeWidth={3} />
+        <Loading color="var(--vorin-blue)" size={15} strokeWidth={3} />
       </div>,
     );
   } else if (rightSecondIcon) {
@@ -143,7 +143,10 @@ export function CustomAppBar({
       <div className="vorin-appbar-middle">
         <span
           className="vorin-appbar-title"
-          style={{ fontSize: FontSizeUtil.fontSize18Sp, color: light ? '#ffffff' : '#333333' }}
+          style={{
+            fontSize: FontSizeUtil.fontSize18Sp,
+            color: light ? 'var(--vorin-white)' : 'var(--vorin-text)',
+          }}
         >
           {cutTitle(appBarName)}
         </span>

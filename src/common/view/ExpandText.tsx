@@ -32,7 +32,7 @@ export function ExpandText({
   maxLines,
   expandedMaxLines = 99,
   style,
-  toggleColor = 0xff2196f3,
+  toggleColor = 'var(--vorin-blue)',
   expandLabel = '展开',
   collapseLabel = '收起',
   isExpanded = false,

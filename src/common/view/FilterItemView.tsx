@@ -42,8 +42,10 @@ export function FilterItemView({
         margin,
         padding: '0 4px',
         borderRadius: 5,
-        background: isSelected ? '#e4f2fe' : BoxDecorationUtils.unSelectedStyleTwo.background,
-        border: `0.5px solid ${isSelected ? '#2196f3' : BoxDecorationUtils.unSelectedStyleTwo.background}`,
+        background: isSelected
+          ? 'var(--vorin-blue-tint)'
+          : BoxDecorationUtils.unSelectedStyleTwo.background,
+        border: `0.5px solid ${isSelected ? 'var(--vorin-blue)' : BoxDecorationUtils.unSelectedStyleTwo.background}`,
         color: isSelected
           ? BoxDecorationUtils.selectedTextColor
           : BoxDecorationUtils.unSelectedTextColorStyleTwo,

@@ -22,7 +22,7 @@ function RefreshHead({ status }: { status: PullStatus }) {
         className={status === 'refreshing' ? undefined : 'vorin-refresh-idle'}
         style={{ opacity: status === 'pulling' ? 0.6 : 1 }}
       >
-        <Loading color="#2196f3" size={22} strokeWidth={2.5} />
+        <Loading color="var(--vorin-blue)" size={22} strokeWidth={2.5} />
       </div>
     </div>
   );

@@ -11,7 +11,11 @@ export interface LoadingProps {
 }
 
 /** A ring spinner that turns without end while it is shown. */
-export function Loading({ color = 0xffb9bbbe, size = 36, strokeWidth = 3 }: LoadingProps) {
+export function Loading({
+  color = 'var(--vorin-grey-icon)',
+  size = 36,
+  strokeWidth = 3,
+}: LoadingProps) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
@@ -28,7 +32,7 @@ export function Loading({ color = 0xffb9bbbe, size = 36, strokeWidth = 3 }: Load
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={toCssColor(color)}
+        style={{ stroke: toCssColor(color) }}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${c * 0.7} ${c}`}

@@ -111,7 +111,7 @@ export function NetWorkDialog({
   if (shown === DialogStatusType.loading) {
     content = loadWidget ?? (
       <div className="vorin-nwd-card vorin-nwd-loading">
-        <Loading color={0xff2196f3} size={32} strokeWidth={3} />
+        <Loading color="var(--vorin-blue)" size={32} strokeWidth={3} />
         {loadStyle?.text ? (
           <div className="vorin-nwd-text vorin-nwd-loading-text">{loadStyle.text}</div>
         ) : null}

@@ -33,7 +33,7 @@ export function OverlayPanel({ placement, onBackdropTap, children, testId }: Ove
 /** A sheet at the bottom of an overlay. */
 export function Sheet({
   children,
-  background = '#fff',
+  background = 'var(--vorin-white)',
   maxHeight,
   style,
 }: {

@@ -37,7 +37,7 @@ export function ProgressComp({
           width: '100%',
           height: TRACK_HEIGHT,
           borderRadius: TRACK_HEIGHT / 2,
-          background: '#eeeeee',
+          background: 'var(--vorin-line-light)',
           overflow: 'hidden',
         }}
       >

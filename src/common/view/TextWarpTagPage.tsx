@@ -14,9 +14,21 @@ export interface TextWarpTagPageProps {
 }
 
 const LOOKS = {
-  off: { background: '#ffffff', border: '#e5e5e5', color: '#999999' },
-  filter: { background: '#e4f2fe', border: '#2196f3', color: '#2196f3' },
-  tag: { background: '#eaf0f6', border: '#eaf0f6', color: '#5f7d9c' },
+  off: {
+    background: 'var(--vorin-white)',
+    border: 'var(--vorin-line)',
+    color: 'var(--vorin-text-third)',
+  },
+  filter: {
+    background: 'var(--vorin-blue-tint)',
+    border: 'var(--vorin-blue)',
+    color: 'var(--vorin-blue)',
+  },
+  tag: {
+    background: 'var(--vorin-slate-tint)',
+    border: 'var(--vorin-slate-tint)',
+    color: 'var(--vorin-slate)',
+  },
 };
 
 /** One tag chip, 30 high with rounded corners; chips flow left to right and wrap. */

@@ -26,7 +26,7 @@ function ensureCard(): HTMLDivElement | null {
     boxSizing: 'border-box',
     padding: '10px 16px',
     background: 'rgba(0, 0, 0, 0.54)',
-    color: '#fff',
+    color: 'var(--vorin-white)',
     fontSize: '14px',
     lineHeight: '1.4',
     borderRadius: '4px',

@@ -21,7 +21,7 @@ function ModalBottomSheet({
   return (
     <OverlayPanel placement="bottom" onBackdropTap={() => route.close()} testId="modal-sheet">
       <Sheet
-        background={backgroundColor == null ? '#fff' : toCssColor(backgroundColor)}
+        background={backgroundColor == null ? 'var(--vorin-white)' : toCssColor(backgroundColor)}
         maxHeight={isScrollControlled ? '100%' : '56.25%'}
       >
         {builder()}

@@ -44,7 +44,7 @@ export class CustomWidget {
 
   /** The required marker "*". */
   buildRequired(): ReactNode {
-    return <span style={{ color: '#eb5e57' }}>*</span>;
+    return <span style={{ color: 'var(--vorin-red-soft)' }}>*</span>;
   }
 
   /** A field title in dark grey. */

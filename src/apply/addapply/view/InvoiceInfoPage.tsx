@@ -25,23 +25,27 @@ export function InvoiceInfoPage({
     <div
       data-testid="invoice-info"
       style={{
-        background: '#f7f8fa',
+        background: 'var(--vorin-bg-card)',
         borderRadius: 'calc(var(--u) * 10)',
         padding: 'calc(var(--u) * 24)',
         fontSize: 'calc(var(--u) * 26)',
         lineHeight: 1.6,
       }}
     >
-      <div style={{ color: '#333', fontSize: 'calc(var(--u) * 28)', fontWeight: 500 }}>
+      <div style={{ color: 'var(--vorin-text)', fontSize: 'calc(var(--u) * 28)', fontWeight: 500 }}>
         {invoice?.payer_name ?? ''}
       </div>
       {ROWS.map(([label, key]) => {
         const value = invoice?.[key];
         const missing = typeof value !== 'string' || value === '';
         return (
-          <div key={key} style={{ color: '#999', wordBreak: 'break-word' }}>
+          <div key={key} style={{ color: 'var(--vorin-text-third)', wordBreak: 'break-word' }}>
             {`${label} : `}
-            <span style={{ color: missing && !readOnly ? '#eb5e57' : '#999' }}>
+            <span
+              style={{
+                color: missing && !readOnly ? 'var(--vorin-red-soft)' : 'var(--vorin-text-third)',
+              }}
+            >
               {missing ? NOT_FILLED : value}
             </span>
           </div>
