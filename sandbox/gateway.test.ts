@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectConsole } from '../src/test/console';
 import { withSandbox, signIn } from '../src/test/sandbox';
 import { ErrorCode } from '../src/network/ErrorCode';
 import { HttpUtil } from '../src/network/HttpUtil';
@@ -87,6 +88,7 @@ describe('sandbox gateway', () => {
   });
 
   it('a fault inside an operation answers as a gateway failure, not a crash', async () => {
+    expectConsole('error', /rest\/test\/boom failed Error: bug in a handler/);
     probe();
     signIn();
     const res = await HttpUtil.getInstance().get(HttpUtil.apiUrl('rest/test/boom'));

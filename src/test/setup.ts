@@ -1,2 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { captureConsole } from './console';
 import './wasmFetch';
+
+captureConsole();

@@ -11,10 +11,13 @@ import { RegionPicker } from './RegionPicker';
 import { SinglePicker, SingleSelPicker } from './SingleSelPicker';
 import { TimePicker } from './TimePicker';
 import type { ReactNode } from 'react';
+import { expectConsole } from '../../test/console';
 
 const ctx = { pageName: 'test' };
 
 beforeEach(() => {
+  // jsdom lays nothing out: the wheels measure their rows as `auto` and say so.
+  expectConsole('error', /not supported CSS unit in `auto`/);
   render(<PageStackView />);
 });
 afterEach(() => {
