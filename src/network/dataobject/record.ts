@@ -95,7 +95,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
   const schema = z.pipe(
     z.pipe(
       z.custom<JsonMap>(
-        (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+        (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal),
         'expected an object',
       ),
       z.object(entries),

@@ -68,3 +68,48 @@ export function adjustRecord<T, U>(
 export function isJsonObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
+
+/**
+ * Reads one decoded JSON value with a field kind, as a record reads a key: a value of the wrong type
+ * throws RecordError naming `what`. `readWith(textList(), body.result, 'result')` reads a list of
+ * texts that keeps its null entries.
+ */
+export function readWith<T>(kind: Field<T>, json: unknown, what: string): T {
+  const result = kind.schema.safeParse(json);
+  if (!result.success) throw new RecordError(`${what}: ${describe(result.error)}`);
+  return result.data;
+}
+
+/** The record with a writer that leaves out every key whose field is unset (absent or null). */
+export function sparseRecord<T>(record: RecordType<T>): RecordType<T> {
+  return {
+    ...record,
+    toJson(value: T): JsonMap {
+      const out: JsonMap = {};
+      const v = value as JsonMap;
+      for (const [key, json] of Object.entries(record.toJson(value))) {
+        if (v[key] !== undefined && v[key] !== null) out[key] = json;
+      }
+      return out;
+    },
+  };
+}
+
+/**
+ * The record with a writer that uses other keys than its reader: `writeKeys` maps each read key to
+ * the key written, in the writer's order; every key is written, an unset field as null.
+ */
+export function renamedRecord<T>(
+  record: RecordType<T>,
+  writeKeys: Readonly<Record<string, string>>,
+): RecordType<T> {
+  return {
+    ...record,
+    toJson(value: T): JsonMap {
+      const read = record.toJson(value);
+      const out: JsonMap = {};
+      for (const [key, written] of Object.entries(writeKeys)) out[written] = read[key] ?? null;
+      return out;
+    },
+  };
+}

@@ -1,7 +1,14 @@
 /** The steps every REST manager shares: requests under the gateway base URL and their outcome. */
 import { RecordError, type JsonMap } from '../dataobject/record';
-import { isJsonObject } from '../dataobject/recordKit';
-import { buildUrl, HttpUtil, type HttpResponse, type QueryParameters } from '../HttpUtil';
+import { isJsonObject, readWith, textList } from '../dataobject/recordKit';
+import {
+  buildUrl,
+  HttpUtil,
+  type HttpResponse,
+  type QueryParameters,
+  type RequestOptions,
+} from '../HttpUtil';
+import { JsonReal } from '../json';
 
 /** An id handed over by a page; an absent one is sent as it is. */
 export type Id = string | null | undefined;
@@ -28,9 +35,13 @@ export async function outcome<T>(
   return read(response.data);
 }
 
-export function get(path: string, query?: QueryParameters): Promise<HttpResponse | null> {
+export function get(
+  path: string,
+  query?: QueryParameters,
+  options?: RequestOptions,
+): Promise<HttpResponse | null> {
   const url = HttpUtil.apiUrl(path);
-  return HttpUtil.getInstance().get(url, { queryParameters: query });
+  return HttpUtil.getInstance().get(url, { queryParameters: query, options });
 }
 
 export function post(
@@ -70,6 +81,70 @@ export function requireUserInfo(): void {
     throw new Error('No user information yet');
   }
 }
+
+/** True when the user information holds the permission code; fails while there is none yet. */
+export function holds(code: string): boolean {
+  requireUserInfo();
+  return HttpUtil.instance!.userInfoJson!.includes(code);
+}
+
+/** "manager" when the user information holds the code, else "user"; fails while there is none yet. */
+export function scopeBy(code = 'CUSTOMER_ALL'): 'manager' | 'user' {
+  return holds(code) ? 'manager' : 'user';
+}
+
+/**
+ * A cursor appended to a path as text: the prefix ("/?id=", "&id=") and the encoded cursor, or
+ * nothing for a missing or empty cursor.
+ */
+export function cursorSuffix(prefix: string, cursor: string | null | undefined): string {
+  return cursor === null || cursor === undefined || cursor === ''
+    ? ''
+    : prefix + encodeURIComponent(cursor);
+}
+
+/** As `outcome`, for operations whose answer must carry a body: an empty one counts as none. */
+export function bodyOutcome<T>(
+  response: HttpResponse | null,
+  read: (body: unknown) => T,
+): Promise<T> {
+  return outcome(response?.data === '' ? null : response, read);
+}
+
+/** The records of the list under `key` of an object body; a missing or non-array list is empty. */
+export function listUnder<T>(key: string, reader: { listFromJson(json: unknown): T[] }) {
+  return (body: unknown): T[] => {
+    const list = requireObject(body, key)[key];
+    return Array.isArray(list) ? reader.listFromJson(list) : [];
+  };
+}
+
+/** Texts of a JSON array, null entries kept; any other element fails. */
+export function textsOf(list: unknown[], what: string): (string | null)[] {
+  return readWith(textList(), list, what);
+}
+
+/** The texts of the list under `key` of an object body; a missing or non-array list is empty. */
+export function textsUnder(key: string) {
+  return (body: unknown): (string | null)[] => {
+    const list = requireObject(body, key)[key];
+    return Array.isArray(list) ? textsOf(list, key) : [];
+  };
+}
+
+/** A write's success: the object body's "code" is the number 0. */
+export function codeIsZero(body: unknown): boolean {
+  const code = requireObject(body, 'answer').code;
+  return (typeof code === 'number' || code instanceof JsonReal) && Number(code) === 0;
+}
+
+/** A write's success: the object body's "result" is the text "true". */
+export function resultIsTrue(body: unknown): boolean {
+  return requireObject(body, 'answer').result === 'true';
+}
+
+/** A write's success: any status 200 with a body. */
+export const anyBody = (): boolean => true;
 
 /** An item step of a page: a missing list is empty, each element must be an object. */
 export function items<T>(reader: { listFromJson(json: unknown): T[] }) {

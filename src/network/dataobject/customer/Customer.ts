@@ -26,7 +26,7 @@ const CustomerRecord = defineRecord('Customer', {
   source: f.str(),
   /** "outbound" or "inbound". */
   source_classify: f.str(),
-  score: f.num(),
+  score: f.numKeep(),
   /** The customer's score as shown in the call dialog. */
   call_and_remark: f.str(),
   phones: texts(),
