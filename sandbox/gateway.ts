@@ -6,6 +6,7 @@ import {
   type PathParams,
 } from 'msw';
 import { config } from '../src/config';
+import { decodeJson, encodeJson } from '../src/network/json';
 import { readControl, writeControl } from './control';
 import { userByToken, type DemoUser } from './users';
 
@@ -81,6 +82,43 @@ export function json(body: unknown, raw?: string): Response {
     return new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } });
   }
   return HttpResponse.json(body as DefaultBodyType);
+}
+
+/** A JSON answer written as the gateway writes it: whole reals stay "500.0". */
+export function wireJson(body: unknown): Response {
+  return json(undefined, encodeJson(body));
+}
+
+/** The request's JSON object body decoded as the module decodes (whole reals kept), or undefined. */
+export async function objectBodyOf(
+  ctx: GatewayContext,
+): Promise<Record<string, unknown> | undefined> {
+  const text = await ctx.request.clone().text();
+  if (!text) return undefined;
+  try {
+    const body = decodeJson(text);
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One page after the cursor (the id of the last item the caller holds). */
+export function pageAfter<T>(
+  items: T[],
+  cursor: string | null,
+  size: number,
+  idOf: (item: T) => string,
+): T[] {
+  let start = 0;
+  if (cursor) {
+    const at = items.findIndex((i) => idOf(i) === cursor);
+    if (at < 0) return [];
+    start = at + 1;
+  }
+  return items.slice(start, start + size);
 }
 
 export interface GatewayContext {

@@ -1,6 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { approvalHandlers } from './approval/handlers';
+import { customerHandlers } from './customer/handlers';
+import { orderHandlers } from './order/handlers';
 import { staticHandlers } from './static';
 
 /** Every operation of the sandbox gateway. */
-export const handlers: RequestHandler[] = [...approvalHandlers, ...staticHandlers];
+export const handlers: RequestHandler[] = [
+  ...approvalHandlers,
+  ...customerHandlers,
+  ...orderHandlers,
+  ...staticHandlers,
+];

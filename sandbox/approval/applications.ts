@@ -3,7 +3,7 @@ import { DAY_MS, pick } from '../random';
 import { DEMO_REALM } from '../users';
 import type { Catalogue, DemoProduct } from './catalogue';
 import type { DemoConfig } from './configs';
-import type { CustomerBook, DemoCustomer } from './customers';
+import type { CustomerBook, DemoCustomer } from '../customer/customers';
 import type { OrgUser, People } from './people';
 
 /** One node of an application's timeline, or one reply (no status). */

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Contract } from '../../src/network/dataobject/apply/Contract';
 import { CustomerApply } from '../../src/network/dataobject/apply/CustomerApply';
-import { CustomUser } from '../../src/network/dataobject/apply/CustomUser';
-import { Invoice } from '../../src/network/dataobject/apply/Invoice';
-import { Customer } from '../../src/network/dataobject/customer/Customer';
 import { ChildGroupUser } from '../../src/network/dataobject/examine/ChildGroupUser';
 import { GrantInfo } from '../../src/network/dataobject/examine/GrantInfo';
 import { OtherMemberWorkflow } from '../../src/network/dataobject/examine/OtherMemberWorkflow';
@@ -94,12 +90,6 @@ describe('approval demo data', () => {
     Product.listFromJson(wire(s.catalogue.products));
     GrantInfo.listFromJson(wire(s.catalogue.grantInfos));
     for (const roles of s.catalogue.roles.values()) Role.listFromJson(wire(roles));
-    Customer.listFromJson(
-      wire(s.book.customers.map((c) => ({ ...c, contacts: s.book.contacts.get(c.id) }))),
-    );
-    for (const users of s.book.customUsers.values()) CustomUser.listFromJson(wire(users));
-    for (const list of s.book.contracts.values()) Contract.listFromJson(wire(list));
-    for (const list of s.book.invoices.values()) Invoice.listFromJson(wire(list));
     Region.fromJson(wire({ msg: '', code: 0, result: s.regions }));
     ChildGroupUser.fromJson(wire({ user_info: s.people.users[0], user_groups: [] }));
   });

@@ -12,13 +12,8 @@ import {
 } from './applications';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { buildConfigs, type DemoConfig } from './configs';
-import {
-  buildCustomers,
-  type CustomerBook,
-  type DemoCustomer,
-  INVOICE_KEYS,
-  type DemoInvoice,
-} from './customers';
+import { customerStore, resetCustomerStore } from '../customer/data';
+import { INVOICE_KEYS, type DemoInvoice } from '../customer/customers';
 import { buildPeople, type OrgUser, type People } from './people';
 import { buildRegions, type DemoProvince } from './regions';
 
@@ -29,7 +24,6 @@ import { buildRegions, type DemoProvince } from './regions';
 export interface ApprovalStore {
   people: People;
   catalogue: Catalogue;
-  book: CustomerBook;
   configs: DemoConfig[];
   apps: DemoApplication[];
   files: Map<string, { name: string; body: string | Blob }>;
@@ -44,29 +38,28 @@ export function approvalStore(): ApprovalStore {
   return store;
 }
 
-/** Back to the initial demo data (tests). */
+/** Back to the initial demo data (tests), the customers that the applications name included. */
 export function resetApprovalStore(): void {
   store = undefined;
+  resetCustomerStore();
 }
 
 function buildStore(): ApprovalStore {
   const people = buildPeople();
   const catalogue = buildCatalogue(DEMO_REALM, DEMO_NOW);
-  const salesPeople = people.users.filter((u) => u.team_id.startsWith('g-sales'));
-  const book = buildCustomers(salesPeople, catalogue.products, DEMO_NOW);
   const configs = buildConfigs(DEMO_NOW);
   const files = new Map<string, { name: string; body: string | Blob }>();
   const builder: Builder = {
     rnd: seededRandom(4110),
     now: DEMO_NOW,
     people,
-    book,
+    book: customerStore().book,
     catalogue,
     configs,
     files: files as Builder['files'],
   };
   const apps = buildApplications(builder);
-  return { people, catalogue, book, configs, apps, files, regions: buildRegions(), seq: 0 };
+  return { people, catalogue, configs, apps, files, regions: buildRegions(), seq: 0 };
 }
 
 // ---- Applications -------------------------------------------------------------------------
@@ -171,22 +164,6 @@ function searchText(app: DemoApplication): string {
     }
   }
   return names.filter((n) => typeof n === 'string').join(' ');
-}
-
-/** One page after the cursor (the id of the last item the caller holds). */
-export function pageAfter<T>(
-  items: T[],
-  cursor: string | null,
-  size: number,
-  idOf: (item: T) => string,
-): T[] {
-  let start = 0;
-  if (cursor) {
-    const at = items.findIndex((i) => idOf(i) === cursor);
-    if (at < 0) return [];
-    start = at + 1;
-  }
-  return items.slice(start, start + size);
 }
 
 /** The timeline of an application: its nodes and replies by time. Reading it marks it read. */
@@ -334,17 +311,7 @@ export function storeUpload(name: string, body: Blob): ReturnType<typeof attachm
   return entry;
 }
 
-// ---- Customers, contracts, invoices ---------------------------------------------------------
-
-/** The customers a user may see: all for a manager, else the user's own. */
-export function visibleCustomers(userId: string, seeAll: boolean): DemoCustomer[] {
-  const all = approvalStore().book.customers;
-  return seeAll ? all : all.filter((c) => c.user_id === userId);
-}
-
-export function customerJson(c: DemoCustomer) {
-  return { ...c };
-}
+// ---- Invoice headers -----------------------------------------------------------------------
 
 export function addInvoice(header: Partial<DemoInvoice>): DemoInvoice {
   const s = approvalStore();
@@ -354,14 +321,15 @@ export function addInvoice(header: Partial<DemoInvoice>): DemoInvoice {
     ...textsOnly(header),
     id: `inv-new-${s.seq}`,
   } as DemoInvoice;
-  const list = s.book.invoices.get(invoice.contract_id) ?? [];
+  const { invoices } = customerStore().book;
+  const list = invoices.get(invoice.contract_id) ?? [];
   list.push(invoice);
-  s.book.invoices.set(invoice.contract_id, list);
+  invoices.set(invoice.contract_id, list);
   return invoice;
 }
 
 export function editInvoice(header: Partial<DemoInvoice>): DemoInvoice | undefined {
-  for (const list of approvalStore().book.invoices.values()) {
+  for (const list of customerStore().book.invoices.values()) {
     const at = list.findIndex((i) => i.id === header.id);
     if (at >= 0) {
       list[at] = { ...list[at], ...textsOnly(header) } as DemoInvoice;

@@ -1,6 +1,7 @@
 import { HttpResponse, type RequestHandler } from 'msw';
 import { encodeJson, JsonReal } from '../../src/network/json';
-import { errorCode, gateway, json, type GatewayContext } from '../gateway';
+import { errorCode, gateway, json, pageAfter, type GatewayContext } from '../gateway';
+import { customerStore, findCustomer } from '../customer/data';
 import { DAY_MS } from '../random';
 import type { DemoUser } from '../users';
 import type { DemoApplication } from './applications';
@@ -11,16 +12,13 @@ import {
   candidatesOf,
   changeCandidates,
   createApplication,
-  customerJson,
   decide,
   editInvoice,
   findApp,
-  pageAfter,
   reply,
   storeUpload,
   timeline,
   visibleApps,
-  visibleCustomers,
   withdraw,
   worklist,
   type DecisionExtras,
@@ -184,13 +182,14 @@ const reads: RequestHandler[] = [
   }),
   gateway.get('rest/base/v1/user/customer/users', (ctx) => {
     const customerId = ctx.query.get('customer_id');
-    const users = approvalStore().book.customUsers.get(customerId ?? '') ?? [];
+    const users = customerStore().book.customUsers.get(customerId ?? '') ?? [];
     const items = pageAfter(users, ctx.query.get('id'), pageSize(ctx, 100), (u) => u.user.user_id);
     return out({ msg: '', total: users.length, list: items });
   }),
   gateway.get('rest/base/v1/user/:userId/detail', (ctx) => {
     const userId = String(ctx.params.userId);
-    const { book, people } = approvalStore();
+    const { book } = customerStore();
+    const { people } = approvalStore();
     for (const accounts of book.customUsers.values()) {
       const account = accounts.find((a) => a.user.user_id === userId);
       if (account) return out({ ...account.user, apps: account.apps });
@@ -214,31 +213,7 @@ const reads: RequestHandler[] = [
     const groups = approvalStore().catalogue.permissions.get(String(ctx.params.clientId)) ?? [];
     return out(Object.fromEntries(groups));
   }),
-  gateway.post('rest/customer/v3/customer/range/:type/10/1/start_time/descend', async (ctx) => {
-    const body = await objectBody(ctx);
-    const query = body?.query as { id?: unknown } | null | undefined;
-    const customers = scopedCustomers(ctx);
-    if (customers instanceof Response) return customers;
-    const list = customers
-      .filter((c) => !query || typeof query.id !== 'string' || c.id === query.id)
-      .sort((a, b) => b.start_time - a.start_time)
-      .slice(0, 10);
-    return out({ msg: '', total: list.length, list: list.map(fullCustomer) });
-  }),
 ];
-
-function scopedCustomers(ctx: GatewayContext) {
-  const scope = String(ctx.params.type);
-  if (scope !== 'manager' && scope !== 'user') return badRequest('unknown range');
-  if (scope === 'manager' && !seesAll(ctx.user)) {
-    return errorCode('19400', 403, { description: '没有操作权限' });
-  }
-  return visibleCustomers(ctx.user.userId, scope === 'manager');
-}
-
-function fullCustomer(c: ReturnType<typeof visibleCustomers>[number]) {
-  return { ...customerJson(c), contacts: approvalStore().book.contacts.get(c.id) ?? [] };
-}
 
 // ---- Decisions, transfer, replies, downloads ------------------------------------------------
 
@@ -326,10 +301,6 @@ function created(app: DemoApplication): Response {
   return out(applicationJson(app));
 }
 
-function customerOf(id: unknown) {
-  return approvalStore().book.customers.find((c) => c.id === id);
-}
-
 function ref(v: unknown): { id: string; name: string } | undefined {
   if (!v || typeof v !== 'object') return undefined;
   const { id, name } = v as { id?: unknown; name?: unknown };
@@ -369,7 +340,8 @@ function storedGrants(
   customerId: string,
   userType: string | null,
 ): Record<string, unknown>[] {
-  const { catalogue, book } = approvalStore();
+  const { catalogue } = approvalStore();
+  const { book } = customerStore();
   const accounts = book.customUsers.get(customerId) ?? [];
   return (Array.isArray(list) ? list : []).map((g: Record<string, unknown>) => {
     const product = catalogue.products.find((p) => p.id === g.client_id);
@@ -393,7 +365,7 @@ function accountDetail(
   grants: Record<string, unknown>[],
   extra: Record<string, unknown> = {},
 ) {
-  const c = customerOf(customerId);
+  const c = findCustomer(customerId);
   const owner = c ? approvalStore().people.byId.get(c.user_id) : undefined;
   return {
     user_apply_type: sub,
@@ -550,7 +522,7 @@ const submissions: RequestHandler[] = [
     );
   }),
   formSubmission(`${WF}orvast/dataservice/apply`, (form, ctx) => {
-    const customer = customerOf(formText(form, 'customer_id'));
+    const customer = findCustomer(formText(form, 'customer_id'));
     if (!customer) return badRequest('customer_id');
     const time = Number(formText(form, 'expect_submit_time'));
     return createApplication(
@@ -659,7 +631,7 @@ const submissions: RequestHandler[] = [
     const customerId = text(body.customer_id);
     const sub = text(body.apply_type);
     if (!customerId || !sub) return badRequest('customer_id, apply_type');
-    const accounts = approvalStore().book.customUsers.get(customerId) ?? [];
+    const accounts = customerStore().book.customUsers.get(customerId) ?? [];
     const named = texts(body.user_ids).map((id) => {
       const a = accounts.find((x) => x.user.user_id === id);
       return {
@@ -683,32 +655,11 @@ const submissions: RequestHandler[] = [
 
 // ---- Picker lookups -------------------------------------------------------------------------
 
-function customerRange(path: string, sort: 'modify_time' | 'last_contact_time', size: number) {
-  return gateway.post(path, async (ctx) => {
-    const body = await ctx.body();
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('body');
-    const customers = scopedCustomers(ctx);
-    if (customers instanceof Response) return customers;
-    const name = (body as { query?: { name?: unknown } }).query?.name;
-    const matching = customers
-      .filter((c) => typeof name !== 'string' || c.name.includes(name.trim()))
-      .sort((a, b) => b[sort] - a[sort]);
-    const items = pageAfter(matching, ctx.query.get('id'), size, (c) => c.id);
-    return out({ msg: '', total: matching.length, list: items.map(fullCustomer) });
-  });
-}
-
 const lookups: RequestHandler[] = [
   gateway.get(`${WF}configs`, (ctx) => {
     const type = ctx.query.get('type');
     return out(approvalStore().configs.filter((c) => !type || c.type === type));
   }),
-  customerRange('rest/customer/v3/customer/range/:type/20/modify_time/descend', 'modify_time', 20),
-  customerRange(
-    'rest/customer/v3/customer/range/:type/100/last_contact_time/descend',
-    'last_contact_time',
-    100,
-  ),
   gateway.get('rest/base/v1/products/list', (ctx) => {
     const name = ctx.query.get('name')?.trim();
     const products = approvalStore().catalogue.products.filter(
@@ -721,13 +672,13 @@ const lookups: RequestHandler[] = [
     const body = await objectBody(ctx);
     const customerId = (body?.query as { customer_id?: unknown } | undefined)?.customer_id;
     if (typeof customerId !== 'string') return badRequest('query.customer_id');
-    const list = [...(approvalStore().book.contracts.get(customerId) ?? [])]
+    const list = [...(customerStore().book.contracts.get(customerId) ?? [])]
       .sort((a, b) => b.date - a.date)
       .slice(0, 100);
     return out({ msg: '', total: list.length, list });
   }),
   gateway.get('rest/contract/v2/contract/invoice_detail', (ctx) =>
-    out(approvalStore().book.invoices.get(ctx.query.get('contract_id') ?? '') ?? []),
+    out(customerStore().book.invoices.get(ctx.query.get('contract_id') ?? '') ?? []),
   ),
   gateway.post('rest/contract/v2/contract/invoice/add', async (ctx) => {
     const body = await objectBody(ctx);
