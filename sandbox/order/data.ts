@@ -146,7 +146,7 @@ function buildStore(): OrderStore {
     if (outcome === 'win') {
       o.oppo_status = 'win';
       const amount = Number(budget ?? 20_000);
-      o.contract_amount = new JsonReal(`${amount}.0`);
+      o.contract_amount = Number.isInteger(amount) ? new JsonReal(`${amount}.0`) : amount;
       o.gross_profit = Math.round(amount * 0.3);
       o.end_time = time + 20 * DAY_MS;
     } else if (outcome === 'lose') {
