@@ -241,6 +241,8 @@ const changes: RequestHandler[] = [
     const c = writable(ctx, body.id);
     if (c instanceof Response) return c;
     const patch = patchOf(body, rule[0]);
+    // A new person in charge is also the customer's salesperson.
+    if (patch.user_id) patch.member_id = patch.user_id;
     if (rule[0].includes('name') && !patch.name)
       return wireJson({ code: 1, msg: '客户名不能为空' });
     updateCustomer(c.id, patch, ctx.user, rule[1]);

@@ -60,7 +60,7 @@ function propertyOf(change: {
 /** The opportunity service, with the stage, product and customer lists of its screens. */
 export class OrderManager {
   /** A page of open opportunities (of one customer when given) after the cursor. */
-  static querySalesOpportunity(cursor?: Id, customerId?: Id): Promise<SalesOpportunity[]> {
+  static async querySalesOpportunity(cursor?: Id, customerId?: Id): Promise<SalesOpportunity[]> {
     const query: JsonMap = {};
     if (present(customerId)) query.id = customerId;
     query.sales_opportunities = [{ deal_status: 1 }];
@@ -71,7 +71,7 @@ export class OrderManager {
    * Opportunities by one criterion, the principal's name before the stage before the name (the
    * callers give one); no criterion asks for all.
    */
-  static searchSalesOpportunity(
+  static async searchSalesOpportunity(
     cursor: Id,
     stage?: string | null,
     name?: string | null,
