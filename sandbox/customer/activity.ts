@@ -135,15 +135,18 @@ function pad(n: number, len: number): string {
   return String(n).padStart(len, '0');
 }
 
+/** What the records of one customer are made from: the n-th customer, its owner and contacts. */
+interface Seed {
+  rnd: () => number;
+  c: DemoCustomer;
+  owner: OrgUser;
+  people: DemoContact[];
+  now: number;
+  n: number;
+}
+
 /** Follow-ups and calls of every kind: calls answered and not, visits, notes and reports. */
-function tracesOf(
-  rnd: () => number,
-  c: DemoCustomer,
-  owner: OrgUser,
-  people: DemoContact[],
-  now: number,
-  n: number,
-) {
+function tracesOf({ rnd, c, owner, people, now, n }: Seed) {
   const out: DemoTrace[] = [];
   const count = n % 10 === 0 ? 25 : Math.floor(rnd() * 7);
   for (let k = 0; k < count; k++) {
@@ -202,14 +205,7 @@ function tracesOf(
   return out;
 }
 
-function schedulesOf(
-  rnd: () => number,
-  c: DemoCustomer,
-  owner: OrgUser,
-  people: DemoContact[],
-  now: number,
-  n: number,
-) {
+function schedulesOf({ rnd, c, owner, people, now, n }: Seed) {
   const out: DemoSchedule[] = [];
   const count = n % 4 === 1 ? 2 + Math.floor(rnd() * 4) : Math.floor(rnd() * 2);
   const today = new Date(now);
@@ -299,9 +295,9 @@ export function buildActivity({ book, people, now }: ActivityInput): Activity {
   const others = people.users.filter((u) => u.team_id.startsWith('g-sales'));
   book.customers.forEach((c, n) => {
     const owner = ownerOf(people, c);
-    const contacts = book.contacts.get(c.id) ?? [];
-    traces.push(...tracesOf(rnd, c, owner, contacts, now, n));
-    schedules.push(...schedulesOf(rnd, c, owner, contacts, now, n));
+    const seed = { rnd, c, owner, people: book.contacts.get(c.id) ?? [], now, n };
+    traces.push(...tracesOf(seed));
+    schedules.push(...schedulesOf(seed));
     dynamics.set(c.id, dynamicsOf(rnd, c, owner, n));
     if (rnd() < 0.35) {
       const u = pick(

@@ -1,5 +1,7 @@
+import { SalesOpportunity } from '../../src/network/dataobject/order/SalesOpportunity';
 import { JsonReal } from '../../src/network/json';
 import { buildCatalogue } from '../approval/catalogue';
+import type { OrgUser } from '../approval/people';
 import { customerStore, findCustomer, orgUser, type OpportunitySummary } from '../customer/data';
 import type { DemoCustomer } from '../customer/customers';
 import { DAY_MS, DEMO_NOW, pick, seededRandom } from '../random';
@@ -73,6 +75,19 @@ const REMARKS = ['客户希望分期付款', '需要先试用一个月', '', '�
 
 export const OPPORTUNITY_COUNT = 60;
 
+/** The keys of the person in charge and the team. */
+function inCharge(owner: OrgUser) {
+  return {
+    user_ids: [owner.user_id],
+    user_id: owner.user_id,
+    user_name: owner.nick_name,
+    sales_team: owner.team_name,
+    sales_team_id: owner.team_id,
+    member_role: owner.teamrole_name,
+    sales_team_ids: [owner.team_id],
+  };
+}
+
 function budgetOf(rnd: () => number, k: number): number | JsonReal | undefined {
   const base = (5 + Math.floor(rnd() * 95)) * 1000;
   switch (k % 4) {
@@ -130,13 +145,7 @@ function buildStore(): OrderStore {
       apps: apps.length ? apps : [products[k % products.length].id],
       remarks: pick(rnd, REMARKS),
       source_type: k % 3 === 0 ? 'clue' : 'manual',
-      user_ids: [owner.user_id],
-      user_id: owner.user_id,
-      user_name: owner.nick_name,
-      sales_team: owner.team_name,
-      sales_team_id: owner.team_id,
-      member_role: owner.teamrole_name,
-      sales_team_ids: [owner.team_id],
+      ...inCharge(owner),
     };
     if (k !== 50) o.time = time;
     if (budget !== undefined) o.budget = budget;
@@ -207,36 +216,8 @@ export function opportunityJson(o: DemoOpportunity) {
   return { ...o, customer_name: findCustomer(o.customer_id)?.name ?? o.customer_name };
 }
 
-const OPPORTUNITY_KEYS = new Set([
-  'name',
-  'time',
-  'customer_id',
-  'customer_name',
-  'app_user_ids',
-  'contract_amount',
-  'gross_profit',
-  'extension_record',
-  'sale_stages',
-  'sale_stages_num',
-  'apps',
-  'remarks',
-  'budget',
-  'start_time',
-  'end_time',
-  'contract_id',
-  'oppo_status',
-  'lose_reason',
-  'predict_finish_time',
-  'source_type',
-  'stage_modify_time',
-  'user_ids',
-  'user_id',
-  'user_name',
-  'sales_team',
-  'sales_team_id',
-  'member_role',
-  'sales_team_ids',
-]);
+/** The keys of the module's opportunity record, less the id that the service gives. */
+const OPPORTUNITY_KEYS = new Set(SalesOpportunity.keys.filter((k) => k !== 'id'));
 
 /** Only the keys of an opportunity, with values of their kind; others are dropped. */
 export function opportunityFields(json: Record<string, unknown>): Partial<DemoOpportunity> {
@@ -261,13 +242,7 @@ export function addOpportunity(user: DemoUser, fields: Partial<DemoOpportunity>)
     apps: [],
     remarks: '',
     source_type: 'manual',
-    user_ids: [owner.user_id],
-    user_id: owner.user_id,
-    user_name: owner.nick_name,
-    sales_team: owner.team_name,
-    sales_team_id: owner.team_id,
-    member_role: owner.teamrole_name,
-    sales_team_ids: [owner.team_id],
+    ...inCharge(owner),
     sale_stages: s.pipeline[0].pipeline_key,
     sale_stages_num: s.pipeline[0].pipeline_sequence,
     ...fields,

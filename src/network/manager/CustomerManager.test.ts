@@ -119,124 +119,11 @@ describe('requests', () => {
       [],
     ],
     [
-      'persons in charge, manager',
-      'manager',
-      () => CustomerManager.getChargeFilter(),
-      'GET',
-      `${C}username/manager/500/1`,
-      [],
-    ],
-    [
-      'persons in charge, user',
-      'user',
-      () => CustomerManager.getChargeFilter(),
-      'GET',
-      `${C}username/user/500/1`,
-      [],
-    ],
-    [
-      'persons in charge, neither',
-      'neither',
-      () => CustomerManager.getChargeFilter(),
-      'GET',
-      `${C}username/`,
-      [],
-    ],
-    [
-      'tags, manager',
-      'manager',
-      () => CustomerManager.getLabels(),
-      'GET',
-      `${C}label/manager/proposal/100/1`,
-      [],
-    ],
-    [
-      'tags, user',
-      'user',
-      () => CustomerManager.getLabels(),
-      'GET',
-      `${C}label/user/proposal/100/1`,
-      [],
-    ],
-    ['tags, neither', 'neither', () => CustomerManager.getLabels(), 'GET', `${C}label/`, []],
-    [
-      'provinces, manager',
-      'manager',
-      () => CustomerManager.getProvinceTags(),
-      'GET',
-      `${C}provinces/manager/40/1`,
-      [],
-    ],
-    [
-      'provinces, neither',
-      'neither',
-      () => CustomerManager.getProvinceTags(),
-      'GET',
-      `${C}provinces/`,
-      [],
-    ],
-    [
-      'competing products, user',
-      'user',
-      () => CustomerManager.getCompetitionProduce(),
-      'GET',
-      `${C}competing_products/user/100/1`,
-      [],
-    ],
-    [
-      'competing products, neither',
-      'neither',
-      () => CustomerManager.getCompetitionProduce(),
-      'GET',
-      `${C}competing_products/`,
-      [],
-    ],
-    [
       'industries in use',
       'neither',
       () => CustomerManager.getIndustriesTags(),
       'GET',
       `${C}industries`,
-      [],
-    ],
-    [
-      'sales teams, manager',
-      'manager',
-      () => CustomerManager.getSaleTeamFilter(),
-      'GET',
-      'rest/base/v1/group/teams/tree/all',
-      [],
-    ],
-    [
-      'sales teams, user',
-      'user',
-      () => CustomerManager.getSaleTeamFilter(),
-      'GET',
-      'rest/base/v1/group/teams/tree/self',
-      [],
-    ],
-    [
-      'sales teams, neither',
-      'neither',
-      () => CustomerManager.getSaleTeamFilter(),
-      'GET',
-      'rest/base/v1/group/teams/tree/user',
-      [],
-    ],
-    [
-      'sales roles, manager',
-      'manager',
-      () => CustomerManager.getSaleRolesFilter(),
-      'GET',
-      `${C}manager/member/role`,
-      [],
-    ],
-    [
-      'sales roles, neither',
-      'neither',
-      () => CustomerManager.getSaleRolesFilter(),
-      'GET',
-      `${C}user/member/role`,
       [],
     ],
     [
@@ -445,12 +332,42 @@ describe('requests', () => {
     ],
   ])('%s', async (_case, user, call, verb, path, query, body) => {
     as(user);
-    // The bare filter prefixes are no operation of the sandbox.
-    if (path.endsWith('/')) answerWith(server, 'get', path, () => jsonAnswer('[]'));
     await call().catch(() => undefined);
     const req = await sent.last();
     expect([req.method, req.path, req.query]).toEqual([verb, path, query]);
     expect(req.body).toEqual(body);
+  });
+
+  // The filter lists: the manager tail with "CUSTOMER_ALL", the user tail with "CRM_LIST_CUSTOMERS",
+  // else the bare prefix; the team list by its own codes; the roles by "CUSTOMER_ALL" alone.
+  const byCodes: [string, () => Promise<unknown>, string, string][] = [
+    ['persons in charge', () => CustomerManager.getChargeFilter(), 'username/', '500/1'],
+    ['tags', () => CustomerManager.getLabels(), 'label/', 'proposal/100/1'],
+    ['provinces', () => CustomerManager.getProvinceTags(), 'provinces/', '40/1'],
+    ['competitors', () => CustomerManager.getCompetitionProduce(), 'competing_products/', '100/1'],
+  ];
+  const teams = () => CustomerManager.getSaleTeamFilter();
+  const roles = () => CustomerManager.getSaleRolesFilter();
+  it.each<[string, User, () => Promise<unknown>, string]>([
+    ...byCodes.flatMap(
+      ([name, call, prefix, tail]): [string, User, () => Promise<unknown>, string][] => [
+        [name, 'manager', call, `${C}${prefix}manager/${tail}`],
+        [name, 'user', call, `${C}${prefix}user/${tail}`],
+        [name, 'neither', call, `${C}${prefix}`],
+      ],
+    ),
+    ['teams', 'manager', teams, 'rest/base/v1/group/teams/tree/all'],
+    ['teams', 'user', teams, 'rest/base/v1/group/teams/tree/self'],
+    ['teams', 'neither', teams, 'rest/base/v1/group/teams/tree/user'],
+    ['roles', 'manager', roles, `${C}manager/member/role`],
+    ['roles', 'neither', roles, `${C}user/member/role`],
+  ])('the %s filter list of a %s user', async (_name, user, call, path) => {
+    as(user);
+    // The bare prefixes are no operation of the sandbox.
+    if (path.endsWith('/')) answerWith(server, 'get', path, () => jsonAnswer('[]'));
+    await call().catch(() => undefined);
+    const req = await sent.last();
+    expect([req.method, req.path, req.query]).toEqual(['GET', path, []]);
   });
 
   it('adds a customer with every key of the record, in order', async () => {
