@@ -1,25 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import type { SetupServer } from 'msw/node';
-import { config } from '../config';
+/** Tables of gateway answers and what manager calls come to. */
 import { RecordError } from '../network/dataobject/record';
 import { ErrorCode } from '../network/ErrorCode';
-
-/** Answers of the gateway that the sandbox would not give, for manager tests. */
-
-export const textAnswer = (body: string, type = 'text/plain') =>
-  new HttpResponse(body, { headers: { 'Content-Type': type } });
-
-export const jsonAnswer = (body: string) => textAnswer(body, 'application/json');
-
-/** Answers one operation with the response, ahead of the sandbox's own. */
-export function answerWith(
-  server: SetupServer,
-  method: 'get' | 'post' | 'put' | 'delete',
-  path: string,
-  response: () => Response,
-): void {
-  server.use(http[method](config.gatewayBaseUrl + path, response));
-}
+import { jsonText } from './sandbox';
 
 /**
  * What a call came to: its value, the ErrorCode it failed with, "parse" for a record error, "error"
@@ -54,7 +36,7 @@ export function bodiesOf(
     verb,
     path,
     call,
-    jsonAnswer(body),
+    jsonText(body),
     expected,
   ]);
 }

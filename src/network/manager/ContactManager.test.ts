@@ -2,15 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests } from '../../../sandbox/approval/recorder';
 import { contactsOf, customerStore, resetCustomerStore } from '../../../sandbox/customer/data';
-import {
-  answerWith,
-  bodiesOf,
-  jsonAnswer,
-  outcomeOf,
-  textAnswer,
-  type AnswerCase,
-} from '../../test/answers';
-import { signIn, withSandbox } from '../../test/sandbox';
+import { bodiesOf, outcomeOf, type AnswerCase } from '../../test/answers';
+import { answer, jsonText, signIn, textBody, withSandbox } from '../../test/sandbox';
 import { DateManager } from '../../utils/DateManager';
 import { CallRecord } from '../dataobject/contact/CallRecord';
 import { Contacts } from '../dataobject/customer/Contacts';
@@ -145,7 +138,7 @@ describe('answers', () => {
       'post',
       BOOK,
       book,
-      jsonAnswer(
+      jsonText(
         '{"result": [{"id": "a", "name": "王伟"}, {"id": "b", "customer_name": "", "name": ""},' +
           ' {"id": "c", "customer_name": "星河科技"}, {"id": "d"}]}',
       ),
@@ -156,14 +149,14 @@ describe('answers', () => {
         ],
       },
     ],
-    ['"result" null', 'post', BOOK, book, jsonAnswer('{"result": null}'), { value: [] }],
-    ['an array body', 'post', BOOK, book, jsonAnswer('[{"name": "王伟"}]'), 'parse'],
+    ['"result" null', 'post', BOOK, book, jsonText('{"result": null}'), { value: [] }],
+    ['an array body', 'post', BOOK, book, jsonText('[{"name": "王伟"}]'), 'parse'],
     [
       'a phone that is not a list',
       'post',
       BOOK,
       book,
-      jsonAnswer('{"result": [{"phone": "138"}]}'),
+      jsonText('{"result": [{"phone": "138"}]}'),
       'parse',
     ],
     [
@@ -171,7 +164,7 @@ describe('answers', () => {
       'post',
       BOOK,
       book,
-      textAnswer(''),
+      textBody(''),
       { errorCode: '', description: 'No response' },
     ],
     ...bodiesOf(
@@ -211,11 +204,11 @@ describe('answers', () => {
       'post',
       `${CALLS}manager/call_date/0/:end/20/call_date/descend`,
       () => ContactManager.getCallRecordList('138'),
-      jsonAnswer('{"result": [{"billsec": "35"}]}'),
+      jsonText('{"result": [{"billsec": "35"}]}'),
       'parse',
     ],
   ])('%s', async (_case, method, path, call, response, expected) => {
-    answerWith(server, method, path, () => response);
+    answer(method, path, () => response);
     expect(await outcomeOf(call)).toEqual(expected);
   });
 });

@@ -5,15 +5,8 @@ import { recordRequests } from '../../../sandbox/approval/recorder';
 import { customerStore, resetCustomerStore } from '../../../sandbox/customer/data';
 import { resetOrderStore } from '../../../sandbox/order/data';
 import { config } from '../../config';
-import {
-  answerWith,
-  bodiesOf,
-  jsonAnswer,
-  outcomeOf,
-  textAnswer,
-  type AnswerCase,
-} from '../../test/answers';
-import { signIn, withSandbox } from '../../test/sandbox';
+import { bodiesOf, outcomeOf, type AnswerCase } from '../../test/answers';
+import { answer, jsonText, signIn, textBody, withSandbox } from '../../test/sandbox';
 import { DateManager } from '../../utils/DateManager';
 import { Customer } from '../dataobject/customer/Customer';
 import { Schedule } from '../dataobject/customer/Schedule';
@@ -364,7 +357,7 @@ describe('requests', () => {
   ])('the %s filter list of a %s user', async (_name, user, call, path) => {
     as(user);
     // The bare prefixes are no operation of the sandbox.
-    if (path.endsWith('/')) answerWith(server, 'get', path, () => jsonAnswer('[]'));
+    if (path.endsWith('/')) answer('get', path, () => jsonText('[]'));
     await call().catch(() => undefined);
     const req = await sent.last();
     expect([req.method, req.path, req.query]).toEqual(['GET', path, []]);
@@ -418,20 +411,20 @@ describe('answers', () => {
       'get',
       LABELS,
       labels,
-      jsonAnswer('{"result": ["a", null, "b"]}'),
+      jsonText('{"result": ["a", null, "b"]}'),
       { value: ['a', null, 'b'] },
     ],
-    ['"result" null', 'get', LABELS, labels, jsonAnswer('{"result": null}'), { value: [] }],
-    ['no "result"', 'get', LABELS, labels, jsonAnswer('{}'), { value: [] }],
-    ['an array where an object is due', 'get', LABELS, labels, jsonAnswer('["a"]'), 'parse'],
-    ['a text that is a number', 'get', LABELS, labels, jsonAnswer('{"result": ["a", 1]}'), 'parse'],
-    ['a text body', 'get', LABELS, labels, textAnswer('ok'), 'parse'],
+    ['"result" null', 'get', LABELS, labels, jsonText('{"result": null}'), { value: [] }],
+    ['no "result"', 'get', LABELS, labels, jsonText('{}'), { value: [] }],
+    ['an array where an object is due', 'get', LABELS, labels, jsonText('["a"]'), 'parse'],
+    ['a text that is a number', 'get', LABELS, labels, jsonText('{"result": ["a", 1]}'), 'parse'],
+    ['a text body', 'get', LABELS, labels, textBody('ok'), 'parse'],
     [
       'a 200 without a body',
       'get',
       LABELS,
       labels,
-      textAnswer(''),
+      textBody(''),
       { errorCode: '', description: 'No response' },
     ],
     [
@@ -458,7 +451,7 @@ describe('answers', () => {
       'get',
       `${C}username/manager/500/1`,
       () => CustomerManager.getChargeFilter(),
-      jsonAnswer('{"result": ["王"]}'),
+      jsonText('{"result": ["王"]}'),
       { value: [] },
     ],
     [
@@ -466,7 +459,7 @@ describe('answers', () => {
       'get',
       'rest/base/v1/group/teams/tree/all',
       () => CustomerManager.getSaleTeamFilter(),
-      jsonAnswer('[{"group_name": "华北"}, {"group_id": "g2"}]'),
+      jsonText('[{"group_name": "华北"}, {"group_id": "g2"}]'),
       { value: ['华北', null] },
     ],
     [
@@ -474,7 +467,7 @@ describe('answers', () => {
       'get',
       'rest/base/v1/group/teams/tree/all',
       () => CustomerManager.getSaleTeamFilter(),
-      jsonAnswer('[{"group_name": "华北"}, "g2"]'),
+      jsonText('[{"group_name": "华北"}, "g2"]'),
       'parse',
     ],
     [
@@ -482,7 +475,7 @@ describe('answers', () => {
       'get',
       'rest/rule/pipeline/opportunity/config/active',
       () => CustomerManager.getSaleStages(),
-      jsonAnswer('[]'),
+      jsonText('[]'),
       { value: ['未知'] },
     ],
     [
@@ -490,7 +483,7 @@ describe('answers', () => {
       'get',
       'rest/rule/pipeline/customer/config/active',
       () => CustomerManager.getCustomerStages(),
-      jsonAnswer('[{"pipeline_name": "潜在"}, {"pipeline_key": "k"}, {"pipeline_name": null}]'),
+      jsonText('[{"pipeline_name": "潜在"}, {"pipeline_key": "k"}, {"pipeline_name": null}]'),
       { value: ['潜在'] },
     ],
     [
@@ -498,7 +491,7 @@ describe('answers', () => {
       'get',
       'rest/rule/pipeline/customer/config/active',
       () => CustomerManager.getCustomerStageList(),
-      jsonAnswer('{"result": []}'),
+      jsonText('{"result": []}'),
       { value: [] },
     ],
     [
@@ -506,7 +499,7 @@ describe('answers', () => {
       'get',
       'rest/rule/pipeline/customer/config/active',
       () => CustomerManager.getCustomerStageList(),
-      jsonAnswer('[{"pipeline_key": 1}]'),
+      jsonText('[{"pipeline_key": 1}]'),
       'parse',
     ],
     [
@@ -514,7 +507,7 @@ describe('answers', () => {
       'post',
       'rest/customer/v3/customer/range/manager/20/modify_time/descend',
       () => CustomerManager.getFilterCustomers({}),
-      jsonAnswer('{"result": [{"id": "c1"}, {"name": 5}]}'),
+      jsonText('{"result": [{"id": "c1"}, {"name": 5}]}'),
       'parse',
     ],
     [
@@ -522,7 +515,7 @@ describe('answers', () => {
       'post',
       'rest/customer/v3/customer/range/manager/20/modify_time/descend',
       () => CustomerManager.getFilterCustomers({}),
-      jsonAnswer('{"result": {"id": "c1"}, "list": [{"id": "c2"}]}'),
+      jsonText('{"result": {"id": "c1"}, "list": [{"id": "c2"}]}'),
       { value: [] },
     ],
     ...bodiesOf(
@@ -544,7 +537,7 @@ describe('answers', () => {
       'put',
       'rest/customer/v3/customer/property/manager/name',
       () => CustomerManager.editCustomer({ id: 'c-0001', name: 'x' }, 'name'),
-      jsonAnswer('{"code": 0}'),
+      jsonText('{"code": 0}'),
       { value: true },
     ],
     ...bodiesOf(
@@ -563,7 +556,7 @@ describe('answers', () => {
       'get',
       'rest/customer/v3/customer/customer/users/c1',
       () => CustomerManager.queryFollowPerson('c1'),
-      jsonAnswer('[{"user_id": "u1"}, {"user_id": "u2"}]'),
+      jsonText('[{"user_id": "u1"}, {"user_id": "u2"}]'),
       { value: { user_id: 'u1' } },
     ],
     [
@@ -571,7 +564,7 @@ describe('answers', () => {
       'get',
       'rest/customer/v3/customer/customer/users/c1',
       () => CustomerManager.queryFollowPerson('c1'),
-      jsonAnswer('{}'),
+      jsonText('{}'),
       { value: null },
     ],
     [
@@ -579,7 +572,7 @@ describe('answers', () => {
       'get',
       'rest/customer/v3/customer/customer/users/c1',
       () => CustomerManager.queryFollowPerson('c1'),
-      jsonAnswer('[]'),
+      jsonText('[]'),
       'parse',
     ],
     [
@@ -587,7 +580,7 @@ describe('answers', () => {
       'put',
       'rest/customer/v3/customer/customer/assert/user',
       () => CustomerManager.editorJointFollower({}, null, 'c1'),
-      jsonAnswer('false'),
+      jsonText('false'),
       { value: true },
     ],
     [
@@ -595,7 +588,7 @@ describe('answers', () => {
       'delete',
       'rest/base/v2/schedule/s1',
       () => CustomerManager.deleteSchedule('s1'),
-      textAnswer(''),
+      textBody(''),
       { errorCode: '', description: 'No response' },
     ],
     [
@@ -603,7 +596,7 @@ describe('answers', () => {
       'get',
       'rest/base/v2/schedule/list',
       () => CustomerManager.querySchedule('c1'),
-      jsonAnswer('{"list": null}'),
+      jsonText('{"list": null}'),
       { value: [] },
     ],
     [
@@ -611,7 +604,7 @@ describe('answers', () => {
       'get',
       'rest/base/v2/schedule/list',
       () => CustomerManager.querySchedule('c1'),
-      jsonAnswer('{"list": [{"id": "s1"}, {"socketio_notice": "false"}]}'),
+      jsonText('{"list": [{"id": "s1"}, {"socketio_notice": "false"}]}'),
       'parse',
     ],
     [
@@ -619,7 +612,7 @@ describe('answers', () => {
       'post',
       'rest/base/v2/schedule/',
       () => CustomerManager.addSchedule({}),
-      jsonAnswer('[]'),
+      jsonText('[]'),
       'parse',
     ],
     [
@@ -627,7 +620,7 @@ describe('answers', () => {
       'get',
       'rest/event/record/v1/dynamic/customer/c1/20',
       () => CustomerManager.queryChangeCustomerRecord('c1'),
-      jsonAnswer('{"list": []}'),
+      jsonText('{"list": []}'),
       { value: [] },
     ],
     [
@@ -635,11 +628,11 @@ describe('answers', () => {
       'get',
       'rest/base/v1/realm/config/industry',
       () => CustomerManager.getIndustry(),
-      jsonAnswer('{}'),
+      jsonText('{}'),
       { value: [] },
     ],
   ])('%s', async (_case, method, path, call, response, expected) => {
-    answerWith(server, method, path, () => response);
+    answer(method, path, () => response);
     expect(await outcomeOf(call)).toEqual(expected);
   });
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests } from '../../../sandbox/approval/recorder';
 import { resetCustomerStore } from '../../../sandbox/customer/data';
 import { orderStore, resetOrderStore } from '../../../sandbox/order/data';
-import { answerWith, jsonAnswer, outcomeOf, textAnswer, type AnswerCase } from '../../test/answers';
-import { signIn, withSandbox } from '../../test/sandbox';
+import { outcomeOf, type AnswerCase } from '../../test/answers';
+import { answer, jsonText, signIn, textBody, withSandbox } from '../../test/sandbox';
 import { DateManager } from '../../utils/DateManager';
 import { SalesOpportunity } from '../dataobject/order/SalesOpportunity';
 import { HttpUtil } from '../HttpUtil';
@@ -252,16 +252,16 @@ describe('answers', () => {
   const list = () => OrderManager.querySalesOpportunity();
   const LIST = `${RANGE}manager/20/time/descend`;
   it.each<AnswerCase>([
-    ['"result" null', 'post', LIST, list, jsonAnswer('{"result": null}'), { value: [] }],
-    ['no "result"', 'post', LIST, list, jsonAnswer('{"total": 3}'), { value: [] }],
-    ['an array body', 'post', LIST, list, jsonAnswer('[]'), 'parse'],
-    ['a budget as text', 'post', LIST, list, jsonAnswer('{"result": [{"budget": "1"}]}'), 'parse'],
+    ['"result" null', 'post', LIST, list, jsonText('{"result": null}'), { value: [] }],
+    ['no "result"', 'post', LIST, list, jsonText('{"total": 3}'), { value: [] }],
+    ['an array body', 'post', LIST, list, jsonText('[]'), 'parse'],
+    ['a budget as text', 'post', LIST, list, jsonText('{"result": [{"budget": "1"}]}'), 'parse'],
     [
       'customers without "result", with the keyword',
       'post',
       'rest/customer/v3/customer/range/manager/20/modify_time/descend',
       () => OrderManager.getCustomer('星河'),
-      jsonAnswer('{}'),
+      jsonText('{}'),
       { value: { result: [], keyword: '星河' } },
     ],
     [
@@ -269,7 +269,7 @@ describe('answers', () => {
       'get',
       'rest/rule/pipeline/opportunity/config/active',
       () => OrderManager.getPipeline(),
-      jsonAnswer('{"list": []}'),
+      jsonText('{"list": []}'),
       { value: [] },
     ],
     [
@@ -277,7 +277,7 @@ describe('answers', () => {
       'get',
       'rest/base/v1/products/list/all',
       () => OrderManager.getAllProductList(),
-      jsonAnswer('[null]'),
+      jsonText('[null]'),
       'parse',
     ],
     [
@@ -285,7 +285,7 @@ describe('answers', () => {
       'post',
       'rest/customer/v3/salesopportunity',
       () => OrderManager.addOrder({}),
-      jsonAnswer('{"code": 1}'),
+      jsonText('{"code": 1}'),
       { value: true },
     ],
     [
@@ -293,7 +293,7 @@ describe('answers', () => {
       'post',
       'rest/customer/v3/salesopportunity',
       () => OrderManager.addOrder({}),
-      textAnswer(''),
+      textBody(''),
       { errorCode: '', description: 'No response' },
     ],
     [
@@ -308,7 +308,7 @@ describe('answers', () => {
       { errorCode: '19400', description: undefined },
     ],
   ])('%s', async (_case, method, path, call, response, expected) => {
-    answerWith(server, method, path, () => response);
+    answer(method, path, () => response);
     expect(await outcomeOf(call)).toEqual(expected);
   });
 });
