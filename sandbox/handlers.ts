@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { approvalHandlers } from './approval/handlers';
 import { customerHandlers } from './customer/handlers';
 import { orderHandlers } from './order/handlers';
+import { clueHandlers } from './clue/handlers';
+import { findHandlers } from './find/handlers';
 import { staticHandlers } from './static';
 
 /** Every operation of the sandbox gateway. */
@@ -9,5 +11,7 @@ export const handlers: RequestHandler[] = [
   ...approvalHandlers,
   ...customerHandlers,
   ...orderHandlers,
+  ...clueHandlers,
+  ...findHandlers,
   ...staticHandlers,
 ];

@@ -91,8 +91,9 @@ export function personName(rnd: () => number): string {
   return pick(rnd, [...SURNAMES]) + given;
 }
 
-export function companyName(rnd: () => number): string {
-  return pick(rnd, CITIES) + pick(rnd, BRANDS) + pick(rnd, TRADES) + pick(rnd, FORMS);
+/** A company name beginning with the city's short name (a random demo city when none is given). */
+export function companyName(rnd: () => number, city?: string): string {
+  return (city ?? pick(rnd, CITIES)) + pick(rnd, BRANDS) + pick(rnd, TRADES) + pick(rnd, FORMS);
 }
 
 export function mobile(rnd: () => number): string {

@@ -192,7 +192,11 @@ const reads: RequestHandler[] = [
     const { people } = approvalStore();
     for (const accounts of book.customUsers.values()) {
       const account = accounts.find((a) => a.user.user_id === userId);
-      if (account) return out({ ...account.user, apps: account.apps });
+      if (account) {
+        // The lead users tab reads the nested user (its status a text) and customer.
+        const user = { ...account.user, description: '', status: String(account.user.status) };
+        return out({ ...account.user, user, customer: account.customer, apps: account.apps });
+      }
     }
     const u = people.byId.get(userId);
     return u ? out({ ...userRecord(u), apps: [] }) : errorCode('40400', 404);

@@ -6,6 +6,8 @@ export interface SentRequest {
   method: string;
   path: string;
   query: [string, string][];
+  /** The query text as sent ("nickname&role_type=sales"): bare names stay bare. */
+  search: string;
   contentType: string | null;
   /** The JSON body, or the text of a body that is not JSON. */
   body?: unknown;
@@ -24,6 +26,7 @@ async function read(request: Request): Promise<SentRequest> {
     method: request.method,
     path,
     query: [...new URLSearchParams(search)],
+    search,
     contentType,
   };
   if (contentType?.startsWith('multipart/form-data')) {

@@ -7,6 +7,7 @@ import {
   wireJson,
   type GatewayContext,
 } from '../gateway';
+import { addLeadFollowUp, leadFollowUps } from '../clue/handlers';
 import { summariesOf, stageName } from '../order/data';
 import type { DemoUser } from '../users';
 import type { DemoSchedule } from './activity';
@@ -350,6 +351,8 @@ const TRACE = 'rest/callrecord/v2/callrecord/';
 const records: RequestHandler[] = [
   gateway.post(`${TRACE}trace`, async (ctx) => {
     const body = await objectBodyOf(ctx);
+    // A lead's follow-up names its lead.
+    if (body && text(body.lead_id)) return addLeadFollowUp(ctx, body);
     const customerId = text(body?.customerId);
     const remark = text(body?.remark)?.trim();
     if (!customerId || !remark) return wireJson({ result: 'false' });
@@ -364,6 +367,7 @@ const records: RequestHandler[] = [
   }),
   gateway.post(`${TRACE}query/trace/customer`, async (ctx) => {
     const body = await objectBodyOf(ctx);
+    if (body && text(body.lead_id)) return leadFollowUps(ctx, body);
     const customerId = text(body?.customer_id);
     if (!customerId) return badRequest('customer_id');
     const list = tracesOf(customerId);

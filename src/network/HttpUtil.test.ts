@@ -148,6 +148,19 @@ describe('outcomes', () => {
     }
   });
 
+  it.each([
+    ['a JSON answer', 'application/json', '{"result":[{"北京市":3}]}'],
+    ['a text answer', 'text/plain', '{"result":[]}'],
+    ['an empty answer', 'application/json', ''],
+  ])('reads %s as raw text when asked, an error still as its ErrorCode', async (_c, type, body) => {
+    answer(text(body, 200, type));
+    const result = await client().get(`${GATEWAY}rest/x`, { options: { rawText: true } });
+    expect(result).toMatchObject({ statusCode: 200, data: body });
+    answer(text('{"error_code":"10001","description":"重复"}', 400, 'application/json'));
+    const failed = await client().get(`${GATEWAY}rest/x`, { options: { rawText: true } });
+    expect(failed?.data).toBeInstanceOf(ErrorCode);
+  });
+
   it('keeps a whole real apart from an integer', async () => {
     answer(text('{"a":500,"b":500.0}', 200, 'application/json'));
     const result = await client().get(`${GATEWAY}rest/x`);

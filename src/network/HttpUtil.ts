@@ -22,6 +22,8 @@ export type QueryParameters = Record<string, unknown>;
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** The body of a successful answer stays text, whatever the answer is marked as. */
+  rawText?: boolean;
 }
 
 const SIGN_OUT_CODES = new Set(['19300', '19301', '19302', '11011', '11012', '11013']);
@@ -228,6 +230,7 @@ export class HttpUtil {
     return this.send('get', url, {
       headers: opts.options?.headers,
       url: buildUrl(url, opts.queryParameters),
+      rawText: opts.options?.rawText,
     });
   }
 
@@ -290,7 +293,7 @@ export class HttpUtil {
   private async send(
     method: Method,
     rawUrl: string,
-    req: { url: string; data?: unknown; headers?: Record<string, string> },
+    req: { url: string; data?: unknown; headers?: Record<string, string>; rawText?: boolean },
     print = true,
     retried = false,
   ): Promise<HttpResponse | null> {
@@ -304,7 +307,7 @@ export class HttpUtil {
     const { axios, dio } = await this.client();
     try {
       const res = await dio.request<string>(cfg);
-      return this.toResponse(res);
+      return this.toResponse(res, req.rawText);
     } catch (e) {
       if (axios.isAxiosError(e) && e.response) {
         const body = this.decode(e.response);
@@ -342,8 +345,9 @@ export class HttpUtil {
     }
   }
 
-  private toResponse(res: AxiosResponse<string>): HttpResponse {
-    return { statusCode: res.status, data: this.decode(res), headers: flatHeaders(res.headers) };
+  private toResponse(res: AxiosResponse<string>, rawText = false): HttpResponse {
+    const data = rawText ? (typeof res.data === 'string' ? res.data : '') : this.decode(res);
+    return { statusCode: res.status, data, headers: flatHeaders(res.headers) };
   }
 
   private decode(res: AxiosResponse): unknown {

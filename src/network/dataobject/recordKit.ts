@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { JsonReal } from '../json';
+import { decodeJson, encodeJson, isJsonNumber, JsonReal } from '../json';
 import { f, RecordError, type Field, type JsonMap, type RecordType } from './record';
 
 /** A list whose null elements stay null entries; every other element must be of the item kind. */
@@ -67,6 +67,90 @@ export function adjustRecord<T, U>(
 /** A plain JSON object: not an array, and not a decoded whole real. */
 export function isJsonObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+function failWith(ctx: { issues: unknown[] }, input: unknown, message: string): typeof z.NEVER {
+  (ctx.issues as z.core.$ZodRawIssue[]).push({ code: 'custom', message, input });
+  return z.NEVER;
+}
+
+/** A plain number as a real of the gateway's runtime: a whole value goes out as "12.0". */
+export function asReal(value: number): number | JsonReal {
+  return Number.isInteger(value) ? new JsonReal(String(value)) : value;
+}
+
+/**
+ * A real: any number, held as a plain number and written in real form ("12.0"). Writers give a
+ * JsonReal for a whole value, so encode their maps with `encodeJson` (JSON.stringify drops the ".0").
+ */
+export const real = (): Field<number> => ({
+  schema: z.pipe(
+    z.custom<number | JsonReal>(isJsonNumber, 'expected a number'),
+    z.transform((v: number | JsonReal) => Number(v)),
+  ),
+  write: asReal,
+});
+
+/**
+ * A number taken only in real form (written with a fraction or an exponent: "1000000.0", 2.5, 1e6);
+ * a whole number written without one fails. Held as a plain number, written in real form.
+ */
+export const realForm = (): Field<number> => ({
+  schema: z.pipe(
+    z.custom<number | JsonReal>(
+      (v) => v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v)),
+      'expected a number in real form',
+    ),
+    z.transform((v: number | JsonReal) => Number(v)),
+  ),
+  write: asReal,
+});
+
+/** A key that is checked to be of the given kind when read, and then dropped. */
+export function unkept(item: Field<unknown>): Field<undefined> {
+  return {
+    schema: z.pipe(
+      item.schema,
+      z.transform(() => undefined),
+    ) as unknown as z.ZodMiniType<undefined>,
+    write: () => null,
+  };
+}
+
+/** A text that names one of the given values; any other text reads as absent. */
+export function knownText<T extends string>(values: readonly T[]): Field<T> {
+  return {
+    schema: z.pipe(
+      z.string(),
+      z.transform((v: string) => ((values as readonly string[]).includes(v) ? v : undefined)),
+    ) as unknown as z.ZodMiniType<T>,
+    write: (v) => v,
+  };
+}
+
+/**
+ * A text that holds a JSON document: the text is decoded and the value must be of the given kind (a
+ * decoded null reads as absent); a text that is no JSON fails. Written as the encoded JSON text.
+ */
+export function jsonText<T>(item: Field<T>): Field<T> {
+  return {
+    schema: z.pipe(
+      z.string(),
+      z.transform((text: string, ctx) => {
+        let decoded: unknown;
+        try {
+          decoded = decodeJson(text);
+        } catch {
+          return failWith(ctx, text, 'expected a text holding JSON');
+        }
+        if (decoded === null) return undefined;
+        const result = item.schema.safeParse(decoded);
+        if (!result.success) return failWith(ctx, text, describe(result.error));
+        return result.data;
+      }),
+    ) as unknown as z.ZodMiniType<T>,
+    write: (v) => encodeJson(item.write(v)),
+  };
 }
 
 /**

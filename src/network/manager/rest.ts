@@ -1,4 +1,5 @@
 /** The steps every REST manager shares: requests under the gateway base URL and their outcome. */
+import type { EsQueryResponse } from '../dataobject/EsQueryResponse';
 import { RecordError, type JsonMap } from '../dataobject/record';
 import { isJsonObject, readWith, textList } from '../dataobject/recordKit';
 import {
@@ -145,6 +146,11 @@ export function resultIsTrue(body: unknown): boolean {
 
 /** A write's success: any status 200 with a body. */
 export const anyBody = (): boolean => true;
+
+/** A page without items: what an empty answer of a list gives. */
+export function emptyPage<T>(): EsQueryResponse<T> {
+  return { msg: '', total: 0, list: [] };
+}
 
 /** An item step of a page: a missing list is empty, each element must be an object. */
 export function items<T>(reader: { listFromJson(json: unknown): T[] }) {

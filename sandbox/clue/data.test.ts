@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CustomerClue } from '../../src/network/dataobject/clue/CustomerClue';
+import { CustomerTrace } from '../../src/network/dataobject/clue/CustomerTrace';
+import { decodeJson, encodeJson } from '../../src/network/json';
+import { resetCustomerStore } from '../customer/data';
+import { resetFindStore } from '../find/data';
+import { demoUsers } from '../users';
+import { clueStore, leadJson, resetClueStore, traceJson } from './data';
+
+/** Through the wire form, as a client reads it. */
+const wire = (v: unknown) => decodeJson(encodeJson(v));
+
+beforeEach(() => {
+  resetCustomerStore();
+  resetFindStore();
+  resetClueStore();
+});
+
+describe('lead demo data', () => {
+  it('spreads a few hundred leads over every stage, with the marks the filters look for', () => {
+    const { leads } = clueStore();
+    expect(leads.length).toBeGreaterThan(300);
+    expect(new Set(leads.map((l) => l.status))).toEqual(new Set(['0', '1', '2', '3']));
+    const some = (test: (l: (typeof leads)[number]) => unknown) => leads.some(test);
+    expect(some((l) => l.availability === '1')).toBe(true);
+    expect(some((l) => l.status === '3' && l.customer_id && l.accounts.length)).toBe(true);
+    expect(some((l) => l.lead_similarity && l.similarity_lead_ids?.length)).toBe(true);
+    expect(some((l) => l.customer_similarity && l.similarity_customer_ids?.length)).toBe(true);
+    expect(some((l) => l.extractTime && l.clue_source === '线索池提取')).toBe(true);
+    expect(some((l) => l.contactUpdated)).toBe(true);
+    expect(some((l) => l.source_classify === undefined)).toBe(true);
+    expect(
+      some((l) => leads.some((o) => o !== l && o.source_ip && o.source_ip === l.source_ip)),
+    ).toBe(true);
+    expect(some((l) => l.companies.length && !l.companies[0].id)).toBe(true);
+  });
+
+  it('gives both demo users leads of their own and one with more than two pages of follow-ups', () => {
+    const { leads, traces } = clueStore();
+    for (const user of demoUsers) {
+      const mine = leads.filter((l) => l.ownerId === user.userId);
+      expect(mine.length, user.key).toBeGreaterThan(15);
+      expect(
+        mine.some((l) => (traces.get(l.id)?.length ?? 0) > 40),
+        user.key,
+      ).toBe(true);
+    }
+  });
+
+  it('lays follow-ups newest first, after the lead came in', () => {
+    const { leads, traces } = clueStore();
+    for (const lead of leads) {
+      const times = (traces.get(lead.id) ?? []).map((t) => t.call_date);
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      if (times.length) expect(times.at(-1)!).toBeGreaterThan(lead.source_time);
+    }
+  });
+
+  it('is the same on every start', () => {
+    const first = clueStore().leads.map((l) => [l.id, l.name, l.status, l.ownerId]);
+    resetClueStore();
+    expect(clueStore().leads.map((l) => [l.id, l.name, l.status, l.ownerId])).toEqual(first);
+  });
+
+  it('reads with the records of the module', () => {
+    const { leads, traces } = clueStore();
+    CustomerClue.listFromJson(wire(leads.map(leadJson)));
+    for (const list of traces.values()) CustomerTrace.listFromJson(wire(list.map(traceJson)));
+  });
+});

@@ -1,0 +1,354 @@
+import { JsonReal } from '../../src/network/json';
+import { DAY_MS, DEMO_NOW } from '../random';
+import { DEMO_REALM, demoUsers } from '../users';
+import { buildCards, type DemoCard } from './cards';
+import { becameLead, buildCompanies, type DemoCompany } from './companies';
+import { buildTenders, TENDER_INDUSTRIES, type DemoTender } from './tenders';
+
+type Json = Record<string, unknown>;
+
+/** One saved condition set of a user, as the client sent it (whole reals kept). */
+export interface SavedCriteria {
+  id: string;
+  type: string;
+  queryCriteria: Json;
+}
+
+export interface DemoSubscription {
+  id: string;
+  name: string;
+  type: 'company' | 'tender';
+  status: string;
+  order: number | JsonReal;
+  user_id: string;
+  add_time: number;
+  sales_team_id: string;
+  push_status: string;
+  organization_id: string;
+  sort_id: number;
+  subscription_query_param: Json;
+}
+
+/**
+ * The discovery service's demo data: companies with contact ways, tenders, business cards, the
+ * organisation's extraction quota, and each user's saved conditions and subscriptions.
+ */
+export interface FindStore {
+  companies: DemoCompany[];
+  byId: Map<string, DemoCompany>;
+  tenders: DemoTender[];
+  cards: DemoCard[];
+  /** Cards unlocked, by user id. */
+  unlocked: Map<string, Set<string>>;
+  /** Companies the organisation has taken into its leads. */
+  extracted: Set<string>;
+  quota: { total: number; version: number; award: number; pulled: number };
+  /** Saved conditions by user id, then kind. */
+  saved: Map<string, Map<string, SavedCriteria>>;
+  subscriptions: DemoSubscription[];
+  seq: number;
+}
+
+let store: FindStore | undefined;
+
+export function findStore(): FindStore {
+  store ??= buildStore();
+  return store;
+}
+
+/** Back to the initial demo data (tests). */
+export function resetFindStore(): void {
+  store = undefined;
+}
+
+const real = (n: number) => new JsonReal(`${n}.0`);
+
+function buildStore(): FindStore {
+  const companies = buildCompanies(DEMO_NOW);
+  const [manager, user] = demoUsers;
+  const cards = buildCards(companies, DEMO_NOW);
+  const s: FindStore = {
+    companies,
+    byId: new Map(companies.map((c) => [c.id, c])),
+    tenders: buildTenders(DEMO_NOW),
+    cards,
+    unlocked: new Map([
+      [manager.userId, new Set(cards.filter((_c, i) => i % 9 === 0).map((c) => c.id))],
+      [user.userId, new Set(cards.slice(0, 2).map((c) => c.id))],
+    ]),
+    extracted: new Set(companies.filter((_c, i) => becameLead(i)).map((c) => c.id)),
+    quota: { total: 220, version: 200, award: 20, pulled: 205 },
+    saved: new Map(),
+    subscriptions: [],
+    seq: 0,
+  };
+  seedSaved(s);
+  seedSubscriptions(s);
+  return s;
+}
+
+function keep(s: FindStore, userId: string, criteria: SavedCriteria): void {
+  const mine = s.saved.get(userId) ?? new Map<string, SavedCriteria>();
+  mine.set(criteria.type, criteria);
+  s.saved.set(userId, mine);
+}
+
+function emptyBidding(): Json {
+  return {
+    id: null,
+    title: null,
+    province: null,
+    city: null,
+    industry: null,
+    classify: null,
+    content: null,
+    publishdate: null,
+    informationtype: null,
+    biddingtype: null,
+  };
+}
+
+/** The manager has saved conditions of all three kinds, the plain user one company search. */
+function seedSaved(s: FindStore): void {
+  const [manager, user] = demoUsers;
+  keep(s, manager.userId, {
+    id: 'q-find-001',
+    type: 'find_clue',
+    queryCriteria: {
+      province: '广东省',
+      city: 'all',
+      ranking: 0,
+      industrys: ['信息传输、软件和信息技术服务业'],
+      capitalMin: real(1_000_000),
+      capitalMax: real(10_000_000),
+      type: 'find_clue',
+    },
+  });
+  keep(s, manager.userId, {
+    id: 'q-latest-001',
+    type: 'latest_registration',
+    queryCriteria: {
+      ranking: 0,
+      endTime: DEMO_NOW,
+      startTime: DEMO_NOW - 30 * DAY_MS,
+      type: 'latest_registration',
+      custom_query_field: '近30天',
+    },
+  });
+  keep(s, manager.userId, {
+    id: 'q-bid-001',
+    type: 'bidding_information',
+    queryCriteria: {
+      query: { ...emptyBidding(), province: '广东省', informationtype: '招标公告' },
+      rang_params: [{ from: 200_000, to: 500_000, name: 'budget', type: 'budget' }],
+      custom_query_field: '近1年',
+    },
+  });
+  keep(s, user.userId, {
+    id: 'q-find-002',
+    type: 'find_clue',
+    queryCriteria: { province: '浙江省', ranking: 0, feature: 'hasMobile', type: 'find_clue' },
+  });
+}
+
+const COMPANY_SUBSCRIPTIONS: [string, Json][] = [
+  ['广东软件企业', { province: '广东省', industrys: ['软件和信息技术服务业'] }],
+  ['杭州有手机号的企业', { province: '浙江省', city: '杭州市', feature: 'hasMobile' }],
+  ['上海制造业', { province: '上海市', industrys: ['制造业'] }],
+  ['千万资本以上', { capitalMin: real(10_000_000) }],
+  ['成都高新技术企业', { province: '四川省', city: '成都市', feature: '高新技术企业' }],
+  ['近30天新注册', { custom_query_field: '近30天', type: 'latest_registration' }],
+  ['北京存续企业', { province: '北京市', openStatus: '存续,在业' }],
+  ['南京中型企业', { province: '江苏省', city: '南京市', staffRanges: '100~499' }],
+  ['有官网的批发企业', { industrys: ['批发和零售业'], feature: 'hasWebsite' }],
+  ['深圳南山区企业', { province: '广东省', city: '深圳市', district: '南山区' }],
+  ['武汉有邮箱企业', { province: '湖北省', city: '武汉市', feature: 'hasEmail' }],
+  ['西安股份公司', { province: '陕西省', entTypes: ['股份有限公司'] }],
+];
+const TENDER_SUBSCRIPTIONS = TENDER_INDUSTRIES.slice(0, 14);
+
+/**
+ * The manager has twelve company subscriptions (two pages of ten) and twenty-three tender ones
+ * (two pages of twenty); the plain user three and one, one short of the limit of five.
+ */
+function seedSubscriptions(s: FindStore): void {
+  const [manager, user] = demoUsers;
+  let sort = 5000;
+  const add = (owner: typeof manager, type: 'company' | 'tender', name: string, param: Json) => {
+    sort -= 7;
+    const n = s.subscriptions.length + 1;
+    s.subscriptions.push({
+      id: `sub-${type === 'company' ? 'c' : 't'}-${String(n).padStart(3, '0')}`,
+      name,
+      type,
+      status: '1',
+      order: n % 3 === 0 ? real(n) : n,
+      user_id: owner.userId,
+      add_time: DEMO_NOW - n * 2 * DAY_MS,
+      sales_team_id: owner.teamId,
+      push_status: n % 4 === 0 ? '0' : '1',
+      organization_id: DEMO_REALM,
+      sort_id: sort,
+      subscription_query_param: param,
+    });
+  };
+  for (const [name, param] of COMPANY_SUBSCRIPTIONS) {
+    add(manager, 'company', name, { ranking: 0, type: 'find_clue', ...param });
+  }
+  for (let i = 0; i < 23; i++) {
+    const industry = TENDER_SUBSCRIPTIONS[i % TENDER_SUBSCRIPTIONS.length];
+    const province = ['广东省', '浙江省', '江苏省', '北京市'][i % 4];
+    add(manager, 'tender', `${province}${industry}招标`, {
+      query: { ...emptyBidding(), province, industry, informationtype: '招标公告' },
+      rang_params: [],
+    });
+  }
+  for (const [name, param] of COMPANY_SUBSCRIPTIONS.slice(0, 3)) {
+    add(user, 'company', name, { ranking: 0, type: 'find_clue', ...param });
+  }
+  add(user, 'tender', '浙江信息技术招标', {
+    query: { ...emptyBidding(), province: '浙江省', industry: '信息技术' },
+  });
+}
+
+// ---- Company search -------------------------------------------------------------------------
+
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' || v instanceof JsonReal ? Number(v) : undefined;
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' && v !== 'all' ? v : undefined;
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+
+/** Kilometres between two positions (longitude, latitude). */
+function distanceKm([lng1, lat1]: [number, number], [lng2, lat2]: [number, number]): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+/** The companies that a condition set finds, in the service's order. */
+export function searchCompanies(body: Json, latestFirst: boolean): DemoCompany[] {
+  const keyword = text(body.keyword);
+  const province = text(body.province);
+  const city = text(body.city);
+  const district = text(body.district);
+  const industries = texts(body.industrys);
+  const from = num(body.startTime);
+  const to = num(body.endTime);
+  const features = (text(body.feature) ?? '').split(',').filter(Boolean);
+  const staff = text(body.staffRanges)?.split('~');
+  const capitalMin = num(body.capitalMin);
+  const capitalMax = num(body.capitalMax);
+  const entTypes = texts(body.entTypes);
+  const statuses = (text(body.openStatus) ?? '').split(',').filter(Boolean);
+  const centre = text(body.location)?.split(',').map(Number) as [number, number] | undefined;
+  const radius = Number(text(body.distance) ?? NaN);
+  const found = findStore().companies.filter((c) => {
+    if (keyword && !c.name.includes(keyword) && !c.legalPerson.includes(keyword)) return false;
+    if (province && c.province !== province) return false;
+    if (city && c.city !== city) return false;
+    if (district && c.district !== district) return false;
+    if (industries.length && !industries.some((i) => c.industryPath.includes(i))) return false;
+    if (from !== undefined && c.startTime < from) return false;
+    if (to !== undefined && c.startTime > to) return false;
+    if (features.some((code) => !c.features.includes(code))) return false;
+    if (staff) {
+      const low = Number(staff[0]);
+      const high = staff[1] ? Number(staff[1]) : Infinity;
+      if (c.staffnumMin < low || c.staffnumMin > high) return false;
+    }
+    if (capitalMin !== undefined && c.capital < capitalMin) return false;
+    if (capitalMax !== undefined && c.capital > capitalMax) return false;
+    if (entTypes.length && !entTypes.includes(c.entType)) return false;
+    if (statuses.length && !statuses.includes(c.openStatus)) return false;
+    if (centre && Number.isFinite(radius) && distanceKm(centre, c.position) > radius) return false;
+    return true;
+  });
+  const latest = latestFirst || body.type === 'latest_registration';
+  return latest ? [...found].sort((a, b) => b.startTime - a.startTime) : found;
+}
+
+// ---- Tenders --------------------------------------------------------------------------------
+
+/** The notices that a tender condition set finds, newest first. */
+export function searchTenders(body: Json): DemoTender[] {
+  const query = (body.query ?? {}) as Json;
+  const keyword = text(body.keyword);
+  const ranges = (Array.isArray(body.rang_params) ? body.rang_params : []) as Json[];
+  return findStore().tenders.filter((t) => {
+    for (const key of ['province', 'city', 'industry', 'informationtype'] as const) {
+      const want = text(query[key]);
+      if (want && t[key] !== want) return false;
+    }
+    if (keyword && !t.title.includes(keyword) && !t.content.includes(keyword)) return false;
+    for (const r of ranges) {
+      if (!r || typeof r !== 'object') continue;
+      const value = r.name === 'budget' ? t.budget : r.name === 'publishdate' ? t.publishdate : NaN;
+      if (Number.isNaN(value)) continue;
+      const low = num(r.from);
+      const high = num(r.to);
+      if (low !== undefined && value < low) return false;
+      if (high !== undefined && value > high) return false;
+    }
+    return true;
+  });
+}
+
+// ---- Organisation ---------------------------------------------------------------------------
+
+/** The demo organisation and its edition: ten members of the enterprise lead edition. */
+export function organizationJson() {
+  return {
+    account_balance: real(1280),
+    create_time: DEMO_NOW - 800 * DAY_MS,
+    end_time: DEMO_NOW + 200 * DAY_MS,
+    expire_after_days: 200,
+    functions: ['clue', 'customer', 'find', 'tender', 'connections'],
+    grant_products: ['p-crm'],
+    id: DEMO_REALM,
+    lead_name: demoUsers[0].nickName,
+    membernumber: 9,
+    name: '维林演示科技',
+    official_name: '北京维林演示科技有限公司',
+    resource_initial: true,
+    root_group_id: 'g-head',
+    status: 1,
+    version: {
+      call_time_limit: '3000',
+      create_time: DEMO_NOW - 165 * DAY_MS,
+      fee: ['19800'],
+      id: 'ver-ent-10',
+      kind: 'enterprise',
+      lead_limit: '200',
+      max_member_number: 10,
+      name: '企业线索版',
+      role_in_version: [
+        { role_define: 'admin', role_id: 'r-admin', role_name: '管理员' },
+        { role_define: 'sales_manager', role_id: 'r-sales-manager', role_name: '销售经理' },
+        { role_define: 'sales', role_id: 'r-sales', role_name: '销售' },
+      ],
+      type: 'enterprise',
+      available_days: 365,
+    },
+    version_id: 'ver-ent-10',
+  };
+}
+
+/** The quota of the current month. */
+export function quotaJson() {
+  const { quota } = findStore();
+  const month = new Date(DEMO_NOW);
+  return {
+    pulled_clue_numbers: quota.pulled,
+    version_clue_numbers: quota.version,
+    total: quota.total,
+    name: '企业线索版',
+    id: `quota-${month.getFullYear()}${String(month.getMonth() + 1).padStart(2, '0')}`,
+    award_clue_numbers: quota.award,
+    type: 'month',
+    version: 'ver-ent-10',
+  };
+}
