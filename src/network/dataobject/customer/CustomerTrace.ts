@@ -5,7 +5,8 @@ import { defineRecord, f, type Infer } from '../record';
  * "data_report", …); `call_date` when it was made (epoch ms); `remark` the note, for "data_report" a
  * JSON text; `billsec` the call's length in seconds.
  */
-export const CustomerTrace = defineRecord('customer/CustomerTrace', {
+/** The keys of a follow-up or call record, also those of a lead's (clue/CustomerTrace). */
+export const traceKeys = {
   id: f.str(),
   type: f.str(),
   time: f.num(),
@@ -37,5 +38,7 @@ export const CustomerTrace = defineRecord('customer/CustomerTrace', {
   location: f.str(),
   province: f.str(),
   city: f.str(),
-});
+};
+
+export const CustomerTrace = defineRecord('customer/CustomerTrace', traceKeys);
 export type CustomerTrace = Infer<typeof CustomerTrace>;
