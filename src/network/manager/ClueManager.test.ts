@@ -1509,6 +1509,7 @@ describe('against the sandbox', () => {
     expect(await ClueManager.queryFilter('clue_classify', true)).toEqual([]);
     const tree = await ClueManager.getTeamTree({ isAdmin: true });
     expect(tree[0].child_groups?.length).toBeGreaterThan(2);
+    expect((await ClueManager.getTeamTree())[0].group_id).toBe('g-sales-1');
     expect((await ClueManager.getTeamMember()).length).toBeGreaterThan(20);
     const sales = await ClueManager.getVisibleSalesman();
     expect(sales.every((u) => u.status === 1)).toBe(true);
