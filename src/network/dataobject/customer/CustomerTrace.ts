@@ -1,10 +1,5 @@
 import { defineRecord, f, type Infer } from '../record';
 
-/**
- * One follow-up or call record of a customer. `type` is its kind ("phone", "app", "visit", "other",
- * "data_report", …); `call_date` when it was made (epoch ms); `remark` the note, for "data_report" a
- * JSON text; `billsec` the call's length in seconds.
- */
 /** The keys of a follow-up or call record, also those of a lead's (clue/CustomerTrace). */
 export const traceKeys = {
   id: f.str(),
@@ -40,5 +35,10 @@ export const traceKeys = {
   city: f.str(),
 };
 
+/**
+ * One follow-up or call record of a customer. `type` is its kind ("phone", "app", "visit", "other",
+ * "data_report", …); `call_date` when it was made (epoch ms); `remark` the note, for "data_report" a
+ * JSON text; `billsec` the call's length in seconds.
+ */
 export const CustomerTrace = defineRecord('customer/CustomerTrace', traceKeys);
 export type CustomerTrace = Infer<typeof CustomerTrace>;
