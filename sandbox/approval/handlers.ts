@@ -572,10 +572,16 @@ const submissions: RequestHandler[] = [
     if (!type || !detail || typeof detail !== 'object' || Array.isArray(detail)) {
       return badRequest('type, detail');
     }
-    return createApplication(ctx.user.userId, type, {
-      ...(detail as Record<string, unknown>),
-      apply_request_files: uploads(form),
+    const values: Record<string, unknown> = { ...(detail as Record<string, unknown>) };
+    // Each file belongs to the next attachment field of the form that the detail leaves out.
+    const annexKeys = (approvalStore().configs.find((c) => c.type === type)?.customiz_form ?? [])
+      .filter((f) => f.component_type === 'Annex' && !Object.hasOwn(values, f.key))
+      .map((f) => f.key);
+    uploads(form).forEach((file, i) => {
+      const key = annexKeys[i] ?? 'apply_request_files';
+      values[key] = [...((values[key] as unknown[] | undefined) ?? []), file];
     });
+    return createApplication(ctx.user.userId, type, values);
   }),
   jsonSubmission(`${WF}newuser`, (body, ctx) => {
     const customerId = text(body.customer_id);

@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { PageContext } from '../common/PageContext';
 import { Toast } from '../common/view/Toast';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
+import type { Customer } from '../network/dataobject/customer/Customer';
 
-/** The application forms that the approval screens open. */
+/**
+ * The application forms and how they open. A form is pushed as a normal page, its code loaded on
+ * demand. A form lands with one line: in `formPages` (forms opened from the menu) or in
+ * `customerForms` (forms opened with the customer picked for them, by `applyKind`). Until its line
+ * is there, the entry that leads to it answers "该申请暂未开放".
+ */
+
+/** The pages that the menus open. */
 export type ApplyForm =
   | { page: 'AddApplyPage' }
   | { page: 'SelectCustomerPage'; applyKind: number }
@@ -19,31 +27,89 @@ type FormLoader<P extends ApplyFormPage> = (
   form: Extract<ApplyForm, { page: P }>,
 ) => Promise<ReactNode>;
 
+const formPages: { [P in ApplyFormPage]?: FormLoader<P> } = {
+  AddApplyPage: () => import('./addapply/AddApplyPage').then((m) => createElement(m.AddApplyPage)),
+  SelectCustomerPage: ({ applyKind }) =>
+    import('./addapply/SelectCustomerPage').then((m) =>
+      createElement(m.SelectCustomerPage, { applyKind }),
+    ),
+  CustomerApplyPage: ({ customerApply }) =>
+    import('./addapply/custom/CustomerApplyPage').then((m) =>
+      createElement(m.CustomerApplyPage, { config: customerApply }),
+    ),
+};
+
 /**
- * The forms that exist, each loading its page lazily. A form that is not listed is not available yet,
- * and opening it only tells the user so.
+ * `applyKind` of the customer picker that closes with the customer it picked, for the form that
+ * opened it (the going-out form), instead of opening a form.
  */
-const formPages: { [P in ApplyFormPage]?: FormLoader<P> } = {};
+export const CUSTOMER_FOR_OPENER = 9;
+
+/**
+ * The forms that take a picked customer, by `applyKind`. Each closes itself with true after a
+ * successful submission (the picker under it then closes too) and with false from its back arrow.
+ *
+ * 1 opportunity, 2 new user, 3 password change, 4 delay, 5 stop use, 6 open app, 7 public-opinion
+ * report, 8 document writing, 10 contract, 11 other account request, 12 data service, 13 invoice.
+ */
+const customerForms: {
+  [applyKind: number]: ((customer: Customer) => Promise<ReactNode>) | undefined;
+} = {};
 
 export const NOT_AVAILABLE_TEXT = '该申请暂未开放';
 
-export function isApplyFormAvailable(page: ApplyFormPage): boolean {
-  return formPages[page] !== undefined;
+/** Whether the page of the form (for the picker: the form of its kind) can open. */
+export function isApplyFormAvailable(form: ApplyForm): boolean {
+  if (formPages[form.page] === undefined) return false;
+  if (form.page !== 'SelectCustomerPage') return true;
+  return form.applyKind === CUSTOMER_FOR_OPENER || customerForms[form.applyKind] !== undefined;
+}
+
+// One form opens at a time: a second tap while the first one loads does nothing.
+let opening = false;
+
+/** Loads and pushes a page; completes once it is pushed, with the promise of its result. */
+async function push(load: () => Promise<ReactNode>): Promise<{ closed: Promise<unknown> }> {
+  opening = true;
+  try {
+    return { closed: GetUtil.to(await load()) };
+  } finally {
+    opening = false;
+  }
 }
 
 /**
- * Pushes the form as a normal page; its result is not read. Answers false, after the toast
- * "该申请暂未开放", when the form is not available.
+ * Pushes the form; completes once it is pushed with true, or with false when it does not open: it
+ * is not available (after the toast "该申请暂未开放"), or another form is still being opened.
  */
 export async function openApplyForm(form: ApplyForm, context: PageContext): Promise<boolean> {
-  const loader = formPages[form.page] as FormLoader<typeof form.page> | undefined;
-  if (!loader) {
+  if (opening) return false;
+  if (!isApplyFormAvailable(form)) {
     void Toast.show(context, NOT_AVAILABLE_TEXT);
     return false;
   }
-  const page = await loader(form as never);
-  void GetUtil.to(page);
+  const loader = formPages[form.page] as FormLoader<typeof form.page>;
+  await push(() => loader(form as never));
   return true;
+}
+
+/**
+ * Pushes the form of `applyKind` with the picked customer; completes with the form's result when
+ * it closes (undefined when the form is not available, after the toast, or does not open).
+ */
+export async function openCustomerForm(
+  applyKind: number,
+  customer: Customer,
+  context: PageContext,
+): Promise<unknown> {
+  const loader = customerForms[applyKind];
+  if (opening) return undefined;
+  if (!loader) {
+    void Toast.show(context, NOT_AVAILABLE_TEXT);
+    return undefined;
+  }
+  const { closed } = await push(() => loader(customer));
+  return closed;
 }
 
 /** The new-application menu of the approval centre's "添加申请". */

@@ -21,6 +21,13 @@ export const NativeUtils = {
       .catch(() => undefined);
   },
 
+  /** Opens the host's add-customer screen; the answer is not read and nothing reloads. */
+  invokeNativeAddCustomer(): void {
+    approve()
+      .invokeMethod('invokeNativeAddCustomer')
+      .catch(() => undefined);
+  },
+
   /** Opens the host's detail of a customer; sends nothing without an id. */
   async goToApplyCustomerDetailById(id: string | undefined): Promise<void> {
     if (id === undefined || id === null) return;

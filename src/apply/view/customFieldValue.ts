@@ -1,6 +1,14 @@
 import { DateManager } from '../../utils/DateManager';
 import { JsonReal } from '../../network/json';
-import { asList, asMap, asText, type DetailMap } from './detailTexts';
+import {
+  readAttachment,
+  readCustomer,
+  readDateTime,
+  readPeriod,
+  readProduct,
+  readUser,
+} from '../addapply/custom/customValues';
+import { asText, type DetailMap } from './detailTexts';
 import { T } from './detailStrings';
 
 /** The part of a custom-form field definition that the detail reads. */
@@ -67,34 +75,24 @@ export function customFieldShow(
       if (Array.isArray(value)) return { view: 'list', items: value.map(shown) };
       return { view: 'input', text: shown(value) };
     case 'datetime': {
-      const dateTime = asMap(value)?.date_time;
+      const dateTime = readDateTime(value);
       return { view: 'input', text: callRecord ? callRecordDateText(dateTime) : shown(dateTime) };
     }
     case 'customerSearch': {
-      const first = asMap(asList(value)[0]);
-      const id = asText(first?.id);
-      return { view: 'customer', id: id === '' ? undefined : id, name: shown(first?.name) };
+      const customer = readCustomer(value);
+      return { view: 'customer', id: customer?.id, name: shown(customer?.name) };
     }
     case 'userSearch': {
-      const first = asMap(asList(value)[0]);
-      const nick = asText(first?.nick_name);
-      return { view: 'user', name: shown(nick ?? first?.user_name) };
+      const user = readUser(value);
+      return { view: 'user', name: shown(user?.nick_name ?? user?.user_name) };
     }
-    case 'prodution': {
-      if (typeof value === 'string') return { view: 'product', productId: value };
-      const first = asMap(asList(value)[0]);
-      if (!first) return { view: 'product' };
-      return {
-        view: 'product',
-        productId: asText(first.id) ?? asText(first.name),
-        fallbackName: asText(first.name),
-      };
-    }
+    case 'prodution':
+      return { view: 'product', ...readProduct(value) };
     case 'timeperiod':
-      return { view: 'timeperiod', period: asMap(value) };
+      return { view: 'timeperiod', period: readPeriod(value) };
     case 'Annex': {
-      const first = asMap(asList(value)[0]);
-      return first ? { view: 'annex', attachment: first } : { view: 'nothing' };
+      const attachment = readAttachment(value);
+      return attachment ? { view: 'annex', attachment } : { view: 'nothing' };
     }
     default:
       return { view: 'empty' };

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { dismissKeyboard } from '../keyboard';
+import { PopRoute } from '../navigation/GetUtil';
 import { makeBounds } from './dateRange';
 import { DateWheelSheet } from './DateWheelSheet';
 
@@ -48,4 +50,33 @@ export function DatePicker({
       onConfirm={onConfirm}
     />
   );
+}
+
+/**
+ * Closes the keyboard and opens `DatePicker` in a `PopRoute` on `initial`, bounded by the days of
+ * `min` and `max` when given; completes with the day confirmed (local midnight), or undefined.
+ */
+export async function showDatePicker(
+  initial: Date,
+  bounds: { min?: Date; max?: Date } = {},
+): Promise<Date | undefined> {
+  dismissKeyboard();
+  let picked: Date | undefined;
+  const { min, max } = bounds;
+  await PopRoute(
+    <DatePicker
+      initialYear={initial.getFullYear()}
+      initialMonth={initial.getMonth() + 1}
+      initialDay={initial.getDate()}
+      minYear={min?.getFullYear()}
+      minMonth={min ? min.getMonth() + 1 : undefined}
+      minDay={min?.getDate()}
+      maxYear={max?.getFullYear()}
+      maxMonth={max ? max.getMonth() + 1 : undefined}
+      maxDay={max?.getDate()}
+      onConfirm={(y, m, d) => (picked = new Date(y, m - 1, d))}
+    />,
+    300,
+  );
+  return picked;
 }

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { dismissKeyboard } from '../keyboard';
+import { PopRoute } from '../navigation/GetUtil';
 import { PickerSheet, type PickerValue } from './PickerSheet';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -35,4 +37,25 @@ export function TimePicker({ initialHour, initialMinute, onConfirm }: TimePicker
       onConfirm={() => onConfirm(hour, minute)}
     />
   );
+}
+
+/**
+ * Closes the keyboard and opens `TimePicker` in a `PopRoute`; completes with the hour and minute
+ * confirmed, or undefined.
+ */
+export async function showTimePicker(
+  hour?: number | null,
+  minute?: number | null,
+): Promise<{ hour: number; minute: number } | undefined> {
+  dismissKeyboard();
+  let picked: { hour: number; minute: number } | undefined;
+  await PopRoute(
+    <TimePicker
+      initialHour={hour}
+      initialMinute={minute}
+      onConfirm={(h, m) => (picked = { hour: h, minute: m })}
+    />,
+    300,
+  );
+  return picked;
 }

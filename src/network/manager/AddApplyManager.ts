@@ -286,29 +286,31 @@ export class AddApplyManager {
   }
 
   /**
-   * A custom-form application. A file under "apply_request_files" makes it multipart ("detail" as
-   * JSON text); otherwise it goes as JSON. The caller's map is not changed.
+   * A custom-form application. Any file among the values makes it multipart: each file goes as a
+   * part "files" (in map order) and leaves the map, whose rest goes as JSON text under "detail"
+   * ("{}" when nothing is left). Without files it goes as JSON. The caller's map is not changed.
    */
   static async postCustomApply(
     type: string | null | undefined,
     values: JsonMap,
   ): Promise<OtherMemberWorkflow> {
     const copy: JsonMap = { ...values };
-    const attached = copy['apply_request_files'];
-    if (!isAttachedFile(attached)) {
-      // A removed attachment leaves its key with no file: it is not sent.
-      delete copy['apply_request_files'];
+    // A removed attachment leaves its key with no file: it is not sent.
+    if (!isAttachedFile(copy['apply_request_files'])) delete copy['apply_request_files'];
+    const files = Object.keys(copy).filter((key) => isAttachedFile(copy[key]));
+    if (files.length === 0) {
       return outcome(
         await post(`${WF}customiz/apply`, { type: type ?? null, detail: copy }),
         created,
       );
     }
-    const part = filePart(attached);
-    delete copy['apply_request_files'];
+    // A file is never written as JSON.
+    const parts = files.map((key) => filePart(copy[key] as AttachedFile));
+    for (const key of files) delete copy[key];
     const form = new FormData();
     if (type !== null && type !== undefined) form.append('type', type);
     form.append('detail', Object.keys(copy).length === 0 ? '{}' : encodeJson(copy));
-    form.append('files', part.blob, part.name);
+    for (const part of parts) form.append('files', part.blob, part.name);
     return outcome(await post(`${WF}customiz/apply/withfile`, form), created);
   }
 

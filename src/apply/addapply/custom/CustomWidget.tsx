@@ -6,6 +6,9 @@ import { AssetImage } from '../../../utils/ImageUtils';
 import { Utils } from '../../../utils/Utils';
 import { periodContentText, periodDaysText } from '../../view/customFieldValue';
 import { DOWNLOAD_ICON, downloadFiles } from '../../view/DetailParts';
+import { InputNumberView } from './CustomInputView';
+import { FieldTitle, RequiredMark } from './FieldBlock';
+import type { FocusScope } from './FocusScope';
 import './CustomWidget.css';
 
 type Form = Pick<Customiz_form, 'title' | 'selected_value'>;
@@ -33,7 +36,10 @@ function ShowRow({
   );
 }
 
-/** The builders of server-defined forms; this part draws the stored values read-only. */
+/**
+ * The builders of server-defined forms: the required marker, the title and the number field for
+ * the form, and the read-only rows of a filed application's values.
+ */
 export class CustomWidget {
   private static instance: CustomWidget | undefined;
 
@@ -44,12 +50,21 @@ export class CustomWidget {
 
   /** The required marker "*". */
   buildRequired(): ReactNode {
-    return <span style={{ color: 'var(--vorin-red-soft)' }}>*</span>;
+    return <RequiredMark />;
   }
 
   /** A field title in dark grey. */
   buildTitle(text: string | null | undefined): ReactNode {
-    return <span className="vcw-title">{text ?? ''}</span>;
+    return <FieldTitle text={text} />;
+  }
+
+  /** The whole number field of an "InputNumber" definition. */
+  buildInputNumberView(
+    form: Customiz_form,
+    onChanged: (text: string) => void,
+    focusScope?: FocusScope,
+  ): ReactNode {
+    return <InputNumberView form={form} onChanged={onChanged} focusScope={focusScope} />;
   }
 
   buildInputShowView(form: Form, text: string | null | undefined): ReactNode {

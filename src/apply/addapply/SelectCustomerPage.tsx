@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { NativeUtils } from '../../common/NativeUtils';
+import { useRoute } from '../../common/navigation/PageStackView';
+import { pageContext } from '../../common/PageContext';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import { AssetImage } from '../../utils/ImageUtils';
+import { CUSTOMER_FOR_OPENER, openCustomerForm } from '../applyForms';
+import { SelectCustomerProvider } from './provider/SelectCustomerProvider';
+import { usePushOnce } from './view/pushOnce';
+import { SearchPickerPage } from './view/SearchPickerPage';
+
+const context = pageContext('SelectCustomerPage');
+
+/**
+ * "请选择一个客户" in front of a customer-bound form: a searchable, paged list of the customers in
+ * the user's scope. A tap opens the form of `applyKind` with the customer; when that form closes
+ * with true (filed), the picker closes too. With `applyKind` 9 the picker closes with the customer.
+ */
+export function SelectCustomerPage({ applyKind }: { applyKind: number }) {
+  const route = useRoute();
+  const [model] = useState(() => new SelectCustomerProvider());
+  const push = usePushOnce();
+  const t = DemoLocalizations.of(context);
+  useEffect(() => {
+    void model.searchCustomer();
+    return () => model.dispose();
+  }, [model]);
+
+  const pick = (customer: Customer) => {
+    if (applyKind === CUSTOMER_FOR_OPENER) {
+      route.close(customer);
+      return;
+    }
+    if (!Number.isInteger(applyKind) || applyKind < 1 || applyKind > 13) return;
+    push(async () => {
+      const result = await openCustomerForm(applyKind, customer, context);
+      if (result === true) route.close();
+    });
+  };
+
+  return (
+    <SearchPickerPage<Customer>
+      testId="select-customer-page"
+      title={t.pSelectCustomer}
+      hint={t.customerName}
+      emptyText={t.noOptionalCustomers}
+      model={model}
+      onPick={pick}
+      trailing={
+        <button
+          type="button"
+          className="vsp-icon-btn"
+          aria-label="添加客户"
+          onClick={() => NativeUtils.invokeNativeAddCustomer()}
+        >
+          <AssetImage src="images/add_customer_icon.png" width={22} height={22} />
+        </button>
+      }
+      row={(customer) => <span className="vsp-row-text">{customer.name ?? ''}</span>}
+    />
+  );
+}

@@ -1,0 +1,135 @@
+import {
+  action,
+  actionBound,
+  makeObservable,
+  observable,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+
+/** The pause in typing after which a picker searches. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** One answer of a picker's search: its items, and whether a further page may follow. */
+export interface SearchPage<T> {
+  items: T[];
+  more: boolean;
+}
+
+/**
+ * The list of a search picker: the first page of a search, the pages after it, a search box that
+ * searches once typing has paused for 500 ms, and the list's refresh. Only the latest search counts:
+ * an answer to an earlier one, or a further page of it, changes nothing. At most one further page
+ * is asked for at a time. Failures show the list's error view (first pages) or nothing (further
+ * pages), never a toast.
+ */
+export abstract class PagedSearchModel<T> {
+  /** The items shown; undefined shows the loading view. */
+  items: T[] | undefined = undefined;
+  isLoadAll = false;
+  isError = false;
+  /** The search box's text, as counted (outside an input method's composition). */
+  text = '';
+  lastInputTime = 0;
+
+  private generation = 0;
+  /** The search whose further page is on its way. */
+  private loadingMoreOf: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  protected disposed = false;
+
+  constructor() {
+    makeObservable<PagedSearchModel<T>, 'setText'>(this, {
+      items: observableShallow,
+      isLoadAll: observable,
+      isError: observable,
+      text: observable,
+      setText: action,
+      searchChange: actionBound,
+    });
+  }
+
+  /** The first page for a name (none: everything in scope). */
+  protected abstract firstPage(name: string | undefined): Promise<SearchPage<T>>;
+  /** The page after `last` for the same name. */
+  protected abstract nextPage(name: string | undefined, last: T): Promise<SearchPage<T>>;
+
+  /** The items after a further page arrived; a list may leave out what it shows already. */
+  protected append(items: readonly T[], page: readonly T[]): T[] {
+    return [...items, ...page];
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+
+  private setText(text: string): void {
+    this.text = text;
+  }
+
+  /** Loads the first page; completes with true when the request failed. */
+  async search(name: string | undefined): Promise<boolean> {
+    const generation = ++this.generation;
+    runInAction(() => (this.isLoadAll = false));
+    try {
+      const page = await this.firstPage(name);
+      if (generation !== this.generation || this.disposed) return false;
+      runInAction(() => {
+        this.items = page.items;
+        this.isLoadAll = !page.more;
+        this.isError = false;
+      });
+      return false;
+    } catch {
+      if (generation !== this.generation || this.disposed) return true;
+      runInAction(() => (this.isError = true));
+      return true;
+    }
+  }
+
+  /** Appends the next page; completes with true when the request failed. */
+  async loadMore(name: string | undefined): Promise<boolean> {
+    const items = this.items;
+    const last = items?.[items.length - 1];
+    const generation = this.generation;
+    if (this.isLoadAll || this.loadingMoreOf === generation || !items || last === undefined)
+      return false;
+    this.loadingMoreOf = generation;
+    try {
+      const page = await this.nextPage(name, last);
+      if (generation !== this.generation || this.disposed) return false;
+      runInAction(() => {
+        this.items = this.append(this.items ?? [], page.items);
+        this.isLoadAll = !page.more;
+      });
+      return false;
+    } catch {
+      return true;
+    } finally {
+      if (this.loadingMoreOf === generation) this.loadingMoreOf = undefined;
+    }
+  }
+
+  /** The search box changed: once typing has paused for 500 ms, the loading view and a search. */
+  searchChange(text: string): void {
+    this.setText(text);
+    this.lastInputTime = Date.now();
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      if (this.disposed || Date.now() - this.lastInputTime < SEARCH_DEBOUNCE_MS) return;
+      runInAction(() => (this.items = undefined));
+      void this.search(this.text === '' ? undefined : this.text);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Pull and retry: the box's text as it stands (an empty box searches the empty name). */
+  refresh(): Promise<boolean> {
+    return this.search(this.text);
+  }
+
+  /** The end of the list was reached. */
+  loadMoreOfBox(): Promise<boolean> {
+    return this.loadMore(this.text);
+  }
+}
