@@ -8,5 +8,6 @@ registerHostMethods(featureChannel('approve'), {
   },
   refreshHomeList: (_args, { host }) => host.note('宿主刷新首页列表'),
   invokeNativeCustomerDetail: (args, { host }) => host.toast(`打开客户详情 ${String(args)}`),
+  invokeNativeAddCustomer: (_args, { host }) => host.toast('打开新建客户'),
   organization: () => JSON.stringify({ id: config.realm, name: '沙箱演示企业' }),
 });

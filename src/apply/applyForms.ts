@@ -9,7 +9,8 @@ import type { Customer } from '../network/dataobject/customer/Customer';
  * The application forms and how they open. A form is pushed as a normal page, its code loaded on
  * demand. A form lands with one line: in `formPages` (forms opened from the menu) or in
  * `customerForms` (forms opened with the customer picked for them, by `applyKind`). Until its line
- * is there, the entry that leads to it answers "该申请暂未开放".
+ * is there, the entry that leads to it answers "该申请暂未开放" (for a customer-bound form: the
+ * tap on the picked customer).
  */
 
 /** The pages that the menus open. */
@@ -58,11 +59,9 @@ const customerForms: {
 
 export const NOT_AVAILABLE_TEXT = '该申请暂未开放';
 
-/** Whether the page of the form (for the picker: the form of its kind) can open. */
+/** Whether the page of the form can open. */
 export function isApplyFormAvailable(form: ApplyForm): boolean {
-  if (formPages[form.page] === undefined) return false;
-  if (form.page !== 'SelectCustomerPage') return true;
-  return form.applyKind === CUSTOMER_FOR_OPENER || customerForms[form.applyKind] !== undefined;
+  return formPages[form.page] !== undefined;
 }
 
 // One form opens at a time: a second tap while the first one loads does nothing.

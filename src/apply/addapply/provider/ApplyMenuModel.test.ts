@@ -95,17 +95,18 @@ describe('the menu of application kinds', () => {
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
   });
 
-  it('a kind whose form is not there yet says so and pushes nothing', async () => {
+  it('a form that is not there yet says so and pushes nothing', async () => {
     const push = vi.spyOn(GetUtil, 'to').mockResolvedValue(undefined);
-    expect(await model.openRow({ text: '新用户申请' })).toBe(false);
     expect(await model.openCard(model.cards[0])).toBe(false);
-    expect(await model.openCard(model.cards[1])).toBe(false);
+    expect(await model.openCard(model.cards[2])).toBe(false);
     expect(vi.mocked(Toast.show).mock.calls.map((c) => c[1])).toEqual([
-      '该申请暂未开放',
       '该申请暂未开放',
       '该申请暂未开放',
     ]);
     expect(push).not.toHaveBeenCalled();
+    // A customer-bound kind opens its picker.
+    expect(await model.openRow({ text: '新用户申请' })).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('a custom workflow opens its form once, however quickly it is tapped twice', async () => {
