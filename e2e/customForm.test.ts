@@ -17,7 +17,10 @@ const confirmSheet = (frame: Frame) => frame.locator('.vorin-picker-confirm').cl
 
 /** Taps a page's back icon (right of the swipe-back edge). */
 export const back = (page: Locator) =>
-  page.getByRole('button', { name: '返回' }).first().click({ position: { x: 34, y: 20 } });
+  page
+    .getByRole('button', { name: '返回' })
+    .first()
+    .click({ position: { x: 34, y: 20 } });
 
 async function openForm(s: DevHostSession, name: string): Promise<Locator> {
   await s.frame.getByTestId('apply-menu-button').click();

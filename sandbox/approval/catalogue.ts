@@ -84,8 +84,16 @@ const PERMISSION_GROUPS: [string, string[]][] = [
   ['系统设置', ['成员管理', '角色管理']],
 ];
 
+/** A product as the catalogue lists it; a few come without a name or without a picture. */
+export type ListedProduct = Omit<DemoProduct, 'name' | 'preview_image'> & {
+  name?: string;
+  preview_image?: string;
+};
+
 export interface Catalogue {
   products: DemoProduct[];
+  /** Listed after the products, without grant data: the odd entries pickers must show. */
+  extraProducts: ListedProduct[];
   roles: Map<string, DemoRole[]>;
   /** Permission groups per product, in display order. */
   permissions: Map<string, [string, DemoPermission[]][]>;
@@ -161,5 +169,30 @@ export function buildCatalogue(realm: string, now: number): Catalogue {
       });
     }
   }
-  return { products, roles, permissions, grantInfos };
+  const terminal = (id: string) => [
+    { id: `${id}-t-web`, name: '网页版', code: 'web', desc: '网页版', devices: ['Chrome'] },
+  ];
+  const extraProducts: ListedProduct[] = [
+    {
+      id: 'p-sms',
+      name: '短信群发',
+      code: 'SMS',
+      price: 800,
+      sales_unit: '条/年',
+      images: [],
+      description: '营销短信与通知短信',
+      terminals: terminal('p-sms'),
+    },
+    {
+      id: 'p-unnamed',
+      code: 'UNNAMED',
+      price: 0,
+      sales_unit: '账号/年',
+      images: [],
+      preview_image: `${SANDBOX_STATIC}products/p-unnamed.png`,
+      description: '',
+      terminals: terminal('p-unnamed'),
+    },
+  ];
+  return { products, extraProducts, roles, permissions, grantInfos };
 }

@@ -164,6 +164,30 @@ export const REIMBURSE_FORM: DemoFormField[] = [
   { component_type: 'Annex', key: 'apply_request_files', title: '票据照片' },
 ];
 
+/**
+ * A form whose attachment has a key of its own, with entries the engine must pass over: a kind it
+ * has no view for, a unit that is no JSON object and a field without a key.
+ */
+export const SEAL_FORM: DemoFormField[] = [
+  { component_type: 'Input', key: 'seal_reason', title: '用印事由', is_required: true },
+  {
+    component_type: 'selectoption',
+    key: 'seal_kind',
+    title: '印章类型',
+    type: 'radio',
+    select_arr: ['公章', '合同章', '财务章'],
+  },
+  {
+    component_type: 'rangeinput',
+    key: 'seal_copies',
+    title: '用印份数',
+    select_arr: ['份', unit('份'), unit('页')],
+  },
+  { component_type: 'Signature', key: 'seal_sign', title: '手写签名' },
+  { component_type: 'Input', key: '', title: '备用说明' } as DemoFormField,
+  { component_type: 'Annex', key: 'seal_file', title: '用印文件', is_required: true },
+];
+
 const BUILT_IN: [string, string][] = [
   ['leave', '请假申请'],
   ['businessopportunities', '机会申请'],
@@ -176,11 +200,14 @@ const BUILT_IN: [string, string][] = [
   ['orvast_data_service', '数据服务申请'],
 ];
 
-const CUSTOM: [string, string, DemoFormField[]][] = [
+/** Custom workflows; one has no fields at all. */
+const CUSTOM: [string, string, DemoFormField[] | undefined][] = [
   ['invoiceapply', '发票申请', INVOICE_FORM],
   ['purchase', '采购申请', PURCHASE_FORM],
   ['reimburse', '费用报销', REIMBURSE_FORM],
   ['callRecord', '通话记录', CALL_RECORD_FORM],
+  ['seal', '用印申请', SEAL_FORM],
+  ['feedback', '意见反馈', undefined],
 ];
 
 export function buildConfigs(now: number): DemoConfig[] {
@@ -188,12 +215,13 @@ export function buildConfigs(now: number): DemoConfig[] {
     i: number,
     type: string,
     description: string,
+    customiz: boolean,
     form?: DemoFormField[],
   ): DemoConfig => ({
     id: `cfg-${String(i + 1).padStart(2, '0')}`,
     type,
     description,
-    customiz: form !== undefined,
+    customiz,
     process_key: `process_${type}`,
     deploy_id: `deploy-${type}-3`,
     deploy_name: `${description}流程`,
@@ -219,7 +247,7 @@ export function buildConfigs(now: number): DemoConfig[] {
     },
   });
   return [
-    ...BUILT_IN.map(([type, d], i) => make(i, type, d)),
-    ...CUSTOM.map(([type, d, form], i) => make(BUILT_IN.length + i, type, d, form)),
+    ...BUILT_IN.map(([type, d], i) => make(i, type, d, false)),
+    ...CUSTOM.map(([type, d, form], i) => make(BUILT_IN.length + i, type, d, true, form)),
   ];
 }

@@ -173,11 +173,12 @@ const reads: RequestHandler[] = [
   }),
   gateway.get('rest/base/v1/user/search', (ctx) => {
     const { people } = approvalStore();
-    const list = people.users.slice(0, pageSize(ctx, 1000)).map((u) => ({
-      user: userRecord(u),
-      apps: [],
-      customer: null,
-    }));
+    const entries = [
+      ...people.users.map((u) => ({ user: userRecord(u), apps: [], customer: null })),
+      // The service lists an entry without a user too.
+      { user: null, apps: [], customer: null },
+    ];
+    const list = entries.slice(0, pageSize(ctx, 1000));
     return out({ msg: '', total: list.length, list });
   }),
   gateway.get('rest/base/v1/user/customer/users', (ctx) => {
@@ -672,8 +673,9 @@ const lookups: RequestHandler[] = [
   }),
   gateway.get('rest/base/v1/products/list', (ctx) => {
     const name = ctx.query.get('name')?.trim();
-    const products = approvalStore().catalogue.products.filter(
-      (p) => !name || p.name.includes(name),
+    const { catalogue } = approvalStore();
+    const products = [...catalogue.products, ...catalogue.extraProducts].filter(
+      (p) => !name || (p.name ?? '').includes(name),
     );
     const items = pageAfter(products, ctx.query.get('id'), pageSize(ctx, 1000), (p) => p.id);
     return out({ msg: '', total: products.length, list: items });

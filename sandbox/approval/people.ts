@@ -146,6 +146,13 @@ export function buildPeople(): People {
       ),
     );
   }
+  // Accounts whose nick name was never set: they go by their user name.
+  for (const [id, userName] of [
+    ['u-staff-090', 'ops.Admin'],
+    ['u-staff-091', 'intern01'],
+  ]) {
+    users.push({ ...orgUser(id, '', userName, team('g-finance'), '行政', rnd), nick_name: '' });
+  }
   const byId = new Map(users.map((u) => [u.user_id, u]));
   return { teams, users, byId, director: users[0] };
 }
@@ -155,7 +162,8 @@ export function userRecord(u: OrgUser) {
   return {
     user_id: u.user_id,
     user_name: u.user_name,
-    nick_name: u.nick_name,
+    // An account without a nick name has none in its record.
+    ...(u.nick_name !== '' ? { nick_name: u.nick_name } : {}),
     team_id: u.team_id,
     team_name: u.team_name,
     status: u.status,

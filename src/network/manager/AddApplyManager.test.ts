@@ -390,6 +390,42 @@ describe('multipart submissions', () => {
     expect(req.body).toEqual({ type: 'purchase', detail: { title: '采购' } });
   });
 
+  it('never writes a file as JSON: one under any key goes as a part, in map order', async () => {
+    const values = {
+      seal_reason: '合同盖章',
+      seal_file: file('/tmp/合同.pdf', 'pdf'),
+      apply_request_files: null,
+      seal_note: null,
+    };
+    await AddApplyManager.postCustomApply('seal', values);
+    expect((await sent.last()).form).toEqual([
+      ['type', 'seal'],
+      ['detail', '{"seal_reason":"合同盖章","seal_note":null}'],
+      ['files', { fileName: '合同.pdf', text: 'pdf' }],
+    ]);
+  });
+
+  it.each<[string, JsonMap, Record<string, unknown>]>([
+    ['as JSON', { feedback: '界面很好' }, { feedback: '界面很好' }],
+    [
+      'with its attachment',
+      { reimburse_amount: '300', apply_request_files: file('票据.jpg', 'jpg') },
+      { reimburse_amount: '300', apply_request_files: [{ file_name: '票据.jpg' }] },
+    ],
+    [
+      'with a file under a key of its own',
+      { seal_reason: '盖章', seal_file: file('a/用印.pdf') },
+      { seal_reason: '盖章', seal_file: [{ file_name: '用印.pdf' }] },
+    ],
+  ])('files a custom form %s, which reads back in my applications', async (_c, values, detail) => {
+    const type = Object.keys(values)[0].split('_')[0];
+    const created = await AddApplyManager.postCustomApply(type, values);
+    const [mine] = (await ExamineManager.getMyApplyList()).list!;
+    expect(mine.id).toBe(created.id);
+    expect(mine.workflow_type).toBe(type);
+    expect(mine.detail).toMatchObject(detail);
+  });
+
   it('renames the file parts of a form and keeps every part in order', () => {
     const form = new FormData();
     form.append('a', '1');

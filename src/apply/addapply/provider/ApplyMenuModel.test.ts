@@ -9,6 +9,10 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { ApplyMenuModel, formOfCard, formOfRow, menuCards } from './ApplyMenuModel';
 
+// The pages themselves load in their own tests.
+vi.mock('../SelectCustomerPage', () => ({ SelectCustomerPage: () => null }));
+vi.mock('../custom/CustomerApplyPage', () => ({ CustomerApplyPage: () => null }));
+
 const context = pageContext('AddApplyPage');
 const CONFIGS: CustomerApply[] = [
   { type: 'expense', customiz: true, description: '报销申请' },
