@@ -15,13 +15,6 @@ const field = (frame: Frame, key: string): Locator =>
 
 const confirmSheet = (frame: Frame) => frame.locator('.vorin-picker-confirm').click();
 
-/** Taps a page's back icon (right of the swipe-back edge). */
-export const back = (page: Locator) =>
-  page
-    .getByRole('button', { name: '返回' })
-    .first()
-    .click({ position: { x: 34, y: 20 } });
-
 async function openForm(s: DevHostSession, name: string): Promise<Locator> {
   await s.frame.getByTestId('apply-menu-button').click();
   await s.frame.getByRole('menuitem', { name: '添加申请' }).click();
@@ -121,7 +114,7 @@ describe('custom form', () => {
     ]);
 
     // Back in the centre, a pull on my applications shows it first; it reads back.
-    await back(f.getByTestId('add-apply-page'));
+    await f.getByTestId('add-apply-page').getByRole('button', { name: '返回' }).first().click();
     await f.getByRole('tab', { name: '我的申请' }).click();
     const row = f.locator('[data-testid=apply-row] >> visible=true');
     await row.first().waitFor();
