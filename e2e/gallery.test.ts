@@ -251,3 +251,81 @@ describe('gallery: pickers', () => {
     ]);
   });
 });
+
+describe('gallery: form rows and the product dialog', () => {
+  const logLines = (page: Page) =>
+    page.locator('[data-testid="log"] .gl-log-line').allTextContents();
+
+  it('the product dialog ticks a copy that only "保存" hands over', async () => {
+    const { page, errors } = await openDemo('form-rows');
+    const open = async (name: string) => {
+      await page.getByText(name, { exact: true }).click();
+      await page.waitForSelector('[data-testid="product-dialog"]');
+    };
+    const rows = page.locator('[data-testid="product-row"]');
+    const ticked = () => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')));
+    await open('已有目录');
+    expect(await ticked()).toEqual(['true', 'false', 'false']);
+    expect(await rows.nth(2).innerText()).toBe('');
+    await rows.nth(1).click();
+    await page.getByText('取消', { exact: true }).click();
+    await page.waitForSelector('[data-testid="product-dialog"]', { state: 'detached' });
+    expect(await logLines(page)).toEqual(['关闭，勾选 [true,false,false]']);
+    await open('已有目录');
+    expect(await ticked()).toEqual(['true', 'false', 'false']);
+    await rows.nth(1).click();
+    await rows.nth(2).click();
+    await rows.nth(2).click();
+    await page.getByTestId('product-dialog').getByText('已显示全部').waitFor();
+    await page.getByText('保存', { exact: true }).click();
+    expect((await logLines(page)).slice(1)).toEqual([
+      '保存 [true,true,false]',
+      '关闭，勾选 [true,true,false]',
+    ]);
+
+    await open('载入目录');
+    expect(await ticked()).toEqual(['false', 'false', 'false']);
+    expect((await logLines(page)).at(-1)).toBe('载入 3 个产品');
+    await page.locator('[data-testid="overlay-backdrop"]').click({ position: { x: 10, y: 10 } });
+    await page.waitForSelector('[data-testid="product-dialog"]', { state: 'detached' });
+
+    // A failed load shows the error view; the dialog still closes.
+    await open('载入失败');
+    await page.getByTestId('product-dialog').getByText('出错啦！').waitFor();
+    await page.getByTestId('product-dialog').getByText('取消', { exact: true }).click();
+    await page.waitForSelector('[data-testid="product-dialog"]', { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('the shared rows report through their callbacks; a disabled button takes no tap', async () => {
+    const { page, errors } = await openDemo('form-rows');
+    await page.getByTestId('rows-inputs').locator('input').first().fill('5000');
+    await page.getByTestId('rows-choices').getByRole('button', { name: '服务合同' }).click();
+    const chips = page.getByTestId('rows-choices').locator('[aria-pressed=true]');
+    expect(await chips.allInnerTexts()).toEqual(['服务合同']);
+    await page.getByTestId('rows-inputs').getByText('元').waitFor();
+    // Without the arrow flag the customer row hides its arrow; with false it shows it.
+    const customers = page.getByTestId('form-customer-row');
+    expect(await customers.nth(0).locator('img').count()).toBe(0);
+    expect(await customers.nth(1).locator('img').count()).toBe(1);
+    // The chosen users in their own order, each with its own apps.
+    expect(await page.getByTestId('form-user-list').innerText()).toBe('wangjun\nlifang\n智能外呼');
+    // The start's picker goes no later than the end, the end's no earlier than the start.
+    await page.getByRole('button', { name: '2024-3-1' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByRole('button', { name: '2025-2-28' }).click();
+    await page.getByText('确定', { exact: true }).click();
+    const submit = page.getByTestId('form-submit');
+    await submit.click();
+    await page.getByText('停用按钮', { exact: true }).click();
+    await submit.click({ force: true });
+    expect(await logLines(page)).toEqual([
+      '预算「5000」',
+      '点选 服务合同',
+      '开始 2024-3-1',
+      '结束 2025-2-28',
+      '提交',
+    ]);
+    expect(errors).toEqual([]);
+  });
+});

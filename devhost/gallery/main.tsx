@@ -7,6 +7,7 @@ import { PageStackView } from '../../src/common/navigation/PageStackView';
 import { ScreenUtil } from '../../src/common/ScreenUtil';
 import { AppBarDemo } from './AppBarDemo';
 import { DialogsDemo } from './DialogsDemo';
+import { FormRowsDemo } from './FormRowsDemo';
 import { AdvanceListDemo, HeadAdsorbDemo, LongListDemo, PullRefreshDemo } from './ListDemos';
 import { OverlayDemo } from './OverlayDemo';
 import { PickersDemo } from './PickersDemo';
@@ -33,6 +34,11 @@ const DEMOS: Record<string, { title: string; note: string; page: ComponentType }
   views: { title: '通用视图', note: 'CommonView 等', page: ViewsDemo },
   dialogs: { title: '对话框与面板', note: 'DialogUtils', page: DialogsDemo },
   pickers: { title: '选择器', note: 'DatePicker 等', page: PickersDemo },
+  'form-rows': {
+    title: '表单行',
+    note: 'AddApplyCommonView、ProductListDialog',
+    page: FormRowsDemo,
+  },
 };
 
 function GalleryIndex() {
