@@ -23,6 +23,8 @@ const shared = ['common', 'utils', 'network', 'db', 'Extension'];
 // else in a feature folder is its own. One line per feature.
 const offers = {
   apply: [
+    'addapply/provider/ApplyMenuModel.ts',
+    'addapply/view/ApplyMenuList.tsx',
     'applyForms.ts',
     'applyNavigation.tsx',
     'provider/applyTitle.ts',

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { withDevHost, type DevHostSession } from './support/devhost';
+import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
 import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -114,7 +114,7 @@ describe('custom form', () => {
     ]);
 
     // Back in the centre, a pull on my applications shows it first; it reads back.
-    await f.getByTestId('add-apply-page').getByRole('button', { name: '返回' }).first().click();
+    await tapBack(f.getByTestId('add-apply-page'));
     await f.getByRole('tab', { name: '我的申请' }).click();
     const row = f.locator('[data-testid=apply-row] >> visible=true');
     await row.first().waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -60,7 +60,7 @@ describe('customer picker', () => {
     await rows.first().click();
     await f.getByText('该申请暂未开放').waitFor();
     expect(await picker.isVisible()).toBe(true);
-    await picker.getByRole('button', { name: '返回' }).first().click();
+    await tapBack(picker);
     await picker.waitFor({ state: 'detached' });
     expect(s.errors).toEqual([]);
   });

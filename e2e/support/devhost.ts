@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { SandboxFailure } from '../../sandbox/control';
 import '../../devhost/testApi';
@@ -203,3 +203,10 @@ export async function eventually<T>(
   }
   return value;
 }
+
+/** Taps the back icon of a pushed page, right of the swipe-back edge. */
+export const tapBack = (page: Locator) =>
+  page
+    .getByRole('button', { name: '返回' })
+    .first()
+    .click({ position: { x: 34, y: 20 } });

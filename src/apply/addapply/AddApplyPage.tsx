@@ -20,7 +20,7 @@ export function AddApplyPage() {
   const s = DemoLocalizations.of(context);
   return (
     <div className="apply-menu-page" data-testid="add-apply-page">
-      <div className="apply-menu-bar" style={{ background: '#fff' }}>
+      <div className="apply-menu-bar" style={{ background: 'var(--vorin-white)' }}>
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
           onBack={() => (route.isRoot ? undefined : route.close())}

@@ -103,7 +103,10 @@ export function CustomSelectOptionsCheckBoxPage({
           type="button"
           className="vsp-bottom-btn"
           disabled={!enabled}
-          style={{ background: enabled ? '#30a8f4' : '#bbdefb', color: '#fff' }}
+          style={{
+            background: enabled ? 'var(--vorin-blue-sky)' : 'var(--vorin-blue-faint)',
+            color: 'var(--vorin-white)',
+          }}
           onClick={() => route.close([...ticked])}
         >
           {t.sure}

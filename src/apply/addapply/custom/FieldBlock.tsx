@@ -7,7 +7,7 @@ export const FORWARD_ARROW = 'images/custom_arrow_icon.png';
 
 /** The required marker: a red "*" before a field's title. */
 export function RequiredMark() {
-  return <span style={{ color: '#eb5e57' }}>*</span>;
+  return <span style={{ color: 'var(--vorin-red-soft)' }}>*</span>;
 }
 
 /** A field title in dark grey. */

@@ -1,3 +1,4 @@
+import { PageLoader } from '../../../common/provider/PageLoader';
 import {
   action,
   actionBound,
@@ -32,9 +33,8 @@ export abstract class PagedSearchModel<T> {
   text = '';
   lastInputTime = 0;
 
-  private generation = 0;
-  /** The search whose further page is on its way. */
-  private loadingMoreOf: number | undefined;
+  /** Only the latest search counts; one further page at a time. */
+  private readonly pages = new PageLoader();
   private timer: ReturnType<typeof setTimeout> | undefined;
   protected disposed = false;
 
@@ -61,6 +61,7 @@ export abstract class PagedSearchModel<T> {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.cancel();
     clearTimeout(this.timer);
   }
 
@@ -70,45 +71,37 @@ export abstract class PagedSearchModel<T> {
 
   /** Loads the first page; completes with true when the request failed. */
   async search(name: string | undefined): Promise<boolean> {
-    const generation = ++this.generation;
     runInAction(() => (this.isLoadAll = false));
-    try {
-      const page = await this.firstPage(name);
-      if (generation !== this.generation || this.disposed) return false;
-      runInAction(() => {
+    let failed = false;
+    await this.pages.first(
+      () => this.firstPage(name),
+      (page: SearchPage<T>) => {
         this.items = page.items;
         this.isLoadAll = !page.more;
         this.isError = false;
-      });
-      return false;
-    } catch {
-      if (generation !== this.generation || this.disposed) return true;
-      runInAction(() => (this.isError = true));
-      return true;
-    }
+      },
+      () => {
+        failed = true;
+        this.isError = true;
+      },
+    );
+    return failed;
   }
 
   /** Appends the next page; completes with true when the request failed. */
   async loadMore(name: string | undefined): Promise<boolean> {
-    const items = this.items;
-    const last = items?.[items.length - 1];
-    const generation = this.generation;
-    if (this.isLoadAll || this.loadingMoreOf === generation || !items || last === undefined)
-      return false;
-    this.loadingMoreOf = generation;
-    try {
-      const page = await this.nextPage(name, last);
-      if (generation !== this.generation || this.disposed) return false;
-      runInAction(() => {
+    const last = this.items?.[this.items.length - 1];
+    if (this.isLoadAll || last === undefined) return false;
+    let failed = false;
+    await this.pages.next(
+      () => this.nextPage(name, last),
+      (page: SearchPage<T>) => {
         this.items = this.append(this.items ?? [], page.items);
         this.isLoadAll = !page.more;
-      });
-      return false;
-    } catch {
-      return true;
-    } finally {
-      if (this.loadingMoreOf === generation) this.loadingMoreOf = undefined;
-    }
+      },
+      () => (failed = true),
+    );
+    return failed;
   }
 
   /** The search box changed: once typing has paused for 500 ms, the loading view and a search. */
