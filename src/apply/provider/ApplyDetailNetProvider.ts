@@ -8,7 +8,8 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { Utils } from '../../utils/Utils';
-import { ApplyExamineProvider, userApplyType } from './ApplyExamineProvider';
+import { ApplyExamineProvider } from './ApplyExamineProvider';
+import { userApplyType } from './roleData';
 
 /** Where the rows of the detail page come from (also the tab of the approval centre). */
 export const ListSource = { pending: 0, mine: 1, all: 2 } as const;

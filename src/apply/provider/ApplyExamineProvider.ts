@@ -12,82 +12,21 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import type { Products } from '../../network/dataobject/examine/Products';
 import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { RoleUtils } from '../../utils/RoleUtils';
-import { StringUtils } from '../../utils/StringUtils';
 import { Utils } from '../../utils/Utils';
+import type { Assignees } from '../applicationKinds';
 import { isPending } from './applyListRules';
-
-/** Sub-kinds of account requests whose grants carry roles. */
-export const ROLE_KINDS: readonly string[] = [
-  'apply_user_trial',
-  'apply_user_official',
-  'apply_app_trial',
-  'apply_app_official',
-  'apply_grant_delay',
-  'apply_grant_delay_multiapp',
-];
-const DELAY_KINDS: readonly string[] = ['apply_grant_delay', 'apply_grant_delay_multiapp'];
-
-export function userApplyType(apply: OtherMemberWorkflow | undefined): unknown {
-  return apply?.detail?.user_apply_type;
-}
-
-/** True for an account request whose decision waits for the role data and the role check. */
-export function isRoleKind(apply: OtherMemberWorkflow | undefined): boolean {
-  const sub = userApplyType(apply);
-  return typeof sub === 'string' && ROLE_KINDS.includes(sub);
-}
-
-/** The text of a task answer, searched for the task markers. */
-export function taskText(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
-  if (answer === null || answer === undefined) return String(answer);
-  if (typeof answer === 'object') {
-    try {
-      return JSON.stringify(answer);
-    } catch {
-      return String(answer);
-    }
-  }
-  return String(answer);
-}
-
-/** The row text of a picker candidate: its nick name, else its user name. */
-export function candidateName(user: ChildGroupUser): string {
-  return user.user_info?.nick_name ?? user.user_info?.user_name ?? '';
-}
-
-/** Department heads: the users whose first group is owned by themselves. */
-export function filterDepartmentHeads(users: readonly ChildGroupUser[]): ChildGroupUser[] {
-  return users.filter((u) => {
-    const groups = u.user_groups ?? [];
-    if (groups.length === 0) return false;
-    const owner = groups[0]?.owner_id;
-    return owner !== undefined && owner === u.user_info?.user_id;
-  });
-}
-
-/** Salespeople: the users with at least one group. */
-export function filterSales(users: readonly ChildGroupUser[]): ChildGroupUser[] {
-  return users.filter((u) => (u.user_groups ?? []).length > 0);
-}
-
-/**
- * The grants of an application for what the page shows and checks; unreadable grants give none here
- * (the decision itself reads them again and fails, showing the failure overlay).
- */
-function readGrants(apply: OtherMemberWorkflow | undefined): Products[] {
-  try {
-    return Utils.getProductList(apply);
-  } catch {
-    return [];
-  }
-}
-
-type Agree = 'pass' | 'reject';
-const agreeOf = (decision: boolean): Agree => (decision ? 'pass' : 'reject');
+import {
+  agreeOf,
+  candidateName,
+  decisionOf,
+  filterDepartmentHeads,
+  filterSales,
+  isFinalTask,
+  taskStep,
+} from './decisionFlow';
+import { grantsWithoutRoles, isRoleKind, loadRoleData, readGrants } from './roleData';
 
 /**
  * The state and actions that the approval detail and its host-opened twin share: who may act, the
@@ -433,7 +372,7 @@ export abstract class ApplyExamineProvider {
     apply: OtherMemberWorkflow | undefined,
   ): CustomerApply | undefined;
 
-  /** Loads grant templates, the users' apps and the catalogue terminals into the grants. */
+  /** Loads the role data of the application shown (`loadRoleData`), once at a time. */
   async queryRoleAndPermissions(withPreChosen = false): Promise<void> {
     const apply = this.apply;
     const generation = this.generation;
@@ -442,58 +381,7 @@ export abstract class ApplyExamineProvider {
     const current = () => generation === this.generation && apply === this.apply && !this.disposed;
     this.roleDataLoading = generation;
     try {
-      const grants = Utils.getProductList(apply);
-      const clientIds = grants.map((g) => g.client_id).filter((id): id is string => !!id);
-      // Without grants there is no template to ask for; the decision goes on without role data.
-      if (clientIds.length > 0) {
-        const userType =
-          grants.length === 0
-            ? '试用用户'
-            : StringUtils.buildUserType({
-                tags: grants[0].tags?.filter((t): t is string => typeof t === 'string'),
-              });
-        const templates = await ExamineManager.getGrantInfos(null, userType, clientIds);
-        for (const template of templates) {
-          for (const grant of grants) {
-            if (template && grant.client_id === template.client_id) {
-              grant.roles = template.roles;
-              grant.roleNames = template.roles_name;
-              grant.permissions = template.permissions;
-            }
-          }
-        }
-        Utils.setProductList(apply, grants);
-      }
-      const sub = userApplyType(apply);
-      if (typeof sub === 'string' && DELAY_KINDS.includes(sub)) {
-        const userIds = [...new Set(grants.map((g) => g.user_id))].filter(
-          (id): id is string => !!id,
-        );
-        for (const userId of userIds) {
-          const apps = await ExamineManager.getUserAppDetail(userId);
-          for (const app of apps) {
-            for (const grant of grants) {
-              if (grant.user_id === userId && app?.app_id === grant.client_id && app?.terminals) {
-                grant.terminals = app.terminals.filter((t) => !!t);
-              }
-            }
-          }
-        }
-      }
-      const catalogue = await AddApplyManager.getProductList(this.refreshCatalogue());
-      for (const product of catalogue.list ?? []) {
-        for (const grant of grants) {
-          if (
-            product &&
-            grant.client_id === product.id &&
-            grant.terminals !== undefined &&
-            grant.terminals.length === 0
-          ) {
-            grant.terminals = [...(product.terminals ?? [])];
-          }
-        }
-      }
-      Utils.setProductList(apply, grants);
+      const grants = await loadRoleData(apply, this.refreshCatalogue());
       if (!current()) return;
       runInAction(() => {
         this.grantList = grants;
@@ -522,7 +410,7 @@ export abstract class ApplyExamineProvider {
       this.showDialog(decision);
       return;
     }
-    const missing = readGrants(apply).filter((g) => !g.roles || g.roles.length === 0);
+    const missing = grantsWithoutRoles(apply);
     if (missing.length === 0) {
       this.showDialog(decision);
       return;
@@ -547,16 +435,17 @@ export abstract class ApplyExamineProvider {
       return;
     }
     const apply = this.apply;
-    if (apply?.workflow_type === 'apply_pwd_change') {
+    const sheet = decisionOf(this.workflowType ?? apply?.workflow_type, apply).sheet;
+    if (sheet === 'password') {
       this.openPasswordSheet(decision);
       return;
     }
-    if (this.isNewPasswordApply()) {
+    if (sheet === 'passwordAtFinalTask') {
       const generation = this.generation;
       ExamineManager.getWorkflowTask(apply?.id).then(
         (task) => {
           if (generation !== this.generation) return;
-          const final = taskText(task).includes('final_task');
+          const final = isFinalTask(task);
           runInAction(() => (this.isFinalTask = final));
           if (final) this.openPasswordSheet(decision);
           else this.openDecisionSheet(decision);
@@ -569,9 +458,7 @@ export abstract class ApplyExamineProvider {
   }
 
   isNewPasswordApply(): boolean {
-    return (
-      this.workflowType === 'user_or_grant' && userApplyType(this.apply) === 'apply_pwd_change'
-    );
+    return decisionOf(this.workflowType, this.apply).sheet === 'passwordAtFinalTask';
   }
 
   private openDecisionSheet(decision: boolean): void {
@@ -588,140 +475,53 @@ export abstract class ApplyExamineProvider {
 
   // ---- Decision ----
 
-  /** The sheet was confirmed: sends the decision of the application's kind. */
+  /** The sheet was confirmed: sends the decision as the application's kind sends it. */
   confirmAndExamineNext(decision: boolean, text = ''): void {
     if (this.deciding) return;
     this.trackEvent('确认并审批下一个', 'click');
     this.showApproving();
     const apply = this.apply;
-    const id = apply?.id;
     const agree = agreeOf(decision);
-    switch (this.workflowType) {
-      case 'user_or_grant':
-        this.dealNewUserExamine(decision, text);
-        return;
-      case 'apply_pwd_change':
-        this.send(decision, () =>
-          ExamineManager.approvePWChange(id, agree, decision ? undefined : text, {
-            password: decision ? text : undefined,
-          }),
-        );
-        return;
-      case 'business_opportunities':
-        this.dealTaskExamine(decision, text, 'businessOpportunities');
-        return;
-      case 'customer_visit':
-        this.send(decision, () => ExamineManager.approveBusinessTrip(id, agree, text));
-        return;
-      case 'personal_leave':
-        this.send(decision, () => ExamineManager.approveLeave(id, agree, text));
-        return;
-      case 'opinion_report':
-        this.send(decision, () => ExamineManager.approveOpinionReport(id, agree, text));
-        return;
-      case 'orvast_data_service':
-        this.send(decision, () => ExamineManager.approveOrvastDataService(id, agree, text));
-        return;
-      case 'document_writing':
-        this.send(decision, () => ExamineManager.approveDocument(id, agree, text));
-        return;
-      case 'contract_generate':
-        this.send(decision, () => ExamineManager.approveContract(id, agree, text));
-        return;
-      case 'businesstrip_awhile':
-        this.send(decision, () => ExamineManager.approveBusinessTripAWhiLE(id, agree, text));
-        return;
-      default:
-        this.dealTaskExamine(decision, text, 'custom');
-    }
+    const { send, byTask } = decisionOf(this.workflowType, apply);
+    if (byTask) this.dealTaskExamine(decision, (named) => byTask(apply?.id, agree, text, named));
+    // A kind without a decision of its own (an extension of one app and the like) fails.
+    else if (!send || !apply) this.catchError();
+    else this.send(decision, () => send(apply, agree, text, this.isFinalTask));
   }
 
   private showApproving(): void {
     this.networkProvider?.loading(this.texts.approval);
   }
 
-  /** Account requests, by sub-kind. */
-  private dealNewUserExamine(decision: boolean, text: string): void {
-    const apply = this.apply;
-    const id = apply?.id;
-    const agree = agreeOf(decision);
-    const sub = userApplyType(apply);
-    switch (sub) {
-      case 'apply_user':
-      case 'apply_user_trial':
-      case 'apply_user_official':
-        this.send(decision, () => ExamineManager.approveNewUsers(apply!, agree, text));
-        return;
-      case 'apply_app':
-      case 'apply_app_trial':
-      case 'apply_app_official':
-        this.send(decision, () => ExamineManager.approveNewApp(apply!, agree, text));
-        return;
-      case 'apply_grant_delay_multiapp':
-      case 'apply_grant_status_change_multiapp':
-        this.send(decision, () =>
-          ExamineManager.approveUpdateDelayGrants(apply!, agree, sub, text),
-        );
-        return;
-      case 'apply_pwd_change':
-        if (this.isFinalTask) {
-          this.send(decision, () =>
-            ExamineManager.approvePWChange(id, agree, decision ? undefined : text, {
-              password: decision ? text : undefined,
-            }),
-          );
-        } else {
-          this.send(decision, () =>
-            ExamineManager.approvePWChange(id, agree, decision ? undefined : text),
-          );
-        }
-        return;
-      case 'apply_sth_else':
-        this.send(decision, () => ExamineManager.approveNewSthelse(id, agree, text));
-        return;
-      default:
-        // No decision of its own ("apply_grant_delay", "apply_grant_status_change" and the like).
-        this.catchError();
-    }
-  }
-
   /** Custom and opportunity kinds: the current task may ask for a department head or a salesperson. */
   private dealTaskExamine(
     decision: boolean,
-    text: string,
-    kind: 'custom' | 'businessOpportunities',
+    operation: (named: Assignees) => Promise<boolean>,
   ): void {
-    const apply = this.apply;
-    const id = apply?.id;
-    const agree = agreeOf(decision);
-    const operation = (named: { assignedCandidateUser?: string; userId?: string } = {}) =>
-      kind === 'custom'
-        ? ExamineManager.approveCustom(id, agree, text, named)
-        : ExamineManager.approveBusinessOpportunities(id, agree, text, named);
     if (HttpUtil.isDunalRealm()) {
-      this.send(decision, () => operation());
+      this.send(decision, () => operation({}));
       return;
     }
     this.deciding = true;
     const generation = this.generation;
-    ExamineManager.getWorkflowTask(id).then(
+    ExamineManager.getWorkflowTask(this.apply?.id).then(
       (task) => {
         if (generation !== this.generation) return this.release();
-        const t = taskText(task);
-        if (t.includes('assignNextNodeApprover')) {
+        const step = taskStep(task);
+        if (step === 'departmentHead') {
           this.pickUser(
             decision,
             this.texts.dialogDepartmentManager,
             filterDepartmentHeads,
             (user) => operation({ assignedCandidateUser: user.user_info?.user_id }),
           );
-        } else if (t.includes('distributeSales')) {
+        } else if (step === 'sales') {
           this.pickUser(decision, this.texts.dialogSale, filterSales, (user) =>
             operation({ userId: user.user_info?.user_id }),
           );
         } else {
           this.release();
-          this.send(decision, () => operation());
+          this.send(decision, () => operation({}));
         }
       },
       () => {

@@ -4,6 +4,7 @@ import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import type { User } from '../../network/dataobject/User';
+import { applicationKind } from '../applicationKinds';
 
 /**
  * The detail view of each kind of application, as the approval detail pages show it.
@@ -89,51 +90,7 @@ export function detailViewName(
   workflowType: string | undefined,
   userApplyType: unknown,
 ): DetailViewName | undefined {
-  switch (workflowType) {
-    case 'user_or_grant':
-      switch (userApplyType) {
-        case 'apply_pwd_change':
-          return 'NewXiuGaiMiMaDetailPage';
-        case 'apply_grant_delay':
-        case 'apply_grant_delay_multiapp':
-          return 'NewYanQiDetailPage';
-        case 'apply_sth_else':
-          return 'NewQiTaDetailPage';
-        case 'apply_grant_status_change':
-        case 'apply_grant_status_change_multiapp':
-          return 'NewTingYongDetailPage';
-        case 'apply_user_trial':
-        case 'apply_user_official':
-        case 'apply_user':
-          return 'NewUserDetailPage';
-        case 'apply_app':
-        case 'apply_app_trial':
-        case 'apply_app_official':
-          return 'NewAppDetailPage';
-        default:
-          return undefined;
-      }
-    case 'business_opportunities':
-      return 'JiHuiDetailPage';
-    case 'customer_visit':
-      return 'ChuChaiDetailPage';
-    case 'personal_leave':
-      return 'QingJiaDetailPage';
-    case 'opinion_report':
-      return 'YuQingDetailPage';
-    case 'orvast_data_service':
-      return 'ShuJuFuWuDetailPage';
-    case 'invoiceapply':
-      return 'InvoiceDetailPage';
-    case 'document_writing':
-      return 'WenJianDetailPage';
-    case 'contract_generate':
-      return 'ContractDetailPage';
-    case 'businesstrip_awhile':
-      return 'WaiChuDetailPage';
-    default:
-      return 'CustomDetailPage';
-  }
+  return applicationKind(workflowType, userApplyType).view;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -48,6 +48,11 @@ describe('the menu of application kinds', () => {
       { description: '报销申请', type: 'expense' },
       { page: 'CustomerApplyPage', customerApply: { description: '报销申请', type: 'expense' } },
     ],
+    [
+      '机会申请',
+      { description: '机会申请', type: 'bo2' },
+      { page: 'CustomerApplyPage', customerApply: { description: '机会申请', type: 'bo2' } },
+    ],
     ['不存在的行', undefined, undefined],
   ])('the row "%s" opens %j', (text, customerApply, form) => {
     expect(formOfRow({ text, customerApply })).toEqual(form);

@@ -5,6 +5,7 @@ import { isIOS } from '../../../common/platform/Platform';
 import type { CustomerApply } from '../../../network/dataobject/apply/CustomerApply';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
+import { menuForm } from '../../applicationKinds';
 import { openApplyForm, type ApplyForm } from '../../applyForms';
 
 /** A row of the menu: its text and, for a server-defined workflow, its configuration. */
@@ -42,43 +43,18 @@ export function menuCards(): ApplyMenuCard[] {
   ].map((v) => ({ text: text(v), icon: selectImagePath(text(v)) }));
 }
 
-/** The form a card opens; the first equal text decides, none opens nothing. */
+/** The form a card opens; a text that no card has opens nothing. */
 export function formOfCard(cardText: string): ApplyForm | undefined {
-  const t = s();
-  const cards: [string | null, ApplyForm][] = [
-    [t.tabBarItem_chuchaishenqing, { page: 'ChuChaiApplyPage' }],
-    [t.tabBarItem_jihuishenqing, { page: 'SelectCustomerPage', applyKind: 1 }],
-    [t.tabBarItem_qingjiashenqing, { page: 'LeaveApplyPage' }],
-    [t.outApply, { page: 'OutApplyPage' }],
-  ];
-  return cards.find(([name]) => name !== null && name === cardText)?.[1];
-}
-
-/** The kind names a row's text is compared with, in order, and the customer kind each opens. */
-function kindTable(): [string | null, number][] {
-  const t = s();
-  return [
-    [t.newUserApply, 2],
-    [t.apply_pwd_change, 3],
-    [t.apply_grant_delay, 4],
-    [t.discontinuedApplication, 5],
-    [t.openApplication, 6],
-    [t.apply_sth_else, 11],
-    [t.publicOpinionReport, 7],
-    [t.documentWriting, 8],
-    [t.contractApplication, 10],
-    [t.tabBarItem_shujufuwushenqing, 12],
-    [t.tabBarItemInvoice, 13],
-  ];
+  return menuForm(cardText, 'card', DemoLocalizations.orEmpty());
 }
 
 /**
- * The form a row opens: the first kind name equal to its text opens the customer picker of that
- * kind (also for a server-defined workflow described so); otherwise the row's own custom form.
+ * The form a row opens: the kind whose row has this text opens its customer picker (also for a
+ * server-defined workflow described so); otherwise the row's own custom form.
  */
 export function formOfRow(row: ApplyMenuRow): ApplyForm | undefined {
-  const kind = kindTable().find(([name]) => name !== null && name === row.text);
-  if (kind) return { page: 'SelectCustomerPage', applyKind: kind[1] };
+  const form = menuForm(row.text, 'row', DemoLocalizations.orEmpty());
+  if (form) return form;
   return row.customerApply
     ? { page: 'CustomerApplyPage', customerApply: row.customerApply }
     : undefined;
