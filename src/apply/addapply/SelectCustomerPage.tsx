@@ -8,9 +8,24 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { CUSTOMER_FOR_OPENER, openCustomerForm } from '../applyForms';
 import { SelectCustomerProvider } from './provider/SelectCustomerProvider';
 import { usePushOnce } from './view/pushOnce';
-import { SearchPickerPage } from './view/SearchPickerPage';
+import { SearchPickerPage, type SearchPickerPageProps } from './view/SearchPickerPage';
 
 const context = pageContext('SelectCustomerPage');
+
+/** "请选择一个客户": the customers of a `SelectCustomerProvider`, searched by name. */
+export function CustomerSearchPage(
+  props: Pick<SearchPickerPageProps<Customer>, 'model' | 'onPick' | 'row' | 'trailing' | 'testId'>,
+) {
+  const t = DemoLocalizations.of(context);
+  return (
+    <SearchPickerPage<Customer>
+      title={t.pSelectCustomer}
+      hint={t.customerName}
+      emptyText={t.noOptionalCustomers}
+      {...props}
+    />
+  );
+}
 
 /**
  * "请选择一个客户" in front of a customer-bound form: a searchable, paged list of the customers in
@@ -21,7 +36,6 @@ export function SelectCustomerPage({ applyKind }: { applyKind: number }) {
   const route = useRoute();
   const [model] = useState(() => new SelectCustomerProvider());
   const push = usePushOnce();
-  const t = DemoLocalizations.of(context);
   useEffect(() => {
     void model.searchCustomer();
     return () => model.dispose();
@@ -40,11 +54,8 @@ export function SelectCustomerPage({ applyKind }: { applyKind: number }) {
   };
 
   return (
-    <SearchPickerPage<Customer>
+    <CustomerSearchPage
       testId="select-customer-page"
-      title={t.pSelectCustomer}
-      hint={t.customerName}
-      emptyText={t.noOptionalCustomers}
       model={model}
       onPick={pick}
       trailing={

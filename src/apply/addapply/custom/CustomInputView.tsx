@@ -29,6 +29,25 @@ export function cutToMax(text: string): string {
   return chars.length > MAX_INPUT_LENGTH ? chars.slice(0, MAX_INPUT_LENGTH).join('') : text;
 }
 
+/**
+ * The text of a field and its change handler: the change is kept as `keep` makes it (cut to 16
+ * characters by default) and reported whole.
+ */
+export function useReportedText(
+  onChanged: (text: string) => void,
+  keep: (raw: string) => string = cutToMax,
+): [string, (raw: string) => void] {
+  const [text, setText] = useState('');
+  return [
+    text,
+    (raw) => {
+      const next = keep(raw);
+      setText(next);
+      onChanged(next);
+    },
+  ];
+}
+
 /** A one-line box of a scope: done moves on; every change reports the whole text. */
 export function ScopedInput({
   value,
@@ -67,7 +86,7 @@ export function ScopedInput({
 }
 
 function SingleLineInput({ form, onChanged, focusScope }: TextFieldProps) {
-  const [text, setText] = useState('');
+  const [text, onText] = useReportedText(onChanged);
   return (
     <div className="vcf-line">
       <ScopedInput
@@ -75,11 +94,7 @@ function SingleLineInput({ form, onChanged, focusScope }: TextFieldProps) {
         hint={hintOf(form, DEFAULT_INPUT_HINT)}
         focusScope={focusScope}
         maxLength={MAX_INPUT_LENGTH}
-        onText={(raw) => {
-          const next = cutToMax(raw);
-          onChanged(next);
-          setText(next);
-        }}
+        onText={onText}
       />
       <span className="vcf-counter" data-testid="input-counter">
         {Array.from(text).length}
@@ -90,7 +105,7 @@ function SingleLineInput({ form, onChanged, focusScope }: TextFieldProps) {
 }
 
 function FeeInput({ form, onChanged, focusScope }: TextFieldProps) {
-  const [text, setText] = useState('');
+  const [text, onText] = useReportedText(onChanged);
   const hint = hintOf(form, DEFAULT_INPUT_HINT);
   return (
     <div className="vcf-line">
@@ -102,11 +117,7 @@ function FeeInput({ form, onChanged, focusScope }: TextFieldProps) {
         maxLength={MAX_INPUT_LENGTH}
         className="vcf-input"
         style={{ width: unitBoxWidth(text, hint) }}
-        onText={(raw) => {
-          const next = cutToMax(raw);
-          setText(next);
-          onChanged(next);
-        }}
+        onText={onText}
       />
       {text !== '' ? <span className="vcf-unit">{form.addonAfter}</span> : null}
     </div>
@@ -164,7 +175,7 @@ export function digitsOnly(text: string): string {
 
 /** The whole-number field of an "InputNumber" definition: digits only, at most 16, no counter. */
 export function InputNumberView({ form, onChanged, focusScope }: TextFieldProps) {
-  const [text, setText] = useState('');
+  const [text, onText] = useReportedText(onChanged, digitsOnly);
   return (
     <FieldBlock form={form}>
       <div className="vcf-line">
@@ -174,11 +185,7 @@ export function InputNumberView({ form, onChanged, focusScope }: TextFieldProps)
           focusScope={focusScope}
           inputMode="numeric"
           maxLength={MAX_INPUT_LENGTH}
-          onText={(raw) => {
-            const next = digitsOnly(raw);
-            setText(next);
-            onChanged(next);
-          }}
+          onText={onText}
         />
       </div>
     </FieldBlock>

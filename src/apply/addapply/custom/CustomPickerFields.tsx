@@ -8,6 +8,7 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import type { Product } from '../../../network/dataobject/Product';
 import type { User } from '../../../network/dataobject/User';
 import { SelectCustomerProvider } from '../provider/SelectCustomerProvider';
+import { CustomerSearchPage } from '../SelectCustomerPage';
 import { CustomSelectProductProvider } from '../provider/CustomSelectProductProvider';
 import { CustomSelectUserProvider } from '../provider/CustomSelectUserProvider';
 import { usePushOnce } from '../view/pushOnce';
@@ -68,18 +69,14 @@ function usePageModel<M extends { dispose(): void }>(make: () => M, open: (m: M)
 
 /** "请选择一个客户" of a customer field: the customers in scope, the chosen one marked by `id`. */
 export function CustomSelectCustomerPage({ selected }: { selected: Customer | undefined }) {
-  const t = DemoLocalizations.of();
   const model = usePageModel(
     () => new SelectCustomerProvider(),
     (m) => void m.searchCustomer(),
   );
   const route = useRoute();
   return (
-    <SearchPickerPage<Customer>
+    <CustomerSearchPage
       testId="custom-select-customer-page"
-      title={t.pSelectCustomer}
-      hint={t.customerName}
-      emptyText={t.noOptionalCustomers}
       model={model}
       onPick={(item) => route.close(item)}
       row={(c) => (

@@ -4,7 +4,7 @@ import { dismissKeyboard } from '../../../common/keyboard';
 import { PopRoute } from '../../../common/navigation/GetUtil';
 import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_form';
 import { decodeJson } from '../../../network/json';
-import { cutToMax, DEFAULT_INPUT_HINT, ScopedInput, unitBoxWidth } from './CustomInputView';
+import { DEFAULT_INPUT_HINT, ScopedInput, unitBoxWidth, useReportedText } from './CustomInputView';
 import { FieldBlock, hintOf } from './FieldBlock';
 import type { FocusScope } from './FocusScope';
 import { SelectUnitBottomSheet } from './SelectUnitBottomSheet';
@@ -67,7 +67,7 @@ export function CustomRangeInputView({
 }) {
   const [units] = useState(() => unitsOf(form, isCallRecord));
   const [unit, setUnit] = useState(units[0] ?? '');
-  const [text, setText] = useState('');
+  const [text, onText] = useReportedText(onChanged);
   const [choosing, setChoosing] = useState(false);
   const hint = hintOf(form, DEFAULT_INPUT_HINT);
   const t = DemoLocalizations.of();
@@ -98,11 +98,7 @@ export function CustomRangeInputView({
           maxLength={16}
           className="vcf-input"
           style={{ width: unitBoxWidth(text, hint) }}
-          onText={(raw) => {
-            const next = cutToMax(raw);
-            setText(next);
-            onChanged(next);
-          }}
+          onText={onText}
         />
         {text !== '' ? (
           <span className="vcf-unit" data-testid="range-unit">

@@ -55,6 +55,30 @@ function OptionsFrame({
   );
 }
 
+/** One row per option: its mark and its text. */
+function OptionRows({
+  options,
+  icon,
+  onTap,
+}: {
+  options: readonly string[];
+  icon: (option: string) => string;
+  onTap: (option: string) => void;
+}) {
+  return options.map((option, i) => (
+    <button
+      key={i}
+      type="button"
+      className="vcf-option-row"
+      data-testid="option-row"
+      onClick={() => onTap(option)}
+    >
+      <AssetImage src={icon(option)} className="vcf-icon" />
+      <span className="vcf-option-text">{option}</span>
+    </button>
+  ));
+}
+
 /** The single choice: a tap on an option closes the page with its text. */
 export function CustomSelectOptionsRadioPage({
   options,
@@ -67,18 +91,11 @@ export function CustomSelectOptionsRadioPage({
   const t = DemoLocalizations.of();
   return (
     <OptionsFrame title={t.radio}>
-      {options.map((option, i) => (
-        <button
-          key={i}
-          type="button"
-          className="vcf-option-row"
-          data-testid="option-row"
-          onClick={() => route.close(option)}
-        >
-          <AssetImage src={option === selected ? RADIO_ON : RADIO_OFF} className="vcf-icon" />
-          <span className="vcf-option-text">{option}</span>
-        </button>
-      ))}
+      <OptionRows
+        options={options}
+        icon={(option) => (option === selected ? RADIO_ON : RADIO_OFF)}
+        onTap={(option) => route.close(option)}
+      />
     </OptionsFrame>
   );
 }
@@ -113,18 +130,11 @@ export function CustomSelectOptionsCheckBoxPage({
         </button>
       }
     >
-      {options.map((option, i) => (
-        <button
-          key={i}
-          type="button"
-          className="vcf-option-row"
-          data-testid="option-row"
-          onClick={() => setTicked((list) => toggleTick(list, option))}
-        >
-          <AssetImage src={ticked.includes(option) ? CHECK_ON : CHECK_OFF} className="vcf-icon" />
-          <span className="vcf-option-text">{option}</span>
-        </button>
-      ))}
+      <OptionRows
+        options={options}
+        icon={(option) => (ticked.includes(option) ? CHECK_ON : CHECK_OFF)}
+        onTap={(option) => setTicked((list) => toggleTick(list, option))}
+      />
     </OptionsFrame>
   );
 }
