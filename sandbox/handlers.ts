@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { approvalHandlers } from './approval/handlers';
 import { customerHandlers } from './customer/handlers';
+import { noticeHandlers } from './notice/handlers';
 import { orderHandlers } from './order/handlers';
 import { clueHandlers } from './clue/handlers';
 import { findHandlers } from './find/handlers';
@@ -13,5 +14,6 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...clueHandlers,
   ...findHandlers,
+  ...noticeHandlers,
   ...staticHandlers,
 ];
