@@ -12,6 +12,7 @@ export const routeTable: Record<string, PageLoader> = {
     import('./home/HomeApplyDetailPage').then((m) => ({ default: m.HomeApplyDetailPage })),
   homeAddApply: () =>
     import('./home/HomeAddApplyPage').then((m) => ({ default: m.HomeAddApplyPage })),
+  noticePage: () => import('./notice/NoticePage').then((m) => ({ default: m.NoticePage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

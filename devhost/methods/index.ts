@@ -5,3 +5,5 @@ import './approve';
 import './matomo';
 import './attachments';
 import './homeApplyDetail';
+import './home';
+import './notice';

@@ -103,7 +103,8 @@ function buildBook(user: DemoUser): NoticeBook {
     const customer = customers[(n * 7 + (untreated ? 0 : 3)) % customers.length];
     // The first ones fall on today, the next on yesterday, then further back.
     const time = DEMO_NOW - (n < 3 ? n * HOUR_MS : n < 6 ? DAY_MS + n * HOUR_MS : n * 9 * HOUR_MS);
-    const member = n % 5 === 4 ? other : user;
+    // Failed logins are all the user's own, so that handling them empties that list.
+    const member = n % 5 === 4 && type !== 'loginFailed' ? other : user;
     const groups = untreated ? groupCountOf(n) : 1 + (n % 2);
     const detail: DemoNoticeDetail[] = [];
     const ops = OPERATIONS[type];

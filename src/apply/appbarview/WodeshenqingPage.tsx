@@ -5,7 +5,7 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import type { WodeshenqingModel } from '../provider/WodeshenqingModel';
 import { ApplyItemView } from '../view/ApplyItemView';
-import { observedRows } from '../view/observedRows';
+import { observedRows } from '../../common/view/observedRows';
 
 /** Tab "我的申请": the user's own applications, without type tabs and without buttons. */
 export const WodeshenqingPage = observer(function WodeshenqingPage({

@@ -6,7 +6,7 @@ import {
 } from '../../common/view/PullRefreshListView';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ApplyItemView, type ApplyItemViewProps, type RowButtons } from './ApplyItemView';
-import { observedRows } from './observedRows';
+import { observedRows } from '../../common/view/observedRows';
 
 interface RowProps extends Pick<ApplyItemViewProps, 'context' | 'emptyTitle' | 'onOpen'> {
   /** Which buttons a row shows; a row reads it while it draws, so give a stable function. */

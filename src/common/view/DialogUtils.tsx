@@ -95,14 +95,21 @@ export class DialogUtils {
     );
   }
 
-  /** A simple list dialog; a tap calls `onSelect` with the index of the tapped option. */
+  /**
+   * A simple list dialog, each option after its icon when icons are given; a tap calls `onSelect`
+   * with the index of the tapped option. A tap outside closes it.
+   */
   static async showListDialog(
     texts: readonly (string | null | undefined)[],
     _context: PageContext | undefined,
     onSelect: (index: number) => void,
+    icons?: readonly (string | null | undefined)[],
   ): Promise<void> {
     const { ListDialogPanel } = await dialogs.load();
-    await PopRoute<void>(<ListDialogPanel texts={texts} onSelect={onSelect} />, DURATION);
+    await PopRoute<void>(
+      <ListDialogPanel texts={texts} icons={icons} onSelect={onSelect} />,
+      DURATION,
+    );
   }
 
   // Instance forms, for callers that go through `DialogUtils.instance`.

@@ -53,16 +53,19 @@ export function AlertDialogPanel({
 }
 
 /**
- * A dialog listing texts (an absent text shows empty). A tap on an option calls `onSelect` with that
- * option's index (of two equal texts, the one tapped) and then closes; a tap outside only closes.
+ * A dialog listing texts (an absent text shows empty), each after its icon when icons are given. A
+ * tap on an option calls `onSelect` with that option's index (of two equal texts, the one tapped)
+ * and then closes; a tap outside only closes.
  */
 export function ListDialogPanel({
   title,
   texts,
+  icons,
   onSelect,
 }: {
   title?: string;
   texts: readonly (string | null | undefined)[];
+  icons?: readonly (string | null | undefined)[];
   onSelect?: (index: number) => void;
 }) {
   const route = useRoute();
@@ -84,6 +87,9 @@ export function ListDialogPanel({
                 route.close();
               }}
             >
+              {icons?.[i] ? (
+                <AssetImage src={icons[i]} width={18} height={18} className="vorin-list-icon" />
+              ) : null}
               {t ?? ''}
             </button>
           ))}

@@ -1,0 +1,73 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const cards = (f: Frame) => f.getByTestId('notice-card');
+const requestsOf = (urls: string[], part: string) => urls.filter((u) => u.includes(part));
+
+async function chooseFilter(f: Frame, filter: 'type' | 'state', option: string) {
+  await f.getByTestId(`notice-${filter}-filter`).click();
+  await f.getByTestId('list-dialog').getByRole('button', { name: option, exact: true }).click();
+}
+
+describe('customer notices', () => {
+  it('filters by type and state, opens a card, and handles notices down to the empty list', async () => {
+    const s = await devhost.open({ route: 'noticePage', user: 'manager' });
+    const f = s.frame;
+    await cards(f).first().waitFor();
+    expect(await cards(f).count()).toBe(20);
+    expect(await f.getByTestId('notice-type-filter').innerText()).toBe('全部类型');
+    expect(await f.getByTestId('notice-state-filter').innerText()).toBe('待处理');
+
+    // A card of three or more groups shows two lines until it is opened.
+    const closed = cards(f).filter({ hasText: '展开' }).first();
+    expect(await closed.getByTestId('notice-line').count()).toBe(2);
+    await s.screenshot('untreated');
+    await closed.getByRole('button', { name: '展开' }).click();
+    const opened = cards(f).filter({ hasText: '收起' }).first();
+    expect(await opened.getByTestId('notice-line').count()).toBeGreaterThan(2);
+    await opened.getByRole('button', { name: '收起' }).click();
+    expect(await cards(f).filter({ hasText: '收起' }).count()).toBe(0);
+
+    // The history of all types.
+    await chooseFilter(f, 'state', '已处理');
+    await expect.poll(() => f.getByTestId('notice-state-filter').innerText()).toBe('已处理');
+    await cards(f).first().waitFor();
+    expect(await f.getByRole('button', { name: '处理', exact: true }).count()).toBe(0);
+    await s.screenshot('history');
+
+    // Back to the untreated ones, failed logins only: every one is the manager's to handle.
+    await chooseFilter(f, 'state', '待处理');
+    await chooseFilter(f, 'type', '登录失败');
+    await expect.poll(() => f.getByTestId('notice-type-filter').innerText()).toBe('登录失败');
+    await cards(f).first().waitFor();
+    await expect.poll(() => cards(f).first().innerText()).toContain('登录失败');
+    const urls = (await s.requests()).map((r) => r.url);
+    expect(requestsOf(urls, 'customernotice/history')).toHaveLength(1);
+    expect(requestsOf(urls, 'notice_type=loginFailed')).toHaveLength(1);
+
+    const count = await cards(f).count();
+    expect(count).toBeGreaterThan(3);
+    for (let left = count; left > 0; left--) {
+      await cards(f).first().getByRole('button', { name: '处理', exact: true }).click();
+      await expect.poll(() => cards(f).count()).toBe(left - 1);
+    }
+    await f.getByText('暂无数据').waitFor();
+    const handled = (await s.requests()).filter((r) => r.url.includes('customernotice/handle/'));
+    expect(handled.map((r) => [r.method, r.status])).toEqual(
+      Array.from({ length: count }, () => ['PUT', 200]),
+    );
+    await s.screenshot('empty');
+
+    // The handled notices are in the history now.
+    await chooseFilter(f, 'state', '已处理');
+    await eventually(
+      () => cards(f).count(),
+      (n) => n > 0,
+    );
+    expect(await cards(f).first().innerText()).toContain('登录失败');
+    expect(s.errors).toEqual([]);
+  });
+});
