@@ -1,6 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { pageAfter } from '../approval/data';
-import { errorCode, gateway, json, type GatewayContext } from '../gateway';
+import { errorCode, gateway, json, pageAfter, type GatewayContext } from '../gateway';
 import { handleNotice, noticesOf, type DemoNotice } from './data';
 
 const NOTICE = 'rest/base/v1/notice/customernotice/';
