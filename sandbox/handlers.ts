@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { approvalHandlers } from './approval/handlers';
 import { customerHandlers } from './customer/handlers';
+import { homeHandlers } from './home/handlers';
 import { noticeHandlers } from './notice/handlers';
 import { orderHandlers } from './order/handlers';
 import { clueHandlers } from './clue/handlers';
@@ -14,6 +15,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...clueHandlers,
   ...findHandlers,
+  ...homeHandlers,
   ...noticeHandlers,
   ...staticHandlers,
 ];

@@ -113,7 +113,10 @@ export function matchesFilter(
   if (!isObject(body)) return true;
   const query = isObject(body.query) ? body.query : {};
   return (
-    Object.entries(query).every(([key, want]) => conditionMatches(c, key, want, stageName)) &&
+    // A condition sent as null filters nothing.
+    Object.entries(query).every(
+      ([key, want]) => want === null || conditionMatches(c, key, want, stageName),
+    ) &&
     texts(body.exist_fields).every((f) => present(c[f])) &&
     texts(body.unexist_fields).every((f) => !present(c[f])) &&
     (Array.isArray(body.rang_params) ? body.rang_params : []).every((r) => inRange(c, r))

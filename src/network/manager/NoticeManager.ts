@@ -1,14 +1,9 @@
 import { NoticeInfo } from '../dataobject/notice/NoticeInfo';
 import { isJsonObject } from '../dataobject/recordKit';
-import { pathSegment, type HttpResponse } from '../HttpUtil';
-import { get, given, outcome, put, type Id } from './rest';
+import { pathSegment } from '../HttpUtil';
+import { get, given, outcome, put, withBody, type Id } from './rest';
 
 const NOTICE = 'rest/base/v1/notice/customernotice/';
-
-/** An empty text is no body: the answer fails with "No response". */
-function withBody(response: HttpResponse | null): HttpResponse | null {
-  return response && response.data === '' ? { ...response, data: undefined } : response;
-}
 
 /** The notices of "list", each with its view state closed; any other body is an empty page. */
 function noticePage(body: unknown): NoticeInfo[] {

@@ -36,6 +36,11 @@ export async function outcome<T>(
   return read(response.data);
 }
 
+/** The answer with an empty text body taken as no body, for `outcome` to fail with "No response". */
+export function withBody(response: HttpResponse | null): HttpResponse | null {
+  return response && response.data === '' ? { ...response, data: undefined } : response;
+}
+
 export function get(
   path: string,
   query?: QueryParameters,

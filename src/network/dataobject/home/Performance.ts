@@ -1,0 +1,10 @@
+import { defineRecord, f, type Infer } from '../record';
+
+/** One contract-performance figure: the amount in yuan, the rank and the salesperson. */
+export const Performance = defineRecord('Performance', {
+  performance: f.num(),
+  order: f.int(),
+  name: f.str(),
+  id: f.str(),
+});
+export type Performance = Infer<typeof Performance>;
