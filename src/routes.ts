@@ -12,6 +12,7 @@ export const routeTable: Record<string, PageLoader> = {
     import('./home/HomeApplyDetailPage').then((m) => ({ default: m.HomeApplyDetailPage })),
   homeAddApply: () =>
     import('./home/HomeAddApplyPage').then((m) => ({ default: m.HomeAddApplyPage })),
+  homePage: () => import('./home/HomePage').then((m) => ({ default: m.HomePage })),
   noticePage: () => import('./notice/NoticePage').then((m) => ({ default: m.NoticePage })),
 };
 

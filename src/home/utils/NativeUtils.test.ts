@@ -102,15 +102,30 @@ describe('Home channel helper', () => {
       if (call.method === 'gotoClueDetail') throw new Error('no such screen');
     });
     await NativeUtils.showCustomerCallDialog('c1');
-    await NativeUtils.showVisitDialog({ id: 'j1', tags: ['customer_visit'] });
+    await NativeUtils.showVisitDialog({
+      id: 'j1',
+      tags: ['customer_visit'],
+      contract: { id: 'k1' },
+      customer_visit: { visit_time: { start: '2024-03-05_AM' } },
+    });
     await NativeUtils.gotoClueDetailById('l1');
     await NativeUtils.goToHomeCustomerDetailById(undefined);
     await NativeUtils.goToHomeCustomerDetailById('c2');
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([
       ['showCallDialogCustomerId', 'c1'],
-      ['showVisitDialog', '{"id":"j1","tags":["customer_visit"]}'],
+      ['showVisitDialog', expect.any(String)],
       ['gotoClueDetail', 'l1'],
       ['invokeNativeCustomerDetail', 'c2'],
     ]);
+    // The card as its writer writes it: 20 keys, the contract left out.
+    const card = JSON.parse(host.calls[1].args as string) as Record<string, unknown>;
+    expect(Object.keys(card)).toHaveLength(20);
+    expect(card).not.toHaveProperty('contract');
+    expect(card).toMatchObject({
+      id: 'j1',
+      tags: ['customer_visit'],
+      customer: null,
+      customer_visit: { visit_time: { start: '2024-03-05_AM', end: null } },
+    });
   });
 });

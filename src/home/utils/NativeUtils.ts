@@ -1,24 +1,16 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { LogUtil } from '../../common/LogUtil';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
+import { DailyJob, jobKind } from '../../network/dataobject/home/DailyJob';
 import type { JsonMap } from '../../network/dataobject/record';
 import { encodeJson } from '../../network/json';
 
 /** The parts of a work-feed card that the host calls read. */
-export interface HomeJobParty {
-  id?: string;
-  contacts?: Contacts[];
-}
-export interface HomeJob {
-  apply?: { id?: string };
-  tags?: string[];
-  lead?: HomeJobParty;
-  customer?: HomeJobParty;
-}
+export type HomeJob = Pick<DailyJob, 'apply' | 'tags' | 'lead' | 'customer'>;
 
 /** What the host's call dialog is handed: a lead holding only contacts, and the customer's id. */
 export interface CallDialogLead {
-  contacts?: Contacts[];
+  contacts?: (Contacts | null)[];
   customer_id?: string;
 }
 
@@ -26,7 +18,7 @@ export interface CallDialogLead {
 export type CallDialogLeadWriter = (lead: CallDialogLead) => JsonMap;
 
 const writeCallDialogLead: CallDialogLeadWriter = (lead) => ({
-  contacts: lead.contacts ? lead.contacts.map((c) => Contacts.toJson(c)) : null,
+  contacts: lead.contacts ? lead.contacts.map((c) => (c ? Contacts.toJson(c) : null)) : null,
   customer_id: lead.customer_id ?? null,
 });
 
@@ -39,18 +31,13 @@ async function send(method: string, args: unknown): Promise<void> {
   }
 }
 
-/** A card of the application kind: first tag "apply", or no tags at all. */
-function isApplyCard(job: HomeJob): boolean {
-  return !job.tags || job.tags.length === 0 || job.tags[0] === 'apply';
-}
-
 /** The text that "gotoApplyDetail" carries: "[id, id]/position/isPass". */
 export function applyDetailText(
   job: HomeJob,
   jobs: readonly HomeJob[],
   isPass: boolean | null | undefined,
 ): string {
-  const ids = jobs.filter((j) => isApplyCard(j) && j.apply).map((j) => j.apply?.id ?? null);
+  const ids = jobs.filter((j) => jobKind(j) === 'apply' && j.apply).map((j) => j.apply?.id ?? null);
   const position = ids.indexOf(job.apply?.id ?? null);
   const pass = isPass === true ? 'true' : isPass === false ? 'false' : 'null';
   return `[${ids.map((id) => id ?? 'null').join(', ')}]/${position}/${pass}`;
@@ -63,12 +50,9 @@ export const NativeUtils = {
     return send('showCallDialogCustomerId', customerId ?? null);
   },
 
-  /** The host's dialog that confirms a visit, given the card as JSON text. */
-  showVisitDialog<T extends object>(
-    job: T,
-    toJson: (job: T) => JsonMap = (j) => j as JsonMap,
-  ): Promise<void> {
-    return send('showVisitDialog', encodeJson(toJson(job)));
+  /** The host's dialog that confirms a visit, given the card as JSON text (its writer's). */
+  showVisitDialog(job: DailyJob): Promise<void> {
+    return send('showVisitDialog', encodeJson(DailyJob.toJson(job)));
   },
 
   /**

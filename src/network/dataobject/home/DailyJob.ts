@@ -51,3 +51,9 @@ export const DailyJob = adjustRecord(
     return written;
   },
 );
+
+/** The kind of a card: its first tag; "apply" when it has no tags. */
+export function jobKind(job: Pick<DailyJob, 'tags'>): string | null {
+  const tags = job.tags;
+  return !tags || tags.length === 0 ? 'apply' : tags[0];
+}

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FontSizeUtil } from '../common/FontSizeUtil';
+import { pageContext } from '../common/PageContext';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { AssetImage } from '../utils/ImageUtils';
+import { DateManager } from '../utils/DateManager';
+import { ItemBuildUtils } from '../utils/ItemBuildUtils';
+import { MyDataPage } from './MyDataPage';
+import { MyFollowPage } from './MyFollowPage';
+import { MyWorkPage } from './MyWorkPage';
+import { HOME_TABS, HomePageProvider, type HomeMenuItem } from './provider/HomePageProvider';
+import { MyDataNetProvider } from './provider/MyDataNetProvider';
+import { MyFollowNetProvider } from './provider/MyFollowNetProvider';
+import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
+import '../common/view/common.css';
+import './HomePage.css';
+
+const context = pageContext('HomePage');
+
+/** The add menu below the "+" button; its items are those the user's rights allow now. */
+function AddMenu({
+  items,
+  onChoose,
+  onClose,
+}: {
+  items: HomeMenuItem[];
+  onChoose: (item: HomeMenuItem) => void;
+  onClose: () => void;
+}) {
+  return (
+    <div className="home-menu-mask" data-testid="home-menu-mask" onClick={onClose}>
+      <div className="home-menu" role="menu">
+        {items.map((item) => (
+          <button
+            type="button"
+            role="menuitem"
+            key={item.method}
+            className="home-menu-item"
+            onClick={(e) => {
+              e.stopPropagation();
+              onClose();
+              onChoose(item);
+            }}
+          >
+            <AssetImage src={item.icon} width={18} height={18} />
+            {item.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The home dashboard ("homePage"): runs the handshake on the Home channel and holds the three tabs,
+ * which live while the page lives and load when the handshake has all five values.
+ */
+export const HomePage = observer(function HomePage() {
+  const [models] = useState(() => ({
+    home: new HomePageProvider(context),
+    work: new MyWorkNetProvider(context),
+    data: new MyDataNetProvider(context),
+    follow: new MyFollowNetProvider(context),
+  }));
+  const { home } = models;
+  const [menuItems, setMenuItems] = useState<HomeMenuItem[] | undefined>();
+  useEffect(() => {
+    // The tabs listen before the handshake can end.
+    models.work.start();
+    models.data.start();
+    models.follow.start();
+    models.home.start();
+    return () => {
+      models.work.dispose();
+      models.data.dispose();
+      models.follow.dispose();
+    };
+  }, [models]);
+
+  ScreenUtil.init();
+  if (!DateManager.context) DateManager.context = context;
+  if (!ItemBuildUtils.context) ItemBuildUtils.context = context;
+
+  const pane = (index: number) =>
+    `home-pane${home.currentIndex === index ? '' : ' home-pane-hidden'}`;
+  return (
+    <div className="home-page" data-testid="home-page">
+      <div className="home-bar" data-testid="home-bar">
+        <button
+          type="button"
+          className="vorin-icon-btn home-bar-btn"
+          aria-label="菜单"
+          onClick={() => void home.leftMenu()}
+        >
+          <AssetImage src={StringConstants.APP_BAR_MENU} width={22} height={22} />
+        </button>
+        <div className="home-bar-titles" role="tablist">
+          {HOME_TABS.map((title, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={title}
+              aria-selected={home.currentIndex === i}
+              className={`home-bar-title${home.currentIndex === i ? ' home-bar-title-selected' : ''}`}
+              onClick={() => home.onTabTap(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        {home.menuEntries.length === 0 ? (
+          <span style={{ width: FontSizeUtil.fontSize32Sp, flexShrink: 0 }} />
+        ) : (
+          <button
+            type="button"
+            className="vorin-icon-btn home-bar-btn home-bar-add"
+            aria-label="添加"
+            data-testid="home-add-button"
+            onClick={() => setMenuItems((open) => open ?? home.menuItems())}
+          >
+            +
+          </button>
+        )}
+      </div>
+      <div className="home-body">
+        <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
+          <MyWorkPage model={models.work} />
+        </div>
+        <div className={pane(1)} aria-hidden={home.currentIndex !== 1}>
+          <MyDataPage model={models.data} />
+        </div>
+        <div className={pane(2)} aria-hidden={home.currentIndex !== 2}>
+          <MyFollowPage model={models.follow} />
+        </div>
+      </div>
+      {menuItems ? (
+        <AddMenu
+          items={menuItems}
+          onChoose={(item) => void home.onMenuChoice(item)}
+          onClose={() => setMenuItems(undefined)}
+        />
+      ) : null}
+    </div>
+  );
+});
