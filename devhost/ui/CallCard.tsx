@@ -79,6 +79,14 @@ export const CallCard = observer(function CallCard({ store }: { store: DevHostSt
         >
           refreshData
         </button>
+        <button
+          className="dh-btn"
+          disabled={!top}
+          title="refreshData on the Home channel"
+          onClick={() => void send('refreshData', featureChannel(FeatureKey.home), 'null')}
+        >
+          refreshData·Home
+        </button>
       </div>
       <div className="dh-fields">
         <label className="dh-field-wide">
