@@ -1,6 +1,7 @@
 import { JsonReal } from '../../src/network/json';
 import type { DemoApplication } from '../approval/applications';
 import { approvalStore, worklist } from '../approval/data';
+import { visibleLeads } from '../clue/data';
 import { customerStore } from '../customer/data';
 import { DAY_MS, DEMO_NOW, personName, pick, seededRandom } from '../random';
 import { DEMO_REALM, type DemoUser } from '../users';
@@ -121,14 +122,16 @@ function buildJobs(user: DemoUser): Json[] {
     contacts: c.contacts.slice(0, 1),
     milestone: '产品演示',
   });
-  const lead = (n: number, withSource = true, withContacts = true): Json => ({
-    id: `l-home-${String(n + 1).padStart(3, '0')}`,
-    name: personName(rnd) + '的咨询',
-    source: withSource ? SOURCES[n % SOURCES.length] : null,
-    contacts: withContacts
-      ? [{ id: `l-home-ct-${n + 1}`, name: personName(rnd), phone: ['13900001234'] }]
-      : null,
-  });
+  const leads = visibleLeads(user.userId, user.permissions.includes('CUSTOMER_ALL'));
+  const lead = (n: number, withSource = true, withContacts = true): Json => {
+    const l = leads[n % leads.length];
+    return {
+      id: l.id,
+      name: l.name,
+      source: withSource ? (l.source ?? SOURCES[n % SOURCES.length]) : null,
+      contacts: withContacts ? l.contacts : null,
+    };
+  };
   const schedule = (n: number, type: string, withTimes = true): Json => {
     const start = DEMO_NOW + ((n % 5) - 2) * HOUR_MS;
     return {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { fakeHost } from '../../test/fakeHost';
 import { applyDetailText, NativeUtils, type HomeJob } from './NativeUtils';
 
@@ -87,14 +88,13 @@ describe('Home channel helper', () => {
     expect(value).toMatchObject(expected as object);
   });
 
-  it('writes the call dialog lead with the given writer', async () => {
+  it('writes the call dialog lead with all 34 keys of a lead, in order', async () => {
     host = fakeHost();
-    await NativeUtils.showDailyJobCallDialog({ customer: { id: 'c1', contacts: [] } }, (lead) => ({
-      name: null,
-      customer_id: lead.customer_id ?? null,
-      contacts: [],
-    }));
-    expect(host.calls[0].args).toBe('{"name":null,"customer_id":"c1","contacts":[]}');
+    await NativeUtils.showDailyJobCallDialog({ customer: { id: 'c1', contacts: [null] } });
+    const lead = JSON.parse(host.calls[0].args as string) as Record<string, unknown>;
+    expect(Object.keys(lead)).toEqual(CustomerClue.keys);
+    expect(Object.keys(lead)).toHaveLength(34);
+    expect(lead).toMatchObject({ contacts: [null], customer_id: 'c1', name: null, id: null });
   });
 
   it('sends the other host methods and survives a failing host', async () => {

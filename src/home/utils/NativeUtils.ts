@@ -1,26 +1,11 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { LogUtil } from '../../common/LogUtil';
-import { Contacts } from '../../network/dataobject/customer/Contacts';
+import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { DailyJob, jobKind } from '../../network/dataobject/home/DailyJob';
-import type { JsonMap } from '../../network/dataobject/record';
 import { encodeJson } from '../../network/json';
 
 /** The parts of a work-feed card that the host calls read. */
 export type HomeJob = Pick<DailyJob, 'apply' | 'tags' | 'lead' | 'customer'>;
-
-/** What the host's call dialog is handed: a lead holding only contacts, and the customer's id. */
-export interface CallDialogLead {
-  contacts?: (Contacts | null)[];
-  customer_id?: string;
-}
-
-/** Writes the lead of the call dialog; the lead record's own writer where there is one. */
-export type CallDialogLeadWriter = (lead: CallDialogLead) => JsonMap;
-
-const writeCallDialogLead: CallDialogLeadWriter = (lead) => ({
-  contacts: lead.contacts ? lead.contacts.map((c) => (c ? Contacts.toJson(c) : null)) : null,
-  customer_id: lead.customer_id ?? null,
-});
 
 /** Sends one host method on the Home channel; the answer is not used and a failure is only logged. */
 async function send(method: string, args: unknown): Promise<void> {
@@ -57,17 +42,15 @@ export const NativeUtils = {
 
   /**
    * The host's call dialog for a card: the contacts of its lead when it has one, else of its
-   * customer; without contacts, the customer's id; without either, nothing.
+   * customer, as a lead (all its keys written) that holds only them and, for a customer's, its id;
+   * without contacts, the customer's id; without either, nothing.
    */
-  showDailyJobCallDialog(
-    job: HomeJob,
-    writeLead: CallDialogLeadWriter = writeCallDialogLead,
-  ): Promise<void> {
+  showDailyJobCallDialog(job: HomeJob): Promise<void> {
     const contacts = job.lead ? job.lead.contacts : job.customer?.contacts;
     if (contacts) {
-      const lead: CallDialogLead = { contacts };
+      const lead: CustomerClue = { contacts };
       if (!job.lead && job.customer?.id !== undefined) lead.customer_id = job.customer.id;
-      return send('showCallDialogContacts', encodeJson(writeLead(lead)));
+      return send('showCallDialogContacts', encodeJson(CustomerClue.toJson(lead)));
     }
     if (job.customer?.id) return send('showCallDialogCustomerId', job.customer.id);
     return Promise.resolve();

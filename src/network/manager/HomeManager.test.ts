@@ -9,6 +9,7 @@ import { DailyJob } from '../dataobject/home/DailyJob';
 import { RecordError } from '../dataobject/record';
 import { ErrorCode } from '../ErrorCode';
 import { HttpUtil } from '../HttpUtil';
+import { encodeJson } from '../json';
 import { HomeManager } from './HomeManager';
 
 const server = withSandbox();
@@ -256,5 +257,8 @@ describe('the work-feed record', () => {
       'customer_visit',
     ]);
     expect(written.schedule).toBeNull();
+    // Reals are written as reals: a budget sent as 3000 goes to the host as 3000.0.
+    expect(encodeJson(written.deal)).toBe('{"id":null,"budget":3000.0}');
+    expect(job.deal?.budget).toBe(3000);
   });
 });

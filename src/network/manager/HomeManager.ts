@@ -1,3 +1,4 @@
+import { ClueBody } from '../dataobject/clue/ClueBody';
 import { CallRecordStatistics } from '../dataobject/home/CallRecordStatistics';
 import { DailyJob } from '../dataobject/home/DailyJob';
 import { FollowCustomer } from '../dataobject/home/FollowCustomer';
@@ -24,29 +25,14 @@ function listOf<T>(value: unknown, reader: { listFromJson(json: unknown): T[] })
 const seesAll = () => HttpUtil.instance?.hasCustomerAll === true;
 
 /**
- * The body of the contacted-customers range: a lead query with every condition empty and one time
- * range of "last_contact_time".
+ * The body of the contacted-customers range: a lead query with every condition empty (written as
+ * fourteen nulls) and one time range of "last_contact_time".
  */
 function lastContactRange(from: number, to: number) {
-  return {
-    query: {
-      status: null,
-      availability: null,
-      name: null,
-      customer_similarity: null,
-      repeat_ip: null,
-      lead_similarity: null,
-      company_update_label: null,
-      source_classify: null,
-      sales_team_id: null,
-      user_name: null,
-      access_channel: null,
-      clue_classify: null,
-      clue_source: null,
-      province: null,
-    },
+  return ClueBody.toJson({
+    query: {},
     rang_params: [{ from, to, name: 'last_contact_time', type: 'time' }],
-  };
+  });
 }
 
 /** The home dashboard: the work feed, the followed customers and the statistics of the user. */

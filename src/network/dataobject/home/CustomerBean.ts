@@ -1,12 +1,12 @@
 import { Contacts } from '../customer/Contacts';
 import { defineRecord, f, type Infer } from '../record';
-import { recList } from '../recordKit';
+import { real, recList } from '../recordKit';
 
 /** The customer of a work-feed card. */
 export const CustomerBean = defineRecord('CustomerBean', {
   id: f.str(),
   name: f.str(),
-  score: f.num(),
+  score: real(),
   tag: f.str(),
   /** Shown after the last contact time on follow-up cycle cards. */
   customer_trace: f.str(),

@@ -1,6 +1,6 @@
 import { Contacts } from '../customer/Contacts';
 import { defineRecord, f, type Infer } from '../record';
-import { recList } from '../recordKit';
+import { real, recList } from '../recordKit';
 import { Users } from './Users';
 
 /** A followed customer with the recent login events of its accounts. Read only. */
@@ -15,7 +15,7 @@ export const FollowCustomer = defineRecord('FollowCustomer', {
   member_id: f.str(),
   sales_team_id: f.str(),
   customer_label: f.str(),
-  customer_score: f.num(),
+  customer_score: real(),
   contacts: recList(() => Contacts),
   users: recList(() => Users),
 });
