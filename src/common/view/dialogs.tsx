@@ -79,7 +79,7 @@ export function ListDialogPanel({
             <button
               key={i}
               type="button"
-              className="vorin-list-option"
+              className={`vorin-list-option${icons ? ' vorin-list-option-icon' : ''}`}
               onClick={() => {
                 if (done.current) return;
                 done.current = true;
@@ -87,9 +87,7 @@ export function ListDialogPanel({
                 route.close();
               }}
             >
-              {icons?.[i] ? (
-                <AssetImage src={icons[i]} width={18} height={18} className="vorin-list-icon" />
-              ) : null}
+              {icons?.[i] ? <AssetImage src={icons[i]} width={18} height={18} /> : null}
               {t ?? ''}
             </button>
           ))}
