@@ -4,6 +4,7 @@ import { FontSizeUtil } from '../common/FontSizeUtil';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
+import { PopupMenu } from '../common/view/PopupMenu';
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
@@ -18,40 +19,6 @@ import '../common/view/common.css';
 import './HomePage.css';
 
 const context = pageContext('HomePage');
-
-/** The add menu below the "+" button; its items are those the user's rights allow now. */
-function AddMenu({
-  items,
-  onChoose,
-  onClose,
-}: {
-  items: HomeMenuItem[];
-  onChoose: (item: HomeMenuItem) => void;
-  onClose: () => void;
-}) {
-  return (
-    <div className="home-menu-mask" data-testid="home-menu-mask" onClick={onClose}>
-      <div className="home-menu" role="menu">
-        {items.map((item) => (
-          <button
-            type="button"
-            role="menuitem"
-            key={item.method}
-            className="home-menu-item"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClose();
-              onChoose(item);
-            }}
-          >
-            <AssetImage src={item.icon} width={18} height={18} />
-            {item.text}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /**
  * The home dashboard ("homePage"): runs the handshake on the Home channel and holds the three tabs,
@@ -136,10 +103,11 @@ export const HomePage = observer(function HomePage() {
         </div>
       </div>
       {menuItems ? (
-        <AddMenu
+        <PopupMenu
           items={menuItems}
-          onChoose={(item) => void home.onMenuChoice(item)}
+          onChoose={(i) => void home.onMenuChoice(menuItems[i])}
           onClose={() => setMenuItems(undefined)}
+          testId="home-menu-mask"
         />
       ) : null}
     </div>

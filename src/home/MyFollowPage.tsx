@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { StringConstants } from '../common/StringConstants';
-import { observedRows } from '../common/view/observedRows';
-import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { FollowCustomer } from '../network/dataobject/home/FollowCustomer';
 import { AssetImage } from '../utils/ImageUtils';
 import { getContent, type MyFollowNetProvider } from './provider/MyFollowNetProvider';
+import { HomeListView } from './HomeListView';
 import './HomeCards.css';
 
 function FollowCard({ row, model }: { row: FollowCustomer; model: MyFollowNetProvider }) {
@@ -35,17 +33,11 @@ export const MyFollowPage = observer(function MyFollowPage({
 }: {
   model: MyFollowNetProvider;
 }) {
-  const list = model.list;
   return (
-    <PullRefreshListView
-      items={observedRows(list.items)}
-      itemBuilder={(items, i) => <FollowCard row={items[i]} model={model} />}
-      emptyText={DemoLocalizations.orEmpty(model.context).noData}
-      emptyImage={StringConstants.PAGE_ERROR_IMG}
-      isError={list.isError}
-      isLoadAll={list.isLoadAll}
-      onRefresh={list.getFirstPageData}
-      onLoadMore={list.loadMoreAllData}
+    <HomeListView
+      list={model.list}
+      context={model.context}
+      row={(row) => <FollowCard row={row} model={model} />}
     />
   );
 });

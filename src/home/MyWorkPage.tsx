@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { StringConstants } from '../common/StringConstants';
-import { observedRows } from '../common/view/observedRows';
-import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import { jobKind, type DailyJob } from '../network/dataobject/home/DailyJob';
 import { AssetImage } from '../utils/ImageUtils';
 import type { MyWorkNetProvider } from './provider/MyWorkNetProvider';
 import { applyCardTexts, cardTitle, commonContent, visitContent } from './provider/workCards';
+import { HomeListView } from './HomeListView';
 import './HomeCards.css';
 
 type Tap = () => void;
@@ -149,17 +147,11 @@ function WorkCard({ job, model }: { job: DailyJob; model: MyWorkNetProvider }) {
 
 /** The work feed ("我的工作"): one card per job, paged, refreshed by pulling. */
 export const MyWorkPage = observer(function MyWorkPage({ model }: { model: MyWorkNetProvider }) {
-  const list = model.list;
   return (
-    <PullRefreshListView
-      items={observedRows(list.items)}
-      itemBuilder={(items, i) => <WorkCard job={items[i]} model={model} />}
-      emptyText={DemoLocalizations.orEmpty(model.context).noData}
-      emptyImage={StringConstants.PAGE_ERROR_IMG}
-      isError={list.isError}
-      isLoadAll={list.isLoadAll}
-      onRefresh={list.getFirstPageData}
-      onLoadMore={list.loadMoreAllData}
+    <HomeListView
+      list={model.list}
+      context={model.context}
+      row={(job) => <WorkCard job={job} model={model} />}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NoticeDetail } from '../network/dataobject/notice/NoticeDetail';
 import type { NoticeInfo } from '../network/dataobject/notice/NoticeInfo';
 import {
@@ -10,22 +10,13 @@ import {
   type LineRun,
 } from './noticeTexts';
 import { groupByAppId } from './provider/NoticePageProvider';
+import { fixNow, localTime, pinChinaTimeZone } from '../test/clock';
 
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+pinChinaTimeZone();
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
-  new Date(y, mo - 1, d, h, mi).getTime();
+const at = localTime;
 // "Now": Tuesday 2024-03-05 10:20.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at(2024, 3, 5, 10, 20));
-});
-afterEach(() => vi.useRealTimers());
+fixNow(() => at(2024, 3, 5, 10, 20));
 
 const text = (runs: LineRun[]) => runs.map((r) => r.text).join('');
 const event = (user: string, app: string, op: string | undefined, extra: NoticeDetail = {}) =>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../common/NativeUtils';
+import { PopupMenu } from '../../common/view/PopupMenu';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
 import './applyHome.css';
@@ -75,30 +76,12 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
         </button>
       </div>
       {menuOpen ? (
-        <div
-          className="apply-menu-mask"
-          data-testid="apply-menu-mask"
-          onClick={() => setMenuOpen(false)}
-        >
-          <div className="apply-menu" role="menu">
-            {menu.map((text, value) => (
-              <button
-                type="button"
-                role="menuitem"
-                key={value}
-                className="apply-menu-item"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  setMenuOpen(false);
-                  model.onPopupMenuSelected(value);
-                }}
-              >
-                <AssetImage src={MENU_ICONS[value]} width={16} height={16} />
-                {text ?? ''}
-              </button>
-            ))}
-          </div>
-        </div>
+        <PopupMenu
+          items={menu.map((text, i) => ({ text: text ?? '', icon: MENU_ICONS[i] }))}
+          onChoose={model.onPopupMenuSelected}
+          onClose={() => setMenuOpen(false)}
+          testId="apply-menu-mask"
+        />
       ) : null}
     </>
   );

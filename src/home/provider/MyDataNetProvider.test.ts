@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../common/EventBus';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
@@ -9,16 +9,11 @@ import { HomeManager } from '../../network/manager/HomeManager';
 import { Money } from '../../utils/Money';
 import { HOME_READY } from './HomeListModel';
 import { callBarRatio, MyDataNetProvider, rankText, shownCallRows } from './MyDataNetProvider';
+import { localTime, pinChinaTimeZone } from '../../test/clock';
 
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+pinChinaTimeZone();
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
-  new Date(y, mo - 1, d, h, mi).getTime();
+const at = localTime;
 const context = pageContext('HomePage');
 const row = (team: string, time?: number): CallRecordStatistics => ({
   sales_team: team,

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
 import type { Users } from '../../network/dataobject/home/Users';
 import { fakeHost } from '../../test/fakeHost';
 import { getContent, getLoginAppDescribe, MyFollowNetProvider } from './MyFollowNetProvider';
+import { pinChinaTimeZone } from '../../test/clock';
 
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+pinChinaTimeZone();
 
 const s = DemoLocalizations.orEmpty();
 const march5 = new Date(2021, 2, 5, 9, 7).getTime();

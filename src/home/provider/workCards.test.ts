@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { DailyJob, jobKind } from '../../network/dataobject/home/DailyJob';
 import { decodeJson } from '../../network/json';
 import { applyCardTexts, cardTitle, commonContent, commonLine, visitContent } from './workCards';
+import { fixNow, localTime, pinChinaTimeZone } from '../../test/clock';
 
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+pinChinaTimeZone();
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
-  new Date(y, mo - 1, d, h, mi).getTime();
+const at = localTime;
 // "Now": Tuesday 2024-03-05 10:20.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at(2024, 3, 5, 10, 20));
-});
-afterEach(() => vi.useRealTimers());
+fixNow(() => at(2024, 3, 5, 10, 20));
 
 const s = DemoLocalizations.orEmpty();
 /** A card as the gateway sends it, read by the record. */
