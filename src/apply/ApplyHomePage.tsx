@@ -11,6 +11,7 @@ import { WodeshenqingPage } from './appbarview/WodeshenqingPage';
 import { ApplyHomeProvider } from './provider/ApplyHomeProvider';
 import { ApplyTypeTabsModel } from './provider/ApplyTypeTabsModel';
 import { WodeshenqingModel } from './provider/WodeshenqingModel';
+import '../common/view/TabTitleBar.css';
 import './appbarview/applyHome.css';
 
 const context = pageContext('ApplyHomePage');
@@ -41,11 +42,11 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
   DateManager.context = context;
 
   const pane = (index: number) =>
-    `apply-home-pane${home.currentIndex === index ? '' : ' apply-home-pane-hidden'}`;
+    `vorin-tab-pane${home.currentIndex === index ? '' : ' vorin-tab-pane-hidden'}`;
   return (
     <div className="apply-home" data-testid="apply-home">
       <ApplyHomeAppBar model={home} />
-      <div className="apply-home-body">
+      <div className="vorin-tab-body">
         <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
           <DaiwoshenpiPage
             model={models.pending}

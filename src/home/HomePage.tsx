@@ -16,6 +16,7 @@ import { MyDataNetProvider } from './provider/MyDataNetProvider';
 import { MyFollowNetProvider } from './provider/MyFollowNetProvider';
 import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
 import '../common/view/common.css';
+import '../common/view/TabTitleBar.css';
 import './HomePage.css';
 
 const context = pageContext('HomePage');
@@ -51,26 +52,26 @@ export const HomePage = observer(function HomePage() {
   if (!ItemBuildUtils.context) ItemBuildUtils.context = context;
 
   const pane = (index: number) =>
-    `home-pane${home.currentIndex === index ? '' : ' home-pane-hidden'}`;
+    `vorin-tab-pane${home.currentIndex === index ? '' : ' vorin-tab-pane-hidden'}`;
   return (
     <div className="home-page" data-testid="home-page">
-      <div className="home-bar" data-testid="home-bar">
+      <div className="vorin-tab-bar" data-testid="home-bar">
         <button
           type="button"
-          className="vorin-icon-btn home-bar-btn"
+          className="vorin-icon-btn vorin-tab-bar-btn"
           aria-label="菜单"
           onClick={() => void home.leftMenu()}
         >
           <AssetImage src={StringConstants.APP_BAR_MENU} width={22} height={22} />
         </button>
-        <div className="home-bar-titles" role="tablist">
+        <div className="vorin-tab-titles" role="tablist">
           {HOME_TABS.map((title, i) => (
             <button
               type="button"
               role="tab"
               key={title}
               aria-selected={home.currentIndex === i}
-              className={`home-bar-title${home.currentIndex === i ? ' home-bar-title-selected' : ''}`}
+              className={`vorin-tab-title${home.currentIndex === i ? ' vorin-tab-title-selected' : ''}`}
               onClick={() => home.onTabTap(i)}
             >
               {title}
@@ -82,7 +83,7 @@ export const HomePage = observer(function HomePage() {
         ) : (
           <button
             type="button"
-            className="vorin-icon-btn home-bar-btn home-bar-add"
+            className="vorin-icon-btn vorin-tab-bar-btn home-bar-add"
             aria-label="添加"
             data-testid="home-add-button"
             onClick={() => setMenuItems((open) => open ?? home.menuItems())}
@@ -91,7 +92,7 @@ export const HomePage = observer(function HomePage() {
           </button>
         )}
       </div>
-      <div className="home-body">
+      <div className="vorin-tab-body">
         <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
           <MyWorkPage model={models.work} />
         </div>

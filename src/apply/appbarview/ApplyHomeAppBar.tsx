@@ -6,6 +6,7 @@ import { NativeUtils } from '../../common/NativeUtils';
 import { PopupMenu } from '../../common/view/PopupMenu';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
+import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
 
@@ -28,16 +29,16 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const count = model.allApplyCount;
   return (
     <>
-      <div className="apply-home-bar" data-testid="apply-home-bar">
+      <div className="apply-home-bar vorin-tab-bar" data-testid="apply-home-bar">
         <button
           type="button"
-          className="vorin-icon-btn apply-home-bar-btn"
+          className="vorin-icon-btn vorin-tab-bar-btn"
           aria-label="返回"
           onClick={() => void NativeUtils.invokeNativeBack()}
         >
           <AssetImage src="images/black_back_icon.png" width={22} height={22} />
         </button>
-        <div className="apply-home-titles" role="tablist">
+        <div className="vorin-tab-titles" role="tablist">
           {titles.map((title, i) => {
             const selected = model.currentIndex === i;
             const text = <span>{title ?? ''}</span>;
@@ -47,7 +48,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
                 role="tab"
                 key={i}
                 aria-selected={selected}
-                className={`apply-home-title${selected ? ' apply-home-title-selected' : ''}`}
+                className={`apply-home-title vorin-tab-title${selected ? ' vorin-tab-title-selected' : ''}`}
                 onClick={() => model.appbarClick(i)}
               >
                 {i === 0 && count !== 0 ? (
@@ -67,7 +68,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
         </div>
         <button
           type="button"
-          className="vorin-icon-btn apply-home-bar-btn"
+          className="vorin-icon-btn vorin-tab-bar-btn"
           aria-label="更多"
           data-testid="apply-menu-button"
           onClick={() => setMenuOpen(true)}
