@@ -14,6 +14,14 @@ export const routeTable: Record<string, PageLoader> = {
     import('./home/HomeAddApplyPage').then((m) => ({ default: m.HomeAddApplyPage })),
   homePage: () => import('./home/HomePage').then((m) => ({ default: m.HomePage })),
   noticePage: () => import('./notice/NoticePage').then((m) => ({ default: m.NoticePage })),
+  customerHomePage: () =>
+    import('./customer/customerpage/CustomerPage').then((m) => ({ default: m.CustomerPage })),
+  customerSearchPage: () =>
+    import('./customer/searchcustomer/SearchCustomerPage').then((m) => ({
+      default: m.SearchCustomerPage,
+    })),
+  addCustomerPage: () =>
+    import('./customer/addcustomer/AddCustomerPage').then((m) => ({ default: m.AddCustomerPage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

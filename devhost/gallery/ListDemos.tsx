@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { AbstractListViewLogic } from '../../src/common/provider/AbstractListViewLogic';
+import { RowListViewLogic } from '../../src/common/provider/AbstractListViewLogic';
 import { AdvanceListView } from '../../src/common/view/AdvanceListView';
 import { HeadAdsorbListView } from '../../src/common/view/HeadAdsorbListView';
 import { PullRefreshListView } from '../../src/common/view/PullRefreshListView';
@@ -113,7 +113,7 @@ export const PullRefreshDemo = observer(function PullRefreshDemo() {
 });
 
 /** A list controller on the shared base. */
-class DemoListLogic extends AbstractListViewLogic<DemoRow> {
+class DemoListLogic extends RowListViewLogic<DemoRow> {
   fail = false;
   private readonly ctx = { pageName: 'gallery' };
 

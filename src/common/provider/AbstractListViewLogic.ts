@@ -6,26 +6,13 @@ import { PageLoader } from './PageLoader';
 export type LastPageTest<T> = (page: readonly T[], isFirstPage: boolean) => boolean;
 
 /**
- * The base of list controllers that drive `AdvanceListView`: the rows, the first-page and footer
- * states, and the three operations a list view is given. Subclasses define the operations; the
- * protected helpers run one page load through the shared `PageLoader` (stale answers dropped, one
- * load-more at a time) with the usual state changes. Subclasses declare their own observable
- * fields with `makeObservable`.
+ * The base of list controllers that drive `AdvanceListView`: the three operations a list view is
+ * given, and the shared `PageLoader` that runs their requests (stale answers dropped, one load-more
+ * at a time). Where the rows and states live is the subclass's choice: in its `...State`
+ * (the customer screens) or in itself (`RowListViewLogic`).
  */
-export abstract class AbstractListViewLogic<T> {
-  items: T[] | undefined = undefined;
-  refreshStatus: RefreshStatus | undefined = RefreshStatus.refreshing;
-  loadMoreStatus: LoadMoreStatus | undefined = undefined;
+export abstract class AbstractListViewLogic {
   protected readonly pages = new PageLoader();
-
-  constructor() {
-    makeObservable<AbstractListViewLogic<T>, 'setPage'>(this, {
-      items: observableRef,
-      refreshStatus: observable,
-      loadMoreStatus: observable,
-      setPage: action,
-    });
-  }
 
   /** Loads the first page (pull to refresh). */
   abstract getFirstData(): Promise<void>;
@@ -33,6 +20,27 @@ export abstract class AbstractListViewLogic<T> {
   abstract loadMoreData(): Promise<void>;
   /** Loads the first page again after an error. */
   abstract reload(): Promise<void>;
+}
+
+/**
+ * A list controller that holds its rows and the first-page and footer states itself, with the usual
+ * state changes of a page load. Subclasses declare their own observable fields with
+ * `makeObservable`.
+ */
+export abstract class RowListViewLogic<T> extends AbstractListViewLogic {
+  items: T[] | undefined = undefined;
+  refreshStatus: RefreshStatus | undefined = RefreshStatus.refreshing;
+  loadMoreStatus: LoadMoreStatus | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<RowListViewLogic<T>, 'setPage'>(this, {
+      items: observableRef,
+      refreshStatus: observable,
+      loadMoreStatus: observable,
+      setPage: action,
+    });
+  }
 
   /**
    * Loads the first page: refreshing while it runs (the rows stay), then success with the page, or

@@ -99,18 +99,22 @@ export const logicRegistry = new LogicRegistry();
  * A page's controller: the one of `type` held by the registry, or a new one from `create`
  * (`() => new XLogic(new XState())`), registered. The first page that shows a controller owns it:
  * it is removed when that page is popped (never for the home page, which lives with the instance).
+ * With `keep`, no page owns it: it serves every later opening of the module instance (a panel whose
+ * choices carry over from one opening to the next).
  */
 export function useLogic<L extends object & LogicLifecycle>(
   type: LogicType<L>,
   create: () => L,
+  { keep = false }: { keep?: boolean } = {},
 ): L {
   const route = useRoute();
   const [logic] = useState(() =>
     logicRegistry.isRegistered(type) ? logicRegistry.find(type) : logicRegistry.put(create(), type),
   );
   useEffect(() => {
+    if (keep) return;
     if (logicRegistry.claim(type, logic)) route.whenPopped(() => logicRegistry.delete(type, logic));
-    // The route and the controller stay the same for the page's life.
+    // The route, the controller and `keep` stay the same for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, logic]);
   return logic;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreStatus, RefreshStatus } from '../view/RefreshStatus';
-import { AbstractListViewLogic } from './AbstractListViewLogic';
+import { RowListViewLogic } from './AbstractListViewLogic';
 import { PageLoader } from './PageLoader';
 
 /** A request that answers when told to. */
@@ -71,7 +71,7 @@ describe('PageLoader', () => {
   });
 });
 
-class Numbers extends AbstractListViewLogic<number> {
+class Numbers extends RowListViewLogic<number> {
   pagesOf: Array<() => Promise<number[]>> = [];
   getFirstData = () => this.run(true);
   loadMoreData = () => this.run(false);
@@ -88,7 +88,7 @@ class Numbers extends AbstractListViewLogic<number> {
   }
 }
 
-describe('AbstractListViewLogic on the page loader', () => {
+describe('RowListViewLogic on the page loader', () => {
   it('goes refreshing, success, again; a later empty page ends the list', async () => {
     const list = new Numbers();
     list.pagesOf = [

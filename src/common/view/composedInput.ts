@@ -1,0 +1,25 @@
+import { useRef, type ChangeEvent, type CompositionEvent } from 'react';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * The handlers of a text field whose text starts work (search, pickers): `onText` hears the text
+ * only outside an input method's composition, and once more when a composition ends, so half-typed
+ * pinyin is never taken. The field keeps its own text (uncontrolled) while composing.
+ */
+export function useComposedInput(onText: (text: string) => void) {
+  const composing = useRef(false);
+  return {
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (e: CompositionEvent<Field>) => {
+      composing.current = false;
+      onText(e.currentTarget.value);
+    },
+    onChange: (e: ChangeEvent<Field>) => {
+      const native = e.nativeEvent as InputEvent;
+      if (!composing.current && !native.isComposing) onText(e.target.value);
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { useRoute } from '../../common/navigation/PageStackView';
+import { pageContext } from '../../common/PageContext';
+import { SORT_CHOICES } from './customerListRules';
+import './SortPage.css';
+
+const context = pageContext('SortPage');
+
+/** The texts the sort page offers. */
+export class SortPageState {
+  readonly sortTexts: readonly string[] = SORT_CHOICES.map(([text]) => text);
+}
+
+/**
+ * The sort choice over the customer list: a dimmed strip at the left (a tap closes) and the four
+ * orders. A tap on another order closes with its text; on the chosen one, with nothing.
+ */
+export function SortPage({ sortText }: { sortText: string | undefined }) {
+  const [state] = useState(() => new SortPageState());
+  const route = useRoute();
+  useEffect(() => MatomoTracker.trackScreen(context, '排序'), []);
+  return (
+    <div className="sort-page" data-testid="sort-page">
+      <div className="sort-page-strip" data-testid="sort-strip" onClick={() => route.close()} />
+      <div className="sort-page-panel">
+        {state.sortTexts.map((text) => {
+          const selected = text === sortText;
+          return (
+            <button
+              type="button"
+              key={text}
+              className={`sort-page-choice${selected ? ' sort-page-choice-selected' : ''}`}
+              aria-pressed={selected}
+              onClick={() => route.close(selected ? undefined : text)}
+            >
+              {text}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { action, makeObservable } from 'mobx';
+import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { CommonPlatform } from '../../common/CommonPlatform';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { oneAtATime } from '../../common/oneAtATime';
+import { pageContext, type PageContext } from '../../common/PageContext';
+import { AbstractListViewLogic } from '../../common/provider/AbstractListViewLogic';
+import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
+import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import type { CustomerStage } from '../../network/dataobject/customer/CustomerStage';
+import type { JsonMap } from '../../network/dataobject/record';
+import { HttpUtil } from '../../network/HttpUtil';
+import { CustomerManager } from '../../network/manager/CustomerManager';
+import { firstCustomerPage, nextCustomerPage } from '../utils/customerPages';
+import { SearchCustomerNativeUtils } from '../utils/SearchCustomerNativeUtils';
+import type { SearchCustomerState } from './SearchCustomerState';
+import type { SearchType } from './searchTypes';
+
+/** A failed search shows only the list's own state. */
+const quietly = () => undefined;
+
+/** The controller of the customer search: a keyword, a search type, the result pages. */
+export class SearchCustomerLogic extends AbstractListViewLogic implements LogicLifecycle {
+  /** A host screen being opened: a second tap meanwhile opens nothing. */
+  private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
+
+  constructor(
+    readonly state: SearchCustomerState,
+    readonly context: PageContext = pageContext('SearchCustomerPage'),
+  ) {
+    super();
+    makeObservable(
+      this,
+      {
+        onInit: action,
+        textChange: action,
+        pickSearchType: action,
+        setFilterCustomer: action,
+        searchCustomer: action,
+        getFirstData: action,
+        reload: action,
+        loadMoreData: action,
+        goToCustomerDetailPage: action,
+        callCustomer: action,
+        back: action,
+        setStages: action,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    MatomoTracker.trackScreen(this.context, '搜索客户');
+    new CommonPlatform(channel(FeatureKey.customerSearch))
+      .getNativeData(() => void this.requestCustomerStages())
+      .setNewTokenCallHandler();
+  }
+
+  onClose(): void {
+    this.pages.cancel();
+  }
+
+  /** Every edit of the box: the type rows show while it holds text; emptied, the results go. */
+  textChange(text: string): void {
+    this.state.searchText = text;
+    this.state.showSearchTypes = true;
+    if (text === '') {
+      this.state.customers = [];
+      this.state.showSearchTypes = false;
+    }
+  }
+
+  /** A type row: searches the keyword as typed in that way. */
+  pickSearchType(type: SearchType): Promise<void> {
+    const keyword = this.state.searchText;
+    MatomoTracker.trackEvent(this.context, `${type.eventText}${keyword}`, 'search');
+    this.setFilterCustomer(type.body(keyword));
+    return this.searchCustomer();
+  }
+
+  setFilterCustomer(body: JsonMap): void {
+    this.state.filterBody = body;
+    this.state.customers = undefined;
+  }
+
+  /** A first page of the last chosen search. */
+  searchCustomer(): Promise<void> {
+    this.state.refreshStatus = RefreshStatus.refreshing;
+    this.state.loadMoreStatus = LoadMoreStatus.loading;
+    this.state.showSearchTypes = false;
+    return firstCustomerPage(this.state, this.pages, () => this.request(undefined), quietly);
+  }
+
+  getFirstData(): Promise<void> {
+    return this.searchCustomer();
+  }
+
+  reload(): Promise<void> {
+    return this.searchCustomer();
+  }
+
+  /** The page after the last result. */
+  loadMoreData(): Promise<void> {
+    return nextCustomerPage(this.state, this.pages, (id) => this.request(id), quietly);
+  }
+
+  private request(cursor: string | undefined): Promise<Customer[]> {
+    return CustomerManager.getFilterCustomers(this.state.filterBody, { id: cursor });
+  }
+
+  goToCustomerDetailPage(customer: Customer): Promise<void> {
+    return this.oneTap(() => SearchCustomerNativeUtils.instance.intoCustomerInfo(customer));
+  }
+
+  callCustomer(customer: Customer): Promise<void> {
+    return this.oneTap(() => SearchCustomerNativeUtils.instance.showContactPop(customer));
+  }
+
+  back(): Promise<void> {
+    return this.oneTap(() => SearchCustomerNativeUtils.instance.invokeNativeBack());
+  }
+
+  async requestCustomerStages(): Promise<void> {
+    try {
+      this.setStages(await CustomerManager.getCustomerStageList());
+    } catch (e) {
+      HttpUtil.handleError(e, this.context);
+    }
+  }
+
+  setStages(stages: CustomerStage[]): void {
+    this.state.customerStages = stages;
+  }
+}
