@@ -98,6 +98,8 @@ export class DevHostStore {
   signedOut = false;
   logoutCount = 0;
   toast: { text: string; seq: number } | undefined = undefined;
+  /** The host's sheet of choices, while shown. */
+  sheet: { title: string; rows: string[] } | undefined = undefined;
   /** Renewed tokens that the module reported ("refresh_token") or the panel sent ("newToken"). */
   tokens: Partial<Record<UserKey, string>> = {};
   /** The sandbox switches in force (shared with the module frames through localStorage). */
@@ -291,6 +293,16 @@ export class DevHostStore {
     this.toast = undefined;
   }
 
+  showSheet(title: string, rows: string[]): void {
+    this.sheet = { title, rows };
+  }
+
+  /** Closes the sheet; a chosen row is shown as a toast. */
+  closeSheet(row?: string): void {
+    this.sheet = undefined;
+    if (row !== undefined) this.showToast(row);
+  }
+
   tokenOf(key: UserKey): string {
     return this.tokens[key] ?? demoUser(key).token;
   }
@@ -383,6 +395,14 @@ export class DevHostStore {
       signOut: () => this.recordSignOut(),
       storeToken: (token) => this.storeToken(instance, token),
       note: (text) => this.note(instance.id, text),
+      callInstances: (route, method, channel) => {
+        for (const other of this.instances) {
+          if (other.id !== instance.id && other.route === route) {
+            void this.call(method, null, channel, other.id);
+          }
+        }
+      },
+      showSheet: (title, rows) => this.showSheet(title, rows),
     };
     return {
       channel: call.channel,

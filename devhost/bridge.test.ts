@@ -26,6 +26,8 @@ function ctx(overrides: Partial<HostCallContext> = {}): HostCallContext {
       signOut: vi.fn(),
       storeToken: vi.fn(),
       note: vi.fn(),
+      callInstances: vi.fn(),
+      showSheet: vi.fn(),
     },
     ...overrides,
   };

@@ -37,6 +37,13 @@ export interface HostActions {
   storeToken(token: string): void;
   /** A line in the dev host's message log. */
   note(text: string): void;
+  /**
+   * Calls a method (without an argument) of every other open instance of a route, as the host does
+   * when it refreshes its lists after a change.
+   */
+  callInstances(route: string, method: string, channel: string): void;
+  /** A sheet of choices in the host's chrome (the call sheet); a tap on one is shown as a toast. */
+  showSheet(title: string, rows: string[]): void;
 }
 
 export interface HostCallContext {

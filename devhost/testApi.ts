@@ -36,6 +36,8 @@ export interface DevHostApi {
     sideMenuOpen: boolean;
     signedOut: boolean;
     toast?: string;
+    /** The host's sheet of choices, while shown. */
+    sheet?: { title: string; rows: string[] };
   };
   /** Sends a host call into an instance (the top one by default). */
   call(method: string, args?: unknown, channel?: string, instanceId?: number): Promise<HostAnswer>;
@@ -67,6 +69,7 @@ export function installTestApi(store: DevHostStore): DevHostApi {
       sideMenuOpen: store.sideMenuOpen,
       signedOut: store.signedOut,
       toast: store.toast?.text,
+      sheet: toJS(store.sheet),
     }),
     call: (method, args, channel, id) => store.call(method, args ?? null, channel, id),
     sendNewToken: (id) => store.sendNewToken(id),

@@ -7,3 +7,4 @@ import './attachments';
 import './homeApplyDetail';
 import './home';
 import './notice';
+import './customer';

@@ -178,6 +178,22 @@ export const Phone = observer(function Phone({ store }: { store: DevHostStore })
             </button>
           </div>
         )}
+        {store.sheet && (
+          <div className="dh-sheet" role="dialog" aria-label={store.sheet.title}>
+            <div className="dh-side-mask" onClick={() => store.closeSheet()} />
+            <div className="dh-sheet-panel">
+              <div className="dh-sheet-title">{store.sheet.title}</div>
+              {store.sheet.rows.map((row, i) => (
+                <button key={i} className="dh-sheet-row" onClick={() => store.closeSheet(row)}>
+                  {row}
+                </button>
+              ))}
+              <button className="dh-sheet-row dh-sheet-cancel" onClick={() => store.closeSheet()}>
+                取消
+              </button>
+            </div>
+          </div>
+        )}
         {store.toast && (
           <div className="dh-toast" key={store.toast.seq} role="status">
             {store.toast.text}

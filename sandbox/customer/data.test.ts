@@ -152,6 +152,11 @@ describe('the customer filter', () => {
       { query: { customer_label: 'potential,signed' } },
       (c) => ['potential', 'signed'].includes(c.customer_label),
     ],
+    [
+      'a stage by its name',
+      { query: { customer_label: `${customerStore().stages[1].pipeline_name},x` } },
+      (c) => c.customer_label === customerStore().stages[1].pipeline_key,
+    ],
     ['stages cleared', { query: { customer_label: '', sales_team: '', labels: [] } }, () => true],
     ['a tag', { query: { labels: ['大客户'] } }, (c) => c.labels.includes('大客户')],
     ['no contact way', { query: { contain_contact: false } }, (c) => !c.contain_contact],
@@ -180,7 +185,9 @@ describe('the customer filter', () => {
     ],
   ])('keeps exactly the customers of %s', (_case, body, keep) => {
     const all = customers();
-    const kept = all.filter((c) => matchesFilter(c, body));
+    const stageName = (key: string) =>
+      customerStore().stages.find((s) => s.pipeline_key === key)?.pipeline_name;
+    const kept = all.filter((c) => matchesFilter(c, body, undefined, stageName));
     expect(kept.map((c) => c.id)).toEqual(all.filter(keep).map((c) => c.id));
     expect(kept.length).toBeGreaterThan(0);
   });

@@ -67,17 +67,26 @@ function opportunityMatches(
   });
 }
 
+type StageName = (key: string) => string | undefined;
+
 function conditionMatches(
   c: Json,
   key: string,
   want: unknown,
-  stageName: (key: string) => string | undefined,
+  stageName: StageName,
+  customerStageName: StageName,
 ): boolean {
   const value = c[key];
   switch (key) {
     case 'name':
       return includesText(value, want);
     case 'customer_label':
+      // The filter names stages as the lists show them; a key is taken too.
+      return (
+        typeof want !== 'string' ||
+        oneOf(value, want) ||
+        (typeof value === 'string' && oneOf(customerStageName(value), want))
+      );
     case 'sales_team':
       return typeof want !== 'string' || oneOf(value, want);
     case 'labels':
@@ -104,18 +113,23 @@ function inRange(c: Json, range: unknown): boolean {
   return value >= from && value <= to;
 }
 
-/** True when the customer passes every condition of the filter body. */
+/**
+ * True when the customer passes every condition of the filter body. `stageName` names an
+ * opportunity stage key, `customerStageName` a customer stage key.
+ */
 export function matchesFilter(
   c: Json,
   body: unknown,
-  stageName: (key: string) => string | undefined = () => undefined,
+  stageName: StageName = () => undefined,
+  customerStageName: StageName = () => undefined,
 ): boolean {
   if (!isObject(body)) return true;
   const query = isObject(body.query) ? body.query : {};
   return (
     // A condition sent as null filters nothing.
     Object.entries(query).every(
-      ([key, want]) => want === null || conditionMatches(c, key, want, stageName),
+      ([key, want]) =>
+        want === null || conditionMatches(c, key, want, stageName, customerStageName),
     ) &&
     texts(body.exist_fields).every((f) => present(c[f])) &&
     texts(body.unexist_fields).every((f) => !present(c[f])) &&

@@ -76,6 +76,9 @@ function writable(ctx: GatewayContext, id: unknown): DemoCustomer | Response {
   return c;
 }
 
+const customerStageName = (key: string) =>
+  customerStore().stages.find((s) => s.pipeline_key === key)?.pipeline_name;
+
 function fullJson(c: DemoCustomer) {
   return customerJson(c, summariesOf(c.id));
 }
@@ -97,7 +100,7 @@ function customerRange(path: string) {
     if (direction !== 'ascend' && direction !== 'descend') return badRequest('direction');
     const size = positiveInt(ctx.params.size, 20);
     const matching = sortBy(
-      customers.map(fullJson).filter((c) => matchesFilter(c, body, stageName)),
+      customers.map(fullJson).filter((c) => matchesFilter(c, body, stageName, customerStageName)),
       field,
       direction,
     );

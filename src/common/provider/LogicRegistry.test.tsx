@@ -95,6 +95,23 @@ describe('the controller registry', () => {
     await waitFor(() => expect(screen.getByTestId('page-c')).toHaveTextContent('c: 第一条'));
   });
 
+  it('a kept controller outlives the page that made it and serves the next opening', async () => {
+    const KeptPage = observer(function KeptPage({ name }: { name: string }) {
+      const logic = useLogic(NotesLogic, () => new NotesLogic(new NotesState(), name), {
+        keep: true,
+      });
+      return <div data-testid={`kept-${name}`}>{logic.name}</div>;
+    });
+    render(<PageStackView />);
+    act(() => void GetUtil.to(<KeptPage name="first" />));
+    await screen.findByTestId('kept-first');
+    act(() => GetUtil.back());
+    await waitFor(() => expect(screen.queryByTestId('kept-first')).toBeNull());
+    act(() => void GetUtil.to(<KeptPage name="second" />));
+    expect(await screen.findByTestId('kept-second')).toHaveTextContent('first');
+    expect(steps).not.toContain('close first');
+  });
+
   it('the controller of the home page lives as long as the module instance', () => {
     const onClose = vi.spyOn(NotesLogic.prototype, 'onClose');
     const { unmount } = render(<NotesPage name="home" />);

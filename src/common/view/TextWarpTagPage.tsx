@@ -17,7 +17,7 @@ const LOOKS = {
   off: {
     background: 'var(--vorin-white)',
     border: 'var(--vorin-line)',
-    color: 'var(--vorin-text-third)',
+    color: 'var(--vorin-text-second)',
   },
   filter: {
     background: 'var(--vorin-blue-tint)',

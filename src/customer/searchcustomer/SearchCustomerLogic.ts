@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { MatomoTracker } from '../../common/MatomoTracker';
@@ -30,24 +30,20 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     readonly context: PageContext = pageContext('SearchCustomerPage'),
   ) {
     super();
-    makeObservable(
-      this,
-      {
-        onInit: action,
-        textChange: action,
-        pickSearchType: action,
-        setFilterCustomer: action,
-        searchCustomer: action,
-        getFirstData: action,
-        reload: action,
-        loadMoreData: action,
-        goToCustomerDetailPage: action,
-        callCustomer: action,
-        back: action,
-        setStages: action,
-      },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      onInit: actionBound,
+      textChange: actionBound,
+      pickSearchType: actionBound,
+      setFilterCustomer: actionBound,
+      searchCustomer: actionBound,
+      getFirstData: actionBound,
+      reload: actionBound,
+      loadMoreData: actionBound,
+      goToCustomerDetailPage: actionBound,
+      callCustomer: actionBound,
+      back: actionBound,
+      setStages: actionBound,
+    });
   }
 
   onInit(): void {
