@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { forgetSharedStores } from '../sandbox/control';
 import { DevHostStore, type UserKey } from './DevHostStore';
 import { installTestApi } from './testApi';
 import { App } from './ui/App';
 import '../src/theme.css';
 import './devhost.css';
 
+forgetSharedStores(sessionStorage);
 const store = new DevHostStore();
 installTestApi(store);
 window.addEventListener('message', (event) => store.receive(event));

@@ -3,24 +3,76 @@ import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
+const rangeRequests = async (s: { requests(): Promise<{ url: string }[]> }) =>
+  (await s.requests()).filter((r) => r.url.includes('/customer/range/'));
+
 describe('customer list', () => {
-  it('scratch', async () => {
+  it('pages, sorts, filters and opens a customer', async () => {
     const s = await devhost.open({ route: 'customerHomePage', user: 'manager', platform: 'ios' });
     const rows = s.frame.getByTestId('customer-row');
     await rows.first().waitFor();
+    expect(await rows.count()).toBe(20);
+    expect((await rangeRequests(s))[0].url).toContain('range/manager/20/modify_time/descend');
     await s.screenshot('list');
+
+    // The end of the list asks for the page after the last row.
+    await s.frame
+      .locator('[data-testid=advance-list]')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(40);
+    expect((await rangeRequests(s))[1].url).toMatch(/\?id=c-\d+$/);
+
+    // A sort reloads the first page in its order.
     await s.frame.getByRole('button', { name: '排序' }).click();
-    await s.frame.getByTestId('sort-page').waitFor();
-    await s.screenshot('sort');
     await s.frame.getByRole('button', { name: '创建时间由早到晚' }).click();
-    await rows.first().waitFor();
+    await eventually(
+      () => rangeRequests(s),
+      (r) => r.some((e) => e.url.includes('start_time/ascend')),
+    );
+    await expect.poll(() => rows.count()).toBe(20);
+
+    // A filter by stage leaves only customers of that stage.
     await s.frame.getByRole('button', { name: '筛选' }).click();
-    await s.frame.getByTestId('customer-filter').waitFor();
-    await s.frame.getByRole('button', { name: '客户阶段' }).click();
-    await s.frame.getByRole('button', { name: '标签' }).click();
-    await new Promise((r) => setTimeout(r, 800));
+    const panel = s.frame.getByTestId('customer-filter');
+    await panel.getByRole('button', { name: '客户阶段' }).click();
+    await panel.getByRole('button', { name: '签约客户', exact: true }).click();
     await s.screenshot('filter');
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(async () => [...new Set(await s.frame.getByTestId('customer-stage').allInnerTexts())])
+      .toEqual(['签约客户']);
+    await s.screenshot('filtered');
+
+    // A row opens the customer's detail in the host; its call icon, the host's call sheet.
+    const name = await rows.first().locator('.customer-item-name').innerText();
+    await rows.first().click();
+    await expect
+      .poll(() => s.page.evaluate(() => window.devhost.chrome().toast))
+      .toBe(`打开客户详情 ${name}`);
+    await rows.first().getByRole('button', { name: '联系客户' }).click();
+    const sheet = await eventually(
+      () => s.page.evaluate(() => window.devhost.chrome().sheet),
+      (v) => v !== undefined,
+    );
+    expect(sheet?.title).toBe(`拨打 ${name}`);
+    await s.screenshot('call-sheet');
     expect(s.errors).toEqual([]);
-    void eventually;
+  });
+
+  it('a salesperson filters without the team groups', async () => {
+    const s = await devhost.open({ route: 'customerHomePage', user: 'user', platform: 'android' });
+    await s.frame.getByTestId('customer-row').first().waitFor();
+    await eventually(s.requests, (r) =>
+      r.some((e) => e.url.includes('group/teams/self') && e.status === 200),
+    );
+    await s.frame.getByRole('button', { name: '筛选' }).click();
+    const heads = s.frame.locator('[data-testid=filter-group] > button');
+    await expect.poll(() => heads.count()).toBe(8);
+    expect(await heads.first().innerText()).toBe('订单阶段');
+    // The strip closes the panel and leaves the list as it was.
+    await s.frame.getByTestId('filter-strip').click({ position: { x: 50, y: 300 } });
+    await s.frame.getByTestId('customer-filter').waitFor({ state: 'detached' });
+    expect(await rangeRequests(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { GATEWAY_LOG_KIND, type GatewayLogMessage } from './devhostLink';
 import { onGatewayLog, recordUnhandled, unknownOperation } from './gateway';
 import { handlers } from './handlers';
+import { shareCustomerStore } from './customer/shared';
 
 /** Starts the sandbox gateway in this module instance (dev host builds only). */
 export async function startSandbox(): Promise<void> {
@@ -12,6 +13,8 @@ export async function startSandbox(): Promise<void> {
       window.parent.postMessage(message, location.origin);
     });
   }
+  // The frames of one dev host page see one another's customer changes.
+  shareCustomerStore(sessionStorage);
   const worker = setupWorker(...handlers, unknownOperation);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },

@@ -55,3 +55,11 @@ export function expireTokenOnce(): void {
 export function resetControl(): void {
   writeControl({});
 }
+
+/** Where the module frames of one dev host page share the customer store (sessionStorage). */
+export const SHARED_CUSTOMERS_KEY = 'vorin.sandbox.customers';
+
+/** A new dev host page starts from the demo data. */
+export function forgetSharedStores(storage: Storage): void {
+  storage.removeItem(SHARED_CUSTOMERS_KEY);
+}

@@ -135,6 +135,19 @@ type GatewayResolver = (ctx: GatewayContext) => Response | Promise<Response>;
 
 let renewCounter = 0;
 
+/** Steps around every operation: `before` it is answered, `after` a write (not a GET). */
+export interface OperationHooks {
+  before(): void;
+  after(): void;
+}
+
+const hooks: OperationHooks[] = [];
+
+/** Adds steps around every operation (the dev host's stores shared by its frames). */
+export function aroundOperations(h: OperationHooks): void {
+  hooks.push(h);
+}
+
 /**
  * A gateway operation at a path under the base URL ("rest/..."): checks the token, applies the
  * failure switch, logs the request, then answers with the resolver.
@@ -148,7 +161,9 @@ function operation(
   const resolver: HttpResponseResolver = async ({ request, params }) => {
     let answer: Response;
     try {
+      hooks.forEach((h) => h.before());
       answer = await answerFor(request, params, path, resolve);
+      if (method !== 'get') hooks.forEach((h) => h.after());
     } catch (e) {
       // A fault of a sandbox operation answers as the gateway's own failure would.
       console.error(`sandbox ${method.toUpperCase()} ${path} failed`, e);

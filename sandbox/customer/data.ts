@@ -53,6 +53,33 @@ export function resetCustomerStore(): void {
   store = undefined;
 }
 
+/** The parts of the store that writes change, as JSON-ready values. */
+export function customerWrites() {
+  const s = customerStore();
+  return {
+    customers: s.book.customers,
+    contacts: [...s.book.contacts],
+    traces: s.traces,
+    schedules: s.schedules,
+    dynamics: [...s.dynamics],
+    followers: [...s.followers],
+    seq: s.seq,
+  };
+}
+export type CustomerWrites = ReturnType<typeof customerWrites>;
+
+/** Takes the changed parts of another copy of the store, in place (other stores hold its book). */
+export function takeCustomerWrites(w: CustomerWrites): void {
+  const s = customerStore();
+  s.book.customers.splice(0, s.book.customers.length, ...w.customers);
+  s.book.contacts = new Map(w.contacts);
+  s.traces = w.traces;
+  s.schedules = w.schedules;
+  s.dynamics = new Map(w.dynamics);
+  s.followers = new Map(w.followers);
+  s.seq = w.seq;
+}
+
 function buildStore(): CustomerStore {
   const people = buildPeople();
   const regions = buildRegions();

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { contactsOf, customerStore } from '../sandbox/customer/data';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+/** A demo customer with a contact phone of its own, and that phone. */
+function customerWithPhone() {
+  for (const c of customerStore().book.customers) {
+    const phone = contactsOf(c.id).flatMap((k) => k.phone)[0];
+    if (phone) return { name: c.name, phone };
+  }
+  throw new Error('no demo customer has a phone');
+}
+
+describe('customer search', () => {
+  it('finds a customer by a contact phone and opens it', async () => {
+    const { name, phone } = customerWithPhone();
+    const s = await devhost.open({ route: 'customerSearchPage', user: 'manager', platform: 'ios' });
+    await s.frame.getByText('请输入搜索条件').waitFor();
+    const box = s.frame.getByRole('textbox', { name: '搜索客户' });
+    await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
+    await box.pressSequentially(phone);
+    const types = s.frame.getByTestId('search-types').getByRole('button');
+    expect(await types.allInnerTexts()).toEqual(
+      ['客户名', '联系人', '电话', '邮箱'].map((t) => `   搜索${t}：${phone}`),
+    );
+    expect((await s.requests()).filter((r) => r.url.includes('/customer/range/'))).toHaveLength(0);
+    await s.screenshot('types');
+
+    await types.nth(2).click();
+    const rows = s.frame.getByTestId('customer-row');
+    await rows.first().waitFor();
+    expect(await rows.locator('.customer-item-name').allInnerTexts()).toContain(name);
+    await s.screenshot('results');
+
+    await rows.filter({ hasText: name }).first().click();
+    await expect
+      .poll(() => s.page.evaluate(() => window.devhost.chrome().toast))
+      .toBe(`打开客户详情 ${name}`);
+    await s.frame.getByRole('button', { name: '返回' }).click();
+    await eventually(s.messages, (m) =>
+      m.some((e) => e.method === 'invokeNativeBack' && e.dir === 'in'),
+    );
+    expect(s.errors).toEqual([]);
+  });
+});
