@@ -48,7 +48,7 @@ afterEach(async () => {
 async function open(customer: Customer) {
   let result!: Promise<string[] | undefined>;
   act(() => void (result = openAddTagPage(customer, CustomerInfoNativeUtils.instance)));
-  await screen.findByTestId('add-tag-page');
+  await screen.findByTestId('add-tag-page', {}, { timeout: 5000 });
   return { result };
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { PopRoute } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
@@ -78,7 +79,7 @@ export const AddTagPage = observer(function AddTagPage({
   native: CustomerInfoNativeUtils;
 }) {
   const [model] = useState(() => new AddTagModel(customer, native, context));
-  const route = useRoute();
+  const close = useCloseOnce();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -95,7 +96,7 @@ export const AddTagPage = observer(function AddTagPage({
       <div className="customer-edit-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
-          onBack={() => route.close([...model.selectedLabels])}
+          onBack={() => close([...model.selectedLabels])}
           appBarName={s.editTags}
           context={context}
         />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { dismissKeyboard } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
@@ -31,7 +31,7 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
   native: CustomerInfoNativeUtils;
 }) {
   const [model] = useState(() => new CustomerBasicInfoModel(customer, native, context));
-  const route = useRoute();
+  const close = useCloseOnce();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -59,7 +59,7 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
       <div className="customer-edit-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
-          onBack={() => route.close()}
+          onBack={() => close()}
           appBarName={s.customerInfomations}
           context={context}
         />

@@ -1,5 +1,4 @@
 import { makeAutoObservable, makeObservable, observable } from 'mobx';
-import { GetUtil } from '../../common/navigation/GetUtil';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
 import { CheckObject } from '../../network/dataobject/CheckObject';
@@ -83,11 +82,7 @@ export class CustomerFilterLogic implements LogicLifecycle {
     this.state.commonFilter = '';
   }
 
-  /** Closes the panel with the filter body of the choices. */
-  saveFilterCustomer(): void {
-    GetUtil.back(this.filterBody());
-  }
-
+  /** The filter body of the choices, which "确定" closes the panel with. */
   filterBody(now = Date.now()): JsonMap {
     const s = this.state;
     const lists = Object.fromEntries(FILTER_GROUPS.map((g) => [g.field, s[g.field]]));

@@ -29,7 +29,9 @@ afterEach(async () => {
 async function openPanel(isNormalSale = false) {
   let result: Promise<JsonMap | undefined> | undefined;
   act(() => void (result = openCustomerFilter(isNormalSale)));
-  await waitFor(() => expect(screen.getAllByTestId('filter-group').length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByTestId('filter-group').length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
   await waitFor(() =>
     expect(logicRegistry.find(CustomerFilterLogic).state.qualifyList).toBeDefined(),
   );

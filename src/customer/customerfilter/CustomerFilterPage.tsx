@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { TextWarpTagPage, TextWarpTagType } from '../../common/view/TextWarpTagPage';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -29,7 +29,7 @@ export const CustomerFilterPage = observer(function CustomerFilterPage({
     { keep: true },
   );
   const { state } = logic;
-  const route = useRoute();
+  const close = useCloseOnce();
 
   // An open group without options asks for them at each drawing (one request at a time).
   useEffect(() => {
@@ -42,11 +42,7 @@ export const CustomerFilterPage = observer(function CustomerFilterPage({
   const common = state.showMore ? COMMON_FILTERS : COMMON_FILTERS.slice(0, SHORT_COMMON_COUNT);
   return (
     <div className="customer-filter" data-testid="customer-filter">
-      <div
-        className="customer-filter-strip"
-        data-testid="filter-strip"
-        onClick={() => route.close()}
-      />
+      <div className="customer-filter-strip" data-testid="filter-strip" onClick={() => close()} />
       <div className="customer-filter-panel">
         <div className="customer-filter-scroll">
           <div className="customer-filter-head">常用筛选</div>
@@ -116,7 +112,11 @@ export const CustomerFilterPage = observer(function CustomerFilterPage({
           <button type="button" className="customer-filter-clear" onClick={logic.clear}>
             清空
           </button>
-          <button type="button" className="customer-filter-sure" onClick={logic.saveFilterCustomer}>
+          <button
+            type="button"
+            className="customer-filter-sure"
+            onClick={() => close(logic.filterBody())}
+          >
             确定
           </button>
         </div>

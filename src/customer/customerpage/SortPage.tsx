@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { SORT_CHOICES } from './customerListRules';
 import './SortPage.css';
@@ -18,11 +18,11 @@ export class SortPageState {
  */
 export function SortPage({ sortText }: { sortText: string | undefined }) {
   const [state] = useState(() => new SortPageState());
-  const route = useRoute();
+  const close = useCloseOnce();
   useEffect(() => MatomoTracker.trackScreen(context, '排序'), []);
   return (
     <div className="sort-page" data-testid="sort-page">
-      <div className="sort-page-strip" data-testid="sort-strip" onClick={() => route.close()} />
+      <div className="sort-page-strip" data-testid="sort-strip" onClick={() => close()} />
       <div className="sort-page-panel">
         {state.sortTexts.map((text) => {
           const selected = text === sortText;
@@ -32,7 +32,7 @@ export function SortPage({ sortText }: { sortText: string | undefined }) {
               key={text}
               className={`sort-page-choice${selected ? ' sort-page-choice-selected' : ''}`}
               aria-pressed={selected}
-              onClick={() => route.close(selected ? undefined : text)}
+              onClick={() => close(selected ? undefined : text)}
             >
               {text}
             </button>
