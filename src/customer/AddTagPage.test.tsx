@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Subscription } from '../common/EventBus';
 import { EventBusUtil, type PageEvent } from '../common/EventBusUtil';
-import { pageStack } from '../common/navigation/PageStack';
 import { PageStackView } from '../common/navigation/PageStackView';
 import * as Platform from '../common/platform/Platform';
 import { Toast } from '../common/view/Toast';
@@ -11,6 +10,7 @@ import { CustomerManager } from '../network/manager/CustomerManager';
 import { fakeHost } from '../test/fakeHost';
 import { openAddTagPage } from './customerNavigation';
 import { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import { popAllPages } from '../test/pageStack';
 
 let host: ReturnType<typeof fakeHost>;
 let events: PageEvent[];
@@ -34,11 +34,7 @@ beforeEach(() => {
   render(<PageStackView />);
 });
 afterEach(async () => {
-  while (pageStack.top) {
-    const count = pageStack.entries.length;
-    act(() => pageStack.pop());
-    await waitFor(() => expect(pageStack.entries.length).toBeLessThan(count));
-  }
+  await popAllPages();
   cleanup();
   subscription.cancel();
   host.remove();

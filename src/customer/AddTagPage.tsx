@@ -14,6 +14,7 @@ import type { Customer } from '../network/dataobject/customer/Customer';
 import { AssetImage } from '../utils/ImageUtils';
 import { AddTagModel } from './AddTagModel';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import './customerParts.css';
 import './CustomerEditors.css';
 
 const context = pageContext('AddTagPage');
@@ -92,8 +93,8 @@ export const AddTagPage = observer(function AddTagPage({
   ).current;
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="customer-edit-page" data-testid="add-tag-page">
-      <div className="customer-edit-bar">
+    <div className="customer-screen customer-edit-page" data-testid="add-tag-page">
+      <div className="customer-white-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
           onBack={() => close([...model.selectedLabels])}
@@ -104,7 +105,7 @@ export const AddTagPage = observer(function AddTagPage({
       <div className="customer-edit-band" />
       <CustomerHead score={model.scoreText} name={customer.name} />
       <div className="customer-edit-band" />
-      <div className="customer-edit-scroll customer-tag-section">
+      <div className="customer-scroll customer-edit-scroll customer-tag-section">
         <div className="customer-tag-head">
           <span>标签</span>
           <button

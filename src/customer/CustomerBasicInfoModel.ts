@@ -13,6 +13,7 @@ import { AddApplyManager } from '../network/manager/AddApplyManager';
 import { CustomerManager } from '../network/manager/CustomerManager';
 import { saveCustomerProperty } from './customerEdits';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import { putRegion, regionText } from './utils/customerRegion';
 
 /** The administrative levels; a level's code is its position. */
 export const LEVEL_TEXTS: readonly string[] = ['部委级', '省部级', '地市级', '区县级'];
@@ -37,8 +38,6 @@ export const ROWS = [
   { label: '备注', hint: '请输入备注信息', typed: { key: 'remarks', property: 'remark' } },
 ] as const;
 
-const joined = (...parts: (string | undefined)[]) => parts.filter(Boolean).join('');
-
 /** The row texts of a customer record. */
 export function rowTexts(c: Customer): string[] {
   const level = c.administrative_level;
@@ -46,7 +45,7 @@ export function rowTexts(c: Customer): string[] {
     c.name ?? '',
     c.industry ?? '',
     level !== undefined && level >= 0 && level < LEVEL_TEXTS.length ? LEVEL_TEXTS[level] : '',
-    joined(c.province, c.city, c.county),
+    regionText(c.province, c.city, c.county),
     c.address ?? '',
     c.remarks ?? '',
   ];
@@ -158,14 +157,8 @@ export class CustomerBasicInfoModel {
   /** A region; a city without counties empties the county. Nothing without a province. */
   chooseRegion(province?: Province, city?: City, county?: County): Promise<void> {
     if (!province) return Promise.resolve();
-    const c = this.customer;
-    c.province = province.name;
-    c.province_code = province.code;
-    c.city = city?.name;
-    c.city_code = city?.code;
-    c.county = county?.name;
-    c.county_code = county?.code;
-    this.texts[3] = joined(province.name, city?.name, county?.name);
+    putRegion(this.customer, province, city, county);
+    this.texts[3] = regionText(province.name, city?.name, county?.name);
     return this.requestEditCustomer('address');
   }
 

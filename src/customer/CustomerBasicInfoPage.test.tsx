@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { pageStack } from '../common/navigation/PageStack';
 import { PageStackView } from '../common/navigation/PageStackView';
 import * as Platform from '../common/platform/Platform';
 import { Toast } from '../common/view/Toast';
@@ -12,6 +11,7 @@ import { fakeHost } from '../test/fakeHost';
 import { handleAdminLevelToCode } from './CustomerBasicInfoModel';
 import * as navigation from './customerNavigation';
 import { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import { popAllPages } from '../test/pageStack';
 
 let host: ReturnType<typeof fakeHost>;
 /** Each save as sent: the property and the record's JSON at that moment. */
@@ -32,11 +32,7 @@ beforeEach(() => {
   render(<PageStackView />);
 });
 afterEach(async () => {
-  while (pageStack.top) {
-    const count = pageStack.entries.length;
-    act(() => pageStack.pop());
-    await waitFor(() => expect(pageStack.entries.length).toBeLessThan(count));
-  }
+  await popAllPages();
   cleanup();
   host.remove();
 });

@@ -14,6 +14,7 @@ import { CustomerBasicInfoModel, LEVEL_TEXTS, ROWS } from './CustomerBasicInfoMo
 import { openAddTagPage, showRegionPicker, showTextPicker } from './customerNavigation';
 import { PickedValue } from './PickedValue';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import './customerParts.css';
 import './CustomerEditors.css';
 
 const context = pageContext('CustomerBasicInfoPage');
@@ -55,8 +56,8 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
   };
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="customer-edit-page" data-testid="customer-basic-info-page">
-      <div className="customer-edit-bar">
+    <div className="customer-screen customer-edit-page" data-testid="customer-basic-info-page">
+      <div className="customer-white-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
           onBack={() => close()}
@@ -64,7 +65,7 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
           context={context}
         />
       </div>
-      <div className="customer-edit-scroll">
+      <div className="customer-scroll customer-edit-scroll">
         <div className="customer-basic-rows">
           {ROWS.map((row, i) => {
             const picker = pickers[i];
@@ -80,7 +81,7 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
                   <PickedValue text={model.texts[i]} hint={row.hint} />
                 ) : (
                   <input
-                    className="customer-basic-input"
+                    className="customer-input"
                     value={model.texts[i]}
                     placeholder={row.hint}
                     aria-label={row.label}

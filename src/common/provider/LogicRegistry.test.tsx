@@ -3,9 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetUtil } from '../navigation/GetUtil';
-import { pageStack } from '../navigation/PageStack';
 import { PageStackView } from '../navigation/PageStackView';
 import { logicRegistry, useLogic, type LogicLifecycle } from './LogicRegistry';
+import { popAllPages } from '../../test/pageStack';
 
 // The shape of a customer screen: a State of observable values, a Logic that holds it and does the
 // work (both MobX classes), and a Page that takes the Logic from the registry and shows the State.
@@ -48,12 +48,7 @@ const NotesPage = observer(function NotesPage({ name }: { name: string }) {
 });
 
 afterEach(async () => {
-  // A page leaves on the history's popstate.
-  while (pageStack.top) {
-    const count = pageStack.entries.length;
-    act(() => pageStack.pop());
-    await waitFor(() => expect(pageStack.entries.length).toBeLessThan(count));
-  }
+  await popAllPages();
   cleanup();
   logicRegistry.clear();
   steps.length = 0;

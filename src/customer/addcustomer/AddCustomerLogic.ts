@@ -15,6 +15,7 @@ import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { CustomerManager } from '../../network/manager/CustomerManager';
 import { showRegionPicker, showTextPicker } from '../customerNavigation';
 import { AddCustomerNativeUtils } from '../utils/AddCustomerNativeUtils';
+import { putRegion } from '../utils/customerRegion';
 import { blankContact, gatherCustomer } from './addCustomerRules';
 import type { AddCustomerState } from './AddCustomerState';
 import type { ContactWay } from './ContactWay';
@@ -175,14 +176,7 @@ export class AddCustomerLogic implements LogicLifecycle {
 
   /** A confirmed region; a city without counties empties the county. Nothing without a province. */
   private setRegion(province?: Province, city?: City, county?: County): void {
-    if (!province) return;
-    const c = this.state.enteredCustomer;
-    c.province = province.name;
-    c.province_code = province.code;
-    c.city = city?.name;
-    c.city_code = city?.code;
-    c.county = county?.name;
-    c.county_code = county?.code;
+    if (province) putRegion(this.state.enteredCustomer, province, city, county);
   }
 
   /** A validation message in the request overlay's error view. */

@@ -9,9 +9,11 @@ import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { AssetImage } from '../../utils/ImageUtils';
 import { PickedValue } from '../PickedValue';
+import { regionText } from '../utils/customerRegion';
 import { AddCustomerLogic } from './AddCustomerLogic';
 import { AddCustomerState } from './AddCustomerState';
 import { CONTACT_WAYS, ContactWay } from './ContactWay';
+import '../customerParts.css';
 import './AddCustomerPage.css';
 
 const MANDATORY = 'images/add_clue_mandatory_icon.png';
@@ -53,7 +55,7 @@ function InputRow({
       <Label text={label} required={required} />
       {onText ? (
         <input
-          className="add-customer-input"
+          className="customer-input"
           type={mode === 'email' ? 'email' : 'text'}
           inputMode={mode === 'numeric' ? 'numeric' : undefined}
           placeholder={hint}
@@ -227,8 +229,8 @@ export const AddCustomerPage = observer(function AddCustomerPage() {
   const expanded = state.customerExpanded;
   return (
     <ProviderNetWorkDialog model={state.dialog}>
-      <div className="add-customer" data-testid="add-customer-page">
-        <div className="add-customer-bar">
+      <div className="customer-screen" data-testid="add-customer-page">
+        <div className="customer-white-bar">
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={logic.back}
@@ -236,7 +238,7 @@ export const AddCustomerPage = observer(function AddCustomerPage() {
             context={context}
           />
         </div>
-        <div className="add-customer-scroll">
+        <div className="customer-scroll add-customer-scroll">
           <SectionHead
             title={s.customerInformation}
             open={expanded}
@@ -262,7 +264,7 @@ export const AddCustomerPage = observer(function AddCustomerPage() {
                 <InputRow
                   label={s.region}
                   hint={s.selectRegion}
-                  value={`${c.province ?? ''}${c.city ?? ''}${c.county ?? ''}`}
+                  value={regionText(c.province, c.city, c.county)}
                   onTap={logic.showRegion}
                 />
                 <InputRow

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../../common/navigation/PageStack';
 import { PageStackView } from '../../common/navigation/PageStackView';
 import { logicRegistry } from '../../common/provider/LogicRegistry';
 import { Toast } from '../../common/view/Toast';
@@ -10,17 +9,14 @@ import { CustomerManager } from '../../network/manager/CustomerManager';
 import { openCustomerFilter } from '../customerNavigation';
 import { CustomerFilterLogic } from './CustomerFilterLogic';
 import { CustomerFilterState } from './CustomerFilterState';
+import { popAllPages } from '../../test/pageStack';
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue();
   render(<PageStackView />);
 });
 afterEach(async () => {
-  while (pageStack.top) {
-    const count = pageStack.entries.length;
-    act(() => pageStack.pop());
-    await waitFor(() => expect(pageStack.entries.length).toBeLessThan(count));
-  }
+  await popAllPages();
   cleanup();
   logicRegistry.clear();
 });

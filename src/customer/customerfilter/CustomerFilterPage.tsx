@@ -7,6 +7,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { CustomerFilterLogic } from './CustomerFilterLogic';
 import { CustomerFilterState } from './CustomerFilterState';
 import { COMMON_FILTERS, groupOf, SHORT_COMMON_COUNT } from './filterGroups';
+import '../customerParts.css';
 import './CustomerFilterPage.css';
 
 /**
@@ -41,17 +42,21 @@ export const CustomerFilterPage = observer(function CustomerFilterPage({
 
   const common = state.showMore ? COMMON_FILTERS : COMMON_FILTERS.slice(0, SHORT_COMMON_COUNT);
   return (
-    <div className="customer-filter" data-testid="customer-filter">
-      <div className="customer-filter-strip" data-testid="filter-strip" onClick={() => close()} />
-      <div className="customer-filter-panel">
-        <div className="customer-filter-scroll">
+    <div className="customer-side" data-testid="customer-filter">
+      <div
+        className="customer-side-strip customer-filter-strip"
+        data-testid="filter-strip"
+        onClick={() => close()}
+      />
+      <div className="customer-side-panel customer-filter-panel">
+        <div className="customer-scroll">
           <div className="customer-filter-head">常用筛选</div>
           <div className="customer-filter-common">
             {common.map((text) => (
               <button
                 type="button"
                 key={text}
-                className={`customer-filter-box${state.commonFilter === text ? ' customer-filter-box-selected' : ''}`}
+                className={`customer-choice customer-filter-box${state.commonFilter === text ? ' customer-choice-selected' : ''}`}
                 aria-pressed={state.commonFilter === text}
                 onClick={() => logic.setSelBaseData(text)}
               >

@@ -4,12 +4,11 @@ import { isIOS } from '../../common/platform/Platform';
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
-import { AdvanceListView } from '../../common/view/AdvanceListView';
-import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AssetImage } from '../../utils/ImageUtils';
-import { CustomerItemView } from './CustomerItemView';
+import { CustomerListView } from './CustomerListView';
 import { CustomerPageLogic } from './CustomerPageLogic';
 import { CustomerPageState } from './CustomerPageState';
+import '../customerParts.css';
 import './CustomerPage.css';
 
 function BarIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
@@ -28,19 +27,11 @@ function BarIcon({ icon, label, onTap }: { icon: string; label: string; onTap: (
 /** The customer list that the host opens: paged, sorted and filtered customers. */
 export const CustomerPage = observer(function CustomerPage() {
   const logic = useLogic(CustomerPageLogic, () => new CustomerPageLogic(new CustomerPageState()));
-  const { state, context } = logic;
+  const { context } = logic;
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
-  const row = (customers: readonly Customer[], i: number) => (
-    <CustomerItemView
-      customer={customers[i]}
-      stages={state.customerStages}
-      onOpen={logic.goToCustomerDetailPage}
-      onCall={logic.callCustomer}
-    />
-  );
   return (
-    <div className="customer-page" data-testid="customer-page">
+    <div className="customer-screen" data-testid="customer-page">
       <div className="customer-bar">
         <BarIcon icon={StringConstants.APP_BAR_MENU} label="菜单" onTap={logic.leftMenu} />
         <div className={`customer-bar-title${isIOS() ? '' : ' customer-bar-title-android'}`}>
@@ -56,16 +47,10 @@ export const CustomerPage = observer(function CustomerPage() {
         <BarIcon icon="images/customer_sort_icon.png" label="排序" onTap={logic.showSortPage} />
       </div>
       <div className="customer-page-body">
-        <AdvanceListView
-          items={state.customers}
-          itemBuilder={row}
+        <CustomerListView
+          logic={logic}
           emptyImage="images/payment_record_no_data.png"
           emptyText={s.noCustomerList}
-          loadMoreStatus={state.loadMoreStatus}
-          onLoadMore={logic.loadMoreData}
-          onRefresh={logic.getFirstData}
-          refreshStatus={state.refreshStatus}
-          reload={logic.reload}
         />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { SORT_CHOICES } from './customerListRules';
+import '../customerParts.css';
 import './SortPage.css';
 
 const context = pageContext('SortPage');
@@ -21,16 +22,20 @@ export function SortPage({ sortText }: { sortText: string | undefined }) {
   const close = useCloseOnce();
   useEffect(() => MatomoTracker.trackScreen(context, '排序'), []);
   return (
-    <div className="sort-page" data-testid="sort-page">
-      <div className="sort-page-strip" data-testid="sort-strip" onClick={() => close()} />
-      <div className="sort-page-panel">
+    <div className="customer-side" data-testid="sort-page">
+      <div
+        className="customer-side-strip sort-page-strip"
+        data-testid="sort-strip"
+        onClick={() => close()}
+      />
+      <div className="customer-side-panel sort-page-panel">
         {state.sortTexts.map((text) => {
           const selected = text === sortText;
           return (
             <button
               type="button"
               key={text}
-              className={`sort-page-choice${selected ? ' sort-page-choice-selected' : ''}`}
+              className={`customer-choice sort-page-choice${selected ? ' customer-choice-selected' : ''}`}
               aria-pressed={selected}
               onClick={() => close(selected ? undefined : text)}
             >

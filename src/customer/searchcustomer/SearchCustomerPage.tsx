@@ -3,14 +3,13 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
-import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { useComposedInput } from '../../common/view/composedInput';
-import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AssetImage } from '../../utils/ImageUtils';
-import { CustomerItemView } from '../customerpage/CustomerItemView';
+import { CustomerListView } from '../customerpage/CustomerListView';
 import { SearchCustomerLogic } from './SearchCustomerLogic';
 import { SearchCustomerState } from './SearchCustomerState';
 import { SEARCH_TYPES } from './searchTypes';
+import '../customerParts.css';
 import './SearchCustomerPage.css';
 
 /** The customer search that the host opens: a keyword searched by name, contact, phone or e-mail. */
@@ -23,16 +22,8 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   const input = useComposedInput(logic.textChange);
-  const row = (customers: readonly Customer[], i: number) => (
-    <CustomerItemView
-      customer={customers[i]}
-      stages={state.customerStages}
-      onOpen={logic.goToCustomerDetailPage}
-      onCall={logic.callCustomer}
-    />
-  );
   return (
-    <div className="search-customer" data-testid="search-customer-page">
+    <div className="customer-screen" data-testid="search-customer-page">
       <div className="search-customer-bar">
         <button
           type="button"
@@ -45,6 +36,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
         <label className="search-customer-field">
           <AssetImage src="images/clue_search_icon.png" width={15} height={15} />
           <input
+            className="customer-input"
             type="text"
             defaultValue={state.searchText}
             placeholder="客户名/联系人/电话/邮箱"
@@ -55,16 +47,10 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
         </label>
       </div>
       <div className="search-customer-body">
-        <AdvanceListView
-          items={state.customers}
-          itemBuilder={row}
+        <CustomerListView
+          logic={logic}
           emptyImage="images/empty_list_icon.png"
           emptyText={state.searchText === '' ? s.pleaseInputSearchCondition : s.noData}
-          loadMoreStatus={state.loadMoreStatus}
-          onLoadMore={logic.loadMoreData}
-          onRefresh={logic.getFirstData}
-          refreshStatus={state.refreshStatus}
-          reload={logic.reload}
         />
         {state.showSearchTypes ? (
           <div className="search-customer-types" data-testid="search-types">
