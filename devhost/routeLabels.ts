@@ -9,7 +9,7 @@ export const routeLabels: Record<string, string> = {
   customerSearchPage: '客户搜索',
   addCustomerPage: '新建客户',
   contactHomePage: '联系人',
-  order: '订单',
+  order: '机会',
   myCluePage: '我的线索',
   clueDetailPage: '线索详情',
   searchClue: '线索搜索',

@@ -22,6 +22,7 @@ export const routeTable: Record<string, PageLoader> = {
     })),
   addCustomerPage: () =>
     import('./customer/addcustomer/AddCustomerPage').then((m) => ({ default: m.AddCustomerPage })),
+  order: () => import('./order/OrderPage').then((m) => ({ default: m.OrderPage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

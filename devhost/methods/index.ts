@@ -8,3 +8,4 @@ import './homeApplyDetail';
 import './home';
 import './notice';
 import './customer';
+import './order';

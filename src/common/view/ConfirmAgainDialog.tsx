@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { PopRoute } from '../navigation/GetUtil';
 import { useRoute } from '../navigation/PageStackView';
 import { toCssColor } from './color';
 import { OverlayPanel } from './OverlayPanel';
@@ -58,5 +59,17 @@ export function ConfirmAgainDialog({
         </div>
       </div>
     </OverlayPanel>
+  );
+}
+
+/** Opens `ConfirmAgainDialog` in an overlay route (300 ms); completes when it closed. */
+export async function showConfirmAgainDialog(
+  title: string,
+  onConfirm: () => void,
+  sureButtonStyle: SureButtonStyle,
+): Promise<void> {
+  await PopRoute(
+    <ConfirmAgainDialog title={title} onConfirm={onConfirm} sureButtonStyle={sureButtonStyle} />,
+    300,
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../navigation/PageStackView';
 import './common.css';
 import './overlay.css';
 
@@ -46,5 +47,28 @@ export function Sheet({
     <div className="vorin-sheet" style={{ background, maxHeight, ...style }}>
       {children}
     </div>
+  );
+}
+
+/**
+ * A white dialog box with no inner margin, 90% of the width and the given height (half the screen
+ * by default), over a dimmed backdrop; a tap on the backdrop closes its route.
+ */
+export function DialogBox({
+  children,
+  height = '50%',
+  testId = 'dialog-box',
+}: {
+  children: ReactNode;
+  height?: CSSProperties['height'];
+  testId?: string;
+}) {
+  const route = useRoute();
+  return (
+    <OverlayPanel placement="center" onBackdropTap={() => route.close()} testId={testId}>
+      <div className="vorin-dialog-box" style={{ height }}>
+        {children}
+      </div>
+    </OverlayPanel>
   );
 }

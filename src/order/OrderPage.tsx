@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { pageContext } from '../common/PageContext';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { CustomAppBar } from '../common/view/CustomAppBar';
+import { PullRefreshListView } from '../common/view/PullRefreshListView';
+import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import { AssetImage } from '../utils/ImageUtils';
+import { DateManager } from '../utils/DateManager';
+import { OrderPageState } from './provider/OrderPageState';
+import { EMPTY_IMAGE, SEARCH_ICON, sectionHead, sectionStart } from './provider/orderRules';
+import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
+import './OrderPage.css';
+
+const context = pageContext('OrderPage');
+
+const ADD_ORDER_ICON = 'images/add_order_icon.png';
+
+/**
+ * The opportunity list, the root screen of route "order": the handshake on the order channel, then
+ * the user's opportunities in sections by day under a sticky head, the search strip and the add icon.
+ */
+export const OrderPage = observer(function OrderPage() {
+  const [state] = useState(() => new OrderPageState(context));
+  const provider = state.provider;
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  ScreenUtil.init();
+  DateManager.context ??= context;
+
+  // Heads stick at the top of the list area, wherever the bars above it end.
+  const listArea = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = listArea.current;
+    if (!el) return;
+    const measure = () => {
+      provider.headConfig.topOffset = el.getBoundingClientRect().top;
+      provider.onConfigChange();
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [provider, state.isReady]);
+  const sections = provider.sections;
+  useLayoutEffect(() => provider.onConfigChange(), [provider, sections]);
+
+  const onTap = useCallback((o: SalesOpportunity) => void state.openDetail(o), [state]);
+  const t = DemoLocalizations.orEmpty(context);
+  const stages = provider.pipelineList;
+  const rows = provider.dataList;
+  const stuck =
+    !provider.isError && rows && rows.length > 0 ? sections[provider.headIndex] : undefined;
+
+  return (
+    <div className="order-page" data-testid="order-page">
+      <div className="order-bar">
+        <CustomAppBar
+          onBack={state.backToNative}
+          backIcon={StringConstants.APP_BAR_WHITE_BACK}
+          appBarName={t.opportunity}
+          rightFirstIcon={state.canAdd ? ADD_ORDER_ICON : undefined}
+          rightFirstAction={state.addOrder}
+          context={context}
+        />
+      </div>
+      {state.isReady ? (
+        <>
+          <div className="order-search-strip">
+            <button
+              type="button"
+              className="order-search-box"
+              data-testid="order-search-strip"
+              onClick={state.openSearch}
+            >
+              <AssetImage src={SEARCH_ICON} width={15} height={15} />
+              <span>{state.isAdmin ? t.adminOpSearchHint : t.opSearchHint}</span>
+            </button>
+          </div>
+          <div className="order-list-area" ref={listArea}>
+            <PullRefreshListView<SalesOpportunity>
+              items={rows}
+              isError={provider.isError}
+              emptyText={t.noData}
+              emptyImage={EMPTY_IMAGE}
+              isLoadAll={provider.isLoadAll}
+              onRefresh={provider.getFirstPageData}
+              onLoadMore={provider.loadMoreAllData}
+              scrollController={state.scrollController}
+              itemBuilder={(items, index) => {
+                const key = sections.find((k) => sectionStart(k.label) === index);
+                return (
+                  <>
+                    <OrderRowDivider />
+                    {key ? <OrderHeadBand text={sectionHead(key.label)} headRef={key} /> : null}
+                    <OrderItemView
+                      opportunity={items[index]}
+                      kind="list"
+                      stages={stages}
+                      onTap={onTap}
+                    />
+                  </>
+                );
+              }}
+            />
+            {stuck ? (
+              <div
+                className="order-sticky-head"
+                data-testid="order-sticky-head"
+                style={{ transform: `translateY(${provider.headOffset}px)` }}
+              >
+                <OrderHeadBand text={sectionHead(stuck.label)} />
+              </div>
+            ) : null}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+});

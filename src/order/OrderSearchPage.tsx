@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { useRoute } from '../common/navigation/PageStackView';
+import { pageContext } from '../common/PageContext';
+import { PermissionUtil } from '../common/PermissionUtil';
+import { PullRefreshListView } from '../common/view/PullRefreshListView';
+import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import { AssetImage } from '../utils/ImageUtils';
+import { openOrderDetail } from './orderNavigation';
+import { EMPTY_IMAGE, MANAGER_RIGHT, SEARCH_ICON } from './provider/orderRules';
+import { OrderSearchProvider, SearchMode } from './provider/OrderSearchProvider';
+import { OrderItemView, OrderRowDivider } from './view/OrderItemView';
+import './OrderSearchPage.css';
+
+const context = pageContext('OrderSearchPage');
+
+const BACK_ICON = 'images/common_back_icon.png';
+
+/**
+ * The opportunity search: the typed keyword is searched as the stage, the customer name or (for a
+ * manager) the person in charge, as the user chooses; the results show the list's rows.
+ */
+export const OrderSearchPage = observer(function OrderSearchPage() {
+  const [model] = useState(() => new OrderSearchProvider(context));
+  const [text, setText] = useState('');
+  const route = useRoute();
+  useEffect(() => {
+    model.open();
+    return () => model.dispose();
+  }, [model]);
+
+  const t = DemoLocalizations.orEmpty(context);
+  const isAdmin = PermissionUtil.holds(MANAGER_RIGHT);
+  const onTap = useCallback((o: SalesOpportunity) => void openOrderDetail(o), []);
+
+  const choices: [string, (keyword: string) => unknown][] = [
+    [t.searchStage, model.searchStage],
+    [t.searchCustomer, model.searchCustomerName],
+  ];
+  if (isAdmin) choices.push([t.searchCharge, model.searchCharge]);
+
+  return (
+    <div className="order-search-page" data-testid="order-search-page">
+      <div className="order-search-bar">
+        <button
+          type="button"
+          className="vorin-icon-btn order-search-back"
+          aria-label="返回"
+          onClick={() => route.close()}
+        >
+          <AssetImage src={BACK_ICON} width={20} height={20} />
+        </button>
+        <div className="order-search-field">
+          <AssetImage src={SEARCH_ICON} width={15} height={15} />
+          <input
+            type="search"
+            value={text}
+            placeholder={isAdmin ? t.adminOpSearchHint : t.opSearchHint}
+            aria-label={t.search}
+            autoFocus
+            onChange={(e) => {
+              setText(e.target.value);
+              model.onKeywordChanged(e.target.value);
+            }}
+          />
+        </div>
+      </div>
+      <div className="order-search-body">
+        {model.searchMode === SearchMode.choosing ? (
+          <div className="order-search-choices" data-testid="order-search-choices">
+            {choices.map(([label, search]) => (
+              <button
+                type="button"
+                key={label}
+                className="order-search-choice"
+                onClick={() => void search(text)}
+              >
+                {`${label}：${text}`}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        {model.searchMode === SearchMode.results ? (
+          <PullRefreshListView<SalesOpportunity>
+            items={model.dataList}
+            isError={model.isError}
+            emptyText={t.noData}
+            emptyImage={EMPTY_IMAGE}
+            isLoadAll={model.isLoadAll}
+            onRefresh={model.getFirstPageData}
+            onLoadMore={model.loadMoreAllData}
+            itemBuilder={(items, index) => (
+              <>
+                <OrderRowDivider />
+                <OrderItemView opportunity={items[index]} kind="search" onTap={onTap} />
+              </>
+            )}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+});

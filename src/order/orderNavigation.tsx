@@ -1,0 +1,30 @@
+import { GetUtil } from '../common/navigation/GetUtil';
+import type { Customer } from '../network/dataobject/customer/Customer';
+import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+
+/** The result with which the detail closes after a deletion. */
+export const DETAIL_DELETED = 'delete';
+
+/** Pushes the opportunity search. */
+export async function openOrderSearch(): Promise<void> {
+  const { OrderSearchPage } = await import('./OrderSearchPage');
+  await GetUtil.to(<OrderSearchPage />);
+}
+
+/** Pushes the detail of an opportunity; completes with "delete" after a deletion, else nothing. */
+export async function openOrderDetail(opportunity: SalesOpportunity): Promise<unknown> {
+  const { OrderDetailPage } = await import('./OrderDetailPage');
+  return GetUtil.to(<OrderDetailPage opportunity={opportunity} />);
+}
+
+/** Pushes the customer choice of a new opportunity. */
+export async function openSelectOrAdd(): Promise<void> {
+  const { SelectOrAddPage } = await import('./SelectOrAddPage');
+  await GetUtil.to(<SelectOrAddPage />);
+}
+
+/** Pushes the new-opportunity form for the customer. */
+export async function openAddOrder(customer: Customer): Promise<void> {
+  const { AddOrderPage } = await import('./AddOrderPage');
+  await GetUtil.to(<AddOrderPage customer={customer} />);
+}

@@ -1,0 +1,189 @@
+import type { TextsOrEmpty } from '../../common/localizations/DemoLocalizations';
+import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
+import type { Pipeline } from '../../network/dataobject/Pipeline';
+import type { JsonReal } from '../../network/json';
+import { DateManager } from '../../utils/DateManager';
+
+/** Page size of the opportunity lists and of the customer choice. */
+export const ORDER_PAGE_SIZE = 20;
+
+/** A time of the record as epoch milliseconds (a whole real such as 1.7e12 read as its number). */
+export function millisOf(time: number | JsonReal | null | undefined): number | undefined {
+  return time === undefined || time === null ? undefined : Number(time);
+}
+
+/** A first page shorter than a full page ends the list; a later page ends it only when empty. */
+export function endsList(
+  page: readonly unknown[] | null | undefined,
+  isFirstPage: boolean,
+): boolean {
+  const size = page?.length ?? 0;
+  return isFirstPage ? size < ORDER_PAGE_SIZE : size === 0;
+}
+
+/**
+ * The amount text of a budget: its number text cut before the first "." (the fraction is dropped,
+ * not rounded: 12.5 gives "12", 350.0 gives "350"); the empty text without a budget.
+ */
+export function amountText(budget: number | JsonReal | null | undefined): string {
+  if (budget === undefined || budget === null) return '';
+  const text = String(budget);
+  const dot = text.indexOf('.');
+  return dot < 0 ? text : text.slice(0, dot);
+}
+
+/**
+ * The shown name of a stage key: the name of the first stage with that key (empty when it has
+ * none), else the key itself (empty when absent), also while no stages are held.
+ */
+export function stageText(
+  stages: readonly Pipeline[] | null | undefined,
+  key: string | null | undefined,
+): string {
+  const stage = stages?.find((s) => s.pipeline_key !== undefined && s.pipeline_key === key);
+  if (stage) return stage.pipeline_name ?? '';
+  return key ?? '';
+}
+
+/** Where an opportunity row is shown: the list (by day) or the search results. */
+export type OrderRowKind = 'list' | 'search';
+
+export const WIN_ICON = 'images/order_win_order_icon.png';
+export const LOSS_ICON = 'images/order_loss_order_icon.png';
+export const SEARCH_ICON = 'images/clue_search_icon.png';
+export const EMPTY_IMAGE = 'images/common_error_icon.png';
+export const ARROW_ICON = 'images/order_arrow_icon.png';
+
+/** The manager right over every opportunity (the search also offers the person in charge). */
+export const MANAGER_RIGHT = 'CRM_MANAGER_LIST_SALESOPPORTUNITY';
+
+const BLUE = 'var(--vorin-blue)';
+const ORANGE = 'var(--vorin-orange)';
+const GREY = 'var(--vorin-text-third)';
+const MISSING = 'var(--vorin-grey-missing)';
+
+/** What a row's footer shows on the left: the outcome, or the stage of an open opportunity. */
+export interface OutcomeView {
+  icon?: string;
+  text: string;
+  colour: string;
+}
+
+export interface OrderRowTexts {
+  title: string;
+  expectedDeal: string;
+  personInCharge: string;
+  outcome: OutcomeView;
+  amount: { text: string; colour: string; missing: boolean };
+}
+
+/** The colour of a budget's amount by the outcome; an absent budget is always grey. */
+export function amountColour(o: SalesOpportunity): string {
+  if (o.budget === undefined || o.budget === null) return MISSING;
+  if (o.oppo_status === undefined || o.oppo_status === null) return MISSING;
+  if (o.oppo_status === 'win') return BLUE;
+  if (o.oppo_status === 'lose') return GREY;
+  return ORANGE;
+}
+
+/**
+ * The texts and colours of one opportunity row. The search results differ from the list in the
+ * colon after "负责人", the outcome words (赢单/丢单 for 成交/失败) and the open stage (the key as
+ * delivered, not its name).
+ */
+export function orderRowTexts(
+  o: SalesOpportunity,
+  kind: OrderRowKind,
+  t: TextsOrEmpty,
+  stages?: readonly Pipeline[],
+): OrderRowTexts {
+  let outcome: OutcomeView;
+  if (o.oppo_status === 'win') {
+    outcome = { icon: WIN_ICON, text: kind === 'list' ? t.deal : t.win, colour: BLUE };
+  } else if (o.oppo_status === 'lose') {
+    outcome = { icon: LOSS_ICON, text: kind === 'list' ? t.fail : t.lose, colour: ORANGE };
+  } else {
+    const stage = kind === 'list' ? stageText(stages, o.sale_stages) : (o.sale_stages ?? '');
+    outcome = { text: `${t.saleStage}：${stage}`, colour: GREY };
+  }
+  const missing = o.budget === undefined || o.budget === null;
+  return {
+    title: o.customer_name ?? '',
+    expectedDeal: `${t.expectedDeal}：${DateManager.formatTimeDoubleYYYYMMDD(millisOf(o.predict_finish_time))}`,
+    personInCharge: `${t.personInCharge}${kind === 'list' ? '： ' : '：'}${o.user_name ?? ''}`,
+    outcome,
+    amount: {
+      text: missing ? t.noBudget : `${amountText(o.budget)}${t.yuan}`,
+      colour: amountColour(o),
+      missing,
+    },
+  };
+}
+
+/**
+ * The section labels of a list by day, "index&head": a section opens at the first row and at
+ * every row whose day text differs from the row before (so one day split by another gives three
+ * sections). A row without a time counts as epoch 0.
+ */
+export function sectionLabels(list: readonly SalesOpportunity[] | null | undefined): string[] {
+  const labels: string[] = [];
+  let previous: string | undefined;
+  (list ?? []).forEach((o, i) => {
+    const head = DateManager.formatDateTime(millisOf(o.time) ?? 0);
+    if (i === 0 || head !== previous) labels.push(`${i}&${head}`);
+    previous = head;
+  });
+  return labels;
+}
+
+/** The index of a section's first row, read from its label. */
+export function sectionStart(label: string): number {
+  return Number(label.split('&')[0]);
+}
+
+/** The head text of a section, read from its label. */
+export function sectionHead(label: string): string {
+  return label.slice(label.lastIndexOf('&') + 1);
+}
+
+/** Most digits a budget takes. */
+export const BUDGET_MAX_DIGITS = 12;
+
+/**
+ * The budget field's text after an edit: digits only (others typed or pasted are dropped), at most
+ * 12; an edit beyond 12 digits keeps a full field as it was, else is cut to 12.
+ */
+export function budgetInput(previous: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  if (digits.length <= BUDGET_MAX_DIGITS) return digits;
+  return previous.length === BUDGET_MAX_DIGITS ? previous : digits.slice(0, BUDGET_MAX_DIGITS);
+}
+
+/** The budget a field's digits stand for: none while empty, else the whole number (007 is 7). */
+export function budgetValue(digits: string): number | undefined {
+  return digits === '' ? undefined : Number(digits);
+}
+
+/** Height of a stage dialog row. */
+export const STAGE_ROW_HEIGHT = 32;
+
+/**
+ * The stage dialog's height to remember after a load of `count` stages: 32 per stage, at most half
+ * the screen; none (0) for no stages, so the default height stays.
+ */
+export function stageDialogHeightFor(count: number, screenHeight: number): number {
+  return count > 0 ? Math.min(STAGE_ROW_HEIGHT * count, screenHeight / 2) : 0;
+}
+
+/**
+ * The days that the expected-deal date picker offers: 1 January of last year to 1 January of the
+ * year after next, starting at today.
+ */
+export function dealDateRange(now = new Date()): { initial: Date; min: Date; max: Date } {
+  const year = now.getFullYear();
+  return {
+    initial: new Date(year, now.getMonth(), now.getDate()),
+    min: new Date(year - 1, 0, 1),
+    max: new Date(year + 2, 0, 1),
+  };
+}
