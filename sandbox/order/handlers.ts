@@ -109,13 +109,11 @@ function propertyPatch(segment: string, body: Json): Partial<DemoOpportunity> | 
       return badRequest('oppo_status');
     if (patch.oppo_status === 'win') patch.lose_reason = undefined;
   }
-  // The budget comes as the text of the amount.
+  // The budget comes as the text of the amount; an empty text clears it.
   if (segment === 'budget') {
     const n = Number(patch.budget);
-    if (typeof patch.budget !== 'string' || patch.budget.trim() === '' || !Number.isFinite(n)) {
-      return badRequest('budget');
-    }
-    patch.budget = n;
+    if (typeof patch.budget !== 'string' || !Number.isFinite(n)) return badRequest('budget');
+    patch.budget = patch.budget.trim() === '' ? undefined : n;
   }
   return patch as Partial<DemoOpportunity>;
 }

@@ -372,6 +372,15 @@ describe('against the sandbox', () => {
     expect(orderStore().opportunities.some((x) => x.id === o.id)).toBe(false);
   });
 
+  it('changes a budget by its text; an empty text clears it', async () => {
+    const o = orderStore().opportunities.find((x) => x.budget !== undefined)!;
+    const stored = () => orderStore().opportunities.find((x) => x.id === o.id)!;
+    expect(await OrderManager.editorOrder(o.id, o.customer_id, null, null, [], '1200')).toBe(true);
+    expect(stored().budget).toBe(1200);
+    expect(await OrderManager.editorOrder(o.id, o.customer_id, null, null, [], '')).toBe(true);
+    expect(stored().budget).toBeUndefined();
+  });
+
   it('lists the five customers contacted last', async () => {
     const five = await OrderManager.queryLastContact();
     expect(five).toHaveLength(5);

@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../../common/navigation/PageStack';
+import { PageStackView } from '../../common/navigation/PageStackView';
+import type { Pipeline } from '../../network/dataobject/Pipeline';
+import { ErrorCode } from '../../network/ErrorCode';
+import { OrderManager } from '../../network/manager/OrderManager';
+import { showLoseOrderDialog } from './LoseOrderDialog';
+import { showStageDialog } from './StageDialog';
+
+const STAGES: Pipeline[] = [
+  { id: '1', pipeline_key: 's1', pipeline_name: '初步洽谈' },
+  { id: '2', pipeline_key: 's2', pipeline_name: '需求确认' },
+];
+
+beforeEach(() => {
+  render(<PageStackView />);
+});
+afterEach(() => {
+  act(() => {
+    while (pageStack.top) pageStack.pop();
+  });
+  cleanup();
+});
+
+/** Opens an overlay and waits until it is on the stack; answers its completion. */
+async function open<T>(show: () => Promise<T>) {
+  let result: { value: T } | undefined;
+  await act(async () => {
+    void show().then((value) => (result = { value }));
+  });
+  await waitFor(() => expect(pageStack.top).toBeDefined());
+  return { result: () => result };
+}
+
+describe('the stage dialog', () => {
+  it('without stages loads them, hands them back and calls onSelect once with the tapped one', async () => {
+    const load = vi.spyOn(OrderManager, 'getSaleStage').mockResolvedValue(STAGES);
+    const onLoaded = vi.fn();
+    const onSelect = vi.fn();
+    const dialog = await open(() => showStageDialog({ height: 0, onLoaded, onSelect }));
+    const rows = await screen.findAllByTestId('stage-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['初步洽谈', '需求确认']);
+    expect(onLoaded).toHaveBeenCalledWith(STAGES);
+    // Half the screen while no height is remembered.
+    expect(screen.getByTestId('stage-dialog-box').querySelector('.vorin-dialog-box')).toHaveStyle({
+      height: '50%',
+    });
+    fireEvent.click(rows[1]);
+    fireEvent.click(rows[0]);
+    expect(onSelect.mock.calls).toEqual([[STAGES[1]]]);
+    await waitFor(() => expect(dialog.result()).toBeDefined());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stages given at their height without asking, an empty list as the empty view', async () => {
+    const load = vi.spyOn(OrderManager, 'getSaleStage');
+    await open(() => showStageDialog({ stages: STAGES, height: 64, onSelect: vi.fn() }));
+    expect(screen.getAllByTestId('stage-row')).toHaveLength(2);
+    expect(screen.getByTestId('stage-dialog-box').querySelector('.vorin-dialog-box')).toHaveStyle({
+      height: '64px',
+    });
+    act(() => pageStack.pop());
+    await open(() => showStageDialog({ stages: [], height: 0, onSelect: vi.fn() }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows the error view; its retry shows the loading view and asks again', async () => {
+    let answer!: (stages: Pipeline[]) => void;
+    const load = vi
+      .spyOn(OrderManager, 'getSaleStage')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const onLoaded = vi.fn();
+    await open(() => showStageDialog({ height: 0, onLoaded, onSelect: vi.fn() }));
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByTestId('loading-view')).toBeInTheDocument();
+    await act(async () => answer([]));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(onLoaded).toHaveBeenCalledWith([]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the stages that answer after the dialog closed', async () => {
+    let answer!: (stages: Pipeline[]) => void;
+    vi.spyOn(OrderManager, 'getSaleStage').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const onLoaded = vi.fn();
+    const dialog = await open(() => showStageDialog({ height: 0, onLoaded, onSelect: vi.fn() }));
+    fireEvent.click(screen.getByTestId('overlay-backdrop'));
+    await waitFor(() => expect(dialog.result()).toBeDefined());
+    await act(async () => answer(STAGES));
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lost-reason panel', () => {
+  it.each([
+    ['"取消"', () => fireEvent.click(screen.getByText('取消')), undefined],
+    [
+      'a tap above the panel',
+      () => fireEvent.click(screen.getByTestId('lose-order-above')),
+      undefined,
+    ],
+    ['"确认失败" with nothing typed', () => fireEvent.click(screen.getByText('确认失败')), ''],
+  ])('returns %s as %j', async (_name, leave, value) => {
+    const panel = await open(showLoseOrderDialog);
+    leave();
+    await waitFor(() => expect(panel.result()).toEqual({ value }));
+  });
+
+  it('returns the reason as typed', async () => {
+    const panel = await open(showLoseOrderDialog);
+    const field = screen.getByPlaceholderText('请输入失败原因');
+    expect(field).toHaveFocus();
+    fireEvent.change(field, { target: { value: ' 价格太高\n' } });
+    fireEvent.click(screen.getByText('确认失败'));
+    await waitFor(() => expect(panel.result()).toEqual({ value: ' 价格太高\n' }));
+  });
+});
