@@ -1,7 +1,18 @@
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { withDevHost } from './support/devhost';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
+
+const rangeRequests = async (s: DevHostSession) =>
+  (await s.requests()).filter((r) => r.url.includes('salesopportunity/range/'));
+
+/** Scrolls the list of the frame to its end. */
+const scrollToEnd = (frame: Frame) =>
+  frame.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('.vorin-list');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
 
 describe('opportunity list', () => {
   it('shows the opportunities by day under a sticky head and pages on', async () => {
@@ -10,7 +21,65 @@ describe('opportunity list', () => {
     await cards.first().waitFor();
     expect(await cards.count()).toBe(20);
     expect(await s.frame.getByTestId('order-head').first().innerText()).toBe('今天');
+    expect(await s.frame.getByTestId('order-search-strip').innerText()).toBe('阶段/客户名/负责人');
+    expect(await s.frame.getByRole('button', { name: '操作' }).count()).toBe(1);
     await s.screenshot('list');
+
+    // Scrolled, the head of the day at the top sticks over the list.
+    await s.frame.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('.vorin-list');
+      if (list) list.scrollTop = 600;
+    });
+    const sticky = s.frame.getByTestId('order-sticky-head');
+    await sticky.waitFor();
+    const heads = await s.frame.locator('.vorin-list [data-testid=order-head]').allInnerTexts();
+    expect(heads).toContain(await sticky.innerText());
+    await s.screenshot('sticky-head');
+
+    // The end of the list asks for the page after the last row, and appends it.
+    await eventually(
+      async () => {
+        await scrollToEnd(s.frame);
+        return cards.count();
+      },
+      (n) => n > 20,
+    );
+    const next = (await rangeRequests(s)).filter((r) => /[?&]id=/.test(r.url));
+    expect(next[0].url).toContain('total=20&id=op-');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('searches by customer name and by stage; a plain user has no person-in-charge choice', async () => {
+    const s = await devhost.open({ route: 'order', user: 'user', platform: 'android' });
+    const first = s.frame.getByTestId('order-card').first();
+    await first.waitFor();
+    const name = (await first.locator('.order-card-title').innerText()).slice(0, 4);
+    expect(await s.frame.getByTestId('order-search-strip').innerText()).toBe('阶段/客户名');
+    await s.frame.getByTestId('order-search-strip').click();
+    const page = s.frame.getByTestId('order-search-page');
+    const field = page.getByRole('searchbox');
+    await field.fill(name);
+    const choices = page.getByTestId('order-search-choices').getByRole('button');
+    expect(await choices.allInnerTexts()).toEqual([`搜阶段：${name}`, `搜客户名：${name}`]);
+    await s.screenshot('search-choices');
+
+    await choices.nth(1).click();
+    const results = page.getByTestId('order-card');
+    await results.first().waitFor();
+    for (const title of await results.locator('.order-card-title').allInnerTexts()) {
+      expect(title).toContain(name);
+    }
+    // The search row: "负责人：" without a blank, and the outcome words of the search.
+    expect(await results.first().innerText()).toMatch(/负责人：\S/);
+    await s.screenshot('search-results');
+
+    // Editing the keyword drops the results; a stage search shows an open row's raw stage key.
+    await field.fill('方案');
+    expect(await results.count()).toBe(0);
+    await choices.first().click();
+    await results.first().waitFor();
+    const outcomes = await results.getByTestId('order-outcome').allInnerTexts();
+    for (const text of outcomes) expect(text).toMatch(/^(销售阶段：op_stage_3|赢单|丢单)$/);
     expect(s.errors).toEqual([]);
   });
 });

@@ -176,6 +176,8 @@ export function withDevHost(testFile: string) {
       screenshot: async (name) => {
         mkdirSync(SCREENSHOTS, { recursive: true });
         const path = resolve(SCREENSHOTS, `${prefix}-${name}.png`);
+        // Playwright may have scrolled the dev host's page to reach an element of the frame.
+        await page.evaluate(() => window.scrollTo(0, 0));
         await page.screenshot({ path, animations: 'disabled' });
         return path;
       },

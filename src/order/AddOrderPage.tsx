@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useFocusOnOpen } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -23,6 +24,7 @@ function Arrow() {
 /** The form of a new opportunity for the chosen customer; closes after a save, or by back. */
 export const AddOrderPage = observer(function AddOrderPage({ customer }: { customer: Customer }) {
   const route = useRoute();
+  const field = useFocusOnOpen<HTMLInputElement>();
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
   const [model] = useState(
     () => new AddOrderProvider(customer, context, overlay, () => route.close()),
@@ -76,7 +78,7 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
                 inputMode="numeric"
                 placeholder={t.yuan}
                 value={model.budgetText}
-                autoFocus
+                ref={field}
                 onChange={(e) => model.onBudgetChange(e.target.value)}
               />
             </label>

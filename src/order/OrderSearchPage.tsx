@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { useFocusOnOpen } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -25,6 +26,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   const [model] = useState(() => new OrderSearchProvider(context));
   const [text, setText] = useState('');
   const route = useRoute();
+  const field = useFocusOnOpen<HTMLInputElement>();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -58,7 +60,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
             value={text}
             placeholder={isAdmin ? t.adminOpSearchHint : t.opSearchHint}
             aria-label={t.search}
-            autoFocus
+            ref={field}
             onChange={(e) => {
               setText(e.target.value);
               model.onKeywordChanged(e.target.value);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useFocusOnOpen } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -27,6 +28,7 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
   const [model] = useState(() => new SelectOrAddProvider(context));
   const [text, setText] = useState('');
   const route = useRoute();
+  const field = useFocusOnOpen<HTMLInputElement>();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -50,7 +52,7 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
             type="search"
             value={text}
             aria-label={t.customerName}
-            autoFocus
+            ref={field}
             onChange={(e) => {
               setText(e.target.value);
               model.onKeywordChanged(e.target.value);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { eventBus, isText } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
@@ -21,13 +21,13 @@ const context = pageContext('AddOrderPage');
 const CATALOGUE: Product[] = [{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }];
 
 let overlay: CommonNetworkDialogProvider;
-let close: ReturnType<typeof vi.fn>;
+let close: Mock<() => void>;
 let model: AddOrderProvider;
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(Toast, 'show').mockResolvedValue();
   overlay = new CommonNetworkDialogProvider();
-  close = vi.fn();
+  close = vi.fn<() => void>();
   model = new AddOrderProvider({ id: 'c-1', name: '华为' }, context, overlay, close);
 });
 afterEach(() => model.dispose());

@@ -1,4 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+  type Mock,
+} from 'vitest';
 import { eventBus, isText } from '../../common/EventBus';
 import { pageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -40,8 +49,8 @@ const OPEN: SalesOpportunity = {
 const CATALOGUE: Product[] = [{ id: 'p1', name: '一' }, { id: 'p2', name: '二' }, { id: 'p3' }];
 
 let overlay: CommonNetworkDialogProvider;
-let close: ReturnType<typeof vi.fn>;
-let editor: ReturnType<typeof vi.spyOn<typeof OrderManager, 'editorOrder'>>;
+let close: Mock<(result?: unknown) => void>;
+let editor: MockInstance<typeof OrderManager.editorOrder>;
 let fired: string[];
 let subscription: { cancel(): void };
 
@@ -75,7 +84,7 @@ beforeEach(() => {
   vi.spyOn(OrderManager, 'getAllProductList').mockResolvedValue(CATALOGUE);
   editor = vi.spyOn(OrderManager, 'editorOrder').mockResolvedValue(true);
   overlay = new CommonNetworkDialogProvider();
-  close = vi.fn();
+  close = vi.fn<(result?: unknown) => void>();
   fired = [];
   subscription = eventBus.on(isText, (text) => fired.push(text));
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
@@ -12,7 +12,7 @@ const rows = (n: number, from = 0): SalesOpportunity[] =>
   Array.from({ length: n }, (_, i) => ({ id: `o${from + i}` }));
 
 let model: OrderSearchProvider;
-let search: ReturnType<typeof vi.spyOn<typeof OrderManager, 'searchSalesOpportunity'>>;
+let search: MockInstance<typeof OrderManager.searchSalesOpportunity>;
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue();
   search = vi.spyOn(OrderManager, 'searchSalesOpportunity');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
 import type { Customer } from '../../network/dataobject/customer/Customer';
@@ -20,8 +20,8 @@ function held<T>() {
 }
 
 let model: SelectOrAddProvider;
-let recent: ReturnType<typeof vi.spyOn<typeof OrderManager, 'queryLastContact'>>;
-let find: ReturnType<typeof vi.spyOn<typeof OrderManager, 'getCustomer'>>;
+let recent: MockInstance<typeof OrderManager.queryLastContact>;
+let find: MockInstance<typeof OrderManager.getCustomer>;
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue();
   recent = vi.spyOn(OrderManager, 'queryLastContact').mockResolvedValue(customers(3, 'r'));

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useFocusOnOpen } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { PopRoute } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
@@ -11,6 +12,7 @@ import './LoseOrderDialog.css';
 export function LoseOrderDialog() {
   const route = useRoute();
   const [reason, setReason] = useState('');
+  const field = useFocusOnOpen<HTMLTextAreaElement>();
   const done = useRef(false);
   const close = (result?: string) => {
     if (done.current) return;
@@ -26,7 +28,7 @@ export function LoseOrderDialog() {
           className="order-lose-reason"
           placeholder={t.failReason}
           value={reason}
-          autoFocus
+          ref={field}
           onChange={(e) => setReason(e.target.value)}
         />
         <div className="order-lose-buttons">
