@@ -23,6 +23,7 @@ const shared = ['common', 'utils', 'network', 'db', 'Extension'];
 // else in a feature folder is its own. One line per feature.
 const offers = {
   apply: [
+    'addapply/dialog/ProductListDialog.tsx',
     'addapply/provider/ApplyMenuModel.ts',
     'addapply/view/ApplyMenuList.tsx',
     'applyForms.ts',

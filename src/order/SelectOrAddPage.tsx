@@ -83,15 +83,18 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
           itemBuilder={(items, index) => {
             const customer = items[index];
             return (
-              <button
-                type="button"
-                className="order-select-row"
-                data-testid="customer-row"
-                onClick={() => void openAddOrder(customer)}
-              >
-                <AssetImage src={CUSTOMER_ICON} width={20} height={20} />
-                <span className="order-select-name">{customer.name ?? ''}</span>
-              </button>
+              <>
+                <button
+                  type="button"
+                  className="order-select-row"
+                  data-testid="customer-row"
+                  onClick={() => void openAddOrder(customer)}
+                >
+                  <AssetImage src={CUSTOMER_ICON} width={20} height={20} />
+                  <span className="order-select-name">{customer.name ?? ''}</span>
+                </button>
+                <div className="order-select-divider" />
+              </>
             );
           }}
         />

@@ -9,13 +9,15 @@ import type { Product } from '../../network/dataobject/Product';
 import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { pickDealDate } from '../view/dealDatePicker';
-import { openProductDialog } from '../view/productDialog';
+import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { showStageDialog } from '../view/StageDialog';
 import { AddOrderProvider } from './AddOrderProvider';
 
 vi.mock('../view/StageDialog', () => ({ showStageDialog: vi.fn() }));
 vi.mock('../view/dealDatePicker', () => ({ pickDealDate: vi.fn() }));
-vi.mock('../view/productDialog', () => ({ openProductDialog: vi.fn() }));
+vi.mock('../../apply/addapply/dialog/ProductListDialog', () => ({
+  showProductListDialog: vi.fn(),
+}));
 
 const context = pageContext('AddOrderPage');
 const CATALOGUE: Product[] = [{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }];
@@ -97,7 +99,7 @@ describe('the new-opportunity form', () => {
     model.onSubmitClick([true, false, true]);
     expect(model.saleOpportunity.apps).toEqual(['p1', 'p3']);
     await model.clickProduct();
-    const inputs = vi.mocked(openProductDialog).mock.calls[0][0];
+    const inputs = vi.mocked(showProductListDialog).mock.calls[0][0];
     expect([inputs.products, inputs.selectedFlags]).toEqual([CATALOGUE, [true, false, true]]);
   });
 

@@ -11,8 +11,8 @@ import type { Pipeline } from '../../network/dataobject/Pipeline';
 import type { Product } from '../../network/dataobject/Product';
 import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
+import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { pickDealDate } from '../view/dealDatePicker';
-import { openProductDialog } from '../view/productDialog';
 import { showStageDialog } from '../view/StageDialog';
 import { budgetInput, budgetValue, stageDialogHeightFor, stageText } from './orderRules';
 
@@ -114,7 +114,7 @@ export class AddOrderProvider {
 
   /** Opens the product choice with the ticks of the last save ("取消" keeps them as they were). */
   async clickProduct(): Promise<void> {
-    await openProductDialog({
+    await showProductListDialog({
       products: this.productList,
       selectedFlags: this.productChecks,
       onSubmit: this.onSubmitClick,

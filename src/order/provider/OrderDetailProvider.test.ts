@@ -23,14 +23,16 @@ import { OrderManager } from '../../network/manager/OrderManager';
 import { OrderNativeUtils } from '../OrderNativeUtils';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showLoseOrderDialog } from '../view/LoseOrderDialog';
-import { openProductDialog } from '../view/productDialog';
+import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { showStageDialog } from '../view/StageDialog';
 import { OrderDetailProvider } from './OrderDetailProvider';
 
 vi.mock('../view/StageDialog', () => ({ showStageDialog: vi.fn() }));
 vi.mock('../view/LoseOrderDialog', () => ({ showLoseOrderDialog: vi.fn() }));
 vi.mock('../view/dealDatePicker', () => ({ pickDealDate: vi.fn() }));
-vi.mock('../view/productDialog', () => ({ openProductDialog: vi.fn() }));
+vi.mock('../../apply/addapply/dialog/ProductListDialog', () => ({
+  showProductListDialog: vi.fn(),
+}));
 vi.mock('../../common/view/ConfirmAgainDialog', async (original) => ({
   ...(await original<object>()),
   // Confirms at once.
@@ -204,7 +206,9 @@ describe('the opportunity detail', () => {
     await model.clickProduct();
     expect(model.onClickEdit()).toBe(false);
     expect(
-      [showStageDialog, pickDealDate, openProductDialog].map((f) => vi.mocked(f).mock.calls.length),
+      [showStageDialog, pickDealDate, showProductListDialog].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
     ).toEqual([0, 0, 0]);
     model.onClickDelete();
     await vi.advanceTimersByTimeAsync(0);
@@ -269,7 +273,7 @@ describe('the opportunity detail', () => {
   it('opens the product choice with the present products ticked, and saves what stays ticked', async () => {
     const model = open();
     await model.clickProduct();
-    const inputs = vi.mocked(openProductDialog).mock.calls[0][0];
+    const inputs = vi.mocked(showProductListDialog).mock.calls[0][0];
     expect(inputs.products).toBe(model.productList);
     expect(inputs.selectedFlags).toEqual([false, true, false]);
     inputs.onSubmit([true, true, false]);
@@ -281,7 +285,7 @@ describe('the opportunity detail', () => {
   it('a product choice saved with nothing ticked sends nothing and keeps the products', async () => {
     const model = open();
     await model.clickProduct();
-    vi.mocked(openProductDialog).mock.calls[0][0].onSubmit([false, false, false]);
+    vi.mocked(showProductListDialog).mock.calls[0][0].onSubmit([false, false, false]);
     expect(editor).not.toHaveBeenCalled();
     expect(Toast.show).toHaveBeenCalledWith(context, '请选择产品');
     expect(model.saleOpportunity.apps).toEqual(['p2']);

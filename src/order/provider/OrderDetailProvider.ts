@@ -14,11 +14,11 @@ import type { Pipeline } from '../../network/dataobject/Pipeline';
 import type { Product } from '../../network/dataobject/Product';
 import { HttpUtil } from '../../network/HttpUtil';
 import { OrderManager } from '../../network/manager/OrderManager';
+import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { DETAIL_DELETED } from '../orderNavigation';
 import { OrderNativeUtils } from '../OrderNativeUtils';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showLoseOrderDialog } from '../view/LoseOrderDialog';
-import { openProductDialog } from '../view/productDialog';
 import { showStageDialog } from '../view/StageDialog';
 import {
   amountText,
@@ -185,7 +185,7 @@ export class OrderDetailProvider {
     }
     const list = this.productList;
     if (list) this.productChecks = list.map((p) => p.id !== undefined && ids.includes(p.id));
-    await openProductDialog({
+    await showProductListDialog({
       products: list,
       selectedFlags: this.productChecks,
       onSubmit: this.onSubmitClick,

@@ -3,10 +3,10 @@ import { DemoLocalizations } from '../../../common/localizations/DemoLocalizatio
 import { PopRoute } from '../../../common/navigation/GetUtil';
 import { useRoute } from '../../../common/navigation/PageStackView';
 import { ErrorView, LoadingView } from '../../../common/view/CommonView';
+import { DialogBox } from '../../../common/view/OverlayPanel';
 import type { Product } from '../../../network/dataobject/Product';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { AssetImage, ImageUtils } from '../../../utils/ImageUtils';
-import { DialogBox } from '../view/ApplyCommonView';
 import './productListDialog.css';
 
 /** The ticks with the one at `index` turned over. */

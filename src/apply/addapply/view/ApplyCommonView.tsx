@@ -2,11 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../../common/NativeUtils';
 import { PopRoute } from '../../../common/navigation/GetUtil';
-import { useRoute } from '../../../common/navigation/PageStackView';
 import type { PageContext } from '../../../common/PageContext';
 import { showDatePicker } from '../../../common/picker/DatePicker';
 import { SelectBtn } from '../../../common/view/CommonView';
-import { OverlayPanel } from '../../../common/view/OverlayPanel';
+import { DialogBox } from '../../../common/view/OverlayPanel';
 import type { CustomUser } from '../../../network/dataobject/apply/CustomUser';
 import type { App } from '../../../network/dataobject/examine/App';
 import { DateManager } from '../../../utils/DateManager';
@@ -40,24 +39,6 @@ async function showUserProductDialog(props: UserProductDialogProps): Promise<voi
   const Dialog = load ? (await load()).UserProductDialog : undefined;
   if (!Dialog) return;
   await PopRoute(<DialogBox>{<Dialog {...props} />}</DialogBox>, 300);
-}
-
-/** A white dialog box, 90% of the width, with no inner margin; a tap outside closes it. */
-export function DialogBox({
-  children,
-  height = '50%',
-}: {
-  children: ReactNode;
-  height?: CSSProperties['height'];
-}) {
-  const route = useRoute();
-  return (
-    <OverlayPanel placement="center" onBackdropTap={() => route.close()} testId="dialog-box">
-      <div className="vac-dialog-box" style={{ height }}>
-        {children}
-      </div>
-    </OverlayPanel>
-  );
 }
 
 function Required({ isRequired }: { isRequired: boolean }) {

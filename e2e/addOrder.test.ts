@@ -1,0 +1,131 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const rangeRequests = async (s: DevHostSession) =>
+  (await s.requests()).filter((r) => r.url.includes('salesopportunity/range/')).length;
+
+/** Opens the date picker of the form and confirms the day under the wheels, the year turned on. */
+async function pickDate(frame: Frame, turnYear: boolean) {
+  await frame.getByTestId('order-form-date').click();
+  const picker = frame.getByTestId('date-picker');
+  await picker.waitFor();
+  if (turnYear) {
+    await frame.waitForTimeout(400); // the sheet has slid in
+    const years = picker.locator('.adm-picker-view-column').first();
+    const box = (await years.boundingBox())!;
+    await frame.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await frame.page().mouse.wheel(0, 100);
+    await frame.waitForTimeout(700);
+  }
+  await picker.getByText('确定', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('a new opportunity', () => {
+  it('is added from the customer choice: a date not after today is refused, then it saves', async () => {
+    const s = await devhost.open({ route: 'order', user: 'manager' });
+    await s.frame.getByTestId('order-card').first().waitFor();
+    const before = await rangeRequests(s);
+    await s.frame.getByRole('button', { name: '操作' }).click();
+
+    // The customer choice opens on the customers contacted last, then finds by name.
+    const choice = s.frame.getByTestId('select-or-add');
+    await choice.getByText('最近联系的客户').waitFor();
+    const rows = choice.getByTestId('customer-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(5);
+    await s.screenshot('customer-choice');
+    const name = (await rows.first().innerText()).slice(0, 2);
+    await choice.getByRole('searchbox').fill(name);
+    await expect.poll(() => choice.getByText('最近联系的客户').count()).toBe(0);
+    await eventually(
+      () => rows.allInnerTexts(),
+      (texts) => texts.length > 0 && texts.every((t) => t.includes(name)),
+    );
+    const customer = await rows.first().innerText();
+    await rows.first().click();
+
+    // The form: the customer's name, and a save bar that waits for the four values.
+    const form = s.frame.getByTestId('add-order');
+    expect(await form.getByTestId('order-form-name').innerText()).toBe(customer);
+    const save = form.getByTestId('order-form-save');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await form.getByTestId('order-form-stage').click();
+    await s.frame.getByTestId('stage-row').nth(1).click();
+    expect(await form.getByTestId('order-form-stage').innerText()).toContain('需求确认');
+    await form.getByTestId('order-form-budget').pressSequentially('8,8a00');
+    expect(await form.getByTestId('order-form-budget').inputValue()).toBe('8800');
+    await pickDate(s.frame, false);
+
+    // Products: the dialog's "取消" and a tap outside keep nothing; "保存" takes the ticks.
+    const products = form.getByTestId('order-form-products');
+    await products.getByRole('button').click();
+    const dialog = s.frame.getByTestId('product-dialog');
+    const choices = dialog.getByTestId('product-row');
+    await choices.first().waitFor();
+    await choices.nth(0).click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await products.getByRole('button').click();
+    expect(await dialog.locator('[aria-pressed=true]').count()).toBe(0);
+    await choices.nth(1).click();
+    await s.frame
+      .getByTestId('overlay-backdrop')
+      .last()
+      .click({ position: { x: 187, y: 40 } });
+    await dialog.waitFor({ state: 'detached' });
+    await products.getByRole('button').click();
+    expect(await dialog.locator('[aria-pressed=true]').count()).toBe(0);
+    await choices.nth(0).click();
+    await choices.nth(2).click();
+    await s.screenshot('products');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    expect(await form.getByTestId('order-form-product').count()).toBe(2);
+    expect(await save.getAttribute('aria-disabled')).toBe('false');
+    await s.screenshot('form');
+
+    // Today is refused by the service; a day of next year is taken.
+    await save.click();
+    await s.frame
+      .getByTestId('network-dialog-card')
+      .getByText('成交预计日期必须为今天之后')
+      .waitFor();
+    await s.frame.getByTestId('network-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await pickDate(s.frame, true);
+    const picked = await form.getByTestId('order-form-date').innerText();
+    expect(Number(picked.match(/\d{4}/)![0])).toBeGreaterThan(new Date().getFullYear());
+    await save.click();
+    await s.frame.getByTestId('network-dialog-card').getByText('添加成功').waitFor();
+    await form.waitFor({ state: 'detached', timeout: 5000 });
+    // Back on the customer choice as it was; the list loads again after "addClue".
+    expect(await choice.getByRole('searchbox').inputValue()).toBe(name);
+    await eventually(
+      () => rangeRequests(s),
+      (n) => n > before,
+    );
+    await s.frame.evaluate(() => history.back());
+    await expect
+      .poll(() => s.frame.getByTestId('order-card').first().innerText())
+      .toContain(customer);
+    expect(await s.frame.getByTestId('order-card').first().innerText()).toContain('8800元');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('asks the host to add a customer', async () => {
+    const s = await devhost.open({ route: 'order', user: 'user', platform: 'android' });
+    await s.frame.getByTestId('order-card').first().waitFor();
+    await s.frame.getByRole('button', { name: '操作' }).click();
+    await s.frame.getByRole('button', { name: '添加客户' }).click();
+    await eventually(s.messages, (m) =>
+      m.some(
+        (e) =>
+          e.method === 'invokeNativeAddCustomer' &&
+          e.kind === 'call' &&
+          e.channel === 'vorin/order/channel',
+      ),
+    );
+    expect(s.errors).toEqual([]);
+  });
+});
