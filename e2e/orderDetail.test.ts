@@ -25,7 +25,7 @@ async function overlayShows(frame: Frame, text: string) {
 }
 
 describe('opportunity detail', () => {
-  it('changes the stage and the budget, then wins; the list reloads after each change', async () => {
+  it('changes the stage, the budget and the products, then wins; the list reloads after each', async () => {
     const s = await devhost.open({ route: 'order', user: 'manager' });
     const name = await openOpen(s.frame);
     const detail = s.frame.getByTestId('order-detail');
@@ -54,6 +54,19 @@ describe('opportunity detail', () => {
     await overlayShows(s.frame, '修改成功');
     await detail.getByTestId('order-outcome-footer').waitFor();
 
+    // Products: the choice opens with the present ones ticked; saving one more keeps them.
+    const shown = detail.getByTestId('order-product');
+    const present = await shown.count();
+    await detail.getByRole('button', { name: '修改产品' }).click();
+    const dialog = s.frame.getByTestId('product-dialog');
+    await dialog.getByTestId('product-row').first().waitFor();
+    expect(await dialog.locator('[aria-pressed=true]').count()).toBe(present);
+    await dialog.locator('[aria-pressed=false]').first().click();
+    await s.screenshot('products');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await overlayShows(s.frame, '修改成功');
+    await expect.poll(() => shown.count()).toBe(present + 1);
+
     // Winning asks first, then shows the banner and leaves nothing to change.
     await detail.getByRole('button', { name: '成交', exact: true }).click();
     await s.frame.getByTestId('confirm-again').getByText('是否确认成交？').waitFor();
@@ -65,7 +78,7 @@ describe('opportunity detail', () => {
     await s.screenshot('won');
     await eventually(
       () => rangeRequests(s),
-      (n) => n >= before + 3,
+      (n) => n >= before + 4,
     );
 
     await s.frame.evaluate(() => history.back());
