@@ -32,6 +32,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
+  order: ['view/StageDialog.tsx'],
 };
 const featureZones = features.flatMap((target) =>
   features

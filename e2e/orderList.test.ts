@@ -82,4 +82,19 @@ describe('opportunity list', () => {
     for (const text of outcomes) expect(text).toMatch(/^(销售阶段：op_stage_3|赢单|丢单)$/);
     expect(s.errors).toEqual([]);
   });
+
+  it('a failed first page shows the toast and the error view; its retry brings the rows', async () => {
+    const s = await devhost.open({
+      route: 'order',
+      user: 'manager',
+      failure: { kind: 'nonJson', pathPart: 'salesopportunity/range' },
+    });
+    await s.frame.getByText('出错啦！').waitFor();
+    await s.frame.getByTestId('toast').getByText('服务器繁忙，请稍后重试').waitFor();
+    await s.screenshot('error');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await s.frame.getByRole('button', { name: '重新加载' }).click();
+    await s.frame.getByTestId('order-card').first().waitFor();
+    expect(s.errors).toEqual([]);
+  });
 });

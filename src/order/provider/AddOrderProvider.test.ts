@@ -13,7 +13,10 @@ import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDi
 import { showStageDialog } from '../view/StageDialog';
 import { AddOrderProvider } from './AddOrderProvider';
 
-vi.mock('../view/StageDialog', () => ({ showStageDialog: vi.fn() }));
+vi.mock('../view/StageDialog', async (original) => ({
+  ...(await original<object>()),
+  showStageDialog: vi.fn(),
+}));
 vi.mock('../view/dealDatePicker', () => ({ pickDealDate: vi.fn() }));
 vi.mock('../../apply/addapply/dialog/ProductListDialog', () => ({
   showProductListDialog: vi.fn(),

@@ -13,8 +13,8 @@ import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { pickDealDate } from '../view/dealDatePicker';
-import { showStageDialog } from '../view/StageDialog';
-import { budgetInput, budgetValue, stageDialogHeightFor, stageText } from './orderRules';
+import { showStageDialog, stageDialogHeightFor } from '../view/StageDialog';
+import { budgetInput, budgetValue, stageText } from './orderRules';
 
 /** The service's refusal of an expected deal date that is not after today. */
 export const DATE_REFUSED = '10001';

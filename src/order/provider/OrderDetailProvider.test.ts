@@ -27,7 +27,10 @@ import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDi
 import { showStageDialog } from '../view/StageDialog';
 import { OrderDetailProvider } from './OrderDetailProvider';
 
-vi.mock('../view/StageDialog', () => ({ showStageDialog: vi.fn() }));
+vi.mock('../view/StageDialog', async (original) => ({
+  ...(await original<object>()),
+  showStageDialog: vi.fn(),
+}));
 vi.mock('../view/LoseOrderDialog', () => ({ showLoseOrderDialog: vi.fn() }));
 vi.mock('../view/dealDatePicker', () => ({ pickDealDate: vi.fn() }));
 vi.mock('../../apply/addapply/dialog/ProductListDialog', () => ({

@@ -19,14 +19,8 @@ import { DETAIL_DELETED } from '../orderNavigation';
 import { OrderNativeUtils } from '../OrderNativeUtils';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showLoseOrderDialog } from '../view/LoseOrderDialog';
-import { showStageDialog } from '../view/StageDialog';
-import {
-  amountText,
-  budgetInput,
-  budgetValue,
-  stageDialogHeightFor,
-  stageText,
-} from './orderRules';
+import { showStageDialog, stageDialogHeightFor } from '../view/StageDialog';
+import { amountText, budgetInput, budgetValue, stageText } from './orderRules';
 
 /** One property of an opportunity, as one change sends it. */
 export interface OrderChange {

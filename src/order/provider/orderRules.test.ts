@@ -10,10 +10,10 @@ import {
   endsList,
   orderRowTexts,
   sectionLabels,
-  stageDialogHeightFor,
   stageText,
   type OrderRowKind,
 } from './orderRules';
+import { stageDialogHeightFor } from '../view/StageDialog';
 
 const t = DemoLocalizations.orEmpty();
 const stages = [

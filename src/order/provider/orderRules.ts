@@ -164,17 +164,6 @@ export function budgetValue(digits: string): number | undefined {
   return digits === '' ? undefined : Number(digits);
 }
 
-/** Height of a stage dialog row. */
-export const STAGE_ROW_HEIGHT = 32;
-
-/**
- * The stage dialog's height to remember after a load of `count` stages: 32 per stage, at most half
- * the screen; none (0) for no stages, so the default height stays.
- */
-export function stageDialogHeightFor(count: number, screenHeight: number): number {
-  return count > 0 ? Math.min(STAGE_ROW_HEIGHT * count, screenHeight / 2) : 0;
-}
-
 /**
  * The days that the expected-deal date picker offers: 1 January of last year to 1 January of the
  * year after next, starting at today.
