@@ -32,7 +32,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
-  order: ['view/StageDialog.tsx'],
+  order: ['view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
 };
 const featureZones = features.flatMap((target) =>
   features

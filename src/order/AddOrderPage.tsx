@@ -9,16 +9,26 @@ import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import type { Customer } from '../network/dataobject/customer/Customer';
-import { AssetImage, ImageUtils } from '../utils/ImageUtils';
+import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { AddOrderProvider } from './provider/AddOrderProvider';
-import { ARROW_ICON, millisOf } from './provider/orderRules';
+import { ARROW_ICON, millisOf, productsOf } from './provider/orderRules';
+import { ProductCards } from './view/OrderParts';
 import './AddOrderPage.css';
 
 const context = pageContext('AddOrderPage');
 
 function Arrow() {
   return <AssetImage src={ARROW_ICON} width={16} height={16} />;
+}
+
+/** A row's value, else its prompt; dark once the value is set, grey before. */
+function Value({ text, prompt, set = !!text }: { text: string; prompt: string; set?: boolean }) {
+  return (
+    <span className={`order-value order-form-value${set ? '' : ' order-form-prompt'}`}>
+      {text || prompt}
+    </span>
+  );
 }
 
 /** The form of a new opportunity for the chosen customer; closes after a save, or by back. */
@@ -37,16 +47,14 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
 
   const t = DemoLocalizations.orEmpty(context);
   const o = model.saleOpportunity;
-  const stage = model.getSaleStages();
-  const apps = o.apps ?? [];
-  const products = apps.flatMap((id) => (model.productList ?? []).filter((p) => p.id === id));
+  const chosen = (o.apps ?? []).length > 0;
   const date = DateManager.formatTimeDoubleYYYYMMDD(millisOf(o.predict_finish_time));
-  const valueClass = (set: boolean) => `order-form-value${set ? '' : ' order-form-prompt'}`;
+  const openProducts = () => void model.clickProduct();
 
   return (
     <ProviderNetWorkDialog model={overlay}>
-      <div className="order-form" data-testid="add-order">
-        <div className="order-form-bar">
+      <div className="order-screen" data-testid="add-order">
+        <div className="order-white-bar">
           <CustomAppBar
             onBack={() => route.close()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
@@ -54,84 +62,59 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
             context={context}
           />
         </div>
-        <div className="order-form-body">
-          <div className="order-form-block order-form-row" data-testid="order-form-name">
-            <span className="order-form-name">{o.customer_name ?? ''}</span>
+        <div className="order-scroll">
+          <div className="order-block order-row" data-testid="order-form-name">
+            <span className="order-form-name order-two-lines">{o.customer_name ?? ''}</span>
             <Arrow />
           </div>
           <button
             type="button"
-            className="order-form-block order-form-row"
+            className="order-block order-row"
             data-testid="order-form-stage"
             onClick={() => void model.showStagDialog()}
           >
-            <span className="order-form-label">{t.stage}</span>
-            <span className={valueClass(!!o.sale_stages)}>{stage || t.selectStage}</span>
+            <span className="order-label">{t.stage}</span>
+            <Value text={model.getSaleStages()} prompt={t.selectStage} set={!!o.sale_stages} />
             <Arrow />
           </button>
-          <div className="order-form-block">
-            <label className="order-form-row">
-              <span className="order-form-label">{t.budget}</span>
+          <div className="order-block">
+            <label className="order-row">
+              <span className="order-label">{t.budget}</span>
               <input
+                ref={field}
                 className="order-form-input"
                 data-testid="order-form-budget"
                 inputMode="numeric"
                 placeholder={t.yuan}
                 value={model.budgetText}
-                ref={field}
                 onChange={(e) => model.onBudgetChange(e.target.value)}
               />
             </label>
-            <div className="order-form-divider" />
+            <div className="order-divider" />
             <button
               type="button"
-              className="order-form-row"
+              className="order-row"
               data-testid="order-form-date"
               onClick={() => void model.showDatePick()}
             >
-              <span className="order-form-label">{t.expectdeal_time}</span>
-              <span className={valueClass(!!date)}>{date || t.selectTime}</span>
+              <span className="order-label">{t.expectdeal_time}</span>
+              <Value text={date} prompt={t.selectTime} />
               <Arrow />
             </button>
           </div>
-          <div className="order-form-block" data-testid="order-form-products">
-            {apps.length === 0 ? (
-              <button
-                type="button"
-                className="order-form-row"
-                onClick={() => void model.clickProduct()}
-              >
-                <span className="order-form-label">{t.product}</span>
-                <span className="order-form-value order-form-prompt">{t.selectProduct}</span>
-                <Arrow />
-              </button>
-            ) : (
-              <>
-                <button
-                  type="button"
-                  className="order-form-row"
-                  onClick={() => void model.clickProduct()}
-                >
-                  <span className="order-form-label order-form-grow">{t.product}</span>
-                  <Arrow />
-                </button>
-                <div className="order-form-products">
-                  {products.map((p, i) => (
-                    <div
-                      key={`${p.id}-${i}`}
-                      className="order-form-product"
-                      data-testid="order-form-product"
-                    >
-                      {ImageUtils.buildProductImageByUrl(p.preview_image)}
-                      <span className="order-form-two-lines">{p.name ?? ''}</span>
-                    </div>
-                  ))}
-                </div>
-              </>
-            )}
+          <div className="order-block" data-testid="order-form-products">
+            <button type="button" className="order-row" onClick={openProducts}>
+              <span className={`order-label${chosen ? ' order-grow' : ''}`}>{t.product}</span>
+              {chosen ? null : <Value text="" prompt={t.selectProduct} />}
+              <Arrow />
+            </button>
+            <ProductCards
+              products={productsOf(o.apps, model.productList)}
+              testId="order-form-product"
+            />
           </div>
-          <div className="order-form-block order-form-remark-block">
-            <span className="order-form-label">{t.remark}</span>
+          <div className="order-block order-form-remark-block">
+            <span className="order-label">{t.remark}</span>
             <textarea
               className="order-form-remark"
               rows={3}

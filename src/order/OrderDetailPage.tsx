@@ -9,10 +9,11 @@ import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
-import { AssetImage, ImageUtils } from '../utils/ImageUtils';
+import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { OrderDetailProvider } from './provider/OrderDetailProvider';
 import { ARROW_ICON, LOSS_ICON, millisOf, WIN_ICON } from './provider/orderRules';
+import { ProductCards } from './view/OrderParts';
 import './OrderDetailPage.css';
 
 const context = pageContext('OrderDetailPage');
@@ -59,12 +60,11 @@ export const OrderDetailPage = observer(function OrderDetailPage({
   const o = model.saleOpportunity;
   const editable = model.editable;
   const canOpenCustomer = PermissionUtil.haveCustomerPermission();
-  const products = model.shownProducts;
 
   return (
     <ProviderNetWorkDialog model={overlay}>
-      <div className="order-detail" data-testid="order-detail">
-        <div className="order-detail-bar">
+      <div className="order-screen" data-testid="order-detail">
+        <div className="order-white-bar">
           <CustomAppBar
             onBack={() => route.close()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
@@ -74,7 +74,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
             context={context}
           />
         </div>
-        <div className="order-detail-body">
+        <div className="order-scroll">
           {o.oppo_status === 'win' ? (
             <div className="order-detail-banner" data-testid="order-won">
               <AssetImage src={WIN_ICON} width={24} height={24} />
@@ -92,26 +92,26 @@ export const OrderDetailPage = observer(function OrderDetailPage({
           ) : null}
           <button
             type="button"
-            className="order-detail-block order-detail-customer"
+            className="order-block order-detail-customer"
             data-testid="order-customer"
             onClick={model.onClickOrderName}
           >
-            <span className="order-detail-customer-name">{o.customer_name ?? ''}</span>
+            <span className="order-detail-customer-name order-two-lines">
+              {o.customer_name ?? ''}
+            </span>
             {canOpenCustomer ? <AssetImage src={ARROW_ICON} width={16} height={16} /> : null}
           </button>
           {editable ? (
-            <div className="order-detail-block order-detail-row" data-testid="order-stage">
-              <span className="order-detail-label">{t.stage}</span>
-              <span className="order-detail-value order-detail-two-lines">
-                {model.getSaleStages()}
-              </span>
+            <div className="order-block order-row" data-testid="order-stage">
+              <span className="order-label">{t.stage}</span>
+              <span className="order-value order-two-lines">{model.getSaleStages()}</span>
               <EditIcon label="修改阶段" onTap={() => void model.showStageDialog()} />
             </div>
           ) : null}
-          <div className="order-detail-block">
-            <div className="order-detail-row">
-              <span className="order-detail-label">{t.budget}</span>
-              <span className="order-detail-value">
+          <div className="order-block">
+            <div className="order-row">
+              <span className="order-label">{t.budget}</span>
+              <span className="order-value">
                 <input
                   ref={budgetField}
                   className="order-detail-budget"
@@ -136,10 +136,10 @@ export const OrderDetailPage = observer(function OrderDetailPage({
                 />
               ) : null}
             </div>
-            <div className="order-detail-divider" />
-            <div className="order-detail-row">
-              <span className="order-detail-label">{t.expectdeal_time}</span>
-              <span className="order-detail-value" data-testid="order-date">
+            <div className="order-divider" />
+            <div className="order-row">
+              <span className="order-label">{t.expectdeal_time}</span>
+              <span className="order-value" data-testid="order-date">
                 {DateManager.formatTimeDoubleYYYYMMDD(millisOf(o.predict_finish_time))}
               </span>
               {editable ? (
@@ -147,32 +147,19 @@ export const OrderDetailPage = observer(function OrderDetailPage({
               ) : null}
             </div>
           </div>
-          <div className="order-detail-block" data-testid="order-products">
-            <div className="order-detail-row">
-              <span className="order-detail-label order-detail-grow">{t.product}</span>
+          <div className="order-block" data-testid="order-products">
+            <div className="order-row">
+              <span className="order-label order-grow">{t.product}</span>
               {editable ? (
                 <EditIcon label="修改产品" onTap={() => void model.clickProduct()} />
               ) : null}
             </div>
-            {products.length > 0 ? (
-              <div className="order-detail-products">
-                {products.map((p, i) => (
-                  <div
-                    key={`${p.id}-${i}`}
-                    className="order-detail-product"
-                    data-testid="order-product"
-                  >
-                    {ImageUtils.buildProductImageByUrl(p.preview_image)}
-                    <span className="order-detail-two-lines">{p.name ?? ''}</span>
-                  </div>
-                ))}
-              </div>
-            ) : null}
+            <ProductCards products={model.shownProducts} testId="order-product" />
           </div>
           {o.remarks ? (
-            <div className="order-detail-block order-detail-row">
-              <span className="order-detail-label">{t.remark}</span>
-              <span className="order-detail-value order-detail-remark">{o.remarks}</span>
+            <div className="order-block order-row">
+              <span className="order-label">{t.remark}</span>
+              <span className="order-value order-detail-remark">{o.remarks}</span>
             </div>
           ) : null}
           <div className="order-detail-added">

@@ -9,9 +9,10 @@ import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
 import { AssetImage } from '../utils/ImageUtils';
 import { openOrderDetail } from './orderNavigation';
-import { EMPTY_IMAGE, MANAGER_RIGHT, SEARCH_ICON } from './provider/orderRules';
+import { EMPTY_IMAGE, MANAGER_RIGHT } from './provider/orderRules';
 import { OrderSearchProvider, SearchMode } from './provider/OrderSearchProvider';
 import { OrderItemView, OrderRowDivider } from './view/OrderItemView';
+import { OrderSearchField } from './view/OrderParts';
 import './OrderSearchPage.css';
 
 const context = pageContext('OrderSearchPage');
@@ -43,8 +44,8 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   if (isAdmin) choices.push([t.searchCharge, model.searchCharge]);
 
   return (
-    <div className="order-search-page" data-testid="order-search-page">
-      <div className="order-search-bar">
+    <div className="order-screen" data-testid="order-search-page">
+      <div className="order-white-bar order-search-bar">
         <button
           type="button"
           className="vorin-icon-btn order-search-back"
@@ -53,20 +54,16 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
         >
           <AssetImage src={BACK_ICON} width={20} height={20} />
         </button>
-        <div className="order-search-field">
-          <AssetImage src={SEARCH_ICON} width={15} height={15} />
-          <input
-            type="search"
-            value={text}
-            placeholder={isAdmin ? t.adminOpSearchHint : t.opSearchHint}
-            aria-label={t.search}
-            ref={field}
-            onChange={(e) => {
-              setText(e.target.value);
-              model.onKeywordChanged(e.target.value);
-            }}
-          />
-        </div>
+        <OrderSearchField
+          value={text}
+          placeholder={isAdmin ? t.adminOpSearchHint : t.opSearchHint}
+          label={t.search}
+          fieldRef={field}
+          onChange={(e) => {
+            setText(e.target.value);
+            model.onKeywordChanged(e.target.value);
+          }}
+        />
       </div>
       <div className="order-search-body">
         {model.searchMode === SearchMode.choosing ? (

@@ -11,8 +11,9 @@ import type { Customer } from '../network/dataobject/customer/Customer';
 import { AssetImage } from '../utils/ImageUtils';
 import { openAddOrder } from './orderNavigation';
 import { OrderNativeUtils } from './OrderNativeUtils';
-import { EMPTY_IMAGE, SEARCH_ICON } from './provider/orderRules';
+import { EMPTY_IMAGE } from './provider/orderRules';
 import { SelectOrAddProvider } from './provider/SelectOrAddProvider';
+import { OrderSearchField } from './view/OrderParts';
 import './SelectOrAddPage.css';
 
 const context = pageContext('SelectOrAddPage');
@@ -36,8 +37,8 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
 
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <div className="order-select" data-testid="select-or-add">
-      <div className="order-select-bar">
+    <div className="order-screen order-select" data-testid="select-or-add">
+      <div className="order-white-bar">
         <CustomAppBar
           onBack={() => route.close()}
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
@@ -46,19 +47,15 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
         />
       </div>
       <div className="order-select-search">
-        <div className="order-select-field">
-          <AssetImage src={SEARCH_ICON} width={15} height={15} />
-          <input
-            type="search"
-            value={text}
-            aria-label={t.customerName}
-            ref={field}
-            onChange={(e) => {
-              setText(e.target.value);
-              model.onKeywordChanged(e.target.value);
-            }}
-          />
-        </div>
+        <OrderSearchField
+          value={text}
+          label={t.customerName}
+          fieldRef={field}
+          onChange={(e) => {
+            setText(e.target.value);
+            model.onKeywordChanged(e.target.value);
+          }}
+        />
         <button
           type="button"
           className="vorin-icon-btn order-select-add"

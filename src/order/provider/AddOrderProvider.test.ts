@@ -11,6 +11,7 @@ import { OrderManager } from '../../network/manager/OrderManager';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { showStageDialog } from '../view/StageDialog';
+import { deferred } from '../../test/deferred';
 import { AddOrderProvider } from './AddOrderProvider';
 
 vi.mock('../view/StageDialog', async (original) => ({
@@ -110,10 +111,8 @@ describe('the new-opportunity form', () => {
     await fill(model);
     const fired: string[] = [];
     const sub = eventBus.on(isText, (e) => fired.push(e));
-    let answer!: (saved: boolean) => void;
-    const add = vi
-      .spyOn(OrderManager, 'addOrder')
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<boolean>();
+    const add = vi.spyOn(OrderManager, 'addOrder').mockReturnValue(answer.promise);
     const event = vi.spyOn(MatomoTracker, 'trackEvent');
     const saving = model._addOrder('');
     // The barrier was tapped away and "保存" tapped again.
@@ -127,7 +126,7 @@ describe('the new-opportunity form', () => {
       apps: ['p2', 'p3'],
       remarks: '',
     });
-    answer(true);
+    answer.resolve(true);
     await saving;
     await new Promise((r) => setTimeout(r, 0));
     expect(fired).toEqual(['addClue']);

@@ -4,7 +4,6 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { ScreenUtil } from '../../common/ScreenUtil';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
@@ -13,7 +12,7 @@ import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { pickDealDate } from '../view/dealDatePicker';
-import { showStageDialog, stageDialogHeightFor } from '../view/StageDialog';
+import { StageDialogMemory } from '../view/StageDialogMemory';
 import { budgetInput, budgetValue, stageText } from './orderRules';
 
 /** The service's refusal of an expected deal date that is not after today. */
@@ -26,8 +25,8 @@ export const DATE_REFUSED = '10001';
  */
 export class AddOrderProvider {
   saleOpportunity: SalesOpportunity = {};
-  stageList: Pipeline[] | undefined = undefined;
-  stageDialogHeight = 0;
+  /** The stages and the height that the stage dialog keeps for its next opening. */
+  readonly stageDialog = new StageDialogMemory();
   productList: Product[] | undefined = undefined;
   /** The budget field's text. */
   budgetText = '';
@@ -52,7 +51,7 @@ export class AddOrderProvider {
         close: false,
         closed: false,
         productChecks: false,
-        stageList: observableRef,
+        stageDialog: false,
         productList: observableRef,
       },
       { autoBind: true },
@@ -87,21 +86,8 @@ export class AddOrderProvider {
     );
   }
 
-  async showStagDialog(): Promise<void> {
-    await showStageDialog({
-      stages: this.stageList,
-      height: this.stageDialogHeight,
-      onLoaded: this.getSaleDataFinish,
-      onSelect: this.onSaleSubmitClick,
-    });
-  }
-
-  /** Keeps the stages for the next dialog (also none) and, for some, its height. */
-  getSaleDataFinish(stages: Pipeline[]): void {
-    this.stageList = stages;
-    if (stages.length > 0) {
-      this.stageDialogHeight = stageDialogHeightFor(stages.length, ScreenUtil.screenHeight);
-    }
+  showStagDialog(): Promise<void> {
+    return this.stageDialog.show(this.onSaleSubmitClick);
   }
 
   onSaleSubmitClick(stage: Pipeline): void {
@@ -109,7 +95,7 @@ export class AddOrderProvider {
   }
 
   getSaleStages(): string {
-    return stageText(this.stageList, this.saleOpportunity.sale_stages);
+    return stageText(this.stageDialog.stageList, this.saleOpportunity.sale_stages);
   }
 
   /** Opens the product choice with the ticks of the last save ("取消" keeps them as they were). */

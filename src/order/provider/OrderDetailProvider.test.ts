@@ -26,6 +26,7 @@ import { showLoseOrderDialog } from '../view/LoseOrderDialog';
 import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { showStageDialog } from '../view/StageDialog';
 import { OrderDetailProvider } from './OrderDetailProvider';
+import { deferred } from '../../test/deferred';
 
 vi.mock('../view/StageDialog', async (original) => ({
   ...(await original<object>()),
@@ -63,17 +64,6 @@ function open(o: SalesOpportunity = OPEN) {
   const model = new OrderDetailProvider(o, context, overlay, close);
   model.open();
   return model;
-}
-
-/** An answer held until the test lets it go. */
-function held<T>() {
-  let release!: (value: T) => void;
-  let fail!: (e: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { promise, release, fail };
 }
 
 beforeEach(() => {
@@ -157,7 +147,7 @@ describe('the opportunity detail', () => {
   });
 
   it('runs one change at a time: taps while one runs, or before it is applied, send nothing', async () => {
-    const answer = held<boolean>();
+    const answer = deferred<boolean>();
     editor.mockReturnValueOnce(answer.promise);
     vi.mocked(showLoseOrderDialog).mockResolvedValue('太贵');
     const model = open();
@@ -175,7 +165,7 @@ describe('the opportunity detail', () => {
     expect(editor).toHaveBeenCalledTimes(1);
     expect(showStageDialog).not.toHaveBeenCalled();
     expect(model.saleOpportunity.sale_stages).toBe('s1');
-    answer.release(true);
+    answer.resolve(true);
     await vi.advanceTimersByTimeAsync(1000);
     model.win();
     expect(editor).toHaveBeenCalledTimes(1);
@@ -311,14 +301,6 @@ describe('the opportunity detail', () => {
     // Without products there is nothing to name.
     open({ ...OPEN, apps: [] }).ensureCatalogue();
     expect(catalogue).toHaveBeenCalledTimes(2);
-  });
-
-  it('remembers the stage dialog: its stages and, for some, its height', () => {
-    const model = open();
-    model.getSaleDataFinish([]);
-    expect([model.stageList, model.stageDialogHeight]).toEqual([[], 0]);
-    model.getSaleDataFinish(Array.from({ length: 5 }, () => ({})));
-    expect(model.stageDialogHeight).toBe(160);
   });
 
   it('opens the customer in the host only with the customer right and an id', () => {

@@ -5,7 +5,6 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { PermissionUtil } from '../../common/PermissionUtil';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { ScreenUtil } from '../../common/ScreenUtil';
 import { showConfirmAgainDialog, SureButtonStyle } from '../../common/view/ConfirmAgainDialog';
 import { MESSAGE_DURATION_MS } from '../../common/view/NetWorkDialog';
 import { Toast } from '../../common/view/Toast';
@@ -19,8 +18,8 @@ import { DETAIL_DELETED } from '../orderNavigation';
 import { OrderNativeUtils } from '../OrderNativeUtils';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showLoseOrderDialog } from '../view/LoseOrderDialog';
-import { showStageDialog, stageDialogHeightFor } from '../view/StageDialog';
-import { amountText, budgetInput, budgetValue, stageText } from './orderRules';
+import { StageDialogMemory } from '../view/StageDialogMemory';
+import { amountText, budgetInput, budgetValue, productsOf, stageText } from './orderRules';
 
 /** One property of an opportunity, as one change sends it. */
 export interface OrderChange {
@@ -48,9 +47,8 @@ export class OrderDetailProvider {
   saleOpportunity: SalesOpportunity;
   /** The stages that name the stage row. */
   pipelines: Pipeline[] | undefined = undefined;
-  /** The stages that the stage dialog loaded, for its next opening. */
-  stageList: Pipeline[] | undefined = undefined;
-  stageDialogHeight = 0;
+  /** The stages and the height that the stage dialog keeps for its next opening. */
+  readonly stageDialog = new StageDialogMemory();
   budgetEnabled = false;
   /** The budget field's text. */
   budgetText: string;
@@ -84,7 +82,7 @@ export class OrderDetailProvider {
         closed: false,
         deleted: false,
         pipelines: observableRef,
-        stageList: observableRef,
+        stageDialog: false,
         productList: observableRef,
         selectedProducts: observableRef,
       },
@@ -129,9 +127,7 @@ export class OrderDetailProvider {
 
   /** The opportunity's products, in the order of its ids, that the catalogue holds. */
   get shownProducts(): Product[] {
-    const ids = this.saleOpportunity.apps ?? [];
-    const list = this.productList ?? [];
-    return ids.flatMap((id) => list.filter((p) => p.id === id));
+    return productsOf(this.saleOpportunity.apps, this.productList);
   }
 
   /**
@@ -202,20 +198,7 @@ export class OrderDetailProvider {
 
   async showStageDialog(): Promise<void> {
     if (!this.editable || !this.idle) return;
-    await showStageDialog({
-      stages: this.stageList,
-      height: this.stageDialogHeight,
-      onLoaded: this.getSaleDataFinish,
-      onSelect: this.onSaleSubmitClick,
-    });
-  }
-
-  /** Keeps the stages for the next dialog (also none) and, for some, its height. */
-  getSaleDataFinish(stages: Pipeline[]): void {
-    this.stageList = stages;
-    if (stages.length > 0) {
-      this.stageDialogHeight = stageDialogHeightFor(stages.length, ScreenUtil.screenHeight);
-    }
+    await this.stageDialog.show(this.onSaleSubmitClick);
   }
 
   /** Shows the chosen stage at once (it stays when the request fails) and saves it. */

@@ -11,6 +11,7 @@ import { fakeHost } from '../../test/fakeHost';
 import { openOrderDetail } from '../orderNavigation';
 import { OrderPageProvider } from './OrderPageProvider';
 import { OrderPageState, RELOAD_DELAY_MS } from './OrderPageState';
+import { deferred } from '../../test/deferred';
 
 vi.mock('../orderNavigation', () => ({
   openOrderDetail: vi.fn(),
@@ -21,13 +22,6 @@ vi.mock('../orderNavigation', () => ({
 const context = pageContext('OrderPage');
 const rows = (n: number, from = 0): SalesOpportunity[] =>
   Array.from({ length: n }, (_, i) => ({ id: `o${from + i}`, sale_stages: 's1' }));
-
-/** A gateway answer held until the test lets it go. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -66,13 +60,13 @@ describe('the opportunity list', () => {
   });
 
   it('drops a next page that answers after a reload started', async () => {
-    const late = held<SalesOpportunity[]>();
+    const late = deferred<SalesOpportunity[]>();
     const query = vi.spyOn(OrderManager, 'querySalesOpportunity').mockResolvedValueOnce(rows(20));
     await model.getFirstPageData();
     query.mockReturnValueOnce(late.promise).mockResolvedValueOnce(rows(3, 100));
     const more = model.loadMoreAllData();
     await model.getFirstPageData();
-    late.release(rows(20, 20));
+    late.resolve(rows(20, 20));
     await more;
     expect(model.dataList!.map((o) => o.id)).toEqual(['o100', 'o101', 'o102']);
   });
@@ -100,11 +94,11 @@ describe('the opportunity list', () => {
     expect(model.isError).toBe(true);
     expect(model.dataList).toHaveLength(20);
     expect(toast).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
-    const retry = held<SalesOpportunity[]>();
+    const retry = deferred<SalesOpportunity[]>();
     query.mockReturnValueOnce(retry.promise);
     const loading = model.getFirstPageData();
     expect(model.isError).toBe(true);
-    retry.release(rows(2));
+    retry.resolve(rows(2));
     await loading;
     expect(model.isError).toBe(false);
   });

@@ -5,6 +5,7 @@ import { Toast } from '../../common/view/Toast';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
+import { deferred } from '../../test/deferred';
 import { OrderSearchProvider, SearchMode } from './OrderSearchProvider';
 
 const context = pageContext('OrderSearchPage');
@@ -65,18 +66,19 @@ describe('the opportunity search', () => {
   });
 
   it('drops the answer of a search whose keyword or choice has changed since', async () => {
-    let answerOld!: (list: SalesOpportunity[]) => void;
-    search.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
+    const byName = deferred<SalesOpportunity[]>();
+    search.mockReturnValueOnce(byName.promise);
     const old = model.searchCustomerName('华');
     model.onKeywordChanged('华为');
-    answerOld(rows(4));
+    byName.resolve(rows(4));
     await old;
     expect(model.dataList).toBeUndefined();
-    search.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
+    const byStage = deferred<SalesOpportunity[]>();
+    search.mockReturnValueOnce(byStage.promise);
     const stage = model.searchStage('华为');
     search.mockResolvedValueOnce(rows(1, 50));
     await model.searchCharge('华为');
-    answerOld(rows(4));
+    byStage.resolve(rows(4));
     await stage;
     expect(model.dataList!.map((o) => o.id)).toEqual(['o50']);
   });

@@ -5,19 +5,13 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { SelectOrAddProvider } from './SelectOrAddProvider';
+import { deferred } from '../../test/deferred';
 
 const context = pageContext('SelectOrAddPage');
 const customers = (n: number, prefix = 'c'): Customer[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `${prefix}${i}` }));
 
 type Found = Awaited<ReturnType<typeof OrderManager.getCustomer>>;
-
-/** Answers held until the test lets them go, in any order. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 let model: SelectOrAddProvider;
 let recent: MockInstance<typeof OrderManager.queryLastContact>;
@@ -56,15 +50,15 @@ describe('the customer choice', () => {
   });
 
   it('keeps the rows of the text typed last when an older answer comes later', async () => {
-    const one = held<Found>();
-    const two = held<Found>();
+    const one = deferred<Found>();
+    const two = deferred<Found>();
     find.mockReturnValueOnce(one.promise).mockReturnValueOnce(two.promise);
     model.onKeywordChanged('华');
     model.onKeywordChanged('华为');
     expect(model.customers).toBeUndefined();
-    two.release({ result: customers(1, 'two'), keyword: '华为' });
+    two.resolve({ result: customers(1, 'two'), keyword: '华为' });
     await vi.waitFor(() => expect(ids()).toEqual(['two0']));
-    one.release({ result: customers(1, 'one'), keyword: '华' });
+    one.resolve({ result: customers(1, 'one'), keyword: '华' });
     await new Promise((r) => setTimeout(r, 0));
     expect(ids()).toEqual(['two0']);
   });
@@ -77,13 +71,13 @@ describe('the customer choice', () => {
   });
 
   it('shows late recent customers only while the field is empty, and holds them either way', async () => {
-    const late = held<Customer[]>();
+    const late = deferred<Customer[]>();
     recent.mockReturnValueOnce(late.promise);
     const opening = model.getFirstPageData();
     find.mockResolvedValue({ result: customers(1, 's'), keyword: '华' });
     model.onKeywordChanged('华');
     await vi.waitFor(() => expect(ids()).toEqual(['s0']));
-    late.release(customers(2, 'r'));
+    late.resolve(customers(2, 'r'));
     await opening;
     expect(ids()).toEqual(['s0']);
     model.onKeywordChanged('');
@@ -114,11 +108,11 @@ describe('the customer choice', () => {
     find.mockResolvedValueOnce({ result: customers(20), keyword: '华' });
     model.onKeywordChanged('华');
     await vi.waitFor(() => expect(ids()).toHaveLength(20));
-    const next = held<Found>();
+    const next = deferred<Found>();
     find.mockReturnValueOnce(next.promise).mockReturnValueOnce(new Promise(() => undefined));
     const more = model.loadMoreAllData();
     void model.getFirstPageData();
-    next.release({ result: customers(5, 'n'), keyword: '华' });
+    next.resolve({ result: customers(5, 'n'), keyword: '华' });
     await more;
     expect(model.customers).toBeUndefined();
   });

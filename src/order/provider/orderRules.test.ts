@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import { JsonReal } from '../../network/json';
+import { fixNow, localTime } from '../../test/clock';
 import {
   amountText,
   budgetInput,
@@ -13,7 +14,6 @@ import {
   stageText,
   type OrderRowKind,
 } from './orderRules';
-import { stageDialogHeightFor } from '../view/StageDialog';
 
 const t = DemoLocalizations.orEmpty();
 const stages = [
@@ -132,12 +132,8 @@ describe('opportunity rows', () => {
 });
 
 describe('day sections', () => {
-  const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(at(2026, 5, 10, 9));
-  });
-  afterEach(() => vi.useRealTimers());
+  const at = (y: number, m: number, d: number, h = 12) => localTime(y, m, d, h);
+  fixNow(() => at(2026, 5, 10, 9));
 
   const of = (...times: (number | undefined)[]) => times.map((time) => ({ time }));
 
@@ -190,16 +186,6 @@ describe('budget inputs', () => {
     ['007', 7],
     ['999999999999', 999999999999],
   ])('"%s" is the budget %s', (digits, value) => expect(budgetValue(digits)).toBe(value));
-});
-
-describe('the stage dialog', () => {
-  it.each([
-    ['32 per stage', 5, 1334, 160],
-    ['at most half the screen', 20, 600, 300],
-    ['none for no stages', 0, 600, 0],
-  ])('%s', (_name, count, screen, height) => {
-    expect(stageDialogHeightFor(count, screen)).toBe(height);
-  });
 });
 
 describe('the expected-deal date picker', () => {

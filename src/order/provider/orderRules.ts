@@ -1,6 +1,7 @@
 import type { TextsOrEmpty } from '../../common/localizations/DemoLocalizations';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
+import type { Product } from '../../network/dataobject/Product';
 import type { JsonReal } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
 
@@ -162,6 +163,14 @@ export function budgetInput(previous: string, typed: string): string {
 /** The budget a field's digits stand for: none while empty, else the whole number (007 is 7). */
 export function budgetValue(digits: string): number | undefined {
   return digits === '' ? undefined : Number(digits);
+}
+
+/** The products of a list of ids, in the ids' order: every catalogue product with each id. */
+export function productsOf(
+  ids: readonly string[] | null | undefined,
+  catalogue: readonly Product[] | null | undefined,
+): Product[] {
+  return (ids ?? []).flatMap((id) => (catalogue ?? []).filter((p) => p.id === id));
 }
 
 /**

@@ -9,17 +9,6 @@ import type { Pipeline } from '../../network/dataobject/Pipeline';
 import { OrderManager } from '../../network/manager/OrderManager';
 import './StageDialog.css';
 
-/** Height of a stage dialog row. */
-export const STAGE_ROW_HEIGHT = 32;
-
-/**
- * The stage dialog's height to remember after a load of `count` stages: 32 per stage, at most half
- * the screen; none (0) for no stages, so the default height stays.
- */
-export function stageDialogHeightFor(count: number, screenHeight: number): number {
-  return count > 0 ? Math.min(STAGE_ROW_HEIGHT * count, screenHeight / 2) : 0;
-}
-
 export interface StageDialogProps {
   /** The stages to show, in order; none makes the dialog load them. */
   stages?: readonly Pipeline[];

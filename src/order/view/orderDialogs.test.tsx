@@ -5,8 +5,10 @@ import { PageStackView } from '../../common/navigation/PageStackView';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
 import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
+import { deferred } from '../../test/deferred';
 import { showLoseOrderDialog } from './LoseOrderDialog';
 import { showStageDialog } from './StageDialog';
+import { StageDialogMemory, stageDialogHeightFor } from './StageDialogMemory';
 
 const STAGES: Pipeline[] = [
   { id: '1', pipeline_key: 's1', pipeline_name: '初步洽谈' },
@@ -67,32 +69,70 @@ describe('the stage dialog', () => {
   });
 
   it('a failed load shows the error view; its retry shows the loading view and asks again', async () => {
-    let answer!: (stages: Pipeline[]) => void;
+    const answer = deferred<Pipeline[]>();
     const load = vi
       .spyOn(OrderManager, 'getSaleStage')
       .mockRejectedValueOnce(ErrorCode.noResponse())
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      .mockReturnValueOnce(answer.promise);
     const onLoaded = vi.fn();
     await open(() => showStageDialog({ height: 0, onLoaded, onSelect: vi.fn() }));
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findByTestId('loading-view')).toBeInTheDocument();
-    await act(async () => answer([]));
+    await act(async () => answer.resolve([]));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(onLoaded).toHaveBeenCalledWith([]);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('drops the stages that answer after the dialog closed', async () => {
-    let answer!: (stages: Pipeline[]) => void;
-    vi.spyOn(OrderManager, 'getSaleStage').mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = deferred<Pipeline[]>();
+    vi.spyOn(OrderManager, 'getSaleStage').mockReturnValue(answer.promise);
     const onLoaded = vi.fn();
     const dialog = await open(() => showStageDialog({ height: 0, onLoaded, onSelect: vi.fn() }));
     fireEvent.click(screen.getByTestId('overlay-backdrop'));
     await waitFor(() => expect(dialog.result()).toBeDefined());
-    await act(async () => answer(STAGES));
+    await act(async () => answer.resolve(STAGES));
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stage dialog height', () => {
+  it.each([
+    ['32 per stage', 5, 1334, 160],
+    ['at most half the screen', 20, 600, 300],
+    ['none for no stages', 0, 600, 0],
+  ])('%s', (_name, count, screen, height) => {
+    expect(stageDialogHeightFor(count, screen)).toBe(height);
+  });
+});
+
+describe('what a host of the stage dialog keeps', () => {
+  it('the first dialog loads; the next shows the kept stages at 32 each, without a request', async () => {
+    const five = Array.from({ length: 5 }, (_, i) => ({ id: `${i}`, pipeline_name: `阶段${i}` }));
+    const load = vi.spyOn(OrderManager, 'getSaleStage').mockResolvedValue(five);
+    const memory = new StageDialogMemory();
+    await open(() => memory.show(vi.fn()));
+    await screen.findAllByTestId('stage-row');
+    expect([memory.stageList, memory.stageDialogHeight]).toEqual([five, 160]);
+    act(() => pageStack.pop());
+    await open(() => memory.show(vi.fn()));
+    expect(screen.getAllByTestId('stage-row')).toHaveLength(5);
+    expect(screen.getByTestId('stage-dialog-box').querySelector('.vorin-dialog-box')).toHaveStyle({
+      height: '160px',
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an empty answer and no height, so that its next dialog asks nothing', async () => {
+    const load = vi.spyOn(OrderManager, 'getSaleStage').mockResolvedValue([]);
+    const memory = new StageDialogMemory();
+    await open(() => memory.show(vi.fn()));
+    await screen.findByText('暂无数据');
+    expect([memory.stageList, memory.stageDialogHeight]).toEqual([[], 0]);
+    act(() => pageStack.pop());
+    await open(() => memory.show(vi.fn()));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
