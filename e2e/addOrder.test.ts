@@ -39,7 +39,21 @@ describe('a new opportunity', () => {
     expect(await rows.count()).toBe(5);
     await s.screenshot('customer-choice');
     const name = (await rows.first().innerText()).slice(0, 2);
-    await choice.getByRole('searchbox').fill(name);
+    // Half-typed pinyin asks nothing; the composed text asks once.
+    const customerSearches = async () =>
+      (await s.requests()).filter((r) => r.url.includes('customer/range/manager/20/')).length;
+    await choice.getByRole('searchbox').evaluate((el: HTMLInputElement) => {
+      el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+      el.value = 'ning';
+      el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    });
+    await s.page.waitForTimeout(300);
+    expect(await customerSearches()).toBe(0);
+    await choice.getByRole('searchbox').evaluate((el: HTMLInputElement, text: string) => {
+      el.value = text;
+      el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: text }));
+    }, name);
+    await eventually(customerSearches, (n) => n === 1);
     await expect.poll(() => choice.getByText('最近联系的客户').count()).toBe(0);
     await eventually(
       () => rows.allInnerTexts(),

@@ -12,6 +12,7 @@ import { DateManager } from '../utils/DateManager';
 import { OrderPageState } from './provider/OrderPageState';
 import { EMPTY_IMAGE, SEARCH_ICON, sectionHead, sectionStart } from './provider/orderRules';
 import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
+import './view/OrderParts.css';
 import './OrderPage.css';
 
 const context = pageContext('OrderPage');
@@ -73,7 +74,7 @@ export const OrderPage = observer(function OrderPage() {
           <div className="order-search-strip">
             <button
               type="button"
-              className="order-search-box"
+              className="order-search-field order-search-box"
               data-testid="order-search-strip"
               onClick={state.openSearch}
             >

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { useFocusOnOpen } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -27,7 +26,6 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   const [model] = useState(() => new OrderSearchProvider(context));
   const [text, setText] = useState('');
   const route = useRoute();
-  const field = useFocusOnOpen<HTMLInputElement>();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -55,13 +53,11 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
           <AssetImage src={BACK_ICON} width={20} height={20} />
         </button>
         <OrderSearchField
-          value={text}
           placeholder={isAdmin ? t.adminOpSearchHint : t.opSearchHint}
           label={t.search}
-          fieldRef={field}
-          onChange={(e) => {
-            setText(e.target.value);
-            model.onKeywordChanged(e.target.value);
+          onText={(typed) => {
+            setText(typed);
+            model.onKeywordChanged(typed);
           }}
         />
       </div>

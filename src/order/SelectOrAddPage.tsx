@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useFocusOnOpen } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -27,9 +26,7 @@ const CUSTOMER_ICON = 'images/order_select_or_add_customer_icon.png';
  */
 export const SelectOrAddPage = observer(function SelectOrAddPage() {
   const [model] = useState(() => new SelectOrAddProvider(context));
-  const [text, setText] = useState('');
   const route = useRoute();
-  const field = useFocusOnOpen<HTMLInputElement>();
   useEffect(() => {
     model.open();
     return () => model.dispose();
@@ -47,15 +44,7 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
         />
       </div>
       <div className="order-select-search">
-        <OrderSearchField
-          value={text}
-          label={t.customerName}
-          fieldRef={field}
-          onChange={(e) => {
-            setText(e.target.value);
-            model.onKeywordChanged(e.target.value);
-          }}
-        />
+        <OrderSearchField label={t.customerName} onText={model.onKeywordChanged} />
         <button
           type="button"
           className="vorin-icon-btn order-select-add"

@@ -1,4 +1,5 @@
-import type { ChangeEvent, RefObject } from 'react';
+import { useFocusOnOpen } from '../../common/keyboard';
+import { SearchField } from '../../common/view/SearchField';
 import type { Product } from '../../network/dataobject/Product';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { SEARCH_ICON } from '../provider/orderRules';
@@ -19,31 +20,25 @@ export function ProductCards({ products, testId }: { products: Product[]; testId
   );
 }
 
-/** The grey search box of the opportunity pages: the search icon and a one-line field. */
+/**
+ * The grey search box of the opportunity pages: the search icon and a one-line field that takes
+ * the focus when the page opens; `onText` gets the field's text after every edit that counts
+ * (none inside an input method's composition).
+ */
 export function OrderSearchField({
-  value,
   placeholder,
   label,
-  fieldRef,
-  onChange,
+  onText,
 }: {
-  value: string;
   placeholder?: string;
   label: string;
-  fieldRef: RefObject<HTMLInputElement | null>;
-  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  onText: (text: string) => void;
 }) {
+  const field = useFocusOnOpen<HTMLInputElement>();
   return (
     <div className="order-search-field">
       <AssetImage src={SEARCH_ICON} width={15} height={15} />
-      <input
-        ref={fieldRef}
-        type="search"
-        value={value}
-        placeholder={placeholder}
-        aria-label={label}
-        onChange={onChange}
-      />
+      <SearchField ref={field} placeholder={placeholder} aria-label={label} onText={onText} />
     </div>
   );
 }
