@@ -10,9 +10,9 @@ import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportun
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { OrderPageState } from './provider/OrderPageState';
-import { EMPTY_IMAGE, SEARCH_ICON, sectionHead, sectionStart } from './provider/orderRules';
+import { SEARCH_ICON, sectionHead, sectionStart } from './provider/orderRules';
 import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
-import './view/OrderParts.css';
+import { orderListProps } from './view/OrderParts';
 import './OrderPage.css';
 
 const context = pageContext('OrderPage');
@@ -85,12 +85,7 @@ export const OrderPage = observer(function OrderPage() {
           <div className="order-list-area" ref={listArea}>
             <PullRefreshListView<SalesOpportunity>
               items={rows}
-              isError={provider.isError}
-              emptyText={t.noData}
-              emptyImage={EMPTY_IMAGE}
-              isLoadAll={provider.isLoadAll}
-              onRefresh={provider.getFirstPageData}
-              onLoadMore={provider.loadMoreAllData}
+              {...orderListProps(provider)}
               scrollController={state.scrollController}
               itemBuilder={(items, index) => {
                 const key = sections.find((k) => sectionStart(k.label) === index);

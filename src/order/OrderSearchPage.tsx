@@ -8,10 +8,10 @@ import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
 import { AssetImage } from '../utils/ImageUtils';
 import { openOrderDetail } from './orderNavigation';
-import { EMPTY_IMAGE, MANAGER_RIGHT } from './provider/orderRules';
+import { MANAGER_RIGHT } from './provider/orderRules';
 import { OrderSearchProvider, SearchMode } from './provider/OrderSearchProvider';
 import { OrderItemView, OrderRowDivider } from './view/OrderItemView';
-import { OrderSearchField } from './view/OrderParts';
+import { OrderSearchField, orderListProps } from './view/OrderParts';
 import './OrderSearchPage.css';
 
 const context = pageContext('OrderSearchPage');
@@ -79,12 +79,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
         {model.searchMode === SearchMode.results ? (
           <PullRefreshListView<SalesOpportunity>
             items={model.dataList}
-            isError={model.isError}
-            emptyText={t.noData}
-            emptyImage={EMPTY_IMAGE}
-            isLoadAll={model.isLoadAll}
-            onRefresh={model.getFirstPageData}
-            onLoadMore={model.loadMoreAllData}
+            {...orderListProps(model)}
             itemBuilder={(items, index) => (
               <>
                 <OrderRowDivider />

@@ -10,9 +10,8 @@ import type { Customer } from '../network/dataobject/customer/Customer';
 import { AssetImage } from '../utils/ImageUtils';
 import { openAddOrder } from './orderNavigation';
 import { OrderNativeUtils } from './OrderNativeUtils';
-import { EMPTY_IMAGE } from './provider/orderRules';
 import { SelectOrAddProvider } from './provider/SelectOrAddProvider';
-import { OrderSearchField } from './view/OrderParts';
+import { OrderSearchField, orderListProps } from './view/OrderParts';
 import './SelectOrAddPage.css';
 
 const context = pageContext('SelectOrAddPage');
@@ -60,12 +59,7 @@ export const SelectOrAddPage = observer(function SelectOrAddPage() {
       <div className="order-select-list">
         <PullRefreshListView<Customer>
           items={model.customers}
-          isError={model.isError}
-          emptyText={t.noData}
-          emptyImage={EMPTY_IMAGE}
-          isLoadAll={model.isLoadAll}
-          onRefresh={model.getFirstPageData}
-          onLoadMore={model.loadMoreAllData}
+          {...orderListProps(model)}
           itemBuilder={(items, index) => {
             const customer = items[index];
             return (
