@@ -82,7 +82,7 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
               <span className="order-label">{t.budget}</span>
               <input
                 ref={field}
-                className="order-form-input"
+                className="order-input order-form-input"
                 data-testid="order-form-budget"
                 inputMode="numeric"
                 placeholder={t.yuan}
@@ -116,7 +116,7 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
           <div className="order-block order-form-remark-block">
             <span className="order-label">{t.remark}</span>
             <textarea
-              className="order-form-remark"
+              className="order-input order-form-remark"
               rows={3}
               placeholder={t.optional}
               value={remark}

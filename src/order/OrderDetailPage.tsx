@@ -114,7 +114,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
               <span className="order-value">
                 <input
                   ref={budgetField}
-                  className="order-detail-budget"
+                  className="order-input order-detail-budget"
                   data-testid="order-budget"
                   inputMode="numeric"
                   value={model.budgetText}
