@@ -127,19 +127,17 @@ describe('a new opportunity', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('asks the host to add a customer', async () => {
+  it('asks the host to add a customer, which opens its add-customer screen', async () => {
     const s = await devhost.open({ route: 'order', user: 'user', platform: 'android' });
     await s.frame.getByTestId('order-card').first().waitFor();
     await s.frame.getByRole('button', { name: '操作' }).click();
     await s.frame.getByRole('button', { name: '添加客户' }).click();
-    await eventually(s.messages, (m) =>
-      m.some(
-        (e) =>
-          e.method === 'invokeNativeAddCustomer' &&
-          e.kind === 'call' &&
-          e.channel === 'vorin/order/channel',
-      ),
+    await eventually(
+      () => s.page.evaluate(() => window.devhost.instances().map((i) => i.route)),
+      (routes) => routes.join() === 'order,addCustomerPage',
     );
+    const call = (await s.messages()).find((e) => e.method === 'invokeNativeAddCustomer');
+    expect(call?.channel).toBe('vorin/order/channel');
     expect(s.errors).toEqual([]);
   });
 });

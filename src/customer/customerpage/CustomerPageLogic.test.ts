@@ -13,16 +13,10 @@ import { handshakeAnswer } from '../../test/handshake';
 import * as navigation from '../customerNavigation';
 import { CustomerPageLogic } from './CustomerPageLogic';
 import { CustomerPageState } from './CustomerPageState';
+import { deferred } from '../../test/deferred';
 
 const customers = (n: number, from = 0): Customer[] =>
   Array.from({ length: n }, (_, i) => ({ id: `c${from + i}`, name: `客户${from + i}` }));
-
-/** A request that answers when told to. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let host: ReturnType<typeof fakeHost>;
 let logic: CustomerPageLogic;

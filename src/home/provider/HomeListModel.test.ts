@@ -4,17 +4,12 @@ import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
 import { ErrorCode } from '../../network/ErrorCode';
 import { HOME_READY, HomeListModel } from './HomeListModel';
+import { deferred } from '../../test/deferred';
 
 const context = pageContext('HomePage');
 type Row = { id?: string };
 const rows = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let request: ReturnType<typeof vi.fn<(cursor: string | undefined) => Promise<Row[]>>>;
 let model: HomeListModel<Row>;

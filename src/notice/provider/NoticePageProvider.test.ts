@@ -8,17 +8,11 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { NoticeManager } from '../../network/manager/NoticeManager';
 import { fakeHost } from '../../test/fakeHost';
 import { NoticePageProvider } from './NoticePageProvider';
+import { deferred } from '../../test/deferred';
 
 const context = pageContext('NoticePage');
 const notices = (n: number, from = 0): NoticeInfo[] =>
   Array.from({ length: n }, (_, i) => ({ id: `n${from + i}`, type: 'loginFailed' }));
-
-/** A request that the test answers when it likes. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let model: NoticePageProvider;
 let host: ReturnType<typeof fakeHost>;

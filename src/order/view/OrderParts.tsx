@@ -1,5 +1,5 @@
 import { useFocusOnOpen } from '../../common/keyboard';
-import { SearchField } from '../../common/view/SearchField';
+import { useComposedInput } from '../../common/view/composedInput';
 import type { Product } from '../../network/dataobject/Product';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
@@ -39,7 +39,13 @@ export function OrderSearchField({
   return (
     <div className="order-search-field">
       <AssetImage src={SEARCH_ICON} width={15} height={15} />
-      <SearchField ref={field} placeholder={placeholder} aria-label={label} onText={onText} />
+      <input
+        ref={field}
+        type="search"
+        placeholder={placeholder}
+        aria-label={label}
+        {...useComposedInput(onText)}
+      />
     </div>
   );
 }

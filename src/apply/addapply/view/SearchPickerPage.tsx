@@ -1,16 +1,46 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useRoute } from '../../../common/navigation/PageStackView';
 import { StringConstants } from '../../../common/StringConstants';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { PullRefreshListView } from '../../../common/view/PullRefreshListView';
-import { SearchField } from '../../../common/view/SearchField';
 import { AssetImage } from '../../../utils/ImageUtils';
 import type { PagedSearchModel } from '../provider/PagedSearchModel';
 import './searchPicker.css';
 
 const RADIO_ON = 'images/radio_selected_icon.png';
 const RADIO_OFF = 'images/radio_normal_icon.png';
+
+/**
+ * A search field that counts its input only outside an input method's composition: half-typed
+ * pinyin changes nothing, the composed text counts once composition ends.
+ */
+export function SearchField({
+  hint,
+  onText,
+}: {
+  hint: string | null;
+  onText: (text: string) => void;
+}) {
+  const composing = useRef(false);
+  return (
+    <input
+      type="search"
+      className="vsp-search-input"
+      placeholder={hint ?? ''}
+      enterKeyHint="search"
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        onText(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (!composing.current && !(e.nativeEvent as InputEvent).isComposing)
+          onText(e.target.value);
+      }}
+    />
+  );
+}
 
 /** The radio mark of a picker row: filled blue for the chosen item. */
 export function RadioMark({ on }: { on: boolean }) {
@@ -62,12 +92,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
         <div className="vsp-search-row">
           <div className="vsp-search">
             <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
-            <SearchField
-              className="vsp-search-input"
-              placeholder={hint ?? ''}
-              enterKeyHint="search"
-              onText={model.searchChange}
-            />
+            <SearchField hint={hint} onText={model.searchChange} />
           </div>
           {trailing}
         </div>

@@ -1,13 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchField } from './SearchField';
+import { useComposedInput } from './composedInput';
 
 afterEach(cleanup);
 
-describe('the search field', () => {
+function Field({ onText }: { onText: (text: string) => void }) {
+  return <input type="search" aria-label="搜索" {...useComposedInput(onText)} />;
+}
+
+describe('a composed text field', () => {
   it('counts plain input, none inside a composition, and the composed text once', () => {
     const onText = vi.fn();
-    render(<SearchField aria-label="搜索" onText={onText} />);
+    render(<Field onText={onText} />);
     const field = screen.getByRole('searchbox');
     fireEvent.change(field, { target: { value: 'a' } });
     fireEvent.compositionStart(field);
