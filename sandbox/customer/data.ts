@@ -450,17 +450,28 @@ function flatten(teams: DemoTeam[]): DemoTeam[] {
   return teams.flatMap((t) => [t, ...flatten(t.child_groups)]);
 }
 
-/** The tree of the user's department with its groups. */
+/** The user's department with its groups. */
+function departmentOf(user: DemoUser): DemoTeam | undefined {
+  return flatten(customerStore().teams).find((t) => t.group_id === user.teamId);
+}
+
+/**
+ * The user's own teams ("teams/self"): the department with its groups for its head or a manager,
+ * else the group that holds the user (a plain member leads no team).
+ */
 export function teamTreeOf(user: DemoUser): DemoTeam[] {
-  const all = flatten(customerStore().teams);
-  const own = all.find((t) => t.group_id === user.teamId);
-  return own ? [own] : [];
+  const own = departmentOf(user);
+  if (!own) return [];
+  if (own.owner_id === user.userId || own.manager_ids.includes(user.userId)) return [own];
+  const group = flatten(own.child_groups).find((g) => g.user_ids.includes(user.userId));
+  return [group ?? own];
 }
 
 /** The teams a filter may name: every team, the user's own with its groups, or the user's own. */
 export function teamList(user: DemoUser, scope: 'all' | 'self' | 'user'): DemoTeam[] {
   if (scope === 'all') return flatten(customerStore().teams);
-  const tree = teamTreeOf(user);
+  const own = departmentOf(user);
+  const tree = own ? [own] : [];
   return scope === 'self' ? flatten(tree) : tree;
 }
 

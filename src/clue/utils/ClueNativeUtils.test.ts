@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlatformError } from '../../common/channel/MethodChannel';
+import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import { fakeHost } from '../../test/fakeHost';
+import { callText, ClueNativeUtils } from './ClueNativeUtils';
+import { ClueSearchNativeUtils } from './ClueSearchNativeUtils';
+
+describe('lead channel helpers', () => {
+  let host: ReturnType<typeof fakeHost>;
+  afterEach(() => host?.remove());
+
+  it.each<[string, (string | null | undefined)[], string]>([
+    [
+      'five values in order',
+      ['张伟', '星河科技', '138', 'lead-1', '星河'],
+      '张伟/星河科技/138/lead-1/星河',
+    ],
+    [
+      'absent values as "null"',
+      [undefined, null, '138', 'lead-1', undefined],
+      'null/null/138/lead-1/null',
+    ],
+    [
+      'a "/" inside a value stays in its field',
+      ['张/伟', 'A/B', '1', 'l', 'x'],
+      '张／伟/A／B/1/l/x',
+    ],
+  ])('call text: %s', (_case, values, text) => {
+    expect(callText(...values)).toBe(text);
+  });
+
+  it('sends each method on its channel with its argument', async () => {
+    host = fakeHost();
+    await ClueNativeUtils.refreshMyClueList();
+    await ClueNativeUtils.refreshMyClueList('lead-9');
+    await ClueNativeUtils.gotoClueDetailById('lead-1');
+    await ClueSearchNativeUtils.gotoClueDetailById('lead-1');
+    await ClueNativeUtils.hiddenTabbar();
+    await ClueSearchNativeUtils.invokeNativeBack();
+    await ClueNativeUtils.call(undefined, 'c', 'p', 'l', 'n');
+    expect(host.calls.map(({ channel, method, args }) => [channel, method, args])).toEqual([
+      ['vorin/Clue/channel', 'refreshMyClueList', null],
+      ['vorin/Clue/channel', 'refreshMyClueList', 'lead-9'],
+      ['vorin/Clue/channel', 'gotoClueDetail', 'lead-1'],
+      ['vorin/clueSearch/channel', 'gotoClueDetail', 'lead-1'],
+      ['vorin/Clue/channel', 'btmInvisible', null],
+      ['vorin/clueSearch/channel', 'invokeNativeBack', null],
+      ['vorin/Clue/channel', 'call', 'null/c/p/l/n'],
+    ]);
+  });
+
+  it('hands the dial dialog the whole lead, unset keys as null; no lead sends nothing', async () => {
+    host = fakeHost();
+    await ClueSearchNativeUtils.showCustomerClueCallDialog(undefined);
+    await ClueNativeUtils.showCustomerClueCallDialog({ id: 'lead-1', name: '星河' });
+    const [call] = host.calls;
+    expect(host.calls).toHaveLength(1);
+    expect(call.method).toBe('showCallDialogContacts');
+    const sent = JSON.parse(call.args as string) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(CustomerClue.keys);
+    expect(sent).toMatchObject({ id: 'lead-1', name: '星河', contacts: null, status: null });
+  });
+
+  it('a host that fails the call changes nothing', async () => {
+    host = fakeHost(() => {
+      throw new PlatformError('notImplemented');
+    });
+    await expect(ClueNativeUtils.gotoSearchClue()).resolves.toBeUndefined();
+  });
+});
