@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformError } from '../../common/channel/MethodChannel';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { fakeHost } from '../../test/fakeHost';
-import { callText, ClueNativeUtils } from './ClueNativeUtils';
+import { callText, ClueNativeUtils, forgetRepeatedTapsForTests } from './ClueNativeUtils';
 import { ClueSearchNativeUtils } from './ClueSearchNativeUtils';
 
 describe('lead channel helpers', () => {
   let host: ReturnType<typeof fakeHost>;
-  afterEach(() => host?.remove());
+  afterEach(() => {
+    host?.remove();
+    forgetRepeatedTapsForTests();
+  });
 
   it.each<[string, (string | null | undefined)[], string]>([
     [
@@ -59,6 +62,21 @@ describe('lead channel helpers', () => {
     const sent = JSON.parse(call.args as string) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(CustomerClue.keys);
     expect(sent).toMatchObject({ id: 'lead-1', name: '星河', contacts: null, status: null });
+  });
+
+  it('one tap asks once: the same screen-opening call right after sends nothing', async () => {
+    host = fakeHost();
+    await ClueNativeUtils.gotoClueDetailById('lead-1');
+    await ClueNativeUtils.gotoClueDetailById('lead-1');
+    await ClueSearchNativeUtils.gotoClueDetailById('lead-1');
+    await ClueNativeUtils.refreshMyClueList();
+    await ClueNativeUtils.refreshMyClueList();
+    expect(host.calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
+      'vorin/Clue/channel gotoClueDetail',
+      'vorin/clueSearch/channel gotoClueDetail',
+      'vorin/Clue/channel refreshMyClueList',
+      'vorin/Clue/channel refreshMyClueList',
+    ]);
   });
 
   it('a host that fails the call changes nothing', async () => {

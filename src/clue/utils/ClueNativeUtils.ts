@@ -15,6 +15,28 @@ export async function sendToHost(on: MethodChannel, method: string, args: unknow
   }
 }
 
+/** How long a repeated screen-opening call is taken for the same tap's twin. */
+export const REPEAT_TAP_MS = 800;
+const lastOpened = new Map<string, number>();
+
+/**
+ * A call that opens a screen or closes this one: one tap asks once. The same call on the same
+ * channel within `REPEAT_TAP_MS` of the last one (a double tap) sends nothing.
+ */
+export function sendOnce(on: MethodChannel, method: string, args: unknown): Promise<void> {
+  const key = `${on.name} ${method}`;
+  const now = performance.now();
+  const last = lastOpened.get(key);
+  if (last !== undefined && now - last < REPEAT_TAP_MS) return Promise.resolve();
+  lastOpened.set(key, now);
+  return sendToHost(on, method, args);
+}
+
+/** Test hook: forgets the calls sent, as a new module instance would. */
+export function forgetRepeatedTapsForTests(): void {
+  lastOpened.clear();
+}
+
 const clue = () => channel(FeatureKey.clue);
 
 /** The lead written whole, as JSON text, for the host's dial dialog over its contacts. */
@@ -28,7 +50,7 @@ export function showCallDialog(on: MethodChannel, lead: CustomerClue | undefined
     LogUtil.e('showCallDialogContacts: no lead');
     return Promise.resolve();
   }
-  return sendToHost(on, 'showCallDialogContacts', callDialogArgument(lead));
+  return sendOnce(on, 'showCallDialogContacts', callDialogArgument(lead));
 }
 
 /**
@@ -51,10 +73,10 @@ export const ClueNativeUtils = {
     leadId: string | null | undefined,
     leadName: string | null | undefined,
   ) => sendToHost(clue(), 'call', callText(contactName, customerName, phone, leadId, leadName)),
-  gotoSearchClue: () => sendToHost(clue(), 'gotoSearchClue', null),
+  gotoSearchClue: () => sendOnce(clue(), 'gotoSearchClue', null),
   gotoClueDetailById: (id: string | null | undefined) =>
-    sendToHost(clue(), 'gotoClueDetail', id ?? null),
-  invokeNativeBack: () => sendToHost(clue(), 'invokeNativeBack', null),
+    sendOnce(clue(), 'gotoClueDetail', id ?? null),
+  invokeNativeBack: () => sendOnce(clue(), 'invokeNativeBack', null),
   /** After a change of leads; a deletion names the deleted lead. */
   refreshMyClueList: (deletedId?: string | null) =>
     sendToHost(clue(), 'refreshMyClueList', deletedId ?? null),

@@ -1,6 +1,6 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
-import { sendToHost, showCallDialog } from './ClueNativeUtils';
+import { sendOnce, showCallDialog } from './ClueNativeUtils';
 
 const clueSearch = () => channel(FeatureKey.clueSearch);
 
@@ -9,6 +9,6 @@ export const ClueSearchNativeUtils = {
   showCustomerClueCallDialog: (lead: CustomerClue | undefined) =>
     showCallDialog(clueSearch(), lead),
   gotoClueDetailById: (id: string | null | undefined) =>
-    sendToHost(clueSearch(), 'gotoClueDetail', id ?? null),
-  invokeNativeBack: () => sendToHost(clueSearch(), 'invokeNativeBack', null),
+    sendOnce(clueSearch(), 'gotoClueDetail', id ?? null),
+  invokeNativeBack: () => sendOnce(clueSearch(), 'invokeNativeBack', null),
 };
