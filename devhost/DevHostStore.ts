@@ -395,9 +395,9 @@ export class DevHostStore {
       signOut: () => this.recordSignOut(),
       storeToken: (token) => this.storeToken(instance, token),
       note: (text) => this.note(instance.id, text),
-      callInstances: (route, method, channel) => {
+      callInstances: (route, method, channel, andCaller = false) => {
         for (const other of this.instances) {
-          if (other.id !== instance.id && other.route === route) {
+          if ((andCaller || other.id !== instance.id) && other.route === route) {
             void this.call(method, null, channel, other.id);
           }
         }

@@ -39,9 +39,9 @@ export interface HostActions {
   note(text: string): void;
   /**
    * Calls a method (without an argument) of every other open instance of a route, as the host does
-   * when it refreshes its lists after a change.
+   * when it refreshes its lists after a change; `andCaller` includes the calling instance.
    */
-  callInstances(route: string, method: string, channel: string): void;
+  callInstances(route: string, method: string, channel: string, andCaller?: boolean): void;
   /** A sheet of choices in the host's chrome (the call sheet); a tap on one is shown as a toast. */
   showSheet(title: string, rows: string[]): void;
 }

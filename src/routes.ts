@@ -23,6 +23,10 @@ export const routeTable: Record<string, PageLoader> = {
   addCustomerPage: () =>
     import('./customer/addcustomer/AddCustomerPage').then((m) => ({ default: m.AddCustomerPage })),
   order: () => import('./order/OrderPage').then((m) => ({ default: m.OrderPage })),
+  myCluePage: () => import('./clue/CluePage').then((m) => ({ default: m.CluePage })),
+  searchClue: () => import('./clue/ClueSearchPage').then((m) => ({ default: m.ClueSearchPage })),
+  clueDetailPage: () =>
+    import('./clue/cluedetail/NewClueDetailPage').then((m) => ({ default: m.NewClueDetailPage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

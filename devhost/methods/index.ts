@@ -9,3 +9,4 @@ import './home';
 import './notice';
 import './customer';
 import './order';
+import './clue';

@@ -3,6 +3,7 @@ import { encodeJson, JsonReal } from '../../src/network/json';
 import { errorCode, gateway, json, pageAfter, type GatewayContext } from '../gateway';
 import { customerStore, findCustomer } from '../customer/data';
 import { DAY_MS } from '../random';
+import { SANDBOX_STATIC } from '../static';
 import type { DemoUser } from '../users';
 import type { DemoApplication } from './applications';
 import {
@@ -74,6 +75,23 @@ function orgUser(user: DemoUser): OrgUser {
 }
 
 // ---- Reads --------------------------------------------------------------------------------
+
+/**
+ * An app of a user account with what the lead users tab shows of it: a logo on every other app,
+ * a last login of every kind (a time, 0 for never, none) and, now and then, no expiry (0).
+ */
+function appDetail<T extends { app_id: string; end_time: number; start_time: number }>(
+  app: T,
+  i: number,
+) {
+  const logins = [app.start_time + 3 * DAY_MS, 0, undefined];
+  return {
+    ...app,
+    app_logo: i % 2 === 0 ? `${SANDBOX_STATIC}app-${app.app_id}.svg` : undefined,
+    last_login_time: logins[i % logins.length],
+    end_time: i % 4 === 3 ? 0 : app.end_time,
+  };
+}
 
 const reads: RequestHandler[] = [
   gateway.get(`${WF}worklist`, (ctx) => {
@@ -196,7 +214,8 @@ const reads: RequestHandler[] = [
       if (account) {
         // The lead users tab reads the nested user (its status a text) and customer.
         const user = { ...account.user, description: '', status: String(account.user.status) };
-        return out({ ...account.user, user, customer: account.customer, apps: account.apps });
+        const apps = account.apps.map(appDetail);
+        return out({ ...account.user, user, customer: account.customer, apps });
       }
     }
     const u = people.byId.get(userId);

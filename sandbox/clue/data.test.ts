@@ -6,6 +6,7 @@ import { resetCustomerStore } from '../customer/data';
 import { resetFindStore } from '../find/data';
 import { demoUsers } from '../users';
 import { clueStore, leadJson, resetClueStore, traceJson } from './data';
+import { PIPELINES } from './leads';
 
 /** Through the wire form, as a client reads it. */
 const wire = (v: unknown) => decodeJson(encodeJson(v));
@@ -33,6 +34,25 @@ describe('lead demo data', () => {
       some((l) => leads.some((o) => o !== l && o.source_ip && o.source_ip === l.source_ip)),
     ).toBe(true);
     expect(some((l) => l.companies.length && !l.companies[0].id)).toBe(true);
+  });
+
+  it('covers every case of a lead row: each layout, no owner, no follow-up, no remark', () => {
+    const { leads, traces } = clueStore();
+    expect(PIPELINES.map((p) => p.pipeline_name)).toEqual(['待分配', '待跟进', '已跟进', '已转化']);
+    for (const stage of ['0', '1', '2', '3']) {
+      const inStage = leads.filter((l) => l.status === stage);
+      // More than two pages in every stage.
+      expect(inStage.length, stage).toBeGreaterThan(40);
+      if (stage !== '3')
+        expect(
+          inStage.some((l) => l.ownerId === ''),
+          stage,
+        ).toBe(true);
+    }
+    const first = (l: (typeof leads)[number]) => traces.get(l.id)?.[0];
+    expect(leads.some((l) => !first(l))).toBe(true);
+    expect(leads.some((l) => first(l) && !first(l)?.remark)).toBe(true);
+    expect(leads.some((l) => first(l)?.remark)).toBe(true);
   });
 
   it('gives both demo users leads of their own and one with more than two pages of follow-ups', () => {

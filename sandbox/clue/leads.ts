@@ -5,28 +5,31 @@ import { becameLead, type DemoCompany } from '../find/companies';
 import { DAY_MS, mobile, personName, pick, seededRandom } from '../random';
 import { DEMO_REALM, demoUsers } from '../users';
 
-/** The lead pipeline: three stages a user may choose, and the converted stage. */
+/**
+ * The lead pipeline: three stages a user may choose (a lead row shows each of its three layouts in
+ * one of them), and the converted stage.
+ */
 export const PIPELINES = [
   {
     id: 'lp-0',
-    description: '新进入的线索',
-    pipeline_name: '待跟进',
+    description: '新进入、待分配跟进人的线索',
+    pipeline_name: '待分配',
     pipeline_key: '0',
     pipeline_sequence: '1',
     pipeline_type: 'default',
   },
   {
     id: 'lp-1',
-    description: '已联系，跟进中',
-    pipeline_name: '跟进中',
+    description: '已分配，待跟进',
+    pipeline_name: '待跟进',
     pipeline_key: '1',
     pipeline_sequence: '2',
     pipeline_type: 'default',
   },
   {
     id: 'lp-2',
-    description: '确认了需求',
-    pipeline_name: '有意向',
+    description: '已联系，跟进中',
+    pipeline_name: '已跟进',
     pipeline_key: '2',
     pipeline_sequence: '3',
     pipeline_type: 'default',
@@ -379,5 +382,21 @@ export function buildLeads(
     traces.set(id, list);
     leads.push(lead);
   }
+  leaveUnassigned(leads, new Set(demoUsers.map((u) => u.userId)));
   return { leads, traces };
+}
+
+/**
+ * Leads waiting in the pool without a follow-up person: some of the new ones, and one lead of each
+ * later stage whose owner has left it (their rows show no owner). The demo users keep theirs.
+ */
+function leaveUnassigned(leads: DemoLead[], demoIds: Set<string>): void {
+  const open = (l: DemoLead) => l.availability === '0' && !demoIds.has(l.ownerId);
+  leads.forEach((lead, i) => {
+    if (i % 9 === 8 && lead.status === '0' && open(lead)) lead.ownerId = '';
+  });
+  for (const status of ['1', '2']) {
+    const lead = leads.find((l, i) => i > 20 && l.status === status && open(l));
+    if (lead) lead.ownerId = '';
+  }
 }

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { dismissKeyboard } from '../../common/keyboard';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { PopRoute } from '../../common/navigation/GetUtil';
+import { useRoute } from '../../common/navigation/PageStackView';
+import { pageContext } from '../../common/PageContext';
+import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
+import { DatePicker } from '../../common/picker/DatePicker';
+import { StringConstants } from '../../common/StringConstants';
+import { CustomAppBar } from '../../common/view/CustomAppBar';
+import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
+import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import { AddApplyManager } from '../../network/manager/AddApplyManager';
+import { DateManager } from '../../utils/DateManager';
+import { EditorBaseInformationModel, regionText } from '../provider/EditorBaseInformationModel';
+import { EditorFrame, EditorRow } from './EditorParts';
+
+const context = pageContext('EditorBaseInformationPage');
+
+const loadProvinces = async () => (await AddApplyManager.getRegion()).result ?? [];
+
+/** The lead's add time, region and address; saves into the lead record itself and closes with it. */
+export const EditorBaseInformationPage = observer(function EditorBaseInformationPage({
+  lead,
+}: {
+  lead: CustomerClue;
+}) {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const m = new EditorBaseInformationModel(context);
+    m.init(lead);
+    m.ensureAddTime();
+    return m;
+  });
+  const [address, setAddress] = useState(lead.address ?? '');
+  const field = useRef<HTMLInputElement>(null);
+  const s = DemoLocalizations.orEmpty(context);
+
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '编辑基本信息');
+    const el = field.current;
+    if (el) {
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    }
+  }, []);
+
+  const pickRegion = () =>
+    void CityPicker.showCityPicker(
+      context,
+      (county: RegionMap) => model.setCounty(county.name, county.code),
+      (city: RegionMap) => model.setCity(city.name, city.code),
+      (province: RegionMap) => model.setProvince(province.name, province.code),
+      loadProvinces,
+    );
+
+  const pickDate = () => {
+    const day = new Date(model.addTime ?? Date.now());
+    void PopRoute(
+      <DatePicker
+        initialYear={day.getFullYear()}
+        initialMonth={day.getMonth() + 1}
+        initialDay={day.getDate()}
+        minYear={2016}
+        minMonth={1}
+        minDay={1}
+        maxYear={new Date().getFullYear() + 2}
+        maxMonth={1}
+        maxDay={1}
+        onConfirm={(year, month, date) => model.setTime(new Date(year, month - 1, date).getTime())}
+      />,
+    );
+  };
+
+  const save = () => {
+    dismissKeyboard();
+    MatomoTracker.trackEvent(context, '修改基本信息', 'process');
+    void model.editorClue(address, lead, (saved) => route.close(saved));
+  };
+
+  const region = regionText(model.region);
+  return (
+    <ProviderNetWorkDialog model={model.overlay}>
+      <EditorFrame
+        testId="editor-base-information"
+        appBar={
+          <CustomAppBar
+            backIcon={StringConstants.APP_BAR_BLACK_BACK}
+            onBack={() => route.close()}
+            appBarName="编辑基本信息"
+            context={context}
+          />
+        }
+        saveText={s.save}
+        onSave={save}
+      >
+        <EditorRow
+          label="添加时间"
+          mandatory
+          value={DateManager.formatDateTimeYYYYMMDD(model.addTime)}
+          onTap={pickDate}
+        />
+        <EditorRow
+          label={`地域${'        '}`}
+          value={region}
+          placeholder="请选择地域"
+          onTap={pickRegion}
+        />
+        <EditorRow label="详细地址">
+          <input
+            ref={field}
+            className="clue-editor-input"
+            value={address}
+            placeholder="请输入详细地址"
+            aria-label="详细地址"
+            onChange={(e) => setAddress(e.target.value)}
+          />
+        </EditorRow>
+      </EditorFrame>
+    </ProviderNetWorkDialog>
+  );
+});

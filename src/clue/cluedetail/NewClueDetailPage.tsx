@@ -1,0 +1,236 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { CommonPlatform } from '../../common/CommonPlatform';
+import { eventBus, isText } from '../../common/EventBus';
+import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { pageContext, type PageContext } from '../../common/PageContext';
+import { PermissionUtil } from '../../common/PermissionUtil';
+import { ScreenUtil } from '../../common/ScreenUtil';
+import { StringConstants } from '../../common/StringConstants';
+import { ErrorView, LoadingView } from '../../common/view/CommonView';
+import { CustomAppBar } from '../../common/view/CustomAppBar';
+import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
+import { AssetImage } from '../../utils/ImageUtils';
+import { ClueDetailProvider } from '../provider/ClueDetailProvider';
+import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { deleteShows } from './clueDetailRules';
+import { ClueMoreFollowPage, ContactTabWidget, openTransferNewCustomer } from './clueDetailTabs';
+import { ClueInformationPage } from './ClueInformationPage';
+import { ClueUserInformationPage } from './ClueUserInformationPage';
+import {
+  openDeleteHint,
+  openEditorNameSource,
+  openInvalidDialog,
+  openMoreMenu,
+} from './detailNavigation';
+import './clueDetail.css';
+
+const context = pageContext('NewClueDetailPage');
+
+export const DETAIL_TAB_TITLES = ['线索信息', '联系人', '跟进记录', '用户'] as const;
+
+const tabSwipe = lazyModule(() => import('../../common/view/TabSwipe'));
+
+/** The tab shown, and the tabs reached so far: each is built when first shown, and kept. */
+class DetailTabs {
+  selectedIndex = 0;
+  reached = new Set<number>([0]);
+
+  constructor(private readonly page: PageContext) {
+    makeAutoObservable<DetailTabs, 'page'>(this, { page: false }, { autoBind: true });
+  }
+
+  select(index: number): void {
+    if (index === this.selectedIndex || index < 0 || index >= DETAIL_TAB_TITLES.length) return;
+    this.selectedIndex = index;
+    this.reached.add(index);
+    MatomoTracker.trackEvent(this.page, DETAIL_TAB_TITLES[index], 'switch');
+  }
+}
+
+/** The detail of one lead ("clueDetailPage"), the lead named by the host. */
+export const NewClueDetailPage = observer(function NewClueDetailPage() {
+  const [model] = useState(() => new ClueDetailProvider(context));
+  ScreenUtil.init();
+
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '线索详情');
+    new CommonPlatform(channel(FeatureKey.clue))
+      .getNativeData(() => void model.loadData())
+      .setNewTokenCallHandler();
+    const subscription = eventBus.on(isText, (text) => {
+      if (text === 'mergeCustomerSuccess') model.mergeCustomerSuccess();
+    });
+    channel(FeatureKey.clue).setMethodCallHandler((method) => {
+      if (method === 'refreshMyClueFollowRecord') eventBus.fire('refreshMyClueFollowRecord');
+      return null;
+    });
+    return () => {
+      MatomoTracker.trackEvent(context, '返回上一界面', 'back');
+      subscription.cancel();
+      model.dispose();
+    };
+  }, [model]);
+
+  const openMore = () =>
+    void openMoreMenu(
+      deleteShows(model.editable, model.roleLevel),
+      () => {
+        // Nothing to mark before the lead has loaded.
+        if (!model.lead?.id) return;
+        void openInvalidDialog().then((reason) => {
+          if (reason === undefined) return;
+          MatomoTracker.trackEvent(context, '修改线索状态', 'click');
+          void model.updateClueAvailability(reason);
+        });
+      },
+      () =>
+        void openDeleteHint('是否确认删除线索？', () => {
+          MatomoTracker.trackEvent(context, '删除线索', 'click');
+          const id = model.lead?.id;
+          if (id) void model.deleteClue(id);
+        }),
+    );
+
+  let body;
+  if (model.error) body = <ErrorView retry={model.retry} />;
+  else if (!model.ready) body = <LoadingView />;
+  else body = <ClueDetailBody model={model} />;
+
+  return (
+    <ProviderNetWorkDialog model={model.overlay}>
+      <div className="clue-detail" data-testid="clue-detail">
+        <div className="clue-detail-bar">
+          <CustomAppBar
+            backIcon={StringConstants.APP_BAR_BLACK_BACK}
+            onBack={() => void ClueNativeUtils.invokeNativeBack()}
+            appBarName=""
+            rightFirstIcon="images/common_more_icon.png"
+            rightFirstAction={openMore}
+            context={context}
+          />
+        </div>
+        {body}
+      </div>
+    </ProviderNetWorkDialog>
+  );
+});
+
+const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: ClueDetailProvider }) {
+  const [tabs] = useState(() => new DetailTabs(context));
+  const panes = useRef<HTMLDivElement>(null);
+  useEffect(() => prefetchWhenIdle(tabSwipe), []);
+  const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
+  const s = DemoLocalizations.orEmpty(context);
+  const lead = model.lead ?? {};
+  const stages = model.stages ?? [];
+
+  const editName = () =>
+    void openEditorNameSource(lead).then((saved) => {
+      if (saved) model.editorCustomerClue(saved);
+    });
+  const convert = () =>
+    void openTransferNewCustomer(lead, context).then((result) => {
+      if (result !== undefined && result !== null) model.transferNewCustomerPage();
+    });
+
+  const pane = (index: number) => {
+    if (!tabs.reached.has(index)) return null;
+    let view;
+    if (index === 0) view = <ClueInformationPage model={model} context={context} />;
+    else if (index === 1) view = <ContactTabWidget lead={lead} context={context} />;
+    else if (index === 2) view = <ClueMoreFollowPage lead={lead} context={context} />;
+    else view = <ClueUserInformationPage lead={model.lead} context={context} />;
+    return (
+      <div
+        key={index}
+        className={`clue-detail-pane${index === tabs.selectedIndex ? '' : ' clue-detail-pane-hidden'}`}
+        aria-hidden={index !== tabs.selectedIndex}
+        data-testid={`clue-detail-pane-${index}`}
+      >
+        {view}
+      </div>
+    );
+  };
+
+  return (
+    <div className="clue-detail-body">
+      <div className="clue-detail-divider" />
+      <div className="clue-detail-name">
+        <span className="clue-detail-name-text">{lead.name ?? ''}</span>
+        {model.editable ? (
+          <button
+            type="button"
+            className="clue-detail-edit"
+            aria-label="编辑名称及来源"
+            onClick={editName}
+          >
+            <AssetImage src="images/clue_base_information_icon.png" width={18} height={18} />
+          </button>
+        ) : null}
+      </div>
+      {stages.length > 0 ? (
+        <div className="clue-detail-stages" data-testid="clue-stage-bar">
+          {stages.map((stage, i) => {
+            const selected = i === model.selectedIndex;
+            const separated = !selected && i !== model.selectedIndex - 1 && i !== stages.length - 1;
+            return (
+              <div key={i} className="clue-detail-stage-slot">
+                <button
+                  type="button"
+                  className={`clue-detail-stage${selected ? ' clue-detail-stage-selected' : ''}`}
+                  aria-pressed={selected}
+                  onClick={() => model.changeState(i)}
+                >
+                  {stage.pipeline_name ?? ''}
+                </button>
+                {separated ? <span className="clue-detail-stage-sep" /> : null}
+              </div>
+            );
+          })}
+        </div>
+      ) : null}
+      <div className="clue-detail-strip" />
+      <div className="clue-detail-tabs" role="tablist">
+        {DETAIL_TAB_TITLES.map((title, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={title}
+            aria-selected={i === tabs.selectedIndex}
+            className={`clue-detail-tab${i === tabs.selectedIndex ? ' clue-detail-tab-selected' : ''}`}
+            onClick={() => tabs.select(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="clue-detail-panes" ref={panes}>
+        {TabSwipe ? (
+          <TabSwipe body={panes} model={tabs} tabCount={DETAIL_TAB_TITLES.length} />
+        ) : null}
+        {DETAIL_TAB_TITLES.map((_, i) => pane(i))}
+      </div>
+      <div className="clue-detail-footer">
+        {PermissionUtil.haveCustomerPermission() ? (
+          <button type="button" className="clue-detail-convert" onClick={convert}>
+            <AssetImage src="images/clue_to_customer_icon.png" width={18} height={18} />
+            {s.toCustomer}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className="clue-detail-call"
+          onClick={() => void ClueNativeUtils.showCustomerClueCallDialog(model.lead)}
+        >
+          <AssetImage src="images/clue_detail_call_icon.png" width={18} height={18} />
+          {s.call}
+        </button>
+      </div>
+    </div>
+  );
+});

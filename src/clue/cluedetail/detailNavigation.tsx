@@ -1,0 +1,47 @@
+import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
+import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
+import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+
+/** Pushes the name and source editor; completes with the saved copy (none when left). */
+export async function openEditorNameSource(lead: CustomerClue): Promise<CustomerClue | undefined> {
+  const { EditorNameSourcePage } = await import('./EditorNameSourcePage');
+  return GetUtil.to<CustomerClue>(<EditorNameSourcePage lead={lead} />);
+}
+
+/** Pushes the base-information editor; completes with the saved record (none when left). */
+export async function openEditorBaseInformation(
+  lead: CustomerClue,
+): Promise<CustomerClue | undefined> {
+  const { EditorBaseInformationPage } = await import('./EditorBaseInformationPage');
+  return GetUtil.to<CustomerClue>(<EditorBaseInformationPage lead={lead} />);
+}
+
+/** Pushes the follow-up person assignment; completes with the lead as assigned (none when left). */
+export async function openAssignment(lead: CustomerClue): Promise<CustomerClue | undefined> {
+  const { AssignedFollowUpPersonPage } = await import('../tabpage/AssignedFollowUpPersonPage');
+  return GetUtil.to<CustomerClue>(<AssignedFollowUpPersonPage clue={lead} />);
+}
+
+/** The more menu in a bottom sheet; its entries close it before they act. */
+export async function openMoreMenu(
+  showDelete: boolean,
+  onInvalid: () => void,
+  onDelete: () => void,
+): Promise<void> {
+  const { ClueMoreDialog } = await import('../tabpage/dialog/ClueMoreDialog');
+  await showCustomModalBottomSheet(() => (
+    <ClueMoreDialog onInvalid={onInvalid} onDelete={onDelete} showDelete={showDelete} />
+  ));
+}
+
+/** The reason of an invalid mark; completes with the text, or nothing when cancelled. */
+export async function openInvalidDialog(): Promise<string | undefined> {
+  const { InvalidDialog } = await import('../tabpage/dialog/InvalidDialog');
+  return PopRoute<string>(<InvalidDialog />, 300);
+}
+
+/** The deletion confirmation in a bottom sheet. */
+export async function openDeleteHint(title: string, onConfirm: () => void): Promise<void> {
+  const { DeleteHintDialog } = await import('../tabpage/dialog/DeleteHintDialog');
+  await showCustomModalBottomSheet(() => <DeleteHintDialog title={title} onConfirm={onConfirm} />);
+}

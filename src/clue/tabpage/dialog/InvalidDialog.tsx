@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { useRoute } from '../../../common/navigation/PageStackView';
+import './clueDialogs.css';
+
+/** The reason of an invalid mark; closes with the text ("确认无效", also empty) or with nothing. */
+export function InvalidDialog() {
+  const route = useRoute();
+  const [reason, setReason] = useState('');
+  return (
+    <div className="clue-invalid" data-testid="invalid-dialog">
+      <div className="clue-invalid-backdrop" onClick={() => route.close()} />
+      <div className="clue-invalid-panel">
+        <textarea
+          className="clue-invalid-field"
+          placeholder="请输入无效原因"
+          rows={5}
+          value={reason}
+          autoFocus
+          onChange={(e) => setReason(e.target.value)}
+        />
+        <div className="clue-invalid-buttons">
+          <button type="button" className="clue-invalid-cancel" onClick={() => route.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="clue-invalid-confirm"
+            onClick={() => route.close(reason)}
+          >
+            确认无效
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
