@@ -25,7 +25,8 @@ function Row({
 }) {
   return (
     <div className="clue-info-row">
-      <span className={`clue-info-label${title ? ' clue-info-title' : ''}`}>{label}</span>
+      {/* One label width: the texts' padding spaces line the labels up. */}
+      <span className={`clue-info-label${title ? ' clue-info-title' : ''}`}>{label.trimEnd()}</span>
       <span className={`clue-info-value clue-info-lines-${lines}`}>{value}</span>
       {after}
     </div>

@@ -29,7 +29,10 @@ export function EditorFrame({
   );
 }
 
-/** A row of an editor: the label, then a value (or a placeholder) or the row's own field. */
+/**
+ * A row of an editor: the label, then a value (or a placeholder) or the row's own field. Labels
+ * share one width, so the two-character ones line up with the four-character ones.
+ */
 export function EditorRow({
   label,
   mandatory,
@@ -62,7 +65,6 @@ export function EditorRow({
         {mandatory ? (
           <AssetImage src="images/add_clue_mandatory_icon.png" width={8} height={8} />
         ) : null}
-        {label.slice(label.trimEnd().length)}
       </span>
       {body}
     </div>
