@@ -5,6 +5,8 @@ import type { DemoLead } from '../sandbox/clue/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
+/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
+const WAIT = { timeout: 10_000 };
 
 /** A screenshot with the dev host's page back at its top (a field's focus scrolls it). */
 async function shot(s: DevHostSession, name: string) {
@@ -30,7 +32,7 @@ describe('lead detail', () => {
     const s = await openLead(lead.id);
     const chips = s.frame.getByTestId('clue-stage-bar').getByRole('button');
     await expect
-      .poll(() => chips.allInnerTexts())
+      .poll(() => chips.allInnerTexts(), WAIT)
       .toEqual(['待分配', '待跟进', '已跟进', '已转化']);
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     expect(await detail(s.frame).innerText()).toContain(lead.name);
@@ -56,7 +58,7 @@ describe('lead detail', () => {
     );
     await chips.nth(0).click();
     await overlayText(s.frame).getByText('修改失败').waitFor();
-    await expect.poll(() => chips.nth(2).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => chips.nth(2).getAttribute('aria-pressed'), WAIT).toBe('true');
     expect(s.errors).toEqual([]);
   });
 
@@ -112,8 +114,8 @@ describe('lead detail', () => {
     expect(await s.frame.getByRole('button', { name: '编辑名称及来源' }).count()).toBe(0);
     await s.frame.getByRole('tab', { name: '用户' }).click();
     const accounts = s.frame.getByTestId('clue-account');
-    await expect.poll(() => accounts.count()).toBe(lead.accounts.length);
-    await expect.poll(() => accounts.first().innerText()).toContain('(');
+    await expect.poll(() => accounts.count(), WAIT).toBe(lead.accounts.length);
+    await expect.poll(() => accounts.first().innerText(), WAIT).toContain('(');
     const head = accounts.first().getByRole('button');
     const appsBefore = await accounts.first().getByTestId('clue-app').count();
     expect(appsBefore).toBeLessThanOrEqual(1);

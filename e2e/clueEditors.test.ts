@@ -5,6 +5,8 @@ import type { DemoLead } from '../sandbox/clue/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
+/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
+const WAIT = { timeout: 10_000 };
 
 /** A screenshot with the dev host's page back at its top (a field's focus scrolls it). */
 async function shot(s: DevHostSession, name: string) {
@@ -32,7 +34,7 @@ describe('lead editors', () => {
     await s.frame.getByRole('button', { name: '编辑名称及来源' }).click();
     const editor = s.frame.getByTestId('editor-name-source');
     const name = editor.getByLabel('名称');
-    await expect.poll(() => name.inputValue()).toBe(lead.name);
+    await expect.poll(() => name.inputValue(), WAIT).toBe(lead.name);
     await name.fill('   ');
     await editor.getByRole('button', { name: '保存' }).click();
     await s.frame.getByTestId('toast').getByText('请输入线索名称').waitFor();
@@ -61,7 +63,7 @@ describe('lead editors', () => {
     const picker = s.frame.getByTestId('city-picker');
     await picker.waitFor();
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => editor.innerText()).not.toContain('请选择地域');
+    await expect.poll(() => editor.innerText(), WAIT).not.toContain('请选择地域');
     await shot(s, 'base-information');
     await editor.getByRole('button', { name: '保存' }).click();
     await card(s.frame).getByText('修改成功').waitFor();

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
+/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
+const WAIT = { timeout: 10_000 };
 
 const stage = (f: Frame, i: number) => f.getByTestId(`clue-stage-${i}`);
 const rows = (f: Frame, i: number) => stage(f, i).getByTestId('clue-item');
@@ -13,14 +15,16 @@ describe('lead list', () => {
   it('shows a tab per stage, pages on at the end, and reloads on the host\'s "refreshData"', async () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'manager', platform: 'ios' });
     const tabs = s.frame.getByRole('tab');
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['待分配', '待跟进', '已跟进', '已转化']);
-    await expect.poll(() => rows(s.frame, 0).count()).toBe(20);
+    await expect
+      .poll(() => tabs.allInnerTexts(), WAIT)
+      .toEqual(['待分配', '待跟进', '已跟进', '已转化']);
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     expect(await rows(s.frame, 0).first().innerText()).toContain('添加时间: ');
     await s.screenshot('first-stage');
 
     // The end of the list asks for the next page after the twentieth lead.
     await rows(s.frame, 0).nth(19).scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(s.frame, 0).count()).toBe(40);
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(40);
     const pages = await leadPages(s);
     expect(pages.at(-1)?.url).toMatch(
       /manager\/20\/source_time\/descend\?id=lead-\d+&lead_info_type=full/,
@@ -28,7 +32,7 @@ describe('lead list', () => {
 
     // Another stage, with its own layout.
     await tabs.nth(2).click();
-    await expect.poll(() => rows(s.frame, 2).count()).toBe(20);
+    await expect.poll(() => rows(s.frame, 2).count(), WAIT).toBe(20);
     expect(await rows(s.frame, 2).first().innerText()).toContain('跟进于: ');
     expect(await stage(s.frame, 1).count()).toBe(0);
 
@@ -39,14 +43,14 @@ describe('lead list', () => {
       () => leadPages(s),
       (p) => p.slice(before).filter((r) => !r.url.includes('?id=')).length === 2,
     );
-    await expect.poll(() => rows(s.frame, 0).count()).toBe(20);
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
     expect(s.errors).toEqual([]);
   });
 
   it('the filter takes effect through the host, and a row opens the detail through it', async () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'manager', platform: 'android' });
-    await expect.poll(() => rows(s.frame, 0).count()).toBe(20);
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     await s.frame.locator('img[data-asset=clue_filter_icon]').click();
     const drawer = s.frame.getByTestId('clue-filter');
     await drawer.getByRole('button', { name: '有相似客户' }).click();
@@ -58,11 +62,12 @@ describe('lead list', () => {
       (m) => m.some((e) => e.dir === 'out' && e.kind === 'call' && e.method === 'refreshData'),
     );
     await expect
-      .poll(async () => (await rows(s.frame, 0).allInnerTexts()).length)
+      .poll(async () => (await rows(s.frame, 0).allInnerTexts()).length, WAIT)
       .toBeGreaterThan(0);
     await expect
-      .poll(async () =>
-        (await rows(s.frame, 0).allInnerTexts()).every((t) => t.includes('有相似客户')),
+      .poll(
+        async () => (await rows(s.frame, 0).allInnerTexts()).every((t) => t.includes('有相似客户')),
+        WAIT,
       )
       .toBe(true);
     await s.screenshot('filtered');

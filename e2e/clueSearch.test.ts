@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
+/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
+const WAIT = { timeout: 10_000 };
 
 const calls = async (s: DevHostSession, method: string) =>
   (await s.messages())
@@ -37,7 +39,9 @@ describe('lead search', () => {
     await searchFor(f, '科技');
     const heads = search(f).locator('.clue-search-head');
     await heads.first().waitFor();
-    await expect.poll(() => heads.allInnerTexts()).toEqual(expect.arrayContaining(['待分配']));
+    await expect
+      .poll(() => heads.allInnerTexts(), WAIT)
+      .toEqual(expect.arrayContaining(['待分配']));
     await shot(s, 'android-results');
 
     await search(f).getByTestId('clue-item').first().click();

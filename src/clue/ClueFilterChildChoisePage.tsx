@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
 import { AssetImage } from '../utils/ImageUtils';
@@ -81,7 +81,7 @@ export const ClueFilterChildChoisePage = observer(function ClueFilterChildChoise
   type: ClueFilterChildPageType;
   model: FilterMyClueModel;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   useEffect(() => {
     MatomoTracker.trackScreen(context, '线索筛选');
     const held = valuesOf(type, model);
@@ -106,7 +106,7 @@ export const ClueFilterChildChoisePage = observer(function ClueFilterChildChoise
             type="button"
             className="vorin-icon-btn"
             aria-label="返回"
-            onClick={() => route.close()}
+            onClick={() => close()}
           >
             <AssetImage src={StringConstants.APP_BAR_BLACK_BACK} width={20} height={20} />
           </button>

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { dismissKeyboard } from '../common/keyboard';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { CustomRoute, PopRoute } from '../common/navigation/GetUtil';
-import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
 import { ClueDatePicker } from '../common/picker/ClueDatePicker';
 import type { YMD } from '../common/picker/dateRange';
@@ -71,7 +71,7 @@ export const ClueFilterPage = observer(function ClueFilterPage({
 }: {
   model: FilterMyClueModel;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   const [folded, setFolded] = useState(false);
   const [startPick, setStartPick] = useState(today);
   const [endPick, setEndPick] = useState(today);
@@ -129,7 +129,7 @@ export const ClueFilterPage = observer(function ClueFilterPage({
   const [general, addTime, ways, teams, owner, channels, classes, sources, regions] = FILTER_TITLES;
   return (
     <div className="clue-filter" data-testid="clue-filter">
-      <div className="clue-filter-strip" onClick={() => route.close()} />
+      <div className="clue-filter-strip" onClick={() => close()} />
       <div className="clue-filter-panel">
         <div className="clue-filter-sections">
           <Head
@@ -232,8 +232,8 @@ export const ClueFilterPage = observer(function ClueFilterPage({
             type="button"
             className="clue-filter-confirm"
             onClick={() => {
+              if (!close()) return;
               MatomoTracker.trackEvent(context, '确定筛选并刷新数据', 'click');
-              route.close();
               void ClueNativeUtils.refreshMyClueList();
             }}
           >

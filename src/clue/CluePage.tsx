@@ -16,7 +16,7 @@ import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { openClueFilter, openClueSearch } from './clueNavigation';
 import { FilterMyClueModel } from './provider/FilterMyClueModel';
 import { NewMyCluePage } from './tabpage/NewMyCluePage';
-import { ClueNativeUtils, sendOnce } from './utils/ClueNativeUtils';
+import { ClueNativeUtils } from './utils/ClueNativeUtils';
 import './tabpage/cluePage.css';
 
 const context = pageContext('CluePage');
@@ -49,7 +49,7 @@ export const CluePage = observer(function CluePage() {
       <div className="clue-page-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_MENU}
-          onBack={() => void sendOnce(channel(FeatureKey.clue), 'invokeNativeLeftIcon', 'menu')}
+          onBack={() => void ClueNativeUtils.leftMenu()}
           appBarName={s.clue}
           rightFirstIcon="images/my_clue_search_icon.png"
           rightFirstAction={() => {

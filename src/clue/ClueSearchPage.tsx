@@ -5,6 +5,7 @@ import { CommonPlatform } from '../common/CommonPlatform';
 import { dismissKeyboard } from '../common/keyboard';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
 import { SHSectionHeadConfig, type SectionHeadKey } from '../common/SHSectionHeadConfig';
 import { ScreenUtil } from '../common/ScreenUtil';
@@ -39,6 +40,7 @@ const showCallDialog = (lead: CustomerClue) => {
  */
 export const ClueSearchPage = observer(function ClueSearchPage() {
   const route = useRoute();
+  const close = useCloseOnce();
   const [model] = useState(() => new MyClueSearchModel(context));
   const [scroll] = useState(() => new ScrollController());
   const [text, setText] = useState('');
@@ -88,7 +90,7 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
           aria-label="返回"
           onClick={() => {
             if (isRoot) void ClueSearchNativeUtils.invokeNativeBack();
-            else route.close();
+            else close();
           }}
         >
           <AssetImage src={StringConstants.APP_BAR_BLACK_BACK} width={17} height={17} />

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import type { PageContext } from '../../common/PageContext';
 import { AssetImage } from '../../utils/ImageUtils';
 import { CompanyBaseInfoModel } from '../provider/CompanyBaseInfoModel';
 import type { ClueDetailProvider } from '../provider/ClueDetailProvider';
-import { sendOnce } from '../utils/ClueNativeUtils';
+import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { editEntries } from './clueDetailRules';
 import { openAssignment, openEditorBaseInformation } from './detailNavigation';
 import { companyForHost, findClueText, informationRows } from './clueInformation';
@@ -69,7 +68,7 @@ export const ClueInformationPage = observer(function ClueInformationPage({
     });
   const intoFindClueDetail = () => {
     const record = companyForHost(lead, company.record);
-    if (record) void sendOnce(channel(FeatureKey.clue), 'gotoFindClueDetail', findClueText(record));
+    if (record) void ClueNativeUtils.gotoFindClueDetail(findClueText(record));
   };
 
   return (

@@ -4,7 +4,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { PopRoute } from '../../common/navigation/GetUtil';
-import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
 import { DatePicker } from '../../common/picker/DatePicker';
@@ -27,7 +27,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
 }: {
   lead: CustomerClue;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   const [model] = useState(() => {
     const m = new EditorBaseInformationModel(context);
     m.init(lead);
@@ -77,7 +77,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
   const save = () => {
     dismissKeyboard();
     MatomoTracker.trackEvent(context, '修改基本信息', 'process');
-    void model.editorClue(address, lead, (saved) => route.close(saved));
+    void model.editorClue(address, lead, (saved) => close(saved));
   };
 
   const region = regionText(model.region);
@@ -88,7 +88,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
         appBar={
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            onBack={() => route.close()}
+            onBack={() => close()}
             appBarName="编辑基本信息"
             context={context}
           />

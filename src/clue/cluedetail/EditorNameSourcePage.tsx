@@ -4,7 +4,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { PopRoute } from '../../common/navigation/GetUtil';
-import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { StringConstants } from '../../common/StringConstants';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
@@ -26,7 +26,7 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
 }: {
   lead: CustomerClue;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   // A copy through the JSON form: nothing here touches the detail's record before a save.
   const [copy] = useState(() =>
     CustomerClue.fromJson(decodeJson(encodeJson(CustomerClue.toJson(lead)))),
@@ -62,7 +62,7 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
   const save = () => {
     dismissKeyboard();
     MatomoTracker.trackEvent(context, '修改名称来源信息', 'process');
-    void model.editorClue(name, copy, (saved) => route.close(saved));
+    void model.editorClue(name, copy, (saved) => close(saved));
   };
 
   return (
@@ -72,7 +72,7 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
         appBar={
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            onBack={() => route.close()}
+            onBack={() => close()}
             appBarName="编辑名称及来源"
             context={context}
           />

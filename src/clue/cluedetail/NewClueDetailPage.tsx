@@ -27,6 +27,7 @@ import {
   openInvalidDialog,
   openMoreMenu,
 } from './detailNavigation';
+import '../../common/view/TabTitleBar.css';
 import './clueDetail.css';
 
 const context = pageContext('NewClueDetailPage');
@@ -148,7 +149,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
     return (
       <div
         key={index}
-        className={`clue-detail-pane${index === tabs.selectedIndex ? '' : ' clue-detail-pane-hidden'}`}
+        className={`vorin-tab-pane${index === tabs.selectedIndex ? '' : ' vorin-tab-pane-hidden'}`}
         aria-hidden={index !== tabs.selectedIndex}
         data-testid={`clue-detail-pane-${index}`}
       >
@@ -209,7 +210,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
           </button>
         ))}
       </div>
-      <div className="clue-detail-panes" ref={panes}>
+      <div className="vorin-tab-body clue-detail-panes" ref={panes}>
         {TabSwipe ? (
           <TabSwipe body={panes} model={tabs} tabCount={DETAIL_TAB_TITLES.length} />
         ) : null}

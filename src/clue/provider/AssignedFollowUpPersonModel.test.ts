@@ -5,7 +5,6 @@ import type { User } from '../../network/dataobject/User';
 import { ErrorCode } from '../../network/ErrorCode';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { fakeHost } from '../../test/fakeHost';
-import { forgetRepeatedTapsForTests } from '../utils/ClueNativeUtils';
 import { AssignedFollowUpPersonModel, usersMatching } from './AssignedFollowUpPersonModel';
 
 const context = pageContext('AssignedFollowUpPersonPage');
@@ -22,10 +21,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue();
   vi.spyOn(ClueManager, 'getVisibleSalesman').mockResolvedValue(users);
 });
-afterEach(() => {
-  host.remove();
-  forgetRepeatedTapsForTests();
-});
+afterEach(() => host.remove());
 
 describe('follow-up person assignment', () => {
   it.each<[string, string[]]>([

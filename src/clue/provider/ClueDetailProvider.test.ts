@@ -7,7 +7,6 @@ import { ErrorCode } from '../../network/ErrorCode';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { fakeHost } from '../../test/fakeHost';
 import { ClueAdminUtil } from '../tabpage/ClueAdminUtil';
-import { forgetRepeatedTapsForTests } from '../utils/ClueNativeUtils';
 import { ClueDetailProvider } from './ClueDetailProvider';
 
 const context = pageContext('NewClueDetailPage');
@@ -42,10 +41,7 @@ beforeEach(() => {
   answerHost();
   model = new ClueDetailProvider(context);
 });
-afterEach(() => {
-  host.remove();
-  forgetRepeatedTapsForTests();
-});
+afterEach(() => host.remove());
 
 describe('lead detail model', () => {
   it("shows once the lead and the role level are both there, then selects the lead's stage", async () => {

@@ -6,7 +6,6 @@ import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { ErrorCode } from '../../network/ErrorCode';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { fakeHost } from '../../test/fakeHost';
-import { forgetRepeatedTapsForTests } from '../utils/ClueNativeUtils';
 import { baseInfoBody, EditorBaseInformationModel, regionText } from './EditorBaseInformationModel';
 import { EditorNameSourceModel, nameSourceBody, wayShown } from './EditorNameSourceModel';
 
@@ -16,10 +15,7 @@ beforeEach(() => {
   host = fakeHost();
   vi.spyOn(Toast, 'show').mockResolvedValue();
 });
-afterEach(() => {
-  host.remove();
-  forgetRepeatedTapsForTests();
-});
+afterEach(() => host.remove());
 
 describe('name and source editor', () => {
   it.each<[string, Parameters<typeof nameSourceBody>[1], Record<string, unknown>]>([

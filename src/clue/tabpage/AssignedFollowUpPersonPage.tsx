@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { StringConstants } from '../../common/StringConstants';
+import { useComposedInput } from '../../common/view/composedInput';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
@@ -19,9 +20,10 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
 }: {
   clue: CustomerClue;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   const [model] = useState(() => new AssignedFollowUpPersonModel(context, clue));
-  const [text, setText] = useState('');
+  // The list narrows on text outside an input method's composition only.
+  const input = useComposedInput(model.search);
   useEffect(() => {
     MatomoTracker.trackScreen(context, '分配跟进人');
     void model.getFirstPageData();
@@ -32,24 +34,14 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
       <div className="clue-assign-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
-          onBack={() => route.close()}
+          onBack={() => close()}
           appBarName="分配"
           context={context}
         />
       </div>
       <div className="clue-assign-search">
         <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
-        <input
-          type="search"
-          value={text}
-          placeholder="姓名/团队"
-          aria-label="姓名/团队"
-          autoFocus
-          onChange={(e) => {
-            setText(e.target.value);
-            model.search(e.target.value);
-          }}
-        />
+        <input type="search" placeholder="姓名/团队" aria-label="姓名/团队" autoFocus {...input} />
       </div>
       <div className="clue-assign-list">
         <PullRefreshListView
@@ -83,7 +75,7 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
           type="button"
           className="clue-assign-confirm"
           aria-busy={model.sending}
-          onClick={() => model.confirm((lead) => route.close(lead))}
+          onClick={() => model.confirm((lead) => close(lead))}
         >
           确认
         </button>

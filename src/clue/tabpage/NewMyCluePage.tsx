@@ -9,9 +9,10 @@ import type { PageContext } from '../../common/PageContext';
 import { EmptyView, LoadingView } from '../../common/view/CommonView';
 import type { FilterMyClueModel } from '../provider/FilterMyClueModel';
 import { MyClueListProvider, PipelineStatus } from '../provider/MyClueListProvider';
-import { sendOnce } from '../utils/ClueNativeUtils';
+import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { EachClueTypePage } from './EachClueTypePage';
+import '../../common/view/TabTitleBar.css';
 import './cluePage.css';
 
 // The swipe between the stages loads after the first rows; until then the titles switch them.
@@ -139,7 +140,7 @@ export const NewMyCluePage = observer(function NewMyCluePage({
           </button>
         ))}
       </div>
-      <div className="clue-stage-body" ref={body}>
+      <div className="vorin-tab-body clue-stage-body" ref={body}>
         {TabSwipe ? (
           <TabSwipe
             body={body}
@@ -151,7 +152,7 @@ export const NewMyCluePage = observer(function NewMyCluePage({
           tabs.reached.has(i) ? (
             <div
               key={`${i}-${stage.pipeline_key ?? ''}`}
-              className={`clue-stage-pane${i === selected ? '' : ' clue-stage-pane-hidden'}`}
+              className={`vorin-tab-pane${i === selected ? '' : ' vorin-tab-pane-hidden'}`}
               aria-hidden={i !== selected}
               data-testid={`clue-stage-${i}`}
             >
@@ -165,7 +166,7 @@ export const NewMyCluePage = observer(function NewMyCluePage({
           aria-label="添加线索"
           onClick={() => {
             MatomoTracker.trackEvent(context, '添加线索', 'click');
-            void sendOnce(channel(FeatureKey.clue), 'gotoAddClue', null);
+            void ClueNativeUtils.gotoAddClue();
           }}
         >
           +

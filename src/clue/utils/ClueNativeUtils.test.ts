@@ -2,15 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformError } from '../../common/channel/MethodChannel';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { fakeHost } from '../../test/fakeHost';
-import { callText, ClueNativeUtils, forgetRepeatedTapsForTests } from './ClueNativeUtils';
+import { callText, ClueNativeUtils } from './ClueNativeUtils';
 import { ClueSearchNativeUtils } from './ClueSearchNativeUtils';
 
 describe('lead channel helpers', () => {
   let host: ReturnType<typeof fakeHost>;
-  afterEach(() => {
-    host?.remove();
-    forgetRepeatedTapsForTests();
-  });
+  afterEach(() => host?.remove());
 
   it.each<[string, (string | null | undefined)[], string]>([
     [
@@ -64,13 +61,15 @@ describe('lead channel helpers', () => {
     expect(sent).toMatchObject({ id: 'lead-1', name: '星河', contacts: null, status: null });
   });
 
-  it('one tap asks once: the same screen-opening call right after sends nothing', async () => {
+  it('one tap asks once: the same screen-opening call before the answer sends nothing', async () => {
     host = fakeHost();
-    await ClueNativeUtils.gotoClueDetailById('lead-1');
-    await ClueNativeUtils.gotoClueDetailById('lead-1');
-    await ClueSearchNativeUtils.gotoClueDetailById('lead-1');
-    await ClueNativeUtils.refreshMyClueList();
-    await ClueNativeUtils.refreshMyClueList();
+    await Promise.all([
+      ClueNativeUtils.gotoClueDetailById('lead-1'),
+      ClueNativeUtils.gotoClueDetailById('lead-1'),
+      ClueSearchNativeUtils.gotoClueDetailById('lead-1'),
+      ClueNativeUtils.refreshMyClueList(),
+      ClueNativeUtils.refreshMyClueList(),
+    ]);
     expect(host.calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
       'vorin/Clue/channel gotoClueDetail',
       'vorin/clueSearch/channel gotoClueDetail',

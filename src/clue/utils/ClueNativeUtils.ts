@@ -1,56 +1,13 @@
-import { channel, FeatureKey, type MethodChannel } from '../../common/channel/MethodChannel';
+import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { NativeChannel } from '../../common/channel/NativeChannel';
 import { LogUtil } from '../../common/LogUtil';
+import { oneAtATime } from '../../common/oneAtATime';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { encodeJson } from '../../network/json';
-
-/**
- * Sends one host method; the answer is not used. No caller waits for these calls: a host that fails
- * or does not know the method changes nothing here, and the failure is only logged.
- */
-export async function sendToHost(on: MethodChannel, method: string, args: unknown): Promise<void> {
-  try {
-    await on.invokeMethod(method, args);
-  } catch (e) {
-    LogUtil.e(`${method}: ${e instanceof Error ? e.message : 'failed'}`);
-  }
-}
-
-/** How long a repeated screen-opening call is taken for the same tap's twin. */
-export const REPEAT_TAP_MS = 800;
-const lastOpened = new Map<string, number>();
-
-/**
- * A call that opens a screen or closes this one: one tap asks once. The same call on the same
- * channel within `REPEAT_TAP_MS` of the last one (a double tap) sends nothing.
- */
-export function sendOnce(on: MethodChannel, method: string, args: unknown): Promise<void> {
-  const key = `${on.name} ${method}`;
-  const now = performance.now();
-  const last = lastOpened.get(key);
-  if (last !== undefined && now - last < REPEAT_TAP_MS) return Promise.resolve();
-  lastOpened.set(key, now);
-  return sendToHost(on, method, args);
-}
-
-/** Test hook: forgets the calls sent, as a new module instance would. */
-export function forgetRepeatedTapsForTests(): void {
-  lastOpened.clear();
-}
-
-const clue = () => channel(FeatureKey.clue);
 
 /** The lead written whole, as JSON text, for the host's dial dialog over its contacts. */
 export function callDialogArgument(lead: CustomerClue): string {
   return encodeJson(CustomerClue.toJson(lead));
-}
-
-/** The host's dial dialog for a lead; nothing is sent without a lead. */
-export function showCallDialog(on: MethodChannel, lead: CustomerClue | undefined): Promise<void> {
-  if (!lead) {
-    LogUtil.e('showCallDialogContacts: no lead');
-    return Promise.resolve();
-  }
-  return sendOnce(on, 'showCallDialogContacts', callDialogArgument(lead));
 }
 
 /**
@@ -61,23 +18,65 @@ export function callText(...values: (string | null | undefined)[]): string {
   return values.map((v) => String(v ?? null).replaceAll('/', '／')).join('/');
 }
 
-/** Host methods of the lead screens on the Clue channel. */
-export const ClueNativeUtils = {
-  showCustomerClueCallDialog: (lead: CustomerClue | undefined) => showCallDialog(clue(), lead),
-  ShowTabbar: () => sendToHost(clue(), 'btmVisible', null),
-  hiddenTabbar: () => sendToHost(clue(), 'btmInvisible', null),
-  call: (
+/**
+ * The host methods of the lead channels. No caller waits for them: a failed call changes nothing
+ * and is only logged. A call that opens a screen or a dialog, or closes this one, goes once per
+ * tap: while it is not answered a further tap sends nothing.
+ */
+export class LeadChannel extends NativeChannel {
+  /** The host's dial dialog over the lead's contacts; nothing is sent without a lead. */
+  readonly showCustomerClueCallDialog = oneAtATime((lead: CustomerClue | undefined) => {
+    if (!lead) {
+      LogUtil.e('showCallDialogContacts: no lead');
+      return;
+    }
+    return this.send('showCallDialogContacts', callDialogArgument(lead));
+  });
+
+  readonly gotoClueDetailById = oneAtATime((id: string | null | undefined) =>
+    this.send('gotoClueDetail', id ?? null),
+  );
+
+  readonly invokeNativeBack = oneAtATime(() => this.send('invokeNativeBack', null));
+}
+
+/** The Clue channel: the lead list, the lead detail with its tabs and editors. */
+export class ClueChannel extends LeadChannel {
+  ShowTabbar(): Promise<void> {
+    return this.send('btmVisible', null);
+  }
+
+  hiddenTabbar(): Promise<void> {
+    return this.send('btmInvisible', null);
+  }
+
+  call(
     contactName: string | null | undefined,
     customerName: string | null | undefined,
     phone: string | null | undefined,
     leadId: string | null | undefined,
     leadName: string | null | undefined,
-  ) => sendToHost(clue(), 'call', callText(contactName, customerName, phone, leadId, leadName)),
-  gotoSearchClue: () => sendOnce(clue(), 'gotoSearchClue', null),
-  gotoClueDetailById: (id: string | null | undefined) =>
-    sendOnce(clue(), 'gotoClueDetail', id ?? null),
-  invokeNativeBack: () => sendOnce(clue(), 'invokeNativeBack', null),
+  ): Promise<void> {
+    return this.send('call', callText(contactName, customerName, phone, leadId, leadName));
+  }
+
+  readonly gotoSearchClue = oneAtATime(() => this.send('gotoSearchClue', null));
+
   /** After a change of leads; a deletion names the deleted lead. */
-  refreshMyClueList: (deletedId?: string | null) =>
-    sendToHost(clue(), 'refreshMyClueList', deletedId ?? null),
-};
+  refreshMyClueList(deletedId?: string | null): Promise<void> {
+    return this.send('refreshMyClueList', deletedId ?? null);
+  }
+
+  /** The host's side menu. */
+  readonly leftMenu = oneAtATime(() => this.send('invokeNativeLeftIcon', 'menu'));
+
+  /** The host's add-lead screen. */
+  readonly gotoAddClue = oneAtATime(() => this.send('gotoAddClue', null));
+
+  /** The host's company detail, given the company record as JSON text. */
+  readonly gotoFindClueDetail = oneAtATime((company: string) =>
+    this.send('gotoFindClueDetail', company),
+  );
+}
+
+export const ClueNativeUtils = new ClueChannel(channel(FeatureKey.clue));

@@ -1,4 +1,4 @@
-import { useRoute } from '../../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import { AssetImage } from '../../../utils/ImageUtils';
 import './clueDialogs.css';
 
@@ -12,11 +12,9 @@ export function ClueMoreDialog({
   onDelete?: () => void;
   showDelete: boolean;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   const entry = (run: (() => void) | undefined) => () => {
-    if (!run) return;
-    route.close();
-    run();
+    if (run && close()) run();
   };
   return (
     <div className="clue-more" data-testid="clue-more">
@@ -34,11 +32,7 @@ export function ClueMoreDialog({
           <span>删除</span>
         </button>
       ) : null}
-      <button
-        type="button"
-        className="clue-more-entry clue-more-cancel"
-        onClick={() => route.close()}
-      >
+      <button type="button" className="clue-more-entry clue-more-cancel" onClick={() => close()}>
         取消
       </button>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
-import { useRoute } from '../../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import { EmptyView, ErrorView, LoadingView } from '../../../common/view/CommonView';
 import { OverlayPanel } from '../../../common/view/OverlayPanel';
 import { ClueManager } from '../../../network/manager/ClueManager';
@@ -39,7 +39,7 @@ export function ClueSourceListDialog({
   onSelected: (text: string, type: ClueAttributeType) => void;
   type: ClueAttributeType;
 }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   const [choices, setChoices] = useState<string[] | undefined>(cached);
   const [failed, setFailed] = useState(false);
   const open = useRef(true);
@@ -81,8 +81,7 @@ export function ClueSourceListDialog({
             key={i}
             className="clue-choice"
             onClick={() => {
-              onSelected(text, type);
-              route.close();
+              if (close()) onSelected(text, type);
             }}
           >
             {text}
@@ -91,7 +90,7 @@ export function ClueSourceListDialog({
       </div>
     );
   return (
-    <OverlayPanel placement="center" onBackdropTap={() => route.close()} testId="clue-source-list">
+    <OverlayPanel placement="center" onBackdropTap={() => close()} testId="clue-source-list">
       <div className="clue-choice-box">{body}</div>
     </OverlayPanel>
   );

@@ -1,9 +1,9 @@
-import { useRoute } from '../../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import './clueDialogs.css';
 
 /** A confirmation of a deletion: "确认删除" closes the sheet, then runs the confirm action. */
 export function DeleteHintDialog({ title, onConfirm }: { title: string; onConfirm?: () => void }) {
-  const route = useRoute();
+  const close = useCloseOnce();
   return (
     <div className="clue-delete-hint" data-testid="delete-hint">
       <span className="clue-delete-hint-icon" aria-hidden>
@@ -15,13 +15,12 @@ export function DeleteHintDialog({ title, onConfirm }: { title: string; onConfir
           type="button"
           className="clue-delete-hint-confirm"
           onClick={() => {
-            route.close();
-            onConfirm?.();
+            if (close()) onConfirm?.();
           }}
         >
           确认删除
         </button>
-        <button type="button" className="clue-delete-hint-cancel" onClick={() => route.close()}>
+        <button type="button" className="clue-delete-hint-cancel" onClick={() => close()}>
           取消
         </button>
       </div>

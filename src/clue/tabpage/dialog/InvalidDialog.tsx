@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useRoute } from '../../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import './clueDialogs.css';
 
 /** The reason of an invalid mark; closes with the text ("确认无效", also empty) or with nothing. */
 export function InvalidDialog() {
-  const route = useRoute();
+  const close = useCloseOnce();
   const [reason, setReason] = useState('');
   return (
     <div className="clue-invalid" data-testid="invalid-dialog">
-      <div className="clue-invalid-backdrop" onClick={() => route.close()} />
+      <div className="clue-invalid-backdrop" onClick={() => close()} />
       <div className="clue-invalid-panel">
         <textarea
           className="clue-invalid-field"
@@ -19,14 +19,10 @@ export function InvalidDialog() {
           onChange={(e) => setReason(e.target.value)}
         />
         <div className="clue-invalid-buttons">
-          <button type="button" className="clue-invalid-cancel" onClick={() => route.close()}>
+          <button type="button" className="clue-invalid-cancel" onClick={() => close()}>
             取消
           </button>
-          <button
-            type="button"
-            className="clue-invalid-confirm"
-            onClick={() => route.close(reason)}
-          >
+          <button type="button" className="clue-invalid-confirm" onClick={() => close(reason)}>
             确认无效
           </button>
         </div>
