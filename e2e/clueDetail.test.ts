@@ -1,30 +1,14 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clueStore } from '../sandbox/clue/data';
-import type { DemoLead } from '../sandbox/clue/leads';
+import { hostCalls, leadWhere, routes, shot, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
-/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
-const WAIT = { timeout: 10_000 };
 
-/** A screenshot with the dev host's page back at its top (a field's focus scrolls it). */
-async function shot(s: DevHostSession, name: string) {
-  await s.page.evaluate(() => window.scrollTo(0, 0));
-  await s.screenshot(name);
-}
-
-const leadWhere = (test: (l: DemoLead) => boolean) => {
-  const lead = clueStore().leads.find(test);
-  if (!lead) throw new Error('no such demo lead');
-  return lead;
-};
 const openLead = (id: string, user: 'manager' | 'user' = 'manager') =>
   devhost.open({ route: 'clueDetailPage', user, answers: { customerClueId: id } });
 const detail = (f: Frame) => f.getByTestId('clue-detail');
 const overlayText = (f: Frame) => f.getByTestId('network-dialog-card');
-const hostCalls = async (s: DevHostSession, method: string) =>
-  (await s.messages()).filter((m) => m.dir === 'in' && m.kind === 'call' && m.method === method);
 
 describe('lead detail', () => {
   it('moves the lead to another stage; a refused change puts the stage back', async () => {
@@ -127,9 +111,6 @@ describe('lead detail', () => {
     await s.frame.getByText('联系人暂未开放，敬请期待').waitFor();
   });
 });
-
-const routes = (s: DevHostSession) => () =>
-  s.page.evaluate(() => window.devhost.instances().map((i) => i.route));
 
 /** A tap on a lead of the list, as its row sends it: the host opens the detail above the list. */
 async function openFromList(s: DevHostSession, id: string): Promise<Frame> {

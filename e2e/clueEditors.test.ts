@@ -1,31 +1,17 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clueStore } from '../sandbox/clue/data';
 import type { DemoLead } from '../sandbox/clue/leads';
+import { hostCalls, leadWhere, shot, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
-/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
-const WAIT = { timeout: 10_000 };
 
-/** A screenshot with the dev host's page back at its top (a field's focus scrolls it). */
-async function shot(s: DevHostSession, name: string) {
-  await s.page.evaluate(() => window.scrollTo(0, 0));
-  await s.screenshot(name);
-}
-
-const leadWhere = (test: (l: DemoLead) => boolean) => {
-  const lead = clueStore().leads.find(test);
-  if (!lead) throw new Error('no such demo lead');
-  return lead;
-};
 const openable = (l: DemoLead) => l.availability === '0' && l.status !== '3' && l.ownerId !== '';
 const openLead = (id: string) =>
   devhost.open({ route: 'clueDetailPage', user: 'manager', answers: { customerClueId: id } });
 const info = (f: Frame) => f.getByTestId('clue-information');
 const card = (f: Frame) => f.getByTestId('network-dialog-card');
-const refreshCalls = async (s: DevHostSession) =>
-  (await s.messages()).filter((m) => m.dir === 'in' && m.method === 'refreshMyClueList');
+const refreshCalls = (s: DevHostSession) => hostCalls(s, 'refreshMyClueList');
 
 describe('lead editors', () => {
   it('renames the lead and sets its source; a name of blanks is refused', async () => {

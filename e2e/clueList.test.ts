@@ -1,10 +1,9 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
-/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
-const WAIT = { timeout: 10_000 };
 
 const stage = (f: Frame, i: number) => f.getByTestId(`clue-stage-${i}`);
 const rows = (f: Frame, i: number) => stage(f, i).getByTestId('clue-item');

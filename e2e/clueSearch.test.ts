@@ -1,28 +1,18 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hostCalls, routes, shot, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
-/** How long a screen may take to show what a poll waits for, with the other browser tests running. */
-const WAIT = { timeout: 10_000 };
 
 const calls = async (s: DevHostSession, method: string) =>
-  (await s.messages())
-    .filter((m) => m.dir === 'in' && m.kind === 'call' && m.method === method)
-    .map((m) => m.channel);
-const routes = (s: DevHostSession) => () =>
-  s.page.evaluate(() => window.devhost.instances().map((i) => i.route));
+  (await hostCalls(s, method)).map((m) => m.channel);
 const search = (f: Frame) => f.getByTestId('clue-search');
 
 async function searchFor(f: Frame, word: string) {
   const field = search(f).getByPlaceholder('线索名/联系人/电话/跟进内容');
   await field.fill(word);
   await field.press('Enter');
-}
-
-async function shot(s: DevHostSession, name: string) {
-  await s.page.evaluate(() => window.scrollTo(0, 0));
-  await s.screenshot(name);
 }
 
 describe('lead search', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { dismissKeyboard } from '../common/keyboard';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { CustomRoute, PopRoute } from '../common/navigation/GetUtil';
@@ -17,18 +17,6 @@ import { ValueRow } from './view/FilterValueRow';
 import './clueFilter.css';
 
 const context = pageContext('ClueFilterPage');
-
-/** Which list a row of the drawer belongs to. */
-export enum ExpandType {
-  general = 'general',
-  saleTeam = 'saleTeam',
-  charge = 'charge',
-  channel = 'channel',
-  classify = 'classify',
-  source = 'source',
-  region = 'region',
-  getCustomerWay = 'getCustomerWay',
-}
 
 export const FILTER_TITLES = [
   '常用筛选',
@@ -127,6 +115,14 @@ export const ClueFilterPage = observer(function ClueFilterPage({
     folded ? null : values.map((v, i) => <ValueRow key={i} text={v} selected first={i === 0} />);
 
   const [general, addTime, ways, teams, owner, channels, classes, sources, regions] = FILTER_TITLES;
+  // The sections chosen on the value list page: title, page type, the chosen values.
+  const valueSections: [string, ClueFilterChildPageType, readonly string[]][] = [
+    [owner, ClueFilterChildPageType.charge, model.chosenOwner ? [model.chosenOwner] : []],
+    [channels, ClueFilterChildPageType.channel, model.chosenChannels],
+    [classes, ClueFilterChildPageType.classify, model.chosenClassifications],
+    [sources, ClueFilterChildPageType.source, model.chosenSources],
+    [regions, ClueFilterChildPageType.region, model.chosenProvinces],
+  ];
   return (
     <div className="clue-filter" data-testid="clue-filter">
       <div className="clue-filter-strip" onClick={() => close()} />
@@ -186,36 +182,12 @@ export const ClueFilterPage = observer(function ClueFilterPage({
                   first={i === 0}
                 />
               ))}
-          <Head
-            title={owner}
-            beside={ARROW}
-            onTap={() => openValues(owner, ClueFilterChildPageType.charge)}
-          />
-          {chosenRows(model.chosenOwner ? [model.chosenOwner] : [])}
-          <Head
-            title={channels}
-            beside={ARROW}
-            onTap={() => openValues(channels, ClueFilterChildPageType.channel)}
-          />
-          {chosenRows(model.chosenChannels)}
-          <Head
-            title={classes}
-            beside={ARROW}
-            onTap={() => openValues(classes, ClueFilterChildPageType.classify)}
-          />
-          {chosenRows(model.chosenClassifications)}
-          <Head
-            title={sources}
-            beside={ARROW}
-            onTap={() => openValues(sources, ClueFilterChildPageType.source)}
-          />
-          {chosenRows(model.chosenSources)}
-          <Head
-            title={regions}
-            beside={ARROW}
-            onTap={() => openValues(regions, ClueFilterChildPageType.region)}
-          />
-          {chosenRows(model.chosenProvinces)}
+          {valueSections.map(([title, type, chosen]) => (
+            <Fragment key={title}>
+              <Head title={title} beside={ARROW} onTap={() => openValues(title, type)} />
+              {chosenRows(chosen)}
+            </Fragment>
+          ))}
         </div>
         <div className="clue-filter-buttons">
           <button

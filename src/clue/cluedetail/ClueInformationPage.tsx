@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageContext } from '../../common/PageContext';
 import { AssetImage } from '../../utils/ImageUtils';
+import { EntryIcon } from '../view/EntryIcon';
 import { CompanyBaseInfoModel } from '../provider/CompanyBaseInfoModel';
 import type { ClueDetailProvider } from '../provider/ClueDetailProvider';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
@@ -75,19 +76,16 @@ export const ClueInformationPage = observer(function ClueInformationPage({
     <div className="clue-info" data-testid="clue-information">
       <div className="clue-info-card">
         <Row
-          label={'跟进人    '}
+          label="跟进人    "
           title
           value={rows.followUp}
           after={
             entries ? (
-              <button
-                type="button"
-                className="clue-info-icon"
-                aria-label="分配跟进人"
-                onClick={assign}
-              >
-                <AssetImage src="images/clue_detail_distribution_icon.png" width={18} height={18} />
-              </button>
+              <EntryIcon
+                icon="images/clue_detail_distribution_icon.png"
+                label="分配跟进人"
+                onTap={assign}
+              />
             ) : null
           }
         />
@@ -96,18 +94,11 @@ export const ClueInformationPage = observer(function ClueInformationPage({
         <div className="clue-info-head">
           <span className="clue-info-title">基本信息</span>
           {entries ? (
-            <button
-              type="button"
-              className="clue-info-icon"
-              aria-label="编辑基本信息"
-              onClick={editBase}
-            >
-              <AssetImage src="images/common_editor_icon.png" width={18} height={18} />
-            </button>
+            <EntryIcon icon="images/common_editor_icon.png" label="编辑基本信息" onTap={editBase} />
           ) : null}
         </div>
         <Row label="添加时间" value={rows.addTime} />
-        <Row label={'地域        '} value={rows.region} />
+        <Row label="地域        " value={rows.region} />
         <Row label="详细地址" value={rows.address} lines={2} />
       </div>
       <div className="clue-info-card">
@@ -120,7 +111,7 @@ export const ClueInformationPage = observer(function ClueInformationPage({
           <AssetImage src="images/clue_arrow_icon.png" width={16} height={16} />
         </div>
         <Row label="企业名称" value={rows.companyName} lines={2} />
-        <Row label={'法人        '} value={rows.legalPerson} />
+        <Row label="法人        " value={rows.legalPerson} />
         <Row label="注册时间" value={rows.registered} lines={2} />
         <Row label="注册资本" value={rows.capital} lines={2} />
         <Row label="经营状态" value={rows.openStatus} lines={2} />

@@ -8,9 +8,6 @@ import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
 import { DatePicker } from '../../common/picker/DatePicker';
-import { StringConstants } from '../../common/StringConstants';
-import { CustomAppBar } from '../../common/view/CustomAppBar';
-import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { DateManager } from '../../utils/DateManager';
@@ -82,43 +79,32 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
 
   const region = regionText(model.region);
   return (
-    <ProviderNetWorkDialog model={model.overlay}>
-      <EditorFrame
-        testId="editor-base-information"
-        appBar={
-          <CustomAppBar
-            backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            onBack={() => close()}
-            appBarName="编辑基本信息"
-            context={context}
-          />
-        }
-        saveText={s.save}
-        onSave={save}
-      >
-        <EditorRow
-          label="添加时间"
-          mandatory
-          value={DateManager.formatDateTimeYYYYMMDD(model.addTime)}
-          onTap={pickDate}
+    <EditorFrame
+      testId="editor-base-information"
+      title="编辑基本信息"
+      onBack={() => close()}
+      overlay={model.overlay}
+      context={context}
+      saveText={s.save}
+      onSave={save}
+    >
+      <EditorRow
+        label="添加时间"
+        mandatory
+        value={DateManager.formatDateTimeYYYYMMDD(model.addTime)}
+        onTap={pickDate}
+      />
+      <EditorRow label="地域        " value={region} placeholder="请选择地域" onTap={pickRegion} />
+      <EditorRow label="详细地址">
+        <input
+          ref={field}
+          className="clue-editor-input"
+          value={address}
+          placeholder="请输入详细地址"
+          aria-label="详细地址"
+          onChange={(e) => setAddress(e.target.value)}
         />
-        <EditorRow
-          label={`地域${'        '}`}
-          value={region}
-          placeholder="请选择地域"
-          onTap={pickRegion}
-        />
-        <EditorRow label="详细地址">
-          <input
-            ref={field}
-            className="clue-editor-input"
-            value={address}
-            placeholder="请输入详细地址"
-            aria-label="详细地址"
-            onChange={(e) => setAddress(e.target.value)}
-          />
-        </EditorRow>
-      </EditorFrame>
-    </ProviderNetWorkDialog>
+      </EditorRow>
+    </EditorFrame>
   );
 });

@@ -6,9 +6,6 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { PopRoute } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { StringConstants } from '../../common/StringConstants';
-import { CustomAppBar } from '../../common/view/CustomAppBar';
-import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { decodeJson, encodeJson } from '../../network/json';
 import { EditorNameSourceModel } from '../provider/EditorNameSourceModel';
@@ -66,50 +63,44 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
   };
 
   return (
-    <ProviderNetWorkDialog model={model.overlay}>
-      <EditorFrame
-        testId="editor-name-source"
-        appBar={
-          <CustomAppBar
-            backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            onBack={() => close()}
-            appBarName="编辑名称及来源"
-            context={context}
-          />
-        }
-        saveText={s.save}
-        onSave={save}
-      >
-        <EditorRow label={`名称${'        '}`} mandatory>
-          <input
-            ref={field}
-            className="clue-editor-input"
-            value={name}
-            placeholder="请输入线索或客户名称"
-            aria-label="名称"
-            onChange={(e) => setName(e.target.value)}
-          />
-        </EditorRow>
-        <EditorRow label="获客方式" value={model.way || '自拓'} onTap={() => pick(4)} />
-        <EditorRow
-          label={`来源${'        '}`}
-          value={model.source}
-          placeholder="请添加来源"
-          onTap={() => pick(1)}
+    <EditorFrame
+      testId="editor-name-source"
+      title="编辑名称及来源"
+      onBack={() => close()}
+      overlay={model.overlay}
+      context={context}
+      saveText={s.save}
+      onSave={save}
+    >
+      <EditorRow label="名称        " mandatory>
+        <input
+          ref={field}
+          className="clue-editor-input"
+          value={name}
+          placeholder="请输入线索或客户名称"
+          aria-label="名称"
+          onChange={(e) => setName(e.target.value)}
         />
-        <EditorRow
-          label="接入渠道"
-          value={model.channel}
-          placeholder="请添加接入渠道"
-          onTap={() => pick(2)}
-        />
-        <EditorRow
-          label={`分类${'        '}`}
-          value={model.classify}
-          placeholder="请添加分类"
-          onTap={() => pick(3)}
-        />
-      </EditorFrame>
-    </ProviderNetWorkDialog>
+      </EditorRow>
+      <EditorRow label="获客方式" value={model.way || '自拓'} onTap={() => pick(4)} />
+      <EditorRow
+        label="来源        "
+        value={model.source}
+        placeholder="请添加来源"
+        onTap={() => pick(1)}
+      />
+      <EditorRow
+        label="接入渠道"
+        value={model.channel}
+        placeholder="请添加接入渠道"
+        onTap={() => pick(2)}
+      />
+      <EditorRow
+        label="分类        "
+        value={model.classify}
+        placeholder="请添加分类"
+        onTap={() => pick(3)}
+      />
+    </EditorFrame>
   );
 });

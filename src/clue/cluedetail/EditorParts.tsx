@@ -1,31 +1,54 @@
 import type { ReactNode } from 'react';
+import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import type { PageContext } from '../../common/PageContext';
+import { StringConstants } from '../../common/StringConstants';
+import { CustomAppBar } from '../../common/view/CustomAppBar';
+import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { AssetImage } from '../../utils/ImageUtils';
 import './clueDetail.css';
 
-/** The frame of a lead editor: its app bar, the rows, and the blue save button at the bottom. */
+/**
+ * The frame of a lead editor under its request overlay: the app bar with the title and the back
+ * icon, the rows, and the blue save button at the bottom.
+ */
 export function EditorFrame({
-  appBar,
+  title,
+  onBack,
+  overlay,
+  context,
   children,
   saveText,
   onSave,
   testId,
 }: {
-  appBar: ReactNode;
+  title: string;
+  onBack: () => void;
+  overlay: CommonNetworkDialogProvider;
+  context: PageContext;
   children: ReactNode;
   saveText: string;
   onSave: () => void;
   testId?: string;
 }) {
   return (
-    <div className="clue-editor" data-testid={testId}>
-      <div className="clue-editor-bar">{appBar}</div>
-      <div className="clue-editor-rows">{children}</div>
-      <div className="clue-editor-footer">
-        <button type="button" className="clue-editor-save" onClick={onSave}>
-          {saveText}
-        </button>
+    <ProviderNetWorkDialog model={overlay}>
+      <div className="clue-editor" data-testid={testId}>
+        <div className="clue-editor-bar">
+          <CustomAppBar
+            backIcon={StringConstants.APP_BAR_BLACK_BACK}
+            onBack={onBack}
+            appBarName={title}
+            context={context}
+          />
+        </div>
+        <div className="clue-editor-rows">{children}</div>
+        <div className="clue-editor-footer">
+          <button type="button" className="clue-wide-button" onClick={onSave}>
+            {saveText}
+          </button>
+        </div>
       </div>
-    </div>
+    </ProviderNetWorkDialog>
   );
 }
 

@@ -16,6 +16,7 @@ import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueDetailProvider } from '../provider/ClueDetailProvider';
+import { EntryIcon } from '../view/EntryIcon';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { deleteShows } from './clueDetailRules';
 import { ClueMoreFollowPage, ContactTabWidget, openTransferNewCustomer } from './clueDetailTabs';
@@ -164,14 +165,11 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
       <div className="clue-detail-name">
         <span className="clue-detail-name-text">{lead.name ?? ''}</span>
         {model.editable ? (
-          <button
-            type="button"
-            className="clue-detail-edit"
-            aria-label="编辑名称及来源"
-            onClick={editName}
-          >
-            <AssetImage src="images/clue_base_information_icon.png" width={18} height={18} />
-          </button>
+          <EntryIcon
+            icon="images/clue_base_information_icon.png"
+            label="编辑名称及来源"
+            onTap={editName}
+          />
         ) : null}
       </div>
       {stages.length > 0 ? (

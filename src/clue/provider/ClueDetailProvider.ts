@@ -12,6 +12,7 @@ import { ClueManager } from '../../network/manager/ClueManager';
 import { leadFlags, statusStageIndex } from '../cluedetail/clueDetailRules';
 import { ClueAdminUtil } from '../tabpage/ClueAdminUtil';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { changed } from './leadChange';
 
 /**
  * The lead detail: the lead that the host names, the user's role level, the stages, and the
@@ -172,12 +173,7 @@ export class ClueDetailProvider {
     const status = this.stages?.[this.selectedIndex]?.pipeline_key;
     const body = { id: this.lead?.id ?? null, status: status ?? null };
     this.overlay.loading('正在修改');
-    let done = false;
-    try {
-      done = await ClueManager.editorClue(body);
-    } catch {
-      done = false;
-    }
+    const done = await changed(() => ClueManager.editorClue(body));
     if (this.disposed) return;
     runInAction(() => {
       if (!done) {
@@ -225,12 +221,7 @@ export class ClueDetailProvider {
       id: lead.id,
       invalid_info: InvalidInfo.toJson({ invalid_reason: reason }),
     };
-    let done = false;
-    try {
-      done = await ClueManager.updateClueAvailability(body);
-    } catch {
-      done = false;
-    }
+    const done = await changed(() => ClueManager.updateClueAvailability(body));
     if (this.disposed) return;
     runInAction(() => {
       if (!done) {
@@ -249,12 +240,7 @@ export class ClueDetailProvider {
   async deleteClue(id: string): Promise<void> {
     if (this.busy) return;
     this.overlay.loading('正在删除线索');
-    let done = false;
-    try {
-      done = await ClueManager.deleteClue(id);
-    } catch {
-      done = false;
-    }
+    const done = await changed(() => ClueManager.deleteClue(id));
     if (this.disposed) return;
     if (!done) {
       this.requestError('删除失败');

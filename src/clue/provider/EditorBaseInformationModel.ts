@@ -6,6 +6,7 @@ import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { JsonMap } from '../../network/dataobject/record';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { changed } from './leadChange';
 
 const REGION_KEYS = [
   'province',
@@ -94,13 +95,7 @@ export class EditorBaseInformationModel {
     const region = this.region;
     const body = baseInfoBody(addTime, region, address, lead.id);
     this.overlay.loading('正在修改');
-    let ok = false;
-    try {
-      ok = await ClueManager.editorClue(body);
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
+    if (!(await changed(() => ClueManager.editorClue(body)))) {
       this.overlay.error('修改失败');
       return;
     }

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../network/dataobject/record';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { ClueAttributeType } from '../tabpage/dialog/ClueSourceListDialog';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { changed } from './leadChange';
 
 /** The acquisition way as shown, from its stored value. */
 export function wayShown(stored: string | undefined): string | undefined {
@@ -92,13 +93,7 @@ export class EditorNameSourceModel implements NameSourceValues {
     }
     const body = nameSourceBody(name, this, lead.id);
     this.overlay.loading('正在修改');
-    let ok = false;
-    try {
-      ok = await ClueManager.editorClue(body);
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
+    if (!(await changed(() => ClueManager.editorClue(body)))) {
       this.requestError('修改失败');
       return;
     }

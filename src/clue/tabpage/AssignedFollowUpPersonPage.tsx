@@ -10,6 +10,7 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { AssetImage } from '../../utils/ImageUtils';
 import { AssignedFollowUpPersonModel } from '../provider/AssignedFollowUpPersonModel';
+import '../cluedetail/clueDetail.css';
 import './assignment.css';
 
 const context = pageContext('AssignedFollowUpPersonPage');
@@ -73,7 +74,7 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
       <div className="clue-assign-footer">
         <button
           type="button"
-          className="clue-assign-confirm"
+          className="clue-wide-button"
           aria-busy={model.sending}
           onClick={() => model.confirm((lead) => close(lead))}
         >
