@@ -25,7 +25,7 @@ function Row({
 }) {
   return (
     <div className="clue-info-row">
-      {/* One label width: the texts' padding spaces line the labels up. */}
+      {/* Labels share one width, which the texts' trailing spaces stood for. */}
       <span className={`clue-info-label${title ? ' clue-info-title' : ''}`}>{label.trimEnd()}</span>
       <span className={`clue-info-value clue-info-lines-${lines}`}>{value}</span>
       {after}
