@@ -109,18 +109,14 @@ describe('customer demo data', () => {
     }
   });
 
-  it('gives the manager the department with its groups, the member the group that holds her', () => {
+  it('gives the manager the department with its groups, a plain member no team', () => {
     const [tree] = SaleTeam.listFromJson(wire(teamTreeOf(demoUser('manager'))));
     expect(tree).toMatchObject({ group_id: 'g-sales-1', owner_id: 'u-manager-001' });
     expect(tree.child_groups?.map((g) => g.group_name)).toEqual([
       '华北销售部一组',
       '华北销售部二组',
     ]);
-    const member = SaleTeam.listFromJson(wire(teamTreeOf(demoUser('user'))));
-    expect(member).toHaveLength(1);
-    expect(member[0]).toMatchObject({ group_id: 'g-sales-1-a', child_groups: [] });
-    expect(member[0].owner_id).not.toBe(demoUser('user').userId);
-    expect(member[0].manager_ids).not.toContain(demoUser('user').userId);
+    expect(teamTreeOf(demoUser('user'))).toEqual([]);
   });
 
   // The demo data must read with the module's records, or the screens would show errors.

@@ -456,15 +456,15 @@ function departmentOf(user: DemoUser): DemoTeam | undefined {
 }
 
 /**
- * The user's own teams ("teams/self"): the department with its groups for its head or a manager,
- * else the group that holds the user (a plain member leads no team).
+ * The user's own teams ("teams/self"): the teams the user leads (as owner or manager), the
+ * department with its groups for its head. A plain member leads none and gets an empty list, the
+ * answer both the customer list and the lead screens read as a common salesperson.
  */
 export function teamTreeOf(user: DemoUser): DemoTeam[] {
   const own = departmentOf(user);
-  if (!own) return [];
-  if (own.owner_id === user.userId || own.manager_ids.includes(user.userId)) return [own];
-  const group = flatten(own.child_groups).find((g) => g.user_ids.includes(user.userId));
-  return [group ?? own];
+  const leads = (t: DemoTeam) => t.owner_id === user.userId || t.manager_ids.includes(user.userId);
+  if (own && leads(own)) return [own];
+  return flatten(customerStore().teams).filter(leads);
 }
 
 /** The teams a filter may name: every team, the user's own with its groups, or the user's own. */

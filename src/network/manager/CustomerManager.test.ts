@@ -758,9 +758,7 @@ describe('against the sandbox', () => {
     for (const list of [roles, labels, provinces, industries, competitors]) {
       expect(list.length).toBeGreaterThan(0);
     }
-    // A plain member's own team is the group that holds her.
-    const [tree] = await CustomerManager.getTeamTree();
-    expect(tree).toMatchObject({ group_id: 'g-sales-1-a', owner_id: 'u-staff-010' });
-    expect(tree.child_groups).toEqual([]);
+    // A plain member leads no team.
+    expect(await CustomerManager.getTeamTree()).toEqual([]);
   });
 });
