@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCalls, leadWhere, routes, shot, WAIT } from './support/leads';
+import { hostCalls, leadWhere, routes, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -20,7 +20,7 @@ describe('lead detail', () => {
       .toEqual(['待分配', '待跟进', '已跟进', '已转化']);
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     expect(await detail(s.frame).innerText()).toContain(lead.name);
-    await shot(s, 'detail');
+    await s.screenshot('detail');
 
     await chips.nth(2).click();
     await overlayText(s.frame).getByText('修改成功').waitFor();
@@ -73,7 +73,7 @@ describe('lead detail', () => {
     await s.frame.locator('img[data-asset=common_more_icon]').click();
     await s.frame.getByRole('button', { name: '删除' }).click();
     await s.frame.getByText('是否确认删除线索？').waitFor();
-    await shot(s, 'delete-hint');
+    await s.screenshot('delete-hint');
     await s.frame.getByRole('button', { name: '确认删除' }).click();
     await overlayText(s.frame).getByText('删除成功').waitFor();
     await eventually(routes(s), (r) => r.length === 0, 6000);
@@ -105,7 +105,7 @@ describe('lead detail', () => {
     expect(appsBefore).toBeLessThanOrEqual(1);
     await head.click();
     expect(await head.getAttribute('aria-expanded')).toBe('true');
-    await shot(s, 'users');
+    await s.screenshot('users');
     expect(await accounts.first().innerText()).toMatch(/到期时间:/);
     await s.frame.getByRole('tab', { name: '联系人' }).click();
     await s.frame.getByText('联系人暂未开放，敬请期待').waitFor();

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoLead } from '../sandbox/clue/leads';
-import { hostCalls, leadWhere, shot, WAIT } from './support/leads';
+import { hostCalls, leadWhere, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -30,7 +30,7 @@ describe('lead editors', () => {
     await s.frame.getByTestId('clue-source-list').getByRole('button', { name: '市场' }).click();
     await editor.locator('.clue-editor-row').nth(2).click();
     await s.frame.getByTestId('clue-source-list').getByRole('button', { name: '展会' }).click();
-    await shot(s, 'name-source');
+    await s.screenshot('name-source');
     await editor.getByRole('button', { name: '保存' }).click();
     await card(s.frame).getByText('修改成功').waitFor();
     await editor.waitFor({ state: 'detached', timeout: 5000 });
@@ -50,7 +50,7 @@ describe('lead editors', () => {
     await picker.waitFor();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => editor.innerText(), WAIT).not.toContain('请选择地域');
-    await shot(s, 'base-information');
+    await s.screenshot('base-information');
     await editor.getByRole('button', { name: '保存' }).click();
     await card(s.frame).getByText('修改成功').waitFor();
     await editor.waitFor({ state: 'detached', timeout: 5000 });
@@ -64,7 +64,7 @@ describe('lead editors', () => {
     await rows.first().waitFor();
     const picked = (await rows.nth(1).innerText()).trim().slice(1);
     await rows.nth(1).click();
-    await shot(s, 'assignment');
+    await s.screenshot('assignment');
     await page.getByRole('button', { name: '确认' }).click();
     await page.waitFor({ state: 'detached', timeout: 5000 });
     await info(s.frame).getByText(picked).first().waitFor();

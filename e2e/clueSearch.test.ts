@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCalls, routes, shot, WAIT } from './support/leads';
+import { hostCalls, routes, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -32,7 +32,7 @@ describe('lead search', () => {
     await expect
       .poll(() => heads.allInnerTexts(), WAIT)
       .toEqual(expect.arrayContaining(['待分配']));
-    await shot(s, 'android-results');
+    await s.screenshot('android-results');
 
     await search(f).getByTestId('clue-item').first().click();
     await eventually(routes(s), (r) => r.at(-1) === 'clueDetailPage');
@@ -65,7 +65,7 @@ describe('lead search', () => {
     await searchIcon.click();
     const history = search(s.frame).getByTestId('clue-search-history');
     await history.getByRole('button', { name: '张' }).waitFor();
-    await shot(s, 'ios-history');
+    await s.screenshot('ios-history');
     await history.getByRole('button', { name: '张' }).click();
     await search(s.frame).getByTestId('pull-refresh-list').waitFor();
     // The user form of the query: 李晓梅 holds no lead manager code.

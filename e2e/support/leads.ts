@@ -12,12 +12,6 @@ export function leadWhere(test: (l: DemoLead) => boolean): DemoLead {
   return lead;
 }
 
-/** A screenshot with the dev host's page back at its top (a field's focus scrolls it). */
-export async function shot(s: DevHostSession, name: string): Promise<void> {
-  await s.page.evaluate(() => window.scrollTo(0, 0));
-  await s.screenshot(name);
-}
-
 /** The calls of a host method that the module sent, in order. */
 export async function hostCalls(s: DevHostSession, method: string) {
   return (await s.messages()).filter(

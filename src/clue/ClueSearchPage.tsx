@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { CommonPlatform } from '../common/CommonPlatform';
-import { dismissKeyboard } from '../common/keyboard';
+import { dismissKeyboard, useFocusOnOpen } from '../common/keyboard';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useRoute } from '../common/navigation/PageStackView';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
@@ -74,7 +74,7 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, scroll]);
 
-  const input = useRef<HTMLInputElement>(null);
+  const input = useFocusOnOpen<HTMLInputElement>();
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
     dismissKeyboard();
@@ -103,7 +103,6 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
             value={text}
             placeholder="线索名/联系人/电话/跟进内容"
             aria-label="搜索线索"
-            autoFocus
             onChange={(e) => {
               setText(e.target.value);
               model.onTextChanged(e.target.value);

@@ -39,7 +39,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
     MatomoTracker.trackScreen(context, '编辑基本信息');
     const el = field.current;
     if (el) {
-      el.focus();
+      el.focus({ preventScroll: true });
       el.setSelectionRange(el.value.length, el.value.length);
     }
   }, []);

@@ -41,7 +41,7 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
     MatomoTracker.trackScreen(context, '编辑名称来源');
     const el = field.current;
     if (el) {
-      el.focus();
+      el.focus({ preventScroll: true });
       el.setSelectionRange(el.value.length, el.value.length);
     }
   }, []);

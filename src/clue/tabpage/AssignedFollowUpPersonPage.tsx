@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useFocusOnOpen } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
@@ -25,6 +26,7 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
   const [model] = useState(() => new AssignedFollowUpPersonModel(context, clue));
   // The list narrows on text outside an input method's composition only.
   const input = useComposedInput(model.search);
+  const field = useFocusOnOpen<HTMLInputElement>();
   useEffect(() => {
     MatomoTracker.trackScreen(context, '分配跟进人');
     void model.getFirstPageData();
@@ -42,7 +44,13 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
       </div>
       <div className="clue-assign-search">
         <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
-        <input type="search" placeholder="姓名/团队" aria-label="姓名/团队" autoFocus {...input} />
+        <input
+          ref={field}
+          type="search"
+          placeholder="姓名/团队"
+          aria-label="姓名/团队"
+          {...input}
+        />
       </div>
       <div className="clue-assign-list">
         <PullRefreshListView

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import { EmptyView, ErrorView, LoadingView } from '../../../common/view/CommonView';
-import { OverlayPanel } from '../../../common/view/OverlayPanel';
+import { DialogBox } from '../../../common/view/OverlayPanel';
 import { ClueManager } from '../../../network/manager/ClueManager';
 import './clueDialogs.css';
 
@@ -89,9 +89,5 @@ export function ClueSourceListDialog({
         ))}
       </div>
     );
-  return (
-    <OverlayPanel placement="center" onBackdropTap={() => close()} testId="clue-source-list">
-      <div className="clue-choice-box">{body}</div>
-    </OverlayPanel>
-  );
+  return <DialogBox testId="clue-source-list">{body}</DialogBox>;
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFocusOnOpen } from '../../../common/keyboard';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import './clueDialogs.css';
 
@@ -6,6 +7,7 @@ import './clueDialogs.css';
 export function InvalidDialog() {
   const close = useCloseOnce();
   const [reason, setReason] = useState('');
+  const field = useFocusOnOpen<HTMLTextAreaElement>();
   return (
     <div className="clue-invalid" data-testid="invalid-dialog">
       <div className="clue-invalid-backdrop" onClick={() => close()} />
@@ -15,7 +17,7 @@ export function InvalidDialog() {
           placeholder="请输入无效原因"
           rows={5}
           value={reason}
-          autoFocus
+          ref={field}
           onChange={(e) => setReason(e.target.value)}
         />
         <div className="clue-invalid-buttons">
