@@ -6,6 +6,7 @@ import { noticeHandlers } from './notice/handlers';
 import { orderHandlers } from './order/handlers';
 import { clueHandlers } from './clue/handlers';
 import { findHandlers } from './find/handlers';
+import { payHandlers } from './pay/handlers';
 import { staticHandlers } from './static';
 
 /** Every operation of the sandbox gateway. */
@@ -17,5 +18,6 @@ export const handlers: RequestHandler[] = [
   ...findHandlers,
   ...homeHandlers,
   ...noticeHandlers,
+  ...payHandlers,
   ...staticHandlers,
 ];

@@ -1,6 +1,7 @@
 import { JsonReal } from '../../src/network/json';
 import { DAY_MS, DEMO_NOW } from '../random';
 import { DEMO_REALM, demoUsers } from '../users';
+import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
 import { becameLead, buildCompanies, type DemoCompany } from './companies';
 import { buildTenders, TENDER_INDUSTRIES, type DemoTender } from './tenders';
@@ -299,8 +300,20 @@ export function searchTenders(body: Json): DemoTender[] {
 
 // ---- Organisation ---------------------------------------------------------------------------
 
-/** The demo organisation and its edition: ten members of the enterprise lead edition. */
-export function organizationJson() {
+/** The editions the demo organisation can hold, by edition key (the purchase switches choose). */
+const EDITIONS: Record<EditionKey, { id: string; name: string; kind: string; members: number }> = {
+  geRen: { id: 'ver-personal', name: '个人正式版', kind: 'personal', members: 1 },
+  qiYeClueFiveRen: { id: 'ver-ent-5', name: '企业线索版', kind: 'enterprise', members: 5 },
+  qiYeClueTenRen: { id: 'ver-ent-10', name: '企业线索版', kind: 'enterprise', members: 10 },
+  qiYe: { id: 'ver-ent', name: '企业版', kind: 'enterprise', members: 50 },
+};
+
+/**
+ * The demo organisation and its edition: by default ten members of the enterprise lead edition
+ * (the manager, who may apply for an upgrade, holds "qiYeClueTenRen"; the plain user "qiYe").
+ */
+export function organizationJson(edition: EditionKey = paySwitches().edition ?? 'qiYeClueTenRen') {
+  const v = EDITIONS[edition] ?? EDITIONS.qiYeClueTenRen;
   return {
     account_balance: real(1280),
     create_time: DEMO_NOW - 800 * DAY_MS,
@@ -320,20 +333,20 @@ export function organizationJson() {
       call_time_limit: '3000',
       create_time: DEMO_NOW - 165 * DAY_MS,
       fee: ['19800'],
-      id: 'ver-ent-10',
-      kind: 'enterprise',
+      id: v.id,
+      kind: v.kind,
       lead_limit: '200',
-      max_member_number: 10,
-      name: '企业线索版',
+      max_member_number: v.members,
+      name: v.name,
       role_in_version: [
         { role_define: 'admin', role_id: 'r-admin', role_name: '管理员' },
         { role_define: 'sales_manager', role_id: 'r-sales-manager', role_name: '销售经理' },
         { role_define: 'sales', role_id: 'r-sales', role_name: '销售' },
       ],
-      type: 'enterprise',
+      type: v.kind,
       available_days: 365,
     },
-    version_id: 'ver-ent-10',
+    version_id: v.id,
   };
 }
 
