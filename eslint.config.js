@@ -16,7 +16,7 @@ const features = [
   'home',
   'notice',
   'pay',
-  'coupon',
+  'mycoupon',
 ];
 const shared = ['common', 'utils', 'network', 'db', 'Extension'];
 // The files (paths inside the feature) that a feature offers to the other features; everything
@@ -33,6 +33,13 @@ const offers = {
     'view/ApplyDetailBody.tsx',
   ],
   order: ['view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
+  find: [
+    'item/CouponItemView.tsx',
+    'item/ChooseCouponItemView.tsx',
+    'nativeutil/FindClueHomeNativeUtils.ts',
+  ],
+  pay: ['payNavigation.tsx', 'payTypes.ts', 'utils/PayNativeUtils.ts'],
+  mycoupon: ['couponNavigation.tsx', 'MyCouponListPage.tsx'],
 };
 const featureZones = features.flatMap((target) =>
   features

@@ -98,8 +98,8 @@ export class DevHostStore {
   signedOut = false;
   logoutCount = 0;
   toast: { text: string; seq: number } | undefined = undefined;
-  /** The host's sheet of choices, while shown. */
-  sheet: { title: string; rows: string[] } | undefined = undefined;
+  /** The host's sheet of choices, while shown (with a text above the rows, when given). */
+  sheet: { title: string; rows: string[]; text?: string } | undefined = undefined;
   /** Renewed tokens that the module reported ("refresh_token") or the panel sent ("newToken"). */
   tokens: Partial<Record<UserKey, string>> = {};
   /** The sandbox switches in force (shared with the module frames through localStorage). */
@@ -115,16 +115,18 @@ export class DevHostStore {
     { method: string; channel: string; done(a: HostAnswer): void }
   >();
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private sheetChosen: ((row: string | undefined) => void) | undefined;
 
   constructor() {
     const prefs = readPrefs();
     if (prefs.userKey && demoUsers.some((u) => u.key === prefs.userKey))
       this.userKey = prefs.userKey;
     if (prefs.platform === 'ios' || prefs.platform === 'android') this.platform = prefs.platform;
-    makeAutoObservable<DevHostStore, 'frames' | 'pending' | 'toastTimer'>(this, {
+    makeAutoObservable<DevHostStore, 'frames' | 'pending' | 'toastTimer' | 'sheetChosen'>(this, {
       frames: false,
       pending: false,
       toastTimer: false,
+      sheetChosen: false,
     });
   }
 
@@ -293,13 +295,19 @@ export class DevHostStore {
     this.toast = undefined;
   }
 
-  showSheet(title: string, rows: string[]): void {
-    this.sheet = { title, rows };
+  /** Shows the sheet; completes with the row chosen, or undefined when it is closed without one. */
+  showSheet(title: string, rows: string[], text?: string): Promise<string | undefined> {
+    this.sheetChosen?.(undefined);
+    this.sheet = text === undefined ? { title, rows } : { title, rows, text };
+    return new Promise((resolve) => (this.sheetChosen = resolve));
   }
 
   /** Closes the sheet; a chosen row is shown as a toast. */
   closeSheet(row?: string): void {
     this.sheet = undefined;
+    const chosen = this.sheetChosen;
+    this.sheetChosen = undefined;
+    chosen?.(row);
     if (row !== undefined) this.showToast(row);
   }
 
@@ -402,7 +410,7 @@ export class DevHostStore {
           }
         }
       },
-      showSheet: (title, rows) => this.showSheet(title, rows),
+      showSheet: (title, rows, text) => this.showSheet(title, rows, text),
     };
     return {
       channel: call.channel,

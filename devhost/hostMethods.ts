@@ -42,8 +42,11 @@ export interface HostActions {
    * when it refreshes its lists after a change; `andCaller` includes the calling instance.
    */
   callInstances(route: string, method: string, channel: string, andCaller?: boolean): void;
-  /** A sheet of choices in the host's chrome (the call sheet); a tap on one is shown as a toast. */
-  showSheet(title: string, rows: string[]): void;
+  /**
+   * A sheet of choices in the host's chrome (the call sheet, the payment), with an optional text
+   * above the rows; completes with the row tapped (also shown as a toast), or undefined for "取消".
+   */
+  showSheet(title: string, rows: string[], text?: string): Promise<string | undefined>;
 }
 
 export interface HostCallContext {

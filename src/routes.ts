@@ -27,6 +27,13 @@ export const routeTable: Record<string, PageLoader> = {
   searchClue: () => import('./clue/ClueSearchPage').then((m) => ({ default: m.ClueSearchPage })),
   clueDetailPage: () =>
     import('./clue/cluedetail/NewClueDetailPage').then((m) => ({ default: m.NewClueDetailPage })),
+  upgradePage: () => import('./pay/PayPage').then((m) => ({ default: m.PayPage })),
+  companyUpgradePage: () =>
+    import('./pay/CompanyUpgradePage').then((m) => ({ default: m.CompanyUpgradePage })),
+  paymentRecord: () =>
+    import('./pay/PaymentRecordPage').then((m) => ({ default: m.PaymentRecordPage })),
+  myCouponListPage: () =>
+    import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),
 };
 
 export const DEFAULT_ROUTE = 'applyPage';

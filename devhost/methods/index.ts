@@ -10,3 +10,4 @@ import './notice';
 import './customer';
 import './order';
 import './clue';
+import './pay';

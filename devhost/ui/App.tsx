@@ -3,6 +3,7 @@ import type { DevHostStore } from '../DevHostStore';
 import { CallCard } from './CallCard';
 import { RoutesCard, SessionCard } from './Controls';
 import { LogCard } from './LogCard';
+import { PayCard } from './PayCard';
 import { Phone } from './Phone';
 import { describeControl, SandboxCard } from './SandboxCard';
 
@@ -43,6 +44,7 @@ export function App({ store }: { store: DevHostStore }) {
           <SessionCard store={store} />
           <RoutesCard store={store} />
           <SandboxCard store={store} />
+          <PayCard />
         </aside>
         <section className="dh-right">
           <CallCard store={store} />

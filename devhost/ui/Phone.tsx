@@ -183,6 +183,11 @@ export const Phone = observer(function Phone({ store }: { store: DevHostStore })
             <div className="dh-side-mask" onClick={() => store.closeSheet()} />
             <div className="dh-sheet-panel">
               <div className="dh-sheet-title">{store.sheet.title}</div>
+              {store.sheet.text !== undefined && (
+                <div className="dh-sheet-text" data-testid="host-sheet-text">
+                  {store.sheet.text}
+                </div>
+              )}
               {store.sheet.rows.map((row, i) => (
                 <button key={i} className="dh-sheet-row" onClick={() => store.closeSheet(row)}>
                   {row}

@@ -9,6 +9,17 @@ export const GetUtil = {
     return pageStack.push<T>(page, kind);
   },
 
+  /** Pushes the page under a route name that `popUntil` can return to. */
+  toNamed<T = unknown>(name: string, page: ReactNode): Promise<T | undefined> {
+    return pageStack.pushNamed<T>(name, page);
+  },
+
+  /** Closes the pages above the route named `name`, or above the first page without a name. */
+  popUntil(name?: string): void {
+    dismissKeyboard();
+    pageStack.popUntil(name);
+  },
+
   /** Closes the keyboard, then pops the top page with the result. */
   back(result?: unknown): void {
     dismissKeyboard();

@@ -27,6 +27,8 @@ export interface StackEntry {
   backResult?: () => unknown;
   /** Steps run once the entry has left the stack (controllers bound to it, for example). */
   leaving?: Array<() => void>;
+  /** The route name a page was pushed under (`pushNamed`), for `popUntil`. */
+  name?: string;
 }
 
 function hasHistory(): boolean {
@@ -116,6 +118,41 @@ export class PageStack {
     else (entry.leaving ??= []).push(step);
   }
 
+  /** As `push`, under a route name that `popUntil` can return to. */
+  pushNamed<T>(name: string, node: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+    const before = this.top;
+    const result = this.push<T>(node, kind);
+    const top = this.top;
+    if (top && top !== before) top.name = name;
+    return result;
+  }
+
+  /**
+   * Closes every entry above the newest one named `name`, or above the root page when `name` is
+   * absent or no entry has it; the closed entries complete without a result.
+   */
+  popUntil(name?: string): void {
+    let at = -1;
+    if (name !== undefined) {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        if (this.entries[i].name === name) {
+          at = i;
+          break;
+        }
+      }
+    }
+    const above = this.entries.slice(at + 1).reverse();
+    const pages = above.filter((e) => e.kind !== 'pop' && !e.closing);
+    for (const e of above) if (e.kind === 'pop' || !hasHistory()) this.remove(e, undefined);
+    if (pages.length === 0 || !hasHistory()) return;
+    // Every page leaves with its history entry: one jump back over all of them.
+    for (const e of pages) {
+      e.result = undefined;
+      e.closing = true;
+    }
+    history.go(-pages.length);
+  }
+
   /** Closes a given entry (an overlay closing itself while something else is on top). */
   close(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -149,6 +186,8 @@ export class PageStack {
     if (top) {
       const result = !top.closing && top.backResult ? top.backResult() : top.result;
       this.remove(top, result);
+      // A jump back over several pages (`popUntil`) closes each of them.
+      while (this.top?.closing) this.remove(this.top, this.top.result);
       return;
     }
     if (this.rootBack) {

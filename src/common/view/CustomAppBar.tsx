@@ -36,6 +36,7 @@ export interface CustomAppBarProps {
 function iconLabel(icon: string): string {
   if (icon === StringConstants.APP_BAR_UP) return '上一条';
   if (icon === StringConstants.APP_BAR_DOWN) return '下一条';
+  if (icon === StringConstants.APPLY_DELETE) return '删除';
   return '操作';
 }
 

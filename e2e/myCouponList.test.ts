@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const couponLoads = async (s: DevHostSession) =>
+  (await s.requests()).filter((r) => /user\/member\/award(\?|$)/.test(r.url)).length;
+const payment = (s: DevHostSession) => s.page.evaluate(() => window.devhost.payment());
+
+describe('my coupons', () => {
+  it('claims a coupon and buys with it, uses another and comes back, and reloads after a payment', async () => {
+    const s = await devhost.open({ route: 'myCouponListPage', platform: 'android' });
+    const list = s.frame.getByTestId('my-coupon-list');
+    const tickets = list.getByTestId('coupon-item');
+    await tickets.first().waitFor();
+    const buttons = await list.getByTestId('coupon-button').allInnerTexts();
+    // Effective and unclaimed coupons only ("used" is not listed), expired ones greyed.
+    expect(buttons).toEqual(expect.arrayContaining(['领取使用', '去使用', '已失效']));
+    expect(await tickets.count()).toBe(10);
+    await s.screenshot('list');
+    const loadsAtStart = await couponLoads(s);
+
+    // An expired unclaimed coupon does nothing.
+    const expired = tickets.filter({ hasText: '30' }).filter({ hasText: '已失效' });
+    await expired.getByTestId('coupon-button').click();
+    await s.page.waitForTimeout(300);
+    expect(await s.frame.getByTestId('pay-page').count()).toBe(0);
+
+    // Claim the 50 coupon: the purchase page opens with it; paying closes it and the list reloads.
+    const claim = tickets.filter({ hasText: '¥50' }).getByRole('button', { name: '领取使用' });
+    await claim.click();
+    const pay = s.frame.getByTestId('pay-page');
+    await pay.waitFor();
+    expect(await pay.getByTestId('custom-app-bar').innerText()).toContain('升级');
+    const offer = pay.getByTestId('enterprise-offer');
+    await expect.poll(() => offer.getByTestId('offer-pay-money').textContent()).toBe('¥19750.0');
+    await offer.getByTestId('offer-pay-button').click();
+    await eventually(
+      () => payment(s),
+      (p) => p !== undefined,
+    );
+    await s.page.evaluate(() => window.devhost.answerPayment('paid'));
+    await pay.waitFor({ state: 'detached' });
+    await expect.poll(() => couponLoads(s)).toBeGreaterThan(loadsAtStart);
+    await expect
+      .poll(() =>
+        list
+          .getByTestId('coupon-item')
+          .filter({ hasText: '¥50' })
+          .getByTestId('coupon-button')
+          .innerText(),
+      )
+      .toBe('去使用');
+
+    // "去使用" and back: no reload.
+    const before = await couponLoads(s);
+    await list
+      .getByTestId('coupon-item')
+      .filter({ hasText: '¥100' })
+      .getByRole('button', { name: '去使用' })
+      .click();
+    await pay.waitFor();
+    await pay.getByRole('button', { name: '返回' }).click();
+    await pay.waitFor({ state: 'detached' });
+    await s.page.waitForTimeout(300);
+    expect(await couponLoads(s)).toBe(before);
+
+    // A refused claim opens nothing: the list reloads and says so.
+    await list
+      .getByTestId('coupon-item')
+      .filter({ hasText: '¥66' })
+      .getByRole('button', { name: '领取使用' })
+      .click();
+    await s.frame.getByText('优惠券领取失败').waitFor();
+    await expect.poll(() => couponLoads(s)).toBe(before + 1);
+    expect(await s.frame.getByTestId('pay-page').count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+});

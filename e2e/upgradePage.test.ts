@@ -1,0 +1,161 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const payment = (s: DevHostSession) => s.page.evaluate(() => window.devhost.payment());
+const answerPayment = (s: DevHostSession, choice: 'paid' | 'failed' | 'cancel' | 'error') =>
+  s.page.evaluate((c) => window.devhost.answerPayment(c), choice);
+const tradeRequests = async (s: DevHostSession) =>
+  (await s.requests()).filter((r) => r.url.endsWith('pay/goods/mirvex/trade'));
+const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
+const payMoney = (pane: Locator) => text(pane.getByTestId('offer-pay-money'));
+
+describe('purchase page', () => {
+  it('buys the personal edition with a coupon: failed, cancelled, then paid, one order a tap', async () => {
+    const s = await devhost.open({ route: 'upgradePage', answers: { accountVersion: 'geRen' } });
+    const tabs = s.frame.getByRole('tab');
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['个人版', '企业版']);
+    expect(await s.frame.getByTestId('custom-app-bar').innerText()).toContain('续费');
+    const personal = s.frame.getByRole('tabpanel', { name: '个人版' });
+    const tiles = personal.getByTestId('offer-package');
+    await expect
+      .poll(() => tiles.allInnerTexts())
+      .toEqual(['1年\n¥ 600\n50元/月\n最优惠', '半年\n¥ 450\n75元/月', '1个月\n¥ 100\n100元/月']);
+    expect(await payMoney(personal)).toBe('600');
+
+    // A coupon of 100: the gateway prices the year at 500.0; half a year at 350.0.
+    await personal.getByTestId('offer-coupon-row').click();
+    const sheet = s.frame.getByTestId('choose-coupon');
+    await sheet.getByTestId('choose-coupon-item').first().waitFor();
+    await s.screenshot('chooser');
+    const tickets = sheet.getByTestId('choose-coupon-item');
+    const amounts = await sheet.getByTestId('coupon-amount').allInnerTexts();
+    await tickets.nth(amounts.indexOf('100')).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await personal.getByTestId('offer-coupon-row').innerText()).toContain('升级立减 ¥100');
+    await expect.poll(() => payMoney(personal)).toBe('500.0');
+    await tiles.nth(1).click();
+    await expect.poll(() => payMoney(personal)).toBe('350.0');
+    await tiles.nth(0).click();
+    await expect.poll(() => payMoney(personal)).toBe('500.0');
+    await s.screenshot('with-coupon');
+
+    // Two quick taps make one order; the host's sheet shows its text.
+    const pay = personal.getByTestId('offer-pay-button');
+    await pay.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await eventually(
+      () => payment(s),
+      (p) => p !== undefined,
+    );
+    expect((await payment(s))?.orderText).toContain('"total_amount":"500.0"');
+    expect(await tradeRequests(s)).toHaveLength(1);
+    await s.screenshot('host-payment');
+    await answerPayment(s, 'failed');
+    await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
+
+    await pay.click();
+    await eventually(
+      () => payment(s),
+      (p) => p !== undefined,
+    );
+    await answerPayment(s, 'cancel');
+    await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
+
+    // A platform error counts as not paid: the button works again.
+    await pay.click();
+    await eventually(
+      () => payment(s),
+      (p) => p !== undefined,
+    );
+    await answerPayment(s, 'error');
+    await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
+
+    await pay.click();
+    await eventually(
+      () => payment(s),
+      (p) => p !== undefined,
+    );
+    await answerPayment(s, 'paid');
+    await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
+    // Opened by the host: the page stays after a payment.
+    expect(await s.frame.getByTestId('pay-page').isVisible()).toBe(true);
+    expect(await tradeRequests(s)).toHaveLength(4);
+    const bodies = (await s.messages()).filter((m) => m.method === 'pay' && m.dir === 'in');
+    expect(bodies).toHaveLength(4);
+
+    // The enterprise tab prices one year, less the personal deduction it does not show here.
+    await s.frame.getByRole('tab', { name: '企业版' }).click();
+    const enterprise = s.frame.getByRole('tabpanel', { name: '企业版' });
+    await expect.poll(() => payMoney(enterprise)).toBe('¥19800.0');
+    expect(await enterprise.getByTestId('offer-deduction-row').count()).toBe(1);
+    await expect
+      .poll(() => s.frame.getByRole('tab', { selected: true }).innerText())
+      .toBe('企业版');
+    await s.page.waitForTimeout(500);
+    await s.screenshot('enterprise-tab');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('shows the enterprise offer alone for "qiYe", with its features and no deduction', async () => {
+    const s = await devhost.open({
+      route: 'upgradePage',
+      user: 'user',
+      platform: 'android',
+      answers: { accountVersion: 'qiYe' },
+    });
+    const offer = s.frame.getByTestId('enterprise-offer');
+    await offer.waitFor();
+    expect(await s.frame.getByRole('tab').count()).toBe(0);
+    await expect.poll(() => payMoney(offer)).toBe('¥19800.0');
+    expect(await text(offer.getByTestId('offer-receivable'))).toBe('¥19800.0');
+    expect(await offer.getByTestId('offer-deduction-row').count()).toBe(0);
+    await offer.getByRole('button', { name: /详情/ }).click();
+    const lines = await offer.getByTestId('offer-grid').allInnerTexts();
+    expect(lines[0].split('\n')).toEqual([
+      '200条线索一键提取',
+      '500条线索一键导出',
+      '1000条企业一键导入',
+      '赠送500条营销短信',
+    ]);
+    expect(lines[1].split('\n')).toEqual([
+      '使用app自动拨号',
+      '10个账号,团队协作，避免重复提取线索',
+      '个性化线索需求定制',
+    ]);
+    await s.screenshot('enterprise-alone');
+
+    // The back icon asks the host to close the screen.
+    await s.frame.getByRole('button', { name: '返回' }).click();
+    await eventually(
+      async () => (await s.messages()).filter((m) => m.method === 'invokeNativeBack'),
+      (m) => m.length > 0,
+    );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('asks the organisation when the host knows no edition, and shows the error view when that fails', async () => {
+    const s = await devhost.open({
+      route: 'upgradePage',
+      failure: {
+        kind: 'errorCode',
+        errorCode: '50000',
+        status: 500,
+        pathPart: 'member/organization',
+      },
+    });
+    const error = s.frame.getByTestId('error-view');
+    await error.waitFor();
+    await s.page.evaluate(() => {
+      window.devhost.setFailure(undefined);
+      window.devhost.setPaySwitches({ edition: 'geRen' });
+    });
+    await error.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => s.frame.getByRole('tab').allInnerTexts()).toEqual(['个人版', '企业版']);
+    expect(s.errors).toEqual([]);
+  });
+});

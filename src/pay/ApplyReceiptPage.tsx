@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { dismissKeyboard } from '../common/keyboard';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { useRoute } from '../common/navigation/PageStackView';
+import { oneAtATime } from '../common/oneAtATime';
+import { pageContext } from '../common/PageContext';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { CustomAppBar } from '../common/view/CustomAppBar';
+import { Toast } from '../common/view/Toast';
+import type { PaymentRecord } from '../network/dataobject/pay/PaymentRecord';
+import { AssetImage } from '../utils/ImageUtils';
+import { Money } from '../utils/Money';
+import { RegUtils } from '../utils/RegUtils';
+import { APPLY_FIELD_NAMES, ReceiptProvider } from './provider/ReceiptProvider';
+import { openAddReceipt, openReceiptList } from './receiptNavigation';
+import { ReceiptBottomWidget } from './view/ReceiptBottomWidget';
+import './view/receipt.css';
+
+const context = pageContext('ApplyReceiptPage');
+const [APPLICANT, PHONE] = APPLY_FIELD_NAMES;
+
+/** The invoice request of one paid order: its title, the applicant and a mobile number. */
+export const ApplyReceiptPage = observer(function ApplyReceiptPage({
+  record,
+}: {
+  record: PaymentRecord;
+}) {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const m = new ReceiptProvider();
+    m.usePage(context, route);
+    return m;
+  });
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '申请开票');
+    void model.getReceiptList();
+    model.makeControllers(APPLY_FIELD_NAMES);
+    return () => {
+      MatomoTracker.trackEvent(context, '返回上一页面', 'back');
+      model.dispose();
+    };
+  }, [model]);
+
+  const isEnableApply = () =>
+    model.setIsEnableSave(model.field(APPLICANT) !== '' && model.field(PHONE) !== '');
+  const [actions] = useState(() => ({
+    choose: oneAtATime(async () => {
+      const chosen = await openReceiptList(model);
+      if (chosen) model.setSelectedReceiptInfo(chosen);
+    }),
+    add: oneAtATime(async () => {
+      const added = await openAddReceipt();
+      if (added) model.addChosen(added);
+      isEnableApply();
+    }),
+  }));
+
+  const s = DemoLocalizations.orEmpty(context);
+  const saveApply = () => {
+    dismissKeyboard();
+    const applicant = model.field(APPLICANT);
+    const phone = model.field(PHONE);
+    if (applicant === '') return void Toast.show(context, s.inputApplyUserName);
+    if (!RegUtils.isRightChinaPhone(phone)) return void Toast.show(context, s.phoneInputError);
+    const title = model.selectedReceiptInfo;
+    if (!title) return void Toast.show(context, s.selectTaxTitle);
+    void model.applyReceipt(title, applicant, phone, record.id ?? '');
+  };
+
+  ScreenUtil.init();
+  const goods = record.goods;
+  const fee = goods?.goods_fee;
+  const chosen = model.selectedReceiptInfo;
+  const showTitles = model.isShowSelectedReceiptView();
+  return (
+    <div className="receipt-page" data-testid="apply-receipt">
+      <div className="receipt-bar">
+        <CustomAppBar
+          backIcon={StringConstants.APP_BAR_GREY_BACK}
+          onBack={() => route.close()}
+          appBarName={s.applyReceipt}
+          context={context}
+        />
+      </div>
+      <div className="receipt-scroll">
+        <div className="receipt-band" />
+        <div className="receipt-order">
+          <div className="receipt-order-left">
+            <div className="receipt-order-name">{goods?.name ?? ''}</div>
+            <div className="receipt-order-number">
+              {StringConstants.PAYMENT_RECORD_NUMBER}
+              {record.id ?? ''}
+            </div>
+          </div>
+          <div className="receipt-order-fee">
+            {fee === undefined ? '' : Money.text(fee)}
+            <span className="receipt-order-yuan">{StringConstants.PAYMENT_RECORD_YUAN}</span>
+          </div>
+        </div>
+        <div className="receipt-band" />
+        <div className="receipt-title-block">
+          <div className="receipt-title-head">
+            <span>
+              <span className="receipt-required">*</span>发票抬头
+            </span>
+            {showTitles ? (
+              <button
+                type="button"
+                className="vorin-text-btn receipt-choose"
+                onClick={() => void actions.choose()}
+              >
+                {s.selectCompany}
+              </button>
+            ) : null}
+          </div>
+          {showTitles ? (
+            <div className="receipt-card" data-testid="receipt-chosen">
+              <div className="receipt-card-name">{chosen?.ent_name ?? ''}</div>
+              <div className="receipt-card-tax">{chosen?.ent_taxid ?? ''}</div>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className="vorin-text-btn receipt-add-box"
+              data-testid="receipt-add-box"
+              onClick={() => void actions.add()}
+            >
+              <AssetImage src="images/receipt_add_blue_icon.png" width={18} height={18} />
+              {s.addReceipt}
+            </button>
+          )}
+        </div>
+        <div className="receipt-band" />
+        {APPLY_FIELD_NAMES.map((label) => (
+          <div key={label}>
+            <label className="receipt-row">
+              <span className="receipt-label">
+                <span className="receipt-required">*</span>
+                {label}
+              </span>
+              <input
+                className="receipt-input"
+                aria-label={label}
+                inputMode="text"
+                placeholder={label === APPLICANT ? '请输入姓名' : `请输入${label}`}
+                value={model.field(label)}
+                onChange={(e) => {
+                  model.setField(label, e.target.value);
+                  isEnableApply();
+                }}
+              />
+            </label>
+            <div className="receipt-divider-wrap">
+              <div className="receipt-divider" />
+            </div>
+          </div>
+        ))}
+      </div>
+      <ReceiptBottomWidget
+        action={saveApply}
+        label={s.commitApply}
+        enabled={model.saveEnabled}
+        busy={model.isLoading}
+      />
+    </div>
+  );
+});

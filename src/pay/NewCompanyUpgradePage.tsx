@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { channel, FeatureKey } from '../common/channel/MethodChannel';
+import { CommonPlatform } from '../common/CommonPlatform';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { useRoute } from '../common/navigation/PageStackView';
+import { oneAtATime } from '../common/oneAtATime';
+import { pageContext } from '../common/PageContext';
+import { isIOS } from '../common/platform/Platform';
+import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { StringConstants } from '../common/StringConstants';
+import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
+import { Loading } from '../common/view/Loading';
+import { MyBehavior } from '../common/view/MyBehavior';
+import { chooseCoupon } from '../mycoupon/couponNavigation';
+import { AccountType } from '../network/dataobject/AccountType';
+import { HttpUtil } from '../network/HttpUtil';
+import { jsonText } from '../network/json';
+import { AssetImage } from '../utils/ImageUtils';
+import { ActivityType, type OfferArgs } from './payTypes';
+import { NewCompanyUpgradePageProvider } from './provider/NewCompanyUpgradePageProvider';
+import { FunctionGrid, PayButton } from './view/OfferParts';
+import './view/offers.css';
+
+const context = pageContext('NewCompanyUpgradePage');
+
+/** A price row: the label, and at the right an orange prefix and amount, maybe an arrow. */
+function CouponRow({
+  label,
+  prefix,
+  amount,
+  arrow = false,
+  large = false,
+  trailing,
+  testId,
+}: {
+  label: string;
+  prefix: string;
+  amount: string;
+  arrow?: boolean;
+  large?: boolean;
+  trailing?: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <>
+      <span>{label}</span>
+      <span className="offer-row-value" data-testid={testId}>
+        <span className={large ? 'offer-yuan' : undefined}>{prefix}</span>
+        <span className={large ? 'offer-pay-money' : 'offer-amount'}>{amount}</span>
+        {arrow ? (
+          <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} width={14} height={14} />
+        ) : null}
+        {trailing}
+      </span>
+    </>
+  );
+}
+
+export interface NewCompanyUpgradePageProps extends OfferArgs {
+  networkDialogProvider: CommonNetworkDialogProvider;
+  editionKey: string;
+}
+
+/** The enterprise offer: the item on sale, its features, the gateway's amounts and the payment. */
+export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
+  coupon,
+  fromModule,
+  fromFindClue,
+  networkDialogProvider,
+  editionKey,
+  activityType,
+}: NewCompanyUpgradePageProps) {
+  const [model] = useState(
+    () => new NewCompanyUpgradePageProvider(context, networkDialogProvider, fromFindClue),
+  );
+  const route = useRoute();
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '付费页面');
+    model.forgetOrganization();
+    if (fromModule) {
+      if (coupon) model.setCoupon(coupon);
+      void model.requestData();
+    } else {
+      const platform = new CommonPlatform(channel(FeatureKey.pay));
+      platform.getNativeData(() => {
+        const http = HttpUtil.getInstance();
+        if (http.hasAllNativeData) {
+          http.isNativeDataReady = true;
+          void model.requestData();
+        }
+      });
+      platform.setNewTokenCallHandler();
+    }
+    return () => model.dispose();
+    // The page takes its arguments once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const [showSelectCouponView] = useState(() =>
+    oneAtATime(async () => {
+      const chosen = await chooseCoupon(context);
+      if (chosen && typeof chosen === 'object') {
+        model.setCoupon(chosen);
+        model.handlePayMoney();
+      }
+    }),
+  );
+
+  const s = DemoLocalizations.orEmpty(context);
+  if (model.load === 'loading') return <LoadingView />;
+  if (model.load === 'error') return <ErrorView retry={model.requestData} />;
+  if (model.load === 'empty' || !model.goods) return <EmptyView text={s.noData} />;
+  const checking = model.isShowLoadingCheckPrice;
+  const pay = async () => {
+    const paid = await model.pay();
+    if (paid && fromModule) route.close(true);
+  };
+  const award = model.coupon?.award?.coupon_award;
+  return (
+    <MyBehavior>
+      <div className="offer-scroll" data-testid="enterprise-offer">
+        <div className="offer-edition offer-edition-enterprise">
+          <div className="offer-edition-head">
+            <AssetImage src="images/enterprise_vip.png" className="offer-edition-icon" />
+            <div className="offer-edition-name">
+              <div className="offer-edition-title">{s.enterpriseVIP}</div>
+              <div className="offer-edition-sub">
+                <span className="offer-orange">{model.leadLimitText}</span>
+                {s.cluesMonth}
+              </div>
+            </div>
+            <button
+              type="button"
+              className="vorin-text-btn offer-toggle"
+              aria-expanded={model.isExpand}
+              onClick={() => model.setExpand(!model.isExpand)}
+            >
+              {s.detail}
+              <AssetImage
+                src={
+                  model.isExpand
+                    ? 'images/find_arrow_up_icon.png'
+                    : 'images/find_arrow_down_icon.png'
+                }
+                width={12}
+                height={12}
+              />
+            </button>
+          </div>
+          {model.isExpand ? (
+            <div className="offer-functions" data-testid="offer-functions">
+              <div className="offer-divider" />
+              <div className="offer-section-title">{s.cluesExtract}</div>
+              <FunctionGrid items={model.leadFunctions} columns={2} />
+              <div className="offer-section-title">{s.exclusiveFunction}</div>
+              <FunctionGrid items={model.exclusiveFunctions} columns={1} />
+            </div>
+          ) : null}
+        </div>
+
+        <div className="offer-price">
+          <div className="offer-row">
+            <CouponRow label={s.duration} prefix="" amount={model.durationText} />
+          </div>
+          <div className="offer-divider" />
+          <div className="offer-row">
+            <CouponRow
+              label={s.amountPayable}
+              prefix="¥"
+              amount={model.getReceivableMoney()}
+              testId="offer-receivable"
+            />
+          </div>
+          {editionKey === AccountType.geRen ? (
+            <div className="offer-row" data-testid="offer-deduction-row">
+              <CouponRow
+                label={s.personalEditionDiscount}
+                prefix="- ¥"
+                amount={model.getDeductionMoney()}
+                testId="offer-deduction"
+              />
+            </div>
+          ) : null}
+          {activityType === ActivityType.yuanDan ? null : (
+            <button
+              type="button"
+              className="vorin-text-btn offer-row"
+              data-testid="offer-coupon-row"
+              onClick={() => void showSelectCouponView()}
+            >
+              <CouponRow
+                label={s.myCoupons}
+                prefix={model.isHaveAward() ? '- ¥' : ''}
+                amount={model.isHaveAward() ? jsonText(award) : s.no}
+                arrow
+              />
+            </button>
+          )}
+          <div className="offer-row" data-testid="offer-pay-row">
+            <CouponRow
+              label={s.amountOfRealPay}
+              prefix={checking ? '' : '¥'}
+              amount={model.getPayMoney()}
+              large
+              testId="offer-pay-money"
+              trailing={
+                checking ? (
+                  <Loading color="var(--vorin-ring-faint)" size={20} strokeWidth={3} />
+                ) : null
+              }
+            />
+          </div>
+        </div>
+        <div className="offer-invoice-note">{s.needInvoice}</div>
+        <div className="offer-shadow" />
+        {model.showPayButton ? (
+          <PayButton busy={model.purchase.paying} onPay={pay} tall={isIOS()} />
+        ) : null}
+      </div>
+    </MyBehavior>
+  );
+});

@@ -1,0 +1,248 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { channel, FeatureKey } from '../common/channel/MethodChannel';
+import { CommonPlatform } from '../common/CommonPlatform';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { useRoute } from '../common/navigation/PageStackView';
+import { oneAtATime } from '../common/oneAtATime';
+import { pageContext } from '../common/PageContext';
+import { PermissionUtil } from '../common/PermissionUtil';
+import { isIOS } from '../common/platform/Platform';
+import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { ErrorView, LoadingView } from '../common/view/CommonView';
+import { Loading } from '../common/view/Loading';
+import { MyBehavior } from '../common/view/MyBehavior';
+import { StringConstants } from '../common/StringConstants';
+import { chooseCoupon } from '../mycoupon/couponNavigation';
+import { HttpUtil } from '../network/HttpUtil';
+import { AssetImage } from '../utils/ImageUtils';
+import { ActivityType, type OfferArgs } from './payTypes';
+import { UpgradePageActiveProvider, UpgradePageProvider } from './provider/UpgradePageProvider';
+import { durationText, monthlyPrice, packageMonths, packageTotal } from './provider/upgradePricing';
+import { AgreementNotes, FunctionGrid, PayButton } from './view/OfferParts';
+import './view/offers.css';
+
+const context = pageContext('UpgradePage');
+
+/** The features of the personal edition, from the string table; customer ones with the right. */
+function functionLists(): { crm: string[]; basic: string[] } {
+  const s = DemoLocalizations.orEmpty(context);
+  const crm = [
+    s.findClue,
+    s.extractClue,
+    s.appCall,
+    s.clueManager,
+    s.exportClue,
+    s.cluePool,
+    s.contact,
+    s.followRecord,
+    s.dataInput,
+  ];
+  if (PermissionUtil.haveCustomerPermission()) {
+    crm.push(s.customerManager, s.customerPool, s.visitFollowRecord, s.duplicateCheck);
+  }
+  return { crm, basic: [s.schedule, s.callRecord] };
+}
+
+export interface UpgradePageProps extends OfferArgs {
+  networkDialogProvider: CommonNetworkDialogProvider;
+}
+
+/** The personal tab of the purchase page: the edition, its packages, a coupon and the payment. */
+export const UpgradePage = observer(function UpgradePage({
+  coupon,
+  fromModule,
+  fromFindClue,
+  networkDialogProvider,
+  activityType,
+}: UpgradePageProps) {
+  const [model] = useState(
+    () => new UpgradePageProvider(context, networkDialogProvider, fromFindClue),
+  );
+  const [active] = useState(() => new UpgradePageActiveProvider());
+  const [functions, setFunctions] = useState<{ crm: string[]; basic: string[] }>({
+    crm: [],
+    basic: [],
+  });
+  const route = useRoute();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The feature lists show after 500 ms.
+    const initData = () => (timer = setTimeout(() => setFunctions(functionLists()), 500));
+    MatomoTracker.trackScreen(context, '付费页面');
+    if (fromModule) {
+      if (coupon) model.setCoupon(coupon);
+      initData();
+      void model.requestData();
+    } else {
+      const platform = new CommonPlatform(channel(FeatureKey.pay));
+      platform.getNativeData(() => {
+        initData();
+        const http = HttpUtil.getInstance();
+        if (http.hasAllNativeData) {
+          http.isNativeDataReady = true;
+          void model.requestData();
+        }
+      });
+      platform.setNewTokenCallHandler();
+    }
+    return () => {
+      clearTimeout(timer);
+      model.dispose();
+    };
+    // The page takes its arguments once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const [showSelectCouponView] = useState(() =>
+    oneAtATime(async () => {
+      const chosen = await chooseCoupon(context);
+      if (chosen && typeof chosen === 'object') {
+        model.setCoupon(chosen);
+        model.handlePayMoney(active.selectPos);
+      }
+    }),
+  );
+
+  const s = DemoLocalizations.orEmpty(context);
+  if (!model.isLoaded) return <LoadingView />;
+  if (model.isError) {
+    return (
+      <ErrorView
+        retry={() => {
+          model.setLoading();
+          void model.requestData();
+        }}
+      />
+    );
+  }
+  const goods = model.goods!;
+  const packages = model.packageList ?? [];
+  const yuanDan = activityType === ActivityType.yuanDan;
+  const checking = model.isHaveAward() && model.isShowLoadingCheckPrice;
+  const pay = async () => {
+    const paid = await model.pay(active);
+    if (paid && fromModule) route.close(true);
+  };
+  return (
+    <MyBehavior>
+      <div className="offer-scroll" data-testid="personal-offer">
+        <div className="offer-edition">
+          <div className="offer-edition-head">
+            <AssetImage
+              src="images/personal_official_edition_icon.png"
+              className="offer-edition-icon"
+            />
+            <div className="offer-edition-name">
+              <div className="offer-edition-title">{s.personOfficial}</div>
+              <div className="offer-edition-sub">
+                <span className="offer-orange">{model.clueNumber}</span>
+                {s.perClueAMonth}
+              </div>
+            </div>
+            <button
+              type="button"
+              className="vorin-text-btn offer-toggle"
+              aria-expanded={!active.isCollapsed}
+              onClick={() => active.setExpand(!active.isCollapsed)}
+            >
+              {s.detail}
+              <AssetImage
+                src={
+                  active.isCollapsed
+                    ? 'images/find_arrow_down_icon.png'
+                    : 'images/find_arrow_up_icon.png'
+                }
+                width={12}
+                height={12}
+              />
+            </button>
+          </div>
+          {active.isCollapsed ? null : (
+            <div className="offer-functions" data-testid="offer-functions">
+              <div className="offer-divider" />
+              <div className="offer-section-title">{s.crmFunction}</div>
+              <FunctionGrid items={functions.crm} columns={3} />
+              <div className="offer-section-title">{s.basicFunction}</div>
+              <FunctionGrid items={functions.basic} columns={3} />
+            </div>
+          )}
+        </div>
+
+        <div className="offer-packages" role="radiogroup" aria-label="套餐">
+          {packages.map((pkg, index) => {
+            const chosen = index === active.selectPos;
+            const months = packageMonths(pkg, goods);
+            const years = Math.trunc(months / 12);
+            const badge = !yuanDan
+              ? undefined
+              : years === 2
+                ? 'images/pay_persion_good_one_icon.png'
+                : years === 1
+                  ? 'images/pay_persion_good_two_icon.png'
+                  : undefined;
+            return (
+              <button
+                key={index}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                data-testid="offer-package"
+                className={`vorin-text-btn offer-package${chosen ? ' offer-package-on' : ''}`}
+                onClick={() => active.setSelectPos(index, model)}
+              >
+                <span className="offer-package-head">{durationText(months)}</span>
+                <span className="offer-package-total">
+                  {'¥ '}
+                  {packageTotal(pkg)}
+                </span>
+                <span className="offer-package-month">{monthlyPrice(pkg, goods)}</span>
+                {index === 0 ? <span className="offer-best">{s.bestOffer}</span> : null}
+                {badge ? <AssetImage src={badge} className="offer-package-badge" /> : null}
+              </button>
+            );
+          })}
+        </div>
+
+        <div className="offer-paybox">
+          {yuanDan ? null : (
+            <>
+              <button
+                type="button"
+                className="vorin-text-btn offer-row"
+                data-testid="offer-coupon-row"
+                onClick={() => void showSelectCouponView()}
+              >
+                <span>{s.myCoupons}</span>
+                <span className="offer-row-value">
+                  <span className="offer-coupon-text">{model.couponText(s.no)}</span>
+                  <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} width={14} height={14} />
+                </span>
+              </button>
+              <div className="offer-divider" />
+            </>
+          )}
+          <div className="offer-row" data-testid="offer-pay-row">
+            <span>{s.amountOfRealPay}</span>
+            <span className="offer-row-value offer-pay-amount">
+              {checking ? null : <span className="offer-yuan">¥</span>}
+              <span className="offer-pay-money" data-testid="offer-pay-money">
+                {model.getPayMoney(active)}
+              </span>
+              {checking ? (
+                <Loading color="var(--vorin-ring-faint)" size={20} strokeWidth={3} />
+              ) : null}
+            </span>
+          </div>
+        </div>
+
+        {model.showPayButton ? (
+          <PayButton busy={model.purchase.paying} onPay={pay} tall={isIOS()} />
+        ) : null}
+        <AgreementNotes context={context} />
+      </div>
+    </MyBehavior>
+  );
+});

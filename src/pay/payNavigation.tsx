@@ -1,0 +1,8 @@
+import { GetUtil } from '../common/navigation/GetUtil';
+import type { PayPageArgs } from './payTypes';
+
+/** Pushes the purchase page; completes with true after a payment, undefined when it was left. */
+export async function openPayPage(args: PayPageArgs): Promise<boolean | undefined> {
+  const { PayPage } = await import('./PayPage');
+  return GetUtil.to<boolean>(<PayPage {...args} fromModule />);
+}

@@ -1,0 +1,212 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import type { PageContext } from '../../common/PageContext';
+import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { PageLoader } from '../../common/provider/PageLoader';
+import type { Organization } from '../../network/dataobject/clue/Organization';
+import type { Coupon } from '../../network/dataobject/pay/Coupon';
+import type { Goods } from '../../network/dataobject/pay/Goods';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ClueManager } from '../../network/manager/ClueManager';
+import { CouponManager } from '../../network/manager/CouponManager';
+import { PayManager } from '../../network/manager/PayManager';
+import type { Amount } from '../../utils/Money';
+import { handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import { checkedAmountText, isHaveAward, leadLimitHead } from './upgradePricing';
+
+/** The feature lines of the enterprise item. */
+export function enterpriseFunctions(goods: Goods): { lead: string[]; exclusive: string[] } {
+  const s = DemoLocalizations.orEmpty();
+  const info = goods.related_info ?? {};
+  const lead: string[] = [];
+  if (info.max_lead_extract_once_number != null)
+    lead.push(`${info.max_lead_extract_once_number}${s.stripSingleExtraction}`);
+  if (info.max_lead_export_once_number != null)
+    lead.push(`${info.max_lead_export_once_number}${s.stripSingleExport}`);
+  if (info.max_lead_import_once_number != null)
+    lead.push(`${info.max_lead_import_once_number}${s.stripSingleFileImport}`);
+  if (goods.bundled_sms_quantity != null)
+    lead.push(`${s.give}${goods.bundled_sms_quantity}${s.marketingMessages}`);
+  const exclusive = [s.automaticDialingUsingApp];
+  if (info.max_member_number != null) exclusive.push(`${info.max_member_number}${s.fewAccount}`);
+  exclusive.push(s.personalizedCustomization);
+  return { lead, exclusive };
+}
+
+/** Where the enterprise offer stands. */
+export type OfferLoad = 'loading' | 'shown' | 'empty' | 'error';
+
+/** The enterprise offer: the item on sale, its features and the amounts of the price check. */
+export class NewCompanyUpgradePageProvider {
+  goods: Goods | undefined = undefined;
+  coupon: Coupon | undefined = undefined;
+  receivable: Amount = undefined;
+  deductible: Amount = undefined;
+  receipts: Amount = undefined;
+  isShowLoadingCheckPrice = true;
+  isExpand = false;
+  leadLimitText = '';
+  durationText = '';
+  leadFunctions: string[] = [];
+  exclusiveFunctions: string[] = [];
+  organization: Organization | undefined = undefined;
+  /** The load: under way, shown, nothing on sale, or failed (with a retry). */
+  load: OfferLoad = 'loading';
+  readonly purchase: Purchase;
+
+  private readonly checks = new PageLoader();
+  private disposed = false;
+
+  constructor(
+    readonly context: PageContext,
+    overlay: CommonNetworkDialogProvider,
+    fromFindClue: boolean,
+  ) {
+    this.purchase = new Purchase(context, overlay, fromFindClue);
+    makeAutoObservable<NewCompanyUpgradePageProvider, 'checks' | 'disposed'>(
+      this,
+      {
+        context: false,
+        purchase: false,
+        goods: observableRef,
+        coupon: observableRef,
+        receivable: observableRef,
+        deductible: observableRef,
+        receipts: observableRef,
+        organization: observableRef,
+        leadFunctions: observableRef,
+        exclusiveFunctions: observableRef,
+        checks: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.checks.cancel();
+  }
+
+  setCoupon(coupon: Coupon | undefined): void {
+    this.coupon = coupon;
+  }
+
+  forgetOrganization(): void {
+    this.organization = undefined;
+  }
+
+  /** Loads the first enterprise item and, at the same time, the organisation. */
+  async requestData(): Promise<void> {
+    this.load = 'loading';
+    void this.getOrganization();
+    try {
+      const page = await PayManager.getCompanyGoods();
+      if (this.disposed) return;
+      const goods = page.list?.[0];
+      runInAction(() => this.take(goods));
+    } catch (e) {
+      if (!this.disposed) this.handleError(e);
+    }
+  }
+
+  private take(goods: Goods | undefined): void {
+    if (!goods) {
+      this.load = 'empty';
+      return;
+    }
+    this.durationText = `${goods.number ?? ''}${goods.unit ?? ''}`;
+    if (!goods.related_info) {
+      this.load = 'empty';
+      return;
+    }
+    this.goods = goods;
+    const leadLimit = goods.related_info.lead_limit;
+    if (leadLimit !== undefined) this.leadLimitText = leadLimitHead(leadLimit);
+    const { lead, exclusive } = enterpriseFunctions(goods);
+    this.leadFunctions = lead;
+    this.exclusiveFunctions = exclusive;
+    this.load = 'shown';
+    this.checkPrice();
+  }
+
+  async getOrganization(): Promise<void> {
+    if (this.organization) return;
+    try {
+      const organization = await ClueManager.getOrganization();
+      if (!this.disposed) runInAction(() => (this.organization = organization));
+    } catch (e) {
+      if (!this.disposed) HttpUtil.handleError(e, this.context, false);
+    }
+  }
+
+  /** The price of one item with the chosen coupon, as the gateway works it out. */
+  checkPrice(): void {
+    this.receipts = undefined;
+    this.deductible = undefined;
+    this.setIsShowLoadingCheckPrice(true);
+    const goodsId = this.goods?.id;
+    const couponId = this.coupon?.id;
+    void this.checks.first(
+      () => CouponManager.checkPrice(goodsId, 1, couponId),
+      (answer) => {
+        // A check without "receipts" is a failed one.
+        if (!answer) return this.priceFailed(undefined);
+        this.receipts = answer.receipts as Amount;
+        this.deductible = answer.deductible as Amount;
+        this.receivable = answer.receivable as Amount;
+        this.setIsShowLoadingCheckPrice(false);
+      },
+      this.priceFailed,
+    );
+  }
+
+  private priceFailed(failure: unknown): void {
+    this.setIsShowLoadingCheckPrice(false);
+    HttpUtil.handleError(failure, this.context, true);
+  }
+
+  setIsShowLoadingCheckPrice(value: boolean): void {
+    this.isShowLoadingCheckPrice = value;
+  }
+
+  handlePayMoney(): void {
+    this.checkPrice();
+  }
+
+  setExpand(value: boolean): void {
+    this.isExpand = value;
+  }
+
+  isHaveAward(): boolean {
+    return isHaveAward(this.coupon);
+  }
+
+  getReceivableMoney(): string {
+    return checkedAmountText(this.receivable, this.isShowLoadingCheckPrice);
+  }
+
+  getDeductionMoney(): string {
+    return checkedAmountText(this.deductible, this.isShowLoadingCheckPrice);
+  }
+
+  getPayMoney(): string {
+    return checkedAmountText(this.receipts, this.isShowLoadingCheckPrice);
+  }
+
+  /** A failed load: the error view, or the loading view while the host signs the user out. */
+  handleError(failure: unknown): void {
+    handleLoadFailure(failure, this.context);
+    if (!signsOut(failure)) this.load = 'error';
+  }
+
+  get showPayButton(): boolean {
+    return !this.isHaveAward() || (!this.isShowLoadingCheckPrice && this.receipts != null);
+  }
+
+  /** Buys one item; answers true when the host reports it paid. */
+  pay(): Promise<boolean> {
+    if (!this.goods) return Promise.resolve(false);
+    return this.purchase.pay({ goodsId: this.goods.id, num: 1, coupon: this.coupon });
+  }
+}

@@ -1,0 +1,208 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { PageContext } from '../../common/PageContext';
+import { PageLoader } from '../../common/provider/PageLoader';
+import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import type { Coupon } from '../../network/dataobject/pay/Coupon';
+import type { DiscountInfo } from '../../network/dataobject/pay/DiscountInfo';
+import type { Goods } from '../../network/dataobject/pay/Goods';
+import { HttpUtil } from '../../network/HttpUtil';
+import { CouponManager } from '../../network/manager/CouponManager';
+import { PayManager } from '../../network/manager/PayManager';
+import type { Amount } from '../../utils/Money';
+import { handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import {
+  buildPackages,
+  couponText,
+  isHaveAward,
+  leadLimitNumber,
+  payMoneyText,
+} from './upgradePricing';
+
+/** The personal offer: the goods item on sale, its packages, the coupon and the server's price. */
+export class UpgradePageProvider {
+  clueNumber = 0;
+  goods: Goods | undefined = undefined;
+  discountInfoList: DiscountInfo[] | undefined = undefined;
+  packageList: DiscountInfo[] | undefined = undefined;
+  isLoaded = false;
+  isError = false;
+  /** The amount to pay that the price check answered for the chosen coupon, as it came. */
+  receipts: Amount = undefined;
+  coupon: Coupon | undefined = undefined;
+  isShowLoadingCheckPrice = true;
+  readonly purchase: Purchase;
+
+  /** Only the latest price check counts. */
+  private readonly checks = new PageLoader();
+  private disposed = false;
+
+  constructor(
+    readonly context: PageContext,
+    overlay: CommonNetworkDialogProvider,
+    fromFindClue: boolean,
+  ) {
+    this.purchase = new Purchase(context, overlay, fromFindClue);
+    makeAutoObservable<UpgradePageProvider, 'checks' | 'disposed'>(
+      this,
+      {
+        context: false,
+        purchase: false,
+        goods: observableRef,
+        discountInfoList: observableRef,
+        packageList: observableRef,
+        receipts: observableRef,
+        coupon: observableRef,
+        checks: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.checks.cancel();
+  }
+
+  setCoupon(coupon: Coupon | undefined): void {
+    this.coupon = coupon;
+  }
+
+  /** Loads the last goods item on sale and its packages. */
+  async requestData(): Promise<void> {
+    try {
+      const page = await PayManager.getPersonalGoods();
+      const goods = (page.list ?? []).filter((g) => g.status === 1).at(-1);
+      if (!goods) throw new Error('no personal goods on sale');
+      runInAction(() => (this.goods = goods));
+      const discounts = await PayManager.getDiscountInfo(goods.id);
+      if (this.disposed) return;
+      runInAction(() => (this.discountInfoList = discounts));
+      this.dealData();
+    } catch (e) {
+      if (!this.disposed) this.handleError(e);
+    }
+  }
+
+  /** Builds the packages and the monthly leads; the first package is priced. */
+  dealData(): void {
+    const goods = this.goods;
+    const discounts = this.discountInfoList;
+    if (!goods || !discounts || discounts.length === 0) {
+      this.isError = true;
+      this.loadSuccess();
+      return;
+    }
+    const leadLimit = goods.related_info?.lead_limit;
+    const clueNumber = leadLimit !== undefined ? leadLimitNumber(leadLimit) : this.clueNumber;
+    const packages = buildPackages(goods, discounts);
+    this.clueNumber = clueNumber;
+    this.packageList = packages;
+    // No package of this item: nothing to show, price or pay for.
+    if (packages.length === 0) this.isError = true;
+    else this.checkPrice(0);
+    this.loadSuccess();
+  }
+
+  loadSuccess(): void {
+    this.isLoaded = true;
+  }
+
+  /** A failed load: the error view, or the loading view while the host signs the user out. */
+  handleError(failure: unknown): void {
+    handleLoadFailure(failure, this.context);
+    if (signsOut(failure)) return;
+    this.isError = true;
+    this.loadSuccess();
+  }
+
+  setLoading(): void {
+    this.isError = false;
+    this.isLoaded = false;
+  }
+
+  /** Asks the gateway the price of a package with the chosen coupon, when it takes money off. */
+  checkPrice(index: number): void {
+    this.receipts = undefined;
+    const pkg = this.packageList?.[index];
+    if (!this.isHaveAward() || !pkg) {
+      this.checks.cancel();
+      this.isShowLoadingCheckPrice = false;
+      return;
+    }
+    this.setIsShowLoadingCheckPrice(true);
+    const goodsId = this.goods?.id;
+    const couponId = this.coupon?.id;
+    void this.checks.first(
+      () => CouponManager.checkPrice(goodsId, pkg.number ?? 0, couponId),
+      (answer) => {
+        // A check without "receipts" is a failed one.
+        if (!answer) return this.priceFailed(undefined);
+        this.receipts = answer.receipts as Amount;
+        this.setIsShowLoadingCheckPrice(false);
+      },
+      this.priceFailed,
+    );
+  }
+
+  private priceFailed(failure: unknown): void {
+    this.setIsShowLoadingCheckPrice(false);
+    HttpUtil.handleError(failure, this.context, true);
+  }
+
+  handlePayMoney(index: number): void {
+    this.checkPrice(index);
+  }
+
+  setIsShowLoadingCheckPrice(value: boolean): void {
+    this.isShowLoadingCheckPrice = value;
+  }
+
+  isHaveAward(): boolean {
+    return isHaveAward(this.coupon);
+  }
+
+  getPayMoney(active: UpgradePageActiveProvider): string {
+    return payMoneyText(
+      this.coupon,
+      this.receipts,
+      this.isShowLoadingCheckPrice,
+      this.packageList?.[active.selectPos],
+    );
+  }
+
+  couponText(none: string): string {
+    return couponText(this.coupon, none);
+  }
+
+  /** The pay button shows without a coupon that takes money off, or once its price is known. */
+  get showPayButton(): boolean {
+    return !this.isHaveAward() || (!this.isShowLoadingCheckPrice && this.receipts != null);
+  }
+
+  /** Buys the chosen package; answers true when the host reports it paid. */
+  pay(active: UpgradePageActiveProvider): Promise<boolean> {
+    const pkg = this.packageList?.[active.selectPos];
+    if (!pkg || !this.goods) return Promise.resolve(false);
+    return this.purchase.pay({ goodsId: this.goods.id, num: pkg.number ?? 0, coupon: this.coupon });
+  }
+}
+
+/** The chosen package and the collapsed feature section of the personal offer. */
+export class UpgradePageActiveProvider {
+  selectPos = 0;
+  isCollapsed = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setSelectPos(index: number, model: UpgradePageProvider): void {
+    if (index !== this.selectPos) model.checkPrice(index);
+    this.selectPos = index;
+  }
+
+  setExpand(value: boolean): void {
+    this.isCollapsed = value;
+  }
+}

@@ -1,0 +1,99 @@
+import { makeAutoObservable } from 'mobx';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import type { PageContext } from '../../common/PageContext';
+import { isIOS } from '../../common/platform/Platform';
+import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { FindClueHomeNativeUtils } from '../../find/nativeutil/FindClueHomeNativeUtils';
+import type { Coupon } from '../../network/dataobject/pay/Coupon';
+import type { TradeInfo } from '../../network/dataobject/pay/TradeInfo';
+import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
+import { PayManager } from '../../network/manager/PayManager';
+import { PayNativeUtils, type PayAnswer } from '../utils/PayNativeUtils';
+
+/** What a purchase buys: `num` items of the goods, with the coupon chosen (if any). */
+export interface PurchaseOrder {
+  goodsId: string | undefined;
+  num: number;
+  coupon: Coupon | undefined;
+}
+
+/**
+ * The pay button of an offer: one purchase at a time. From the tap until the host answers "pay"
+ * a further tap does nothing (a tap on the overlay's barrier frees only the overlay), so one tap
+ * makes one order and one payment.
+ */
+export class Purchase {
+  paying = false;
+
+  constructor(
+    private readonly context: PageContext,
+    private readonly overlay: CommonNetworkDialogProvider,
+    /** The offer was reached from discovery: on iOS the host pays on the discovery channel. */
+    private readonly fromFindClue: boolean,
+  ) {
+    makeAutoObservable<Purchase, 'context' | 'overlay' | 'fromFindClue'>(
+      this,
+      { context: false, overlay: false, fromFindClue: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Makes the order and hands it to the host; answers true only when the host reports it paid. */
+  async pay(order: PurchaseOrder): Promise<boolean> {
+    if (this.paying) return false;
+    this.setPaying(true);
+    try {
+      MatomoTracker.trackEvent(this.context, '点击付费', 'click');
+      const s = DemoLocalizations.orEmpty(this.context);
+      this.overlay.loading(s.ordering);
+      let trade: TradeInfo;
+      try {
+        trade = await PayManager.getGoodTrade(order.goodsId, order.num, {
+          awardId: order.coupon?.id,
+          payMethod: isIOS() ? 'pagepay' : undefined,
+        });
+      } catch (e) {
+        this.overlay.error(s.orderingError);
+        // The overlay says it; sign-out codes still reach the host.
+        HttpUtil.handleError(e, this.context, false);
+        return false;
+      }
+      // An order without its text cannot be paid: it counts as not made.
+      if (!trade.body) {
+        this.overlay.error(s.orderingError);
+        return false;
+      }
+      this.overlay.idle();
+      const paid = await new Promise<PayAnswer>((resolve) => {
+        const host =
+          isIOS() && this.fromFindClue
+            ? FindClueHomeNativeUtils._getInstance()
+            : PayNativeUtils._getInstance();
+        void host.pay(trade.body, resolve);
+      });
+      return paid === true;
+    } finally {
+      this.setPaying(false);
+    }
+  }
+
+  private setPaying(value: boolean): void {
+    this.paying = value;
+  }
+}
+
+/**
+ * The failure step of an offer's load: every failure goes to `HttpUtil.handleError`, which asks
+ * the host to sign out where it should; only "没有操作权限" is shown as a message.
+ */
+export function handleLoadFailure(failure: unknown, context: PageContext): void {
+  const code = failure instanceof ErrorCode ? failure.error_code : undefined;
+  HttpUtil.handleError(failure, context, code === '19400');
+}
+
+/** True for a failure that signs the user out: the page then keeps its loading view. */
+export function signsOut(failure: unknown): boolean {
+  return failure instanceof ErrorCode && failure.error_code === '19301';
+}

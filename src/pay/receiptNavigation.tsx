@@ -1,0 +1,19 @@
+import { GetUtil } from '../common/navigation/GetUtil';
+import { StringConstants } from '../common/StringConstants';
+import type { ReceiptInfo } from '../network/dataobject/pay/ReceiptInfo';
+import type { ReceiptProvider } from './provider/ReceiptProvider';
+
+/** Pushes the title list on the request page's model; completes with the title chosen. */
+export async function openReceiptList(model: ReceiptProvider): Promise<ReceiptInfo | undefined> {
+  const { ReceiptListPage } = await import('./ReceiptListPage');
+  return GetUtil.toNamed<ReceiptInfo>(
+    StringConstants.RECEIPT_LIST_PAGE,
+    <ReceiptListPage model={model} />,
+  );
+}
+
+/** Pushes the add page (no title) or the edit page of a title; completes with a title added. */
+export async function openAddReceipt(info?: ReceiptInfo): Promise<ReceiptInfo | undefined> {
+  const { AddReceiptPage } = await import('./AddReceiptPage');
+  return GetUtil.to<ReceiptInfo>(<AddReceiptPage info={info} />);
+}
