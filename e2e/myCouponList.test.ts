@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { answerPayment, hostPayment } from './support/pay';
 
 const devhost = withDevHost(__filename);
 
 const couponLoads = async (s: DevHostSession) =>
   (await s.requests()).filter((r) => /user\/member\/award(\?|$)/.test(r.url)).length;
-const payment = (s: DevHostSession) => s.page.evaluate(() => window.devhost.payment());
 
 describe('my coupons', () => {
   it('claims a coupon and buys with it, uses another and comes back, and reloads after a payment', async () => {
@@ -35,11 +35,8 @@ describe('my coupons', () => {
     const offer = pay.getByTestId('enterprise-offer');
     await expect.poll(() => offer.getByTestId('offer-pay-money').textContent()).toBe('¥19750.0');
     await offer.getByTestId('offer-pay-button').click();
-    await eventually(
-      () => payment(s),
-      (p) => p !== undefined,
-    );
-    await s.page.evaluate(() => window.devhost.answerPayment('paid'));
+    await hostPayment(s);
+    await answerPayment(s, '支付成功');
     await pay.waitFor({ state: 'detached' });
     await expect.poll(() => couponLoads(s)).toBeGreaterThan(loadsAtStart);
     await expect
@@ -60,7 +57,7 @@ describe('my coupons', () => {
       .getByRole('button', { name: '去使用' })
       .click();
     await pay.waitFor();
-    await pay.getByRole('button', { name: '返回' }).click();
+    await tapBack(pay);
     await pay.waitFor({ state: 'detached' });
     await s.page.waitForTimeout(300);
     expect(await couponLoads(s)).toBe(before);

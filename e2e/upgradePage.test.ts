@@ -1,12 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
 
 const devhost = withDevHost(__filename);
 
-const payment = (s: DevHostSession) => s.page.evaluate(() => window.devhost.payment());
-const answerPayment = (s: DevHostSession, choice: 'paid' | 'failed' | 'cancel' | 'error') =>
-  s.page.evaluate((c) => window.devhost.answerPayment(c), choice);
 const tradeRequests = async (s: DevHostSession) =>
   (await s.requests()).filter((r) => r.url.endsWith('pay/goods/mirvex/trade'));
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
@@ -48,39 +46,26 @@ describe('purchase page', () => {
       el.click();
       el.click();
     });
-    await eventually(
-      () => payment(s),
-      (p) => p !== undefined,
-    );
-    expect((await payment(s))?.orderText).toContain('"total_amount":"500.0"');
+    expect(await hostPayment(s)).toContain('"total_amount":"500.0"');
     expect(await tradeRequests(s)).toHaveLength(1);
     await s.screenshot('host-payment');
-    await answerPayment(s, 'failed');
+    await answerPayment(s, '支付失败');
     await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
 
     await pay.click();
-    await eventually(
-      () => payment(s),
-      (p) => p !== undefined,
-    );
-    await answerPayment(s, 'cancel');
+    await hostPayment(s);
+    await answerPayment(s, '取消');
     await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
 
     // A platform error counts as not paid: the button works again.
     await pay.click();
-    await eventually(
-      () => payment(s),
-      (p) => p !== undefined,
-    );
-    await answerPayment(s, 'error');
+    await hostPayment(s);
+    await answerPayment(s, '宿主报错');
     await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
 
     await pay.click();
-    await eventually(
-      () => payment(s),
-      (p) => p !== undefined,
-    );
-    await answerPayment(s, 'paid');
+    await hostPayment(s);
+    await answerPayment(s, '支付成功');
     await expect.poll(() => pay.getAttribute('aria-busy')).toBe('false');
     // Opened by the host: the page stays after a payment.
     expect(await s.frame.getByTestId('pay-page').isVisible()).toBe(true);
@@ -150,10 +135,8 @@ describe('purchase page', () => {
     });
     const error = s.frame.getByTestId('error-view');
     await error.waitFor();
-    await s.page.evaluate(() => {
-      window.devhost.setFailure(undefined);
-      window.devhost.setPaySwitches({ edition: 'geRen' });
-    });
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await setPaySwitches(s, { edition: 'geRen' });
     await error.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => s.frame.getByRole('tab').allInnerTexts()).toEqual(['个人版', '企业版']);
     expect(s.errors).toEqual([]);

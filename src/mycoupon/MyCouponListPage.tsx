@@ -70,13 +70,12 @@ export const MyCouponListPage = observer(function MyCouponListPage({
   const row = (list: readonly Coupon[], index: number) => {
     const coupon = list[index];
     const usable = model.isUsable(coupon);
-    const award = coupon.award ? { ...coupon.award, end_time: coupon.end_time } : coupon.award;
     return (
       <div className="coupon-list-row">
         <CouponItemView
           isUsable={usable}
           isShowButton
-          award={award}
+          award={coupon.award}
           isUnclaimed={usable && coupon.status === AwardStatus.unclaimed}
           onGetAward={() => void model.getAward(coupon)}
           onUseCoupon={() => {

@@ -17,16 +17,20 @@ describe('goods', () => {
   it.each([
     ['no related_info', '{}', undefined],
     ['a null related_info', '{"related_info": null}', undefined],
-    ['a related_info', '{"related_info": {"lead_limit": "1000_50000"}}', { lead_limit: '1000_50000' }],
+    [
+      'a related_info',
+      '{"related_info": {"lead_limit": "1000_50000"}}',
+      { lead_limit: '1000_50000' },
+    ],
   ])('%s', (_case, text, related) => {
     expect(read(Goods, text).related_info).toEqual(related);
   });
 
   it('keeps an empty pay-channel list and its null elements; a missing key gives no list', () => {
     expect(read(Goods, '{"support_pay_channels": []}').support_pay_channels).toEqual([]);
-    expect(read(Goods, '{"support_pay_channels": [null, {"id": "a"}]}').support_pay_channels).toEqual(
-      [null, { id: 'a' }],
-    );
+    expect(
+      read(Goods, '{"support_pay_channels": [null, {"id": "a"}]}').support_pay_channels,
+    ).toEqual([null, { id: 'a' }]);
     expect(read(Goods, '{}').support_pay_channels).toBeUndefined();
   });
 
@@ -45,7 +49,9 @@ describe('goods', () => {
   });
 
   it('reads the packages of a list in order', () => {
-    const list = getDiscountInfoList(decodeJson('[{"number": 12, "discount": "0.5"}, {"number": 6}]'));
+    const list = getDiscountInfoList(
+      decodeJson('[{"number": 12, "discount": "0.5"}, {"number": 6}]'),
+    );
     expect(list.map((d) => d.number)).toEqual([12, 6]);
     expect(getDiscountInfoList([])).toEqual([]);
     expect(() => getDiscountInfoList({})).toThrow(RecordError);

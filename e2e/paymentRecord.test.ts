@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('purchase records', () => {
+  it('requests an invoice through a new title: "申请成功", and the order shows "已申请"', async () => {
+    const s = await devhost.open({ route: 'paymentRecord', user: 'user', platform: 'android' });
+    const records = s.frame.getByTestId('payment-record');
+    await records.first().waitFor();
+    expect(await records.count()).toBe(20);
+    // Exact amounts: 59.9 - 30 - 0.1 and 3000 - 20.
+    const texts = await records.allInnerTexts();
+    expect(texts.some((t) => t.includes('29.8 元'))).toBe(true);
+    expect(texts.some((t) => t.includes('2980.0 元'))).toBe(true);
+    await s.screenshot('list');
+
+    const waiting = records.filter({ has: s.frame.getByTestId('record-apply-receipt') }).first();
+    const number = (await waiting.innerText()).split('\n')[0];
+    await waiting.getByTestId('record-apply-receipt').click();
+    const request = s.frame.getByTestId('apply-receipt');
+    await request.waitFor();
+
+    // No titles yet: the add box, and "提交申请" waits for both inputs.
+    const submit = request.getByTestId('receipt-bottom');
+    await request.getByTestId('receipt-add-box').waitFor();
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+
+    await request.getByTestId('receipt-add-box').click();
+    const add = s.frame.getByTestId('add-receipt');
+    await add.waitFor();
+    const save = add.getByTestId('receipt-bottom');
+    await add.getByLabel('企业名称').fill('杭州星河科技有限公司');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await add.getByLabel('企业税号').fill('91330106mA27XYZ12Q');
+    await save.click();
+    await s.frame.getByText('企业税号填写不正确').waitFor();
+    await add.getByLabel('企业税号').fill('91330106MA27XYZ12Q');
+    await add.getByLabel('企业地址').fill('杭州市西湖区');
+    await s.screenshot('add-title');
+    await save.click();
+    await add.waitFor({ state: 'detached' });
+    await s.frame.getByText('操作成功').waitFor();
+    const chosen = request.getByTestId('receipt-chosen');
+    await expect.poll(() => chosen.innerText()).toContain('杭州星河科技有限公司');
+
+    await request.getByLabel('申请人').fill('李晓梅');
+    await request.getByLabel('手机号码').fill('1280000000');
+    await submit.click();
+    await s.frame.getByText('手机号填写不正确').waitFor();
+    await request.getByLabel('手机号码').fill('13912345678');
+    await s.screenshot('request');
+    await submit.click();
+    await request.waitFor({ state: 'detached' });
+    const panel = s.frame.getByTestId('apply-state-widget');
+    await panel.getByText('申请成功').waitFor();
+    await s.screenshot('applied');
+    await panel.getByRole('button', { name: '好的' }).click();
+    await panel.waitFor({ state: 'detached' });
+
+    // The list looks again until the order shows its request.
+    const row = records.filter({ hasText: number });
+    await row.getByTestId('record-applied').waitFor({ timeout: 8000 });
+    const sent = (await s.requests()).filter((r) => r.url.includes('fapiao/request'));
+    expect(sent).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('pages to the end, and shows the error view with its retry', async () => {
+    const s = await devhost.open({
+      route: 'paymentRecord',
+      failure: {
+        kind: 'errorCode',
+        errorCode: '50000',
+        status: 500,
+        pathPart: 'trade/mirvex/orders',
+      },
+    });
+    const error = s.frame.getByTestId('error-view');
+    await error.waitFor();
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await error.getByRole('button', { name: '重新加载' }).click();
+    const records = s.frame.getByTestId('payment-record');
+    await records.first().waitFor();
+    await eventually(
+      async () => {
+        await s.frame.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('.vorin-list');
+          if (list) list.scrollTop = list.scrollHeight;
+        });
+        return s.frame.getByText('已显示全部').count();
+      },
+      (n) => n > 0,
+    );
+    expect(await records.count()).toBe(48);
+    const cursors = (await s.requests())
+      .map((r) => new URL(r.url).searchParams.get('sort_id'))
+      .filter((c) => c !== null);
+    expect(cursors).toEqual(['pr-0981', 'pr-0961', 'pr-0953']);
+  });
+});
