@@ -66,6 +66,49 @@ describe('purchase records', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('chooses, edits and deletes titles from the title list', async () => {
+    const s = await devhost.open({ route: 'paymentRecord' });
+    await s.frame.getByTestId('record-apply-receipt').first().click();
+    const request = s.frame.getByTestId('apply-receipt');
+    const chosen = request.getByTestId('receipt-chosen');
+    await expect.poll(() => chosen.innerText()).toContain('北京维林演示科技有限公司');
+
+    // The list: choose the second title.
+    await request.getByRole('button', { name: '选择抬头' }).click();
+    const list = s.frame.getByTestId('receipt-list');
+    const titles = list.getByTestId('receipt-item');
+    await expect.poll(() => titles.count()).toBe(3);
+    await s.screenshot('titles');
+    await titles.nth(1).click();
+    await list.waitFor({ state: 'detached' });
+    expect(await chosen.innerText()).toContain('上海维林信息技术有限公司');
+
+    // Edit the third: a wrong tax number stays with a message, a change saves and reloads.
+    await request.getByRole('button', { name: '选择抬头' }).click();
+    await titles.nth(2).getByRole('button', { name: '编辑抬头' }).click();
+    const edit = s.frame.getByTestId('add-receipt');
+    await edit.waitFor();
+    expect(await edit.getByLabel('企业地址').inputValue()).toBe('深圳市南山区科技园');
+    await edit.getByLabel('企业名称').fill('深圳维林网络科技股份有限公司');
+    await edit.getByLabel('企业地址').fill('');
+    await edit.getByTestId('receipt-bottom').click();
+    await edit.waitFor({ state: 'detached' });
+    await expect.poll(() => titles.nth(2).innerText()).toContain('深圳维林网络科技股份有限公司');
+
+    // Delete it: the panel and the edit page close, the list reloads without it.
+    await titles.nth(2).getByRole('button', { name: '编辑抬头' }).click();
+    await edit.waitFor();
+    await edit.getByRole('button', { name: '删除' }).click();
+    const panel = s.frame.getByTestId('apply-state-widget');
+    await panel.getByText('是否确认当前发票抬头？').waitFor();
+    await s.screenshot('delete');
+    await panel.getByRole('button', { name: '确认删除' }).click();
+    await edit.waitFor({ state: 'detached' });
+    await expect.poll(() => titles.count()).toBe(2);
+    await list.waitFor();
+    expect(s.errors).toEqual([]);
+  });
+
   it('pages to the end, and shows the error view with its retry', async () => {
     const s = await devhost.open({
       route: 'paymentRecord',

@@ -123,6 +123,19 @@ describe('purchase page', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('marks the New Year activity: tab badges, tile badges and no coupon row', async () => {
+    const s = await devhost.open({ route: 'upgradePage', answers: { accountVersion: 'geRen' } });
+    await setPaySwitches(s, { accountVersion: 'geRen', yuanDan: true });
+    const s2 = await s.openAbove('upgradePage');
+    const personal = s2.getByRole('tabpanel', { name: '个人版' });
+    await personal.getByTestId('offer-package').first().waitFor();
+    expect(await s2.locator('.pay-tab-badge').count()).toBe(2);
+    expect(await personal.locator('.offer-package-badge').count()).toBe(1);
+    expect(await personal.getByTestId('offer-coupon-row').count()).toBe(0);
+    await s.page.evaluate(() => window.scrollTo(0, 0));
+    await s.screenshot('yuandan');
+  });
+
   it('asks the organisation when the host knows no edition, and shows the error view when that fails', async () => {
     const s = await devhost.open({
       route: 'upgradePage',

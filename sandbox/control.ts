@@ -1,3 +1,5 @@
+import type { PaySwitches } from './pay/switches';
+
 /**
  * Switches of the sandbox gateway, shared by every module instance of the dev host (through
  * localStorage) and set directly by Node tests.
@@ -13,6 +15,8 @@ export interface SandboxFailure {
 const KEY = 'vorin.sandbox';
 
 interface ControlState {
+  /** The purchase demo data's switches (`sandbox/pay/switches.ts`). */
+  pay?: PaySwitches;
   failure?: SandboxFailure;
   /** The next request with a valid token is answered with "19300" and a new token. */
   expireTokenOnce?: boolean;

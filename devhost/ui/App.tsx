@@ -44,7 +44,7 @@ export function App({ store }: { store: DevHostStore }) {
           <SessionCard store={store} />
           <RoutesCard store={store} />
           <SandboxCard store={store} />
-          <PayCard />
+          <PayCard store={store} />
         </aside>
         <section className="dh-right">
           <CallCard store={store} />

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import './pay.css';
-import { useState } from 'react';
-import { paySwitches, setPaySwitches, type EditionKey } from '../../sandbox/pay/switches';
+import { setPaySwitches, type EditionKey } from '../../sandbox/pay/switches';
+import type { DevHostStore } from '../DevHostStore';
 import { payHost } from '../methods/pay';
 
 const KEYS: EditionKey[] = ['geRen', 'qiYeClueFiveRen', 'qiYeClueTenRen', 'qiYe'];
 
 /** The purchase settings: the host's edition answer and the demo organisation's edition. */
-export const PayCard = observer(function PayCard() {
-  const [switches, setSwitches] = useState(paySwitches);
+export const PayCard = observer(function PayCard({ store }: { store: DevHostStore }) {
+  const switches = store.sandbox.pay ?? {};
   const change = (next: Parameters<typeof setPaySwitches>[0]) => {
     setPaySwitches(next);
-    setSwitches(paySwitches());
+    store.refreshSandbox();
   };
   return (
     <section className="dh-card">

@@ -19,11 +19,17 @@ export async function answerPayment(s: DevHostSession, row: PayRow): Promise<voi
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** The purchase settings of the dev host: the organisation's edition, the New Year activity. */
+/**
+ * The purchase settings of the dev host: the host's "accountVersion" answer, the organisation's
+ * edition and the New Year activity.
+ */
 export async function setPaySwitches(
   s: DevHostSession,
-  switches: { edition?: string; yuanDan?: boolean },
+  switches: { accountVersion?: string; edition?: string; yuanDan?: boolean },
 ): Promise<void> {
+  if (switches.accountVersion !== undefined) {
+    await s.page.getByLabel('accountVersion').selectOption(switches.accountVersion);
+  }
   if (switches.edition) await s.page.getByLabel('组织版本').selectOption(switches.edition);
   if (switches.yuanDan !== undefined) {
     await s.page.getByLabel('元旦活动进行中').setChecked(switches.yuanDan);

@@ -2,7 +2,7 @@ import { JsonReal } from '../../src/network/json';
 import { Money } from '../../src/utils/Money';
 import { DAY_MS, DEMO_NOW, seededRandom } from '../random';
 import { DEMO_REALM, demoUsers, type DemoUser } from '../users';
-import { paySwitches, resetPaySwitches } from './switches';
+import { paySwitches } from './switches';
 
 type Json = Record<string, unknown>;
 
@@ -448,10 +448,11 @@ export interface DemoTitle extends Json {
   userId: string;
 }
 
-function title(user: DemoUser, n: number, fields: Json): DemoTitle {
+/** A title of the user as the gateway keeps it: every key, the unset ones null. */
+export function titleRecord(user: DemoUser, id: string, fields: Json): DemoTitle {
   return {
     type: 'company',
-    id: `ft-${user.key}-${n}`,
+    id,
     userId: user.userId,
     organization: DEMO_REALM,
     ent_name: null,
@@ -460,10 +461,16 @@ function title(user: DemoUser, n: number, fields: Json): DemoTitle {
     ent_address: null,
     ent_bank: null,
     ent_bankaccount: null,
-    create_time: DEMO_NOW - (10 - n) * DAY_MS,
+    create_time: Date.now(),
     ...fields,
   };
 }
+
+const title = (user: DemoUser, n: number, fields: Json): DemoTitle =>
+  titleRecord(user, `ft-${user.key}-${n}`, {
+    create_time: DEMO_NOW - (10 - n) * DAY_MS,
+    ...fields,
+  });
 
 /** The manager keeps three titles, the plain user none. */
 function buildTitles(): Map<string, DemoTitle[]> {
@@ -523,10 +530,9 @@ export function payStore(): PayStore {
   return store;
 }
 
-/** Back to the initial demo data and switches (tests). */
+/** Back to the initial demo data (tests; the switches go with the sandbox's, `resetControl`). */
 export function resetPayStore(): void {
   store = undefined;
-  resetPaySwitches();
 }
 
 export function couponsOf(user: DemoUser): DemoCoupon[] {

@@ -20,6 +20,7 @@ import {
   nextId,
   payStore,
   priceOf,
+  titleRecord,
   titlesOf,
   type DemoTitle,
 } from './data';
@@ -144,19 +145,7 @@ const invoices: RequestHandler[] = [
   gateway.post('rest/base/v1/realm/fapiao/title', async (ctx) => {
     const body = (await objectBodyOf(ctx)) ?? {};
     if (!text(body.ent_name) || !text(body.ent_taxid)) return badRequest('企业名称和税号必填');
-    const stored: DemoTitle = {
-      type: text(body.type) ?? 'company',
-      id: nextId('ft'),
-      userId: ctx.user.userId,
-      organization: DEMO_REALM,
-      ent_name: null,
-      ent_taxid: null,
-      ent_phone: null,
-      ent_address: null,
-      ent_bank: null,
-      ent_bankaccount: null,
-      create_time: Date.now(),
-    };
+    const stored = titleRecord(ctx.user, nextId('ft'), { type: text(body.type) ?? 'company' });
     for (const key of TITLE_KEYS) if (text(body[key]) !== undefined) stored[key] = body[key];
     titlesOf(ctx.user).unshift(stored);
     return wireJson(stored);

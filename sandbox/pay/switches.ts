@@ -1,7 +1,9 @@
+import { readControl, writeControl } from '../control';
+
 /**
- * Switches of the purchase demo data, shared by every module frame of the dev host (through
- * localStorage) and set directly by Node tests: the edition of the demo organisation and whether
- * the New Year activity runs.
+ * Switches of the purchase demo data, kept with the sandbox switches (shared by every module frame
+ * of the dev host, reset with them): the edition of the demo organisation and whether the New Year
+ * activity runs.
  */
 export type EditionKey = 'geRen' | 'qiYeClueFiveRen' | 'qiYeClueTenRen' | 'qiYe';
 
@@ -12,36 +14,11 @@ export interface PaySwitches {
   yuanDan?: boolean;
 }
 
-const KEY = 'vorin.sandbox.pay';
-let memory: PaySwitches = {};
-
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function paySwitches(): PaySwitches {
-  const s = storage();
-  if (!s) return memory;
-  try {
-    return (JSON.parse(s.getItem(KEY) ?? '{}') as PaySwitches) ?? {};
-  } catch {
-    return {};
-  }
+  return readControl().pay ?? {};
 }
 
 export function setPaySwitches(next: PaySwitches): void {
-  const value = { ...paySwitches(), ...next };
-  const s = storage();
-  if (s) s.setItem(KEY, JSON.stringify(value));
-  else memory = value;
-}
-
-export function resetPaySwitches(): void {
-  const s = storage();
-  if (s) s.removeItem(KEY);
-  memory = {};
+  const control = readControl();
+  writeControl({ ...control, pay: { ...control.pay, ...next } });
 }

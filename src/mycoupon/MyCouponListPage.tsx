@@ -18,6 +18,7 @@ import { openPayPage } from '../pay/payNavigation';
 import { PushUpgradePageType } from '../pay/payTypes';
 import { PayNativeUtils } from '../pay/utils/PayNativeUtils';
 import { MyCouponModel } from './MyCouponModel';
+import '../common/view/pageFrame.css';
 import './coupons.css';
 
 const context = pageContext('MyCouponListPage');
@@ -86,8 +87,8 @@ export const MyCouponListPage = observer(function MyCouponListPage({
     );
   };
   return (
-    <div className="coupon-list-page" data-testid="my-coupon-list">
-      <div className="coupon-list-bar">
+    <div className="vorin-screen vorin-screen-white" data-testid="my-coupon-list">
+      <div className="vorin-screen-bar vorin-screen-bar-primary">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_WHITE_BACK}
           onBack={back}
@@ -95,7 +96,7 @@ export const MyCouponListPage = observer(function MyCouponListPage({
           context={context}
         />
       </div>
-      <div className="coupon-list-body">
+      <div className="vorin-screen-body">
         <PullRefreshListView
           items={model.myCouponList}
           isError={model.isLoadError}

@@ -14,7 +14,9 @@ import type { ReceiptInfo } from '../network/dataobject/pay/ReceiptInfo';
 import { RegUtils } from '../utils/RegUtils';
 import { RECEIPT_FIELDS, ReceiptProvider, titleFromInputs } from './provider/ReceiptProvider';
 import { ReceiptBottomWidget } from './view/ReceiptBottomWidget';
+import { ReceiptInputRow } from './view/ReceiptInputRow';
 import { openDeletePanel } from './view/ReceiptPanels';
+import '../common/view/pageFrame.css';
 import './view/receipt.css';
 
 const context = pageContext('AddReceiptPage');
@@ -72,23 +74,18 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
   const rows: ReactNode[] = [];
   for (const label of LABELS) {
     rows.push(
-      <label key={label} className="receipt-row">
-        <span className="receipt-label">
-          {REQUIRED.has(label) ? <span className="receipt-required">*</span> : null}
-          {label}
-        </span>
-        <input
-          className="receipt-input"
-          aria-label={label}
-          inputMode={NUMERIC.has(label) ? 'numeric' : 'text'}
-          placeholder={`请输入${label}`}
-          value={model.field(label)}
-          onChange={(e) => {
-            model.setField(label, e.target.value);
-            if (REQUIRED.has(label)) isEnableSave();
-          }}
-        />
-      </label>,
+      <ReceiptInputRow
+        key={label}
+        label={label}
+        required={REQUIRED.has(label)}
+        numeric={NUMERIC.has(label)}
+        placeholder={`请输入${label}`}
+        value={model.field(label)}
+        onChange={(text) => {
+          model.setField(label, text);
+          if (REQUIRED.has(label)) isEnableSave();
+        }}
+      />,
     );
     rows.push(
       GROUP_ENDS.has(label) ? (
@@ -101,8 +98,8 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
     );
   }
   return (
-    <div className="receipt-page" data-testid="add-receipt">
-      <div className="receipt-bar">
+    <div className="vorin-screen" data-testid="add-receipt">
+      <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_GREY_BACK}
           onBack={() => route.close()}

@@ -17,6 +17,8 @@ import { RegUtils } from '../utils/RegUtils';
 import { APPLY_FIELD_NAMES, ReceiptProvider } from './provider/ReceiptProvider';
 import { openAddReceipt, openReceiptList } from './receiptNavigation';
 import { ReceiptBottomWidget } from './view/ReceiptBottomWidget';
+import { ReceiptInputRow } from './view/ReceiptInputRow';
+import '../common/view/pageFrame.css';
 import './view/receipt.css';
 
 const context = pageContext('ApplyReceiptPage');
@@ -76,8 +78,8 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
   const chosen = model.selectedReceiptInfo;
   const showTitles = model.isShowSelectedReceiptView();
   return (
-    <div className="receipt-page" data-testid="apply-receipt">
-      <div className="receipt-bar">
+    <div className="vorin-screen" data-testid="apply-receipt">
+      <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_GREY_BACK}
           onBack={() => route.close()}
@@ -136,23 +138,16 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
         <div className="receipt-band" />
         {APPLY_FIELD_NAMES.map((label) => (
           <div key={label}>
-            <label className="receipt-row">
-              <span className="receipt-label">
-                <span className="receipt-required">*</span>
-                {label}
-              </span>
-              <input
-                className="receipt-input"
-                aria-label={label}
-                inputMode="text"
-                placeholder={label === APPLICANT ? '请输入姓名' : `请输入${label}`}
-                value={model.field(label)}
-                onChange={(e) => {
-                  model.setField(label, e.target.value);
-                  isEnableApply();
-                }}
-              />
-            </label>
+            <ReceiptInputRow
+              label={label}
+              required
+              placeholder={label === APPLICANT ? '请输入姓名' : `请输入${label}`}
+              value={model.field(label)}
+              onChange={(text) => {
+                model.setField(label, text);
+                isEnableApply();
+              }}
+            />
             <div className="receipt-divider-wrap">
               <div className="receipt-divider" />
             </div>

@@ -15,6 +15,7 @@ import { HttpUtil } from '../network/HttpUtil';
 import { BoxDecorationUtils } from '../utils/BoxDecorationUtils';
 import { CompanyUpgradePageProvider, teamSizes } from './provider/CompanyUpgradePageProvider';
 import { PayNativeUtils } from './utils/PayNativeUtils';
+import '../common/view/pageFrame.css';
 import './view/forms.css';
 
 const context = pageContext('CompanyUpgradePage');
@@ -86,8 +87,8 @@ export const CompanyUpgradePage = observer(function CompanyUpgradePage() {
   };
   return (
     <ProviderNetWorkDialog model={model.overlay}>
-      <div className="form-page" data-testid="company-upgrade">
-        <div className="form-bar">
+      <div className="vorin-screen" data-testid="company-upgrade">
+        <div className="vorin-screen-bar">
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={() => void PayNativeUtils.instance.invokeNativeBack()}

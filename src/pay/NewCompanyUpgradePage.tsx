@@ -11,7 +11,6 @@ import { isIOS } from '../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../common/StringConstants';
 import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
-import { Loading } from '../common/view/Loading';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { chooseCoupon } from '../mycoupon/couponNavigation';
 import { AccountType } from '../network/dataobject/AccountType';
@@ -20,7 +19,7 @@ import { jsonText } from '../network/json';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
 import { NewCompanyUpgradePageProvider } from './provider/NewCompanyUpgradePageProvider';
-import { FunctionGrid, PayButton } from './view/OfferParts';
+import { CheckingRing, EditionHead, FunctionGrid, PayButton } from './view/OfferParts';
 import './view/offers.css';
 
 const context = pageContext('NewCompanyUpgradePage');
@@ -122,33 +121,14 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
     <MyBehavior>
       <div className="offer-scroll" data-testid="enterprise-offer">
         <div className="offer-edition offer-edition-enterprise">
-          <div className="offer-edition-head">
-            <AssetImage src="images/enterprise_vip.png" className="offer-edition-icon" />
-            <div className="offer-edition-name">
-              <div className="offer-edition-title">{s.enterpriseVIP}</div>
-              <div className="offer-edition-sub">
-                <span className="offer-orange">{model.leadLimitText}</span>
-                {s.cluesMonth}
-              </div>
-            </div>
-            <button
-              type="button"
-              className="vorin-text-btn offer-toggle"
-              aria-expanded={model.isExpand}
-              onClick={() => model.setExpand(!model.isExpand)}
-            >
-              {s.detail}
-              <AssetImage
-                src={
-                  model.isExpand
-                    ? 'images/find_arrow_up_icon.png'
-                    : 'images/find_arrow_down_icon.png'
-                }
-                width={12}
-                height={12}
-              />
-            </button>
-          </div>
+          <EditionHead
+            icon="images/enterprise_vip.png"
+            title={s.enterpriseVIP}
+            leads={model.leadLimitText}
+            leadsLabel={s.cluesMonth}
+            open={model.isExpand}
+            onToggle={() => model.setExpand(!model.isExpand)}
+          />
           {model.isExpand ? (
             <div className="offer-functions" data-testid="offer-functions">
               <div className="offer-divider" />
@@ -205,11 +185,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
               amount={model.getPayMoney()}
               large
               testId="offer-pay-money"
-              trailing={
-                checking ? (
-                  <Loading color="var(--vorin-ring-faint)" size={20} strokeWidth={3} />
-                ) : null
-              }
+              trailing={checking ? <CheckingRing /> : null}
             />
           </div>
         </div>

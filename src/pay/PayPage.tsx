@@ -18,6 +18,7 @@ import { ActivityType, PushUpgradePageType, type PayPageArgs } from './payTypes'
 import { ENTERPRISE_TAB, PayPageState, PERSONAL_TAB } from './provider/PayPageState';
 import { UpgradePage } from './UpgradePage';
 import { PayNativeUtils } from './utils/PayNativeUtils';
+import '../common/view/pageFrame.css';
 import './view/offers.css';
 
 const context = pageContext('PayPage');
@@ -72,7 +73,7 @@ const PayTabs = observer(function PayTabs({
     activityType: state.activityType,
   };
   return (
-    <div className="pay-body">
+    <div className="vorin-screen-body">
       <div className="pay-tabbar" role="tablist">
         {state.tabNames.map((name, index) => (
           <button
@@ -141,7 +142,7 @@ export const PayPage = observer(function PayPage({
     body = <PayTabs state={state} args={{ coupon, fromModule, fromFindClue }} />;
   } else {
     body = (
-      <div className="pay-body">
+      <div className="vorin-screen-body">
         <NewCompanyUpgradePage
           coupon={coupon}
           fromModule={fromModule}
@@ -154,8 +155,8 @@ export const PayPage = observer(function PayPage({
   }
   return (
     <ProviderNetWorkDialog model={state.overlay}>
-      <div className="pay-page" data-testid="pay-page">
-        <div className="pay-bar">
+      <div className="vorin-screen vorin-screen-white" data-testid="pay-page">
+        <div className="vorin-screen-bar">
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={back}

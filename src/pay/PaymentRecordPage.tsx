@@ -25,6 +25,7 @@ import {
   recordTitle,
 } from './provider/paymentRecordTexts';
 import { PayNativeUtils } from './utils/PayNativeUtils';
+import '../common/view/pageFrame.css';
 import './view/records.css';
 
 const context = pageContext('PaymentRecordPage');
@@ -111,8 +112,8 @@ export const PaymentRecordPage = observer(function PaymentRecordPage() {
     );
   };
   return (
-    <div className="record-page" data-testid="payment-record-page">
-      <div className="record-bar">
+    <div className="vorin-screen" data-testid="payment-record-page">
+      <div className="vorin-screen-bar vorin-screen-bar-primary">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_WHITE_BACK}
           onBack={() => void PayNativeUtils.instance.invokeNativeBack()}
@@ -120,7 +121,7 @@ export const PaymentRecordPage = observer(function PaymentRecordPage() {
           context={context}
         />
       </div>
-      <div className="record-body">
+      <div className="vorin-screen-body">
         <AdvanceListView
           items={model.list}
           itemBuilder={row}

@@ -17,6 +17,7 @@ import type { ReceiptListChange, ReceiptProvider } from './provider/ReceiptProvi
 import { openAddReceipt } from './receiptNavigation';
 import { ReceiptBottomWidget } from './view/ReceiptBottomWidget';
 import { ReceiptItemView } from './view/ReceiptItemView';
+import '../common/view/pageFrame.css';
 import './view/receipt.css';
 
 const context = pageContext('ReceiptListPage');
@@ -63,8 +64,8 @@ export const ReceiptListPage = observer(function ReceiptListPage({
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="receipt-page" data-testid="receipt-list">
-      <div className="receipt-bar">
+    <div className="vorin-screen" data-testid="receipt-list">
+      <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_GREY_BACK}
           onBack={() => route.close()}
@@ -72,7 +73,7 @@ export const ReceiptListPage = observer(function ReceiptListPage({
           context={context}
         />
       </div>
-      <div className="receipt-body">
+      <div className="vorin-screen-body">
         <PullRefreshListView
           items={model.receiptInfoList}
           isError={model.isLoadError}

@@ -11,7 +11,6 @@ import { PermissionUtil } from '../common/PermissionUtil';
 import { isIOS } from '../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ErrorView, LoadingView } from '../common/view/CommonView';
-import { Loading } from '../common/view/Loading';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { StringConstants } from '../common/StringConstants';
 import { chooseCoupon } from '../mycoupon/couponNavigation';
@@ -20,7 +19,13 @@ import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
 import { UpgradePageActiveProvider, UpgradePageProvider } from './provider/UpgradePageProvider';
 import { durationText, monthlyPrice, packageMonths, packageTotal } from './provider/upgradePricing';
-import { AgreementNotes, FunctionGrid, PayButton } from './view/OfferParts';
+import {
+  AgreementNotes,
+  CheckingRing,
+  EditionHead,
+  FunctionGrid,
+  PayButton,
+} from './view/OfferParts';
 import './view/offers.css';
 
 const context = pageContext('UpgradePage');
@@ -130,36 +135,14 @@ export const UpgradePage = observer(function UpgradePage({
     <MyBehavior>
       <div className="offer-scroll" data-testid="personal-offer">
         <div className="offer-edition">
-          <div className="offer-edition-head">
-            <AssetImage
-              src="images/personal_official_edition_icon.png"
-              className="offer-edition-icon"
-            />
-            <div className="offer-edition-name">
-              <div className="offer-edition-title">{s.personOfficial}</div>
-              <div className="offer-edition-sub">
-                <span className="offer-orange">{model.clueNumber}</span>
-                {s.perClueAMonth}
-              </div>
-            </div>
-            <button
-              type="button"
-              className="vorin-text-btn offer-toggle"
-              aria-expanded={!active.isCollapsed}
-              onClick={() => active.setExpand(!active.isCollapsed)}
-            >
-              {s.detail}
-              <AssetImage
-                src={
-                  active.isCollapsed
-                    ? 'images/find_arrow_down_icon.png'
-                    : 'images/find_arrow_up_icon.png'
-                }
-                width={12}
-                height={12}
-              />
-            </button>
-          </div>
+          <EditionHead
+            icon="images/personal_official_edition_icon.png"
+            title={s.personOfficial}
+            leads={model.clueNumber}
+            leadsLabel={s.perClueAMonth}
+            open={!active.isCollapsed}
+            onToggle={() => active.setExpand(!active.isCollapsed)}
+          />
           {active.isCollapsed ? null : (
             <div className="offer-functions" data-testid="offer-functions">
               <div className="offer-divider" />
@@ -231,9 +214,7 @@ export const UpgradePage = observer(function UpgradePage({
               <span className="offer-pay-money" data-testid="offer-pay-money">
                 {model.getPayMoney(active)}
               </span>
-              {checking ? (
-                <Loading color="var(--vorin-ring-faint)" size={20} strokeWidth={3} />
-              ) : null}
+              {checking ? <CheckingRing /> : null}
             </span>
           </div>
         </div>

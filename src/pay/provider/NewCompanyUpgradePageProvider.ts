@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { Goods } from '../../network/dataobject/pay/Goods';
@@ -11,8 +10,8 @@ import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
-import { handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
-import { checkedAmountText, isHaveAward, leadLimitHead } from './upgradePricing';
+import { CouponPrice, handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import { checkedAmountText, leadLimitHead } from './upgradePricing';
 
 /** The feature lines of the enterprise item. */
 export function enterpriseFunctions(goods: Goods): { lead: string[]; exclusive: string[] } {
@@ -39,11 +38,9 @@ export type OfferLoad = 'loading' | 'shown' | 'empty' | 'error';
 /** The enterprise offer: the item on sale, its features and the amounts of the price check. */
 export class NewCompanyUpgradePageProvider {
   goods: Goods | undefined = undefined;
-  coupon: Coupon | undefined = undefined;
   receivable: Amount = undefined;
   deductible: Amount = undefined;
   receipts: Amount = undefined;
-  isShowLoadingCheckPrice = true;
   isExpand = false;
   leadLimitText = '';
   durationText = '';
@@ -53,8 +50,8 @@ export class NewCompanyUpgradePageProvider {
   /** The load: under way, shown, nothing on sale, or failed (with a retry). */
   load: OfferLoad = 'loading';
   readonly purchase: Purchase;
+  readonly price: CouponPrice;
 
-  private readonly checks = new PageLoader();
   private disposed = false;
 
   constructor(
@@ -63,20 +60,20 @@ export class NewCompanyUpgradePageProvider {
     fromFindClue: boolean,
   ) {
     this.purchase = new Purchase(context, overlay, fromFindClue);
-    makeAutoObservable<NewCompanyUpgradePageProvider, 'checks' | 'disposed'>(
+    this.price = new CouponPrice(context);
+    makeAutoObservable<NewCompanyUpgradePageProvider, 'disposed'>(
       this,
       {
         context: false,
         purchase: false,
+        price: false,
         goods: observableRef,
-        coupon: observableRef,
         receivable: observableRef,
         deductible: observableRef,
         receipts: observableRef,
         organization: observableRef,
         leadFunctions: observableRef,
         exclusiveFunctions: observableRef,
-        checks: false,
         disposed: false,
       },
       { autoBind: true },
@@ -85,11 +82,21 @@ export class NewCompanyUpgradePageProvider {
 
   dispose(): void {
     this.disposed = true;
-    this.checks.cancel();
+    this.price.stop();
+  }
+
+  /** The chosen coupon. */
+  get coupon(): Coupon | undefined {
+    return this.price.coupon;
   }
 
   setCoupon(coupon: Coupon | undefined): void {
-    this.coupon = coupon;
+    this.price.setCoupon(coupon);
+  }
+
+  /** A price check is running. */
+  get isShowLoadingCheckPrice(): boolean {
+    return this.price.running;
   }
 
   forgetOrganization(): void {
@@ -144,30 +151,20 @@ export class NewCompanyUpgradePageProvider {
   checkPrice(): void {
     this.receipts = undefined;
     this.deductible = undefined;
-    this.setIsShowLoadingCheckPrice(true);
     const goodsId = this.goods?.id;
     const couponId = this.coupon?.id;
-    void this.checks.first(
+    this.price.check(
       () => CouponManager.checkPrice(goodsId, 1, couponId),
       (answer) => {
-        // A check without "receipts" is a failed one.
-        if (!answer) return this.priceFailed(undefined);
         this.receipts = answer.receipts as Amount;
         this.deductible = answer.deductible as Amount;
         this.receivable = answer.receivable as Amount;
-        this.setIsShowLoadingCheckPrice(false);
       },
-      this.priceFailed,
     );
   }
 
-  private priceFailed(failure: unknown): void {
-    this.setIsShowLoadingCheckPrice(false);
-    HttpUtil.handleError(failure, this.context, true);
-  }
-
   setIsShowLoadingCheckPrice(value: boolean): void {
-    this.isShowLoadingCheckPrice = value;
+    this.price.setRunning(value);
   }
 
   handlePayMoney(): void {
@@ -179,7 +176,7 @@ export class NewCompanyUpgradePageProvider {
   }
 
   isHaveAward(): boolean {
-    return isHaveAward(this.coupon);
+    return this.price.isHaveAward;
   }
 
   getReceivableMoney(): string {

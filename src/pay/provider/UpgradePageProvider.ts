@@ -1,22 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { DiscountInfo } from '../../network/dataobject/pay/DiscountInfo';
 import type { Goods } from '../../network/dataobject/pay/Goods';
-import { HttpUtil } from '../../network/HttpUtil';
 import { CouponManager } from '../../network/manager/CouponManager';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
-import { handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
-import {
-  buildPackages,
-  couponText,
-  isHaveAward,
-  leadLimitNumber,
-  payMoneyText,
-} from './upgradePricing';
+import { CouponPrice, handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import { buildPackages, couponText, leadLimitNumber, payMoneyText } from './upgradePricing';
 
 /** The personal offer: the goods item on sale, its packages, the coupon and the server's price. */
 export class UpgradePageProvider {
@@ -28,12 +20,9 @@ export class UpgradePageProvider {
   isError = false;
   /** The amount to pay that the price check answered for the chosen coupon, as it came. */
   receipts: Amount = undefined;
-  coupon: Coupon | undefined = undefined;
-  isShowLoadingCheckPrice = true;
   readonly purchase: Purchase;
+  readonly price: CouponPrice;
 
-  /** Only the latest price check counts. */
-  private readonly checks = new PageLoader();
   private disposed = false;
 
   constructor(
@@ -42,17 +31,17 @@ export class UpgradePageProvider {
     fromFindClue: boolean,
   ) {
     this.purchase = new Purchase(context, overlay, fromFindClue);
-    makeAutoObservable<UpgradePageProvider, 'checks' | 'disposed'>(
+    this.price = new CouponPrice(context);
+    makeAutoObservable<UpgradePageProvider, 'disposed'>(
       this,
       {
         context: false,
         purchase: false,
+        price: false,
         goods: observableRef,
         discountInfoList: observableRef,
         packageList: observableRef,
         receipts: observableRef,
-        coupon: observableRef,
-        checks: false,
         disposed: false,
       },
       { autoBind: true },
@@ -61,11 +50,21 @@ export class UpgradePageProvider {
 
   dispose(): void {
     this.disposed = true;
-    this.checks.cancel();
+    this.price.stop();
+  }
+
+  /** The chosen coupon. */
+  get coupon(): Coupon | undefined {
+    return this.price.coupon;
   }
 
   setCoupon(coupon: Coupon | undefined): void {
-    this.coupon = coupon;
+    this.price.setCoupon(coupon);
+  }
+
+  /** A price check is running. */
+  get isShowLoadingCheckPrice(): boolean {
+    return this.price.running;
   }
 
   /** Loads the last goods item on sale and its packages. */
@@ -125,29 +124,13 @@ export class UpgradePageProvider {
   checkPrice(index: number): void {
     this.receipts = undefined;
     const pkg = this.packageList?.[index];
-    if (!this.isHaveAward() || !pkg) {
-      this.checks.cancel();
-      this.isShowLoadingCheckPrice = false;
-      return;
-    }
-    this.setIsShowLoadingCheckPrice(true);
+    if (!this.isHaveAward() || !pkg) return this.price.stop();
     const goodsId = this.goods?.id;
     const couponId = this.coupon?.id;
-    void this.checks.first(
+    this.price.check(
       () => CouponManager.checkPrice(goodsId, pkg.number ?? 0, couponId),
-      (answer) => {
-        // A check without "receipts" is a failed one.
-        if (!answer) return this.priceFailed(undefined);
-        this.receipts = answer.receipts as Amount;
-        this.setIsShowLoadingCheckPrice(false);
-      },
-      this.priceFailed,
+      (answer) => (this.receipts = answer.receipts as Amount),
     );
-  }
-
-  private priceFailed(failure: unknown): void {
-    this.setIsShowLoadingCheckPrice(false);
-    HttpUtil.handleError(failure, this.context, true);
   }
 
   handlePayMoney(index: number): void {
@@ -155,11 +138,11 @@ export class UpgradePageProvider {
   }
 
   setIsShowLoadingCheckPrice(value: boolean): void {
-    this.isShowLoadingCheckPrice = value;
+    this.price.setRunning(value);
   }
 
   isHaveAward(): boolean {
-    return isHaveAward(this.coupon);
+    return this.price.isHaveAward;
   }
 
   getPayMoney(active: UpgradePageActiveProvider): string {

@@ -1,16 +1,19 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { FindClueHomeNativeUtils } from '../../find/nativeutil/FindClueHomeNativeUtils';
 import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { TradeInfo } from '../../network/dataobject/pay/TradeInfo';
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
+import type { PriceCheck } from '../../network/manager/CouponManager';
 import { PayManager } from '../../network/manager/PayManager';
 import { PayNativeUtils, type PayAnswer } from '../utils/PayNativeUtils';
+import { isHaveAward } from './upgradePricing';
 
 /** What a purchase buys: `num` items of the goods, with the coupon chosen (if any). */
 export interface PurchaseOrder {
@@ -96,4 +99,62 @@ export function handleLoadFailure(failure: unknown, context: PageContext): void 
 /** True for a failure that signs the user out: the page then keeps its loading view. */
 export function signsOut(failure: unknown): boolean {
   return failure instanceof ErrorCode && failure.error_code === '19301';
+}
+
+/**
+ * The coupon of an offer and the gateway's price check with it. Only the latest check counts; one
+ * that fails, or answers without "receipts", ends the running mark and shows the failure's toast.
+ */
+export class CouponPrice {
+  coupon: Coupon | undefined = undefined;
+  /** A price check is running. */
+  running = true;
+
+  private readonly checks = new PageLoader();
+
+  constructor(private readonly context: PageContext) {
+    makeAutoObservable<CouponPrice, 'context' | 'checks'>(
+      this,
+      { context: false, coupon: observableRef, checks: false },
+      { autoBind: true },
+    );
+  }
+
+  setCoupon(coupon: Coupon | undefined): void {
+    this.coupon = coupon;
+  }
+
+  /** The chosen coupon takes money off. */
+  get isHaveAward(): boolean {
+    return isHaveAward(this.coupon);
+  }
+
+  setRunning(value: boolean): void {
+    this.running = value;
+  }
+
+  /** Starts a check; `take` gets an answer that holds "receipts". */
+  check(request: () => Promise<PriceCheck | null>, take: (answer: PriceCheck) => void): void {
+    this.running = true;
+    void this.checks.first(
+      request,
+      (answer) => {
+        if (!answer) return this.failed(undefined);
+        take(answer);
+        this.running = false;
+      },
+      this.failed,
+    );
+  }
+
+  /** No check is wanted: a running one no longer counts. */
+  stop(): void {
+    this.checks.cancel();
+    this.running = false;
+  }
+
+  private failed(failure: unknown): void {
+    this.running = false;
+    HttpUtil.handleError(failure, this.context, true);
+  }
 }

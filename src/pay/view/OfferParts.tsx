@@ -2,6 +2,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { LogUtil } from '../../common/LogUtil';
 import type { PageContext } from '../../common/PageContext';
 import { UrlLauncher } from '../../common/platform/UrlLauncher';
+import { Loading } from '../../common/view/Loading';
 import { config } from '../../config';
 import { AssetImage } from '../../utils/ImageUtils';
 import './offers.css';
@@ -77,4 +78,55 @@ export function AgreementNotes({ context }: { context: PageContext }) {
       </div>
     </div>
   );
+}
+
+/**
+ * The head of an edition card: its badge, title and monthly leads, and the "详情" toggle of the
+ * feature section (an upward arrow while open).
+ */
+export function EditionHead({
+  icon,
+  title,
+  leads,
+  leadsLabel,
+  open,
+  onToggle,
+}: {
+  icon: string;
+  title: string;
+  leads: string | number;
+  leadsLabel: string;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <div className="offer-edition-head">
+      <AssetImage src={icon} className="offer-edition-icon" />
+      <div className="offer-edition-name">
+        <div className="offer-edition-title">{title}</div>
+        <div className="offer-edition-sub">
+          <span className="offer-orange">{leads}</span>
+          {leadsLabel}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="vorin-text-btn offer-toggle"
+        aria-expanded={open}
+        onClick={onToggle}
+      >
+        {DemoLocalizations.orEmpty().detail}
+        <AssetImage
+          src={open ? 'images/find_arrow_up_icon.png' : 'images/find_arrow_down_icon.png'}
+          width={12}
+          height={12}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** The small ring beside an amount while the gateway works out the price. */
+export function CheckingRing() {
+  return <Loading color="var(--vorin-ring-faint)" size={20} strokeWidth={3} />;
 }
