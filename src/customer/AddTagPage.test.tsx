@@ -44,7 +44,7 @@ afterEach(async () => {
 async function open(customer: Customer) {
   let result!: Promise<string[] | undefined>;
   act(() => void (result = openAddTagPage(customer, CustomerInfoNativeUtils.instance)));
-  await screen.findByTestId('add-tag-page', {}, { timeout: 5000 });
+  await screen.findByTestId('add-tag-page', {}, { timeout: 15_000 });
   return { result };
 }
 

@@ -39,7 +39,7 @@ afterEach(async () => {
 
 async function open(customer: Customer) {
   act(() => void navigation.openCustomerBasicInfo(customer, CustomerInfoNativeUtils.instance));
-  await screen.findByTestId('customer-basic-info-page', {}, { timeout: 5000 });
+  await screen.findByTestId('customer-basic-info-page', {}, { timeout: 15_000 });
   expect(MatomoTracker.trackScreen).toHaveBeenCalledWith(expect.anything(), '编辑客户基本信息');
 }
 

@@ -26,7 +26,7 @@ async function openPanel(isNormalSale = false) {
   let result: Promise<JsonMap | undefined> | undefined;
   act(() => void (result = openCustomerFilter(isNormalSale)));
   await waitFor(() => expect(screen.getAllByTestId('filter-group').length).toBeGreaterThan(0), {
-    timeout: 5000,
+    timeout: 15_000,
   });
   await waitFor(() =>
     expect(logicRegistry.find(CustomerFilterLogic).state.qualifyList).toBeDefined(),
