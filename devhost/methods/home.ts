@@ -17,12 +17,12 @@ export const toastCall: HostMethod = (args, { method, host }) => {
   return null;
 };
 
-// The home dashboard asks the host for its forms, details and dialogs.
+// The home dashboard asks the host for its forms, details and dialogs (a lead's detail opens
+// the real page; see clue.ts).
 registerHostMethods(featureChannel('Home'), {
   gotoAddCustomerActivity: toastCall,
   gotoAddOrEditorClueActivity: toastCall,
   gotoAddApplyActivity: toastCall,
-  gotoClueDetail: toastCall,
   invokeNativeCustomerDetail: toastCall,
   showCallDialogCustomerId: toastCall,
   showCallDialogContacts: toastCall,
