@@ -14,6 +14,7 @@ import type { Customer } from '../network/dataobject/customer/Customer';
 import { AssetImage } from '../utils/ImageUtils';
 import { AddTagModel } from './AddTagModel';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import '../common/view/pageFrame.css';
 import './customerParts.css';
 import './CustomerEditors.css';
 
@@ -93,8 +94,8 @@ export const AddTagPage = observer(function AddTagPage({
   ).current;
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="customer-screen customer-edit-page" data-testid="add-tag-page">
-      <div className="customer-white-bar">
+    <div className="vorin-screen customer-edit-page" data-testid="add-tag-page">
+      <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
           onBack={() => close([...model.selectedLabels])}

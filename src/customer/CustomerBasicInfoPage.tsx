@@ -14,6 +14,7 @@ import { CustomerBasicInfoModel, LEVEL_TEXTS, ROWS } from './CustomerBasicInfoMo
 import { openAddTagPage, showRegionPicker, showTextPicker } from './customerNavigation';
 import { PickedValue } from './PickedValue';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import '../common/view/pageFrame.css';
 import './customerParts.css';
 import './CustomerEditors.css';
 
@@ -56,8 +57,8 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
   };
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="customer-screen customer-edit-page" data-testid="customer-basic-info-page">
-      <div className="customer-white-bar">
+    <div className="vorin-screen customer-edit-page" data-testid="customer-basic-info-page">
+      <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
           onBack={() => close()}

@@ -13,6 +13,7 @@ import { regionText } from '../utils/customerRegion';
 import { AddCustomerLogic } from './AddCustomerLogic';
 import { AddCustomerState } from './AddCustomerState';
 import { CONTACT_WAYS, ContactWay } from './ContactWay';
+import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './AddCustomerPage.css';
 
@@ -229,8 +230,8 @@ export const AddCustomerPage = observer(function AddCustomerPage() {
   const expanded = state.customerExpanded;
   return (
     <ProviderNetWorkDialog model={state.dialog}>
-      <div className="customer-screen" data-testid="add-customer-page">
-        <div className="customer-white-bar">
+      <div className="vorin-screen" data-testid="add-customer-page">
+        <div className="vorin-screen-bar">
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={logic.back}

@@ -7,6 +7,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { CustomerFilterLogic } from './CustomerFilterLogic';
 import { CustomerFilterState } from './CustomerFilterState';
 import { COMMON_FILTERS, groupOf, SHORT_COMMON_COUNT } from './filterGroups';
+import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './CustomerFilterPage.css';
 

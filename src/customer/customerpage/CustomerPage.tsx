@@ -8,6 +8,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { CustomerListView } from './CustomerListView';
 import { CustomerPageLogic } from './CustomerPageLogic';
 import { CustomerPageState } from './CustomerPageState';
+import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './CustomerPage.css';
 
@@ -31,7 +32,7 @@ export const CustomerPage = observer(function CustomerPage() {
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   return (
-    <div className="customer-screen" data-testid="customer-page">
+    <div className="vorin-screen" data-testid="customer-page">
       <div className="customer-bar">
         <BarIcon icon={StringConstants.APP_BAR_MENU} label="菜单" onTap={logic.leftMenu} />
         <div className={`customer-bar-title${isIOS() ? '' : ' customer-bar-title-android'}`}>

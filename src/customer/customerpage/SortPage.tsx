@@ -3,6 +3,7 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { SORT_CHOICES } from './customerListRules';
+import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './SortPage.css';
 

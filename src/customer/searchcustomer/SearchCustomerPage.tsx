@@ -9,6 +9,7 @@ import { CustomerListView } from '../customerpage/CustomerListView';
 import { SearchCustomerLogic } from './SearchCustomerLogic';
 import { SearchCustomerState } from './SearchCustomerState';
 import { SEARCH_TYPES } from './searchTypes';
+import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './SearchCustomerPage.css';
 
@@ -23,7 +24,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
   const s = DemoLocalizations.orEmpty(context);
   const input = useComposedInput(logic.textChange);
   return (
-    <div className="customer-screen" data-testid="search-customer-page">
+    <div className="vorin-screen" data-testid="search-customer-page">
       <div className="search-customer-bar">
         <button
           type="button"
