@@ -10,7 +10,8 @@ import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportun
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { OrderPageState } from './provider/OrderPageState';
-import { SEARCH_ICON, sectionHead, sectionStart } from './provider/orderRules';
+import { sectionHead, sectionStart } from '../utils/daySections';
+import { SEARCH_ICON } from './provider/orderRules';
 import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
 import { orderListProps } from './view/OrderParts';
 import './OrderPage.css';

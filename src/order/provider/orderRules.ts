@@ -4,6 +4,7 @@ import type { Pipeline } from '../../network/dataobject/Pipeline';
 import type { Product } from '../../network/dataobject/Product';
 import type { JsonReal } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
+import { daySectionLabels } from '../../utils/daySections';
 
 /** Page size of the opportunity lists and of the customer choice. */
 export const ORDER_PAGE_SIZE = 20;
@@ -121,30 +122,9 @@ export function orderRowTexts(
   };
 }
 
-/**
- * The section labels of a list by day, "index&head": a section opens at the first row and at
- * every row whose day text differs from the row before (so one day split by another gives three
- * sections). A row without a time counts as epoch 0.
- */
+/** The section labels of the list by the day of each opportunity's time. */
 export function sectionLabels(list: readonly SalesOpportunity[] | null | undefined): string[] {
-  const labels: string[] = [];
-  let previous: string | undefined;
-  (list ?? []).forEach((o, i) => {
-    const head = DateManager.formatDateTime(millisOf(o.time) ?? 0);
-    if (i === 0 || head !== previous) labels.push(`${i}&${head}`);
-    previous = head;
-  });
-  return labels;
-}
-
-/** The index of a section's first row, read from its label. */
-export function sectionStart(label: string): number {
-  return Number(label.split('&')[0]);
-}
-
-/** The head text of a section, read from its label. */
-export function sectionHead(label: string): string {
-  return label.slice(label.lastIndexOf('&') + 1);
+  return daySectionLabels(list, (o) => millisOf(o.time));
 }
 
 /** Most digits a budget takes. */
