@@ -4,6 +4,7 @@ import type { PageContext } from '../common/PageContext';
 import { Toast } from '../common/view/Toast';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { Customer } from '../network/dataobject/customer/Customer';
+import { attendanceCustomerForms, attendanceFormPages } from './addapply/attendanceForms';
 
 /**
  * The application forms and how they open. A form is pushed as a normal page, its code loaded on
@@ -24,11 +25,19 @@ export type ApplyForm =
 
 export type ApplyFormPage = ApplyForm['page'];
 
-type FormLoader<P extends ApplyFormPage> = (
+export type FormLoader<P extends ApplyFormPage> = (
   form: Extract<ApplyForm, { page: P }>,
 ) => Promise<ReactNode>;
 
-const formPages: { [P in ApplyFormPage]?: FormLoader<P> } = {
+/** The loaders of forms opened from the menu, by page. */
+export type FormPages = { [P in ApplyFormPage]?: FormLoader<P> };
+
+/** The loaders of forms opened with a picked customer, by `applyKind`. */
+export type CustomerForms = {
+  [applyKind: number]: ((customer: Customer) => Promise<ReactNode>) | undefined;
+};
+
+const formPages: FormPages = {
   AddApplyPage: () => import('./addapply/AddApplyPage').then((m) => createElement(m.AddApplyPage)),
   SelectCustomerPage: ({ applyKind }) =>
     import('./addapply/SelectCustomerPage').then((m) =>
@@ -38,6 +47,7 @@ const formPages: { [P in ApplyFormPage]?: FormLoader<P> } = {
     import('./addapply/custom/CustomerApplyPage').then((m) =>
       createElement(m.CustomerApplyPage, { config: customerApply }),
     ),
+  ...attendanceFormPages,
 };
 
 /**
@@ -53,9 +63,9 @@ export const CUSTOMER_FOR_OPENER = 9;
  * 1 opportunity, 2 new user, 3 password change, 4 delay, 5 stop use, 6 open app, 7 public-opinion
  * report, 8 document writing, 10 contract, 11 other account request, 12 data service, 13 invoice.
  */
-const customerForms: {
-  [applyKind: number]: ((customer: Customer) => Promise<ReactNode>) | undefined;
-} = {};
+const customerForms: CustomerForms = {
+  ...attendanceCustomerForms,
+};
 
 export const NOT_AVAILABLE_TEXT = '该申请暂未开放';
 

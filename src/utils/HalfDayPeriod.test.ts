@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptsHalf,
+  halfDayEndText,
+  halfDayWords,
+  pickBounds,
+  readHalfDay,
+  readHalfDayPeriod,
+  withPickedDay,
   durationText,
   periodTexts,
   wholeDays,
@@ -86,5 +92,74 @@ describe('half-day periods', () => {
       '2024-03-05_PM',
       '2024-03-06_AM',
     ]);
+  });
+
+  it.each<[string, { day: Date; am: boolean } | undefined]>([
+    ['2024-03-05_PM', { day: day(3, 5), am: false }],
+    ['2024-3-5_PM', { day: day(3, 5), am: false }],
+    ['2024-03-05_AM', { day: day(3, 5), am: true }],
+    // Any second piece but "AM" reads as the afternoon.
+    ['2024-03-05_am', { day: day(3, 5), am: false }],
+    ['2024-03-05 09:00:00', undefined],
+    ['2024-03-05_AM_PM', undefined],
+    ['2024-03_AM', undefined],
+    ['', undefined],
+  ])('%j reads back as %j', (text, end) => {
+    expect(readHalfDay(text)).toEqual(end);
+  });
+
+  it('shows stored halves in words and falls back end by end', () => {
+    expect(halfDayWords('2024-03-05_PM - 2024-03-06_AM')).toBe('2024-03-05下午 - 2024-03-06上午');
+    expect(halfDayEndText(day(3, 5), true)).toBe('2024-3-5 上午');
+    const fallback = period([6, 1], true, [6, 1], false);
+    expect(readHalfDayPeriod('2024-03-05_PM', 'x', fallback)).toEqual(
+      period([3, 5], false, [6, 1], false),
+    );
+  });
+
+  it.each<[string, HalfDayPeriod, 'start' | 'end', Date, 'nextDay' | 'sameDay', HalfDayPeriod]>([
+    [
+      'a start after the end, leave',
+      period([3, 5], true, [3, 5], false),
+      'start',
+      day(3, 7),
+      'nextDay',
+      period([3, 7], true, [3, 8], false),
+    ],
+    [
+      'a start after the end, trip',
+      period([3, 5], true, [3, 5], false),
+      'start',
+      day(3, 7),
+      'sameDay',
+      period([3, 7], true, [3, 7], false),
+    ],
+    [
+      'a start before the end',
+      period([3, 5], false, [3, 9], true),
+      'start',
+      day(3, 6),
+      'nextDay',
+      period([3, 6], false, [3, 9], true),
+    ],
+    [
+      'an end',
+      period([3, 5], true, [3, 5], true),
+      'end',
+      day(3, 8),
+      'nextDay',
+      period([3, 5], true, [3, 8], true),
+    ],
+  ])('%s: the halves stay', (_case, p, end, picked, follow, next) => {
+    expect(withPickedDay(p, end, picked, follow)).toEqual(next);
+  });
+
+  it('offers the start from 2016 to 730 days ahead and the end from the start on', () => {
+    const p = period([3, 5], true, [3, 9], false);
+    expect(pickBounds(p, 'start', new Date(2024, 2, 1, 15))).toEqual({
+      min: new Date(2016, 0, 1),
+      max: new Date(2026, 2, 1),
+    });
+    expect(pickBounds(p, 'end')).toEqual({ min: day(3, 5), max: new Date(2026, 2, 5) });
   });
 });

@@ -1,3 +1,4 @@
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { DateManager } from './DateManager';
 
 /**
@@ -66,4 +67,87 @@ export function periodTexts(p: HalfDayPeriod): [string, string] {
     DateManager.formatDateTimeYYYYMMDDAMOrPM(p.startTime, p.startAM),
     DateManager.formatDateTimeYYYYMMDDAMOrPM(p.endTime, p.endAM),
   ];
+}
+
+const T = DemoLocalizations.orEmpty();
+
+/** "上午" for the morning half, "下午" for the afternoon half. */
+export function halfWord(am: boolean): string {
+  return am ? T.am : T.pm;
+}
+
+/**
+ * A stored text with its halves in words: every "_PM" as 下午, then every "_AM" as 上午
+ * ("2024-03-05_PM" shows "2024-03-05下午"); the words may be given (a page's locale).
+ */
+export function halfDayWords(text: unknown, am: string = T.am, pm: string = T.pm): string {
+  return (typeof text === 'string' ? text : '').split('_PM').join(pm).split('_AM').join(am);
+}
+
+/** One end read back from its half-day text; undefined unless the text holds a day and a half. */
+export function readHalfDay(text: unknown): { day: Date; am: boolean } | undefined {
+  const parsed = DateManager.formatTime(typeof text === 'string' ? text : undefined);
+  if (parsed.length !== 2 || parsed[0] === undefined) return undefined;
+  return { day: parsed[0], am: parsed[1] };
+}
+
+/** "2024-3-5 上午": the day without leading zeros, a blank and the half in words. */
+export function halfDayEndText(day: Date, am: boolean): string {
+  return `${DateManager.formatDateTimeYYYYMMDD(day)} ${halfWord(am)}`;
+}
+
+/** Today morning to today afternoon: where a period starts, and what an unreadable one becomes. */
+export function todayPeriod(now = new Date()): HalfDayPeriod {
+  return { startTime: today(now), startAM: true, endTime: today(now), endAM: false };
+}
+
+/** A stored period read back; an end that does not read as a half-day text takes the fallback's. */
+export function readHalfDayPeriod(
+  start: unknown,
+  end: unknown,
+  fallback: HalfDayPeriod = todayPeriod(),
+): HalfDayPeriod {
+  const s = readHalfDay(start);
+  const e = readHalfDay(end);
+  return {
+    startTime: s?.day ?? fallback.startTime,
+    startAM: s?.am ?? fallback.startAM,
+    endTime: e?.day ?? fallback.endTime,
+    endAM: e?.am ?? fallback.endAM,
+  };
+}
+
+/** The first day that a half-day period can start on. */
+export const FIRST_PICKABLE_DAY = new Date(2016, 0, 1);
+/** How far ahead a day can be picked. */
+export const PICKABLE_DAYS_AHEAD = 730;
+
+/**
+ * The days that the picker of one end offers: the start from 1 January 2016 to 730 days after
+ * today, the end from the start to 730 days after it (never before the start).
+ */
+export function pickBounds(
+  p: HalfDayPeriod,
+  end: 'start' | 'end',
+  now = new Date(),
+): { min: Date; max: Date } {
+  return end === 'start'
+    ? { min: FIRST_PICKABLE_DAY, max: addDays(today(now), PICKABLE_DAYS_AHEAD) }
+    : { min: p.startTime, max: addDays(p.startTime, PICKABLE_DAYS_AHEAD) };
+}
+
+/**
+ * The period with a picked day; the halves stay. A start picked after the end takes the end
+ * along: to the day after it (`nextDay`, leave and visits) or to the same day (`sameDay`, trips).
+ */
+export function withPickedDay(
+  p: HalfDayPeriod,
+  end: 'start' | 'end',
+  day: Date,
+  follow: 'nextDay' | 'sameDay',
+): HalfDayPeriod {
+  if (end === 'end') return { ...p, endTime: day };
+  const endTime =
+    day.getTime() > p.endTime.getTime() ? (follow === 'nextDay' ? addDays(day, 1) : day) : p.endTime;
+  return { ...p, startTime: day, endTime };
 }

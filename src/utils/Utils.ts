@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { halfDayWords } from './HalfDayPeriod';
 import type { PageContext } from '../common/PageContext';
 import { DemoLocalizations, type TextAccessor } from '../common/localizations/DemoLocalizations';
 import { jsonText } from '../network/json';
@@ -210,9 +211,7 @@ export class Utils {
     const period = Array.isArray(detail?.apply_time) ? asMap(detail.apply_time[0]) : undefined;
     if (days === undefined || days === null || !period) return '';
     const half = (v: unknown) =>
-      (asText(v) ?? '')
-        .replaceAll('_PM', label(context, 'pm'))
-        .replaceAll('_AM', label(context, 'am'));
+      halfDayWords(asText(v), label(context, 'am'), label(context, 'pm'));
     return `${jsonText(days)}天${suffix ?? ''}（${half(period.start)} - ${half(period.end)}）`;
   }
 

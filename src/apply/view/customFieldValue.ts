@@ -1,4 +1,5 @@
 import { DateManager } from '../../utils/DateManager';
+import { halfDayEndText, readHalfDayPeriod, todayPeriod } from '../../utils/HalfDayPeriod';
 import { JsonReal } from '../../network/json';
 import {
   readAttachment,
@@ -106,13 +107,6 @@ export function periodDaysText(form: FieldDefinition): string {
 
 /** "begin 上午 ~ end 下午"; a missing begin is this morning, a missing end this afternoon. */
 export function periodContentText(period: DetailMap | undefined, now = new Date()): string {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const read = (v: unknown, morning: boolean): [Date | undefined, boolean] => {
-    const parsed = DateManager.formatTime(typeof v === 'string' ? v : undefined);
-    return parsed.length === 2 ? parsed : [today, morning];
-  };
-  const [b, bAm] = read(period?.begin_time, true);
-  const [e, eAm] = read(period?.end_time, false);
-  const half = (am: boolean) => (am ? T.am : T.pm);
-  return `${DateManager.formatDateTimeYYYYMMDD(b)} ${half(bAm)} ~ ${DateManager.formatDateTimeYYYYMMDD(e)} ${half(eAm)}`;
+  const p = readHalfDayPeriod(period?.begin_time, period?.end_time, todayPeriod(now));
+  return `${halfDayEndText(p.startTime, p.startAM)} ~ ${halfDayEndText(p.endTime, p.endAM)}`;
 }

@@ -1,4 +1,5 @@
 import { DateManager } from '../../utils/DateManager';
+import { halfDayEndText, halfDayWords, readHalfDay } from '../../utils/HalfDayPeriod';
 import { StringUtils } from '../../utils/StringUtils';
 import { isJsonNumber, jsonText, JsonReal } from '../../network/json';
 import { T } from './detailStrings';
@@ -49,11 +50,6 @@ export function dateDouble(v: unknown): string {
 /** y-M-d of an epoch value; empty when absent. */
 export function dateShort(v: unknown): string {
   return DateManager.formatDateTimeYYYYMMDD(epochMs(v));
-}
-
-/** Every "_PM" shown as 下午, then every "_AM" as 上午. */
-export function halfDayWords(v: unknown): string {
-  return text(v).split('_PM').join(T.pm).split('_AM').join(T.am);
 }
 
 /** The first entry of a list, when it is a map. */
@@ -257,12 +253,8 @@ export function tripDaysText(detail: DetailMap | undefined): string {
 }
 
 function halfDayEnd(own: unknown, fallback: unknown): string {
-  let parsed = DateManager.formatTime(typeof own === 'string' ? own : undefined);
-  if (parsed.length !== 2)
-    parsed = DateManager.formatTime(typeof fallback === 'string' ? fallback : undefined);
-  if (parsed.length !== 2) return '';
-  const [day, am] = parsed;
-  return `${DateManager.formatDateTimeYYYYMMDD(day)} ${am ? T.am : T.pm}`;
+  const end = readHalfDay(own) ?? readHalfDay(fallback);
+  return end ? halfDayEndText(end.day, end.am) : '';
 }
 
 interface VisitLike {

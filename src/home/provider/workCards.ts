@@ -2,6 +2,7 @@ import type { TextsOrEmpty } from '../../common/localizations/DemoLocalizations'
 import type { DailyJob } from '../../network/dataobject/home/DailyJob';
 import type { JsonReal } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
+import { halfDayWords } from '../../utils/HalfDayPeriod';
 import { Money } from '../../utils/Money';
 import { StringUtils } from '../../utils/StringUtils';
 
@@ -80,9 +81,7 @@ export function applyCardTexts(job: DailyJob, s: TextsOrEmpty): ApplyCardTexts {
 /** The line of a visit card: "【拜访】", the start (上午/下午), "拜访客户" and the place when known. */
 export function visitContent(job: DailyJob): string {
   const visit = job.customer_visit;
-  const start = (visit?.visit_time?.start ?? '')
-    .replaceAll('_AM', '上午')
-    .replaceAll('_PM', '下午');
+  const start = halfDayWords(visit?.visit_time?.start);
   const region = visit ? StringUtils.setRegionString(visit.province, visit.city, visit.county) : '';
   return region ? `【拜访】${start}拜访客户，地点：${region}` : `【拜访】${start}拜访客户`;
 }
