@@ -148,6 +148,10 @@ export function withPickedDay(
 ): HalfDayPeriod {
   if (end === 'end') return { ...p, endTime: day };
   const endTime =
-    day.getTime() > p.endTime.getTime() ? (follow === 'nextDay' ? addDays(day, 1) : day) : p.endTime;
+    day.getTime() > p.endTime.getTime()
+      ? follow === 'nextDay'
+        ? addDays(day, 1)
+        : day
+      : p.endTime;
   return { ...p, startTime: day, endTime };
 }
