@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -119,7 +119,7 @@ describe('a new opportunity', () => {
       () => rangeRequests(s),
       (n) => n > before,
     );
-    await s.frame.evaluate(() => history.back());
+    await tapBack(choice);
     await expect
       .poll(() => s.frame.getByTestId('order-card').first().innerText())
       .toContain(customer);

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostCalls, routes, WAIT } from './support/leads';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -55,9 +55,7 @@ describe('lead search', () => {
     await search(s.frame).waitFor();
     await searchFor(s.frame, '张');
     await search(s.frame).getByTestId('pull-refresh-list').waitFor();
-    await search(s.frame)
-      .getByRole('button', { name: '返回' })
-      .click({ position: { x: 36, y: 22 } });
+    await tapBack(search(s.frame));
     await search(s.frame).waitFor({ state: 'detached' });
     expect(await calls(s, 'btmInvisible')).toEqual(['vorin/Clue/channel']);
     expect(await calls(s, 'btmVisible')).toEqual(['vorin/Clue/channel']);

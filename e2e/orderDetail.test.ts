@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -81,7 +81,7 @@ describe('opportunity detail', () => {
       (n) => n >= before + 4,
     );
 
-    await s.frame.evaluate(() => history.back());
+    await tapBack(detail);
     const card = s.frame.getByTestId('order-card').filter({ hasText: name }).first();
     await expect.poll(() => card.innerText()).toContain('成交');
     expect(await card.innerText()).toContain('1234元');

@@ -206,9 +206,5 @@ export async function eventually<T>(
   return value;
 }
 
-/** Taps the back icon of a pushed page, right of the swipe-back edge. */
-export const tapBack = (page: Locator) =>
-  page
-    .getByRole('button', { name: '返回' })
-    .first()
-    .click({ position: { x: 34, y: 20 } });
+/** A finger tap at the centre of a page's back icon. */
+export const tapBack = (page: Locator) => page.getByRole('button', { name: '返回' }).first().tap();

@@ -1,0 +1,75 @@
+import type { Frame, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { approvalStore } from '../sandbox/approval/data';
+import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { touchTap } from './support/touch';
+
+const devhost = withDevHost(__filename);
+
+const visible = (frame: Frame, selector: string) => frame.locator(`${selector} >> visible=true`);
+const rows = (frame: Frame) => visible(frame, '[data-testid=type-tabs-0] [data-testid=apply-row]');
+
+async function openMenuEntry(s: DevHostSession, text: string) {
+  await s.frame.getByTestId('apply-menu-button').click();
+  await s.frame.getByRole('menuitem', { name: text }).click();
+}
+
+/** A finger tap at the centre of the back icon of the page, which then leaves. */
+async function tapBackCentre(page: Locator) {
+  await page.waitFor();
+  // The page has slid in.
+  await new Promise((r) => setTimeout(r, 400));
+  await tapBack(page);
+  await page.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+describe('touch and input', () => {
+  it('a tap at the centre of the back icon leaves every pushed page; the left end of a row opens it', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = s.frame;
+    await rows(f).first().waitFor();
+    await new Promise((r) => setTimeout(r, 500));
+
+    await openMenuEntry(s, '搜索');
+    await tapBackCentre(f.getByTestId('apply-search-page'));
+    await openMenuEntry(s, '未读回复');
+    await tapBackCentre(f.getByTestId('unread-reply-page'));
+
+    // The first row of a pending leave application, tapped 6 px from the left edge.
+    const row = visible(f, '[data-testid=apply-row]').filter({ hasText: '请假申请' }).first();
+    await row.scrollIntoViewIfNeeded();
+    const rowBox = (await row.boundingBox())!;
+    const frameBox = (await (await f.frameElement()).boundingBox())!;
+    await touchTap(f, { x: 6, y: rowBox.y - frameBox.y + rowBox.height / 2 });
+    const detail = f.getByTestId('apply-detail');
+    await detail.waitFor();
+    await f.getByTestId('apply-action-bar').getByRole('button', { name: '转审' }).click();
+    const transfer = f.getByTestId('apply-transfer');
+    await transfer.locator('.vorin-transfer-row').first().waitFor();
+    await tapBackCentre(transfer);
+    await tapBackCentre(detail);
+    expect(await f.getByTestId('apply-detail').count()).toBe(0);
+  });
+
+  it('a tap at the centre of the back icon leaves the grant settings', async () => {
+    const app = approvalStore().apps.find(
+      (a) =>
+        a.workflow_type === 'user_or_grant' &&
+        a.detail.user_apply_type === 'apply_user_trial' &&
+        (a.status === 'ongoing' || a.status === 'false'),
+    )!;
+    const s = await devhost.open({
+      route: 'homeApplyDetail',
+      user: 'manager',
+      answers: { applyIds: `[${app.id}]`, applyPosition: '0', isPass: 'null' },
+    });
+    const view = s.frame.getByTestId('new-user-detail');
+    await view.waitFor();
+    await view.getByTestId('detail-grant').first().getByTestId('role-setting').click();
+    const page = s.frame.getByTestId('product-setting');
+    await page.getByTestId('setting-roles').getByRole('button').first().waitFor();
+    await new Promise((r) => setTimeout(r, 400));
+    await tapBackCentre(page);
+    await view.waitFor();
+  });
+});
