@@ -2,7 +2,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
-import { touchTap } from './support/touch';
+import { touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -71,5 +71,25 @@ describe('touch and input', () => {
     await new Promise((r) => setTimeout(r, 400));
     await tapBackCentre(page);
     await view.waitFor();
+  });
+
+  it('a drag over the detail keeps the reply field and its text; a tap closes the keyboard', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = s.frame;
+    await rows(f).first().click();
+    const reply = f.locator('.vorin-apply-reply');
+    await reply.waitFor();
+    await reply.tap();
+    await reply.pressSequentially('同意，请尽快');
+    const focused = () => reply.evaluate((el) => el === document.activeElement);
+    expect(await focused()).toBe(true);
+
+    await touchDrag(f, { x: 200, y: 420 }, { x: 200, y: 200 });
+    await touchDrag(f, { x: 200, y: 200 }, { x: 210, y: 430 });
+    expect(await focused()).toBe(true);
+    expect(await reply.inputValue()).toBe('同意，请尽快');
+
+    await touchTap(f, { x: 200, y: 300 });
+    await expect.poll(focused).toBe(false);
   });
 });
