@@ -46,9 +46,9 @@ describe('customer list', () => {
     // A row opens the customer's detail in the host; its call icon, the host's call sheet.
     const name = await rows.first().locator('.customer-item-name').innerText();
     await rows.first().click();
-    await expect
-      .poll(() => s.page.evaluate(() => window.devhost.chrome().toast))
-      .toBe(`打开客户详情 ${name}`);
+    const detail = await eventually(s.topFrame, (f) => f !== s.frame);
+    await expect.poll(() => detail.getByTestId('customer-detail-name').innerText()).toBe(name);
+    await s.page.evaluate(() => window.devhost.close());
     await rows.first().getByRole('button', { name: '联系客户' }).click();
     const sheet = await eventually(
       () => s.page.evaluate(() => window.devhost.chrome().sheet),

@@ -35,9 +35,9 @@ describe('customer search', () => {
     await s.screenshot('results');
 
     await rows.filter({ hasText: name }).first().click();
-    await expect
-      .poll(() => s.page.evaluate(() => window.devhost.chrome().toast))
-      .toBe(`打开客户详情 ${name}`);
+    const detail = await eventually(s.topFrame, (f) => f !== s.frame);
+    await expect.poll(() => detail.getByTestId('customer-detail-name').innerText()).toBe(name);
+    await s.page.evaluate(() => window.devhost.close());
     await s.frame.getByRole('button', { name: '返回' }).click();
     await eventually(s.messages, (m) =>
       m.some((e) => e.method === 'invokeNativeBack' && e.dir === 'in'),

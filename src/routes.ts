@@ -22,6 +22,10 @@ export const routeTable: Record<string, PageLoader> = {
     })),
   addCustomerPage: () =>
     import('./customer/addcustomer/AddCustomerPage').then((m) => ({ default: m.AddCustomerPage })),
+  customerInfoPage: () =>
+    import('./customer/customerdetail/CustomerDetailPage').then((m) => ({
+      default: m.CustomerDetailPage,
+    })),
   order: () => import('./order/OrderPage').then((m) => ({ default: m.OrderPage })),
   myCluePage: () => import('./clue/CluePage').then((m) => ({ default: m.CluePage })),
   searchClue: () => import('./clue/ClueSearchPage').then((m) => ({ default: m.ClueSearchPage })),

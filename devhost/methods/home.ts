@@ -1,4 +1,5 @@
 import { featureChannel, registerHostMethods, type HostMethod } from '../hostMethods';
+import { openCustomerDetail } from './customerInfo';
 
 /** Longest argument shown in the toast; the log keeps it whole. */
 const TOAST_ARGS_MAX = 60;
@@ -23,7 +24,7 @@ registerHostMethods(featureChannel('Home'), {
   gotoAddCustomerActivity: toastCall,
   gotoAddOrEditorClueActivity: toastCall,
   gotoAddApplyActivity: toastCall,
-  invokeNativeCustomerDetail: toastCall,
+  invokeNativeCustomerDetail: openCustomerDetail,
   showCallDialogCustomerId: toastCall,
   showCallDialogContacts: toastCall,
   showVisitDialog: toastCall,

@@ -8,6 +8,7 @@ import './homeApplyDetail';
 import './home';
 import './notice';
 import './customer';
+import './customerInfo';
 import './order';
 import './clue';
 import './pay';

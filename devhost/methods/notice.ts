@@ -1,7 +1,7 @@
 import { featureChannel, registerHostMethods } from '../hostMethods';
-import { toastCall } from './home';
+import { openCustomerDetail } from './customerInfo';
 
 // The customer notices open the customer's detail; back closes the screen (every channel).
 registerHostMethods(featureChannel('notice'), {
-  invokeNativeCustomerDetail: toastCall,
+  invokeNativeCustomerDetail: openCustomerDetail,
 });

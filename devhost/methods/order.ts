@@ -1,14 +1,9 @@
-import { routeTable } from '../../src/routes';
 import { featureChannel, registerHostMethods } from '../hostMethods';
+import { openCustomerDetail } from './customerInfo';
 
-const hasRoute = (route: string) => Object.hasOwn(routeTable, route);
-
-// The opportunity screens open the customer screens of the host; until the customer detail exists,
-// the host only says what it would open. Back is the common "invokeNativeBack".
+// The opportunity screens open the customer screens of the host. Back is the common
+// "invokeNativeBack".
 registerHostMethods(featureChannel('order'), {
-  invokeNativeCustomerDetail: (args, { host }) => {
-    if (hasRoute('customerInfoPage')) host.openRoute('customerInfoPage', { customerId: args });
-    else host.toast(`打开客户详情 ${String(args)}`);
-  },
+  invokeNativeCustomerDetail: openCustomerDetail,
   invokeNativeAddCustomer: (_args, { host }) => host.openRoute('addCustomerPage'),
 });

@@ -14,6 +14,7 @@ import { StringConstants } from '../../common/StringConstants';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
+import { StageBar } from '../../common/view/StageBar';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueDetailProvider } from '../provider/ClueDetailProvider';
 import { EntryIcon } from '../view/EntryIcon';
@@ -173,25 +174,12 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
         ) : null}
       </div>
       {stages.length > 0 ? (
-        <div className="clue-detail-stages" data-testid="clue-stage-bar">
-          {stages.map((stage, i) => {
-            const selected = i === model.selectedIndex;
-            const separated = !selected && i !== model.selectedIndex - 1 && i !== stages.length - 1;
-            return (
-              <div key={i} className="clue-detail-stage-slot">
-                <button
-                  type="button"
-                  className={`clue-detail-stage${selected ? ' clue-detail-stage-selected' : ''}`}
-                  aria-pressed={selected}
-                  onClick={() => model.changeState(i)}
-                >
-                  {stage.pipeline_name ?? ''}
-                </button>
-                {separated ? <span className="clue-detail-stage-sep" /> : null}
-              </div>
-            );
-          })}
-        </div>
+        <StageBar
+          names={stages.map((stage) => stage.pipeline_name ?? '')}
+          selected={model.selectedIndex}
+          onTap={model.changeState}
+          testId="clue-stage-bar"
+        />
       ) : null}
       <div className="clue-detail-strip" />
       <div className="clue-detail-tabs" role="tablist">

@@ -22,6 +22,8 @@ export interface CustomAppBarProps {
   tagName?: string | null;
   rightFirstIcon?: string | null;
   rightFirstAction?: () => void;
+  /** What the first right icon does, for assistive technology and tests. */
+  rightFirstLabel?: string;
   /** A text action shown when there is no first right icon. */
   rightFirst?: AppRightStyle;
   rightSecondIcon?: string | null;
@@ -81,6 +83,7 @@ export function CustomAppBar({
   tagName,
   rightFirstIcon,
   rightFirstAction,
+  rightFirstLabel,
   rightFirst,
   rightSecondIcon,
   rightSecondAction,
@@ -99,7 +102,7 @@ export function CustomAppBar({
         key="first"
         icon={rightFirstIcon}
         onTap={rightFirstAction}
-        label={iconLabel(rightFirstIcon)}
+        label={rightFirstLabel ?? iconLabel(rightFirstIcon)}
       />,
     );
   } else if (rightFirst) {

@@ -1,0 +1,41 @@
+import './StageBar.css';
+
+/** The chip before the selected one and the last chip have no separator; the selected none. */
+export function stageSeparated(index: number, selected: number, count: number): boolean {
+  return index !== selected && index !== selected - 1 && index !== count - 1;
+}
+
+/**
+ * A sideways scrolling row of stage chips (the lead's and the customer's stage bars): the selected
+ * chip white with a blue border, the others grey-blue with a short separator between them.
+ */
+export function StageBar({
+  names,
+  selected,
+  onTap,
+  testId,
+}: {
+  names: readonly string[];
+  /** -1 selects none. */
+  selected: number;
+  onTap: (index: number) => void;
+  testId?: string;
+}) {
+  return (
+    <div className="vorin-stage-bar" data-testid={testId}>
+      {names.map((name, i) => (
+        <div key={i} className="vorin-stage-slot">
+          <button
+            type="button"
+            className={`vorin-stage${i === selected ? ' vorin-stage-selected' : ''}`}
+            aria-pressed={i === selected}
+            onClick={() => onTap(i)}
+          >
+            {name}
+          </button>
+          {stageSeparated(i, selected, names.length) ? <span className="vorin-stage-sep" /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { CustomerTabProps } from './customerTabs';
+
+/** A tab whose screen is not part of the module yet: it says so. */
+function notYet(what: string): ComponentType<CustomerTabProps> {
+  return function NotYet() {
+    return (
+      <div className="customer-tab-not-yet" data-testid="customer-tab-not-yet">
+        {what}暂未开放，敬请期待
+      </div>
+    );
+  };
+}
+
+/**
+ * The page of each tab, by tab index (`CustomerTab`): overview, contacts, follow-up records,
+ * opportunities, contracts, schedules, change log.
+ */
+export const customerTabPages: readonly ComponentType<CustomerTabProps>[] = [
+  notYet('概览'),
+  notYet('联系人'),
+  notYet('跟进记录'),
+  notYet('机会'),
+  notYet('合同'),
+  notYet('日程'),
+  notYet('变更记录'),
+];
