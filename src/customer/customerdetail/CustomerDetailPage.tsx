@@ -100,7 +100,9 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
             onBack={() => void state.customerInfoNativeUtils?.invokeNativeBack()}
             appBarName=""
             rightFirstIcon={
-              followed ? 'images/customer_attentioned_icon.png' : 'images/customer_attention_icon.png'
+              followed
+                ? 'images/customer_attentioned_icon.png'
+                : 'images/customer_attention_icon.png'
             }
             rightFirstLabel={followed ? '取消关注' : '关注'}
             rightFirstAction={toggleAttention}

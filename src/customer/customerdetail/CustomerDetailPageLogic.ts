@@ -183,13 +183,17 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     if (!stageTapChanges(customerStages, selectedStageIndex, index)) return Promise.resolve();
     const key = customerStages[index].pipeline_key;
     MatomoTracker.trackEvent(this.context, `修改客户状态:${key ?? ''}`, 'update');
-    return this.editCustomer('customer_label', { customer_label: key }, {
-      onSuccess: () => {
-        this.state.selectedStageIndex = index;
-        MatomoTracker.trackEvent(this.context, '修改成功', 'result');
+    return this.editCustomer(
+      'customer_label',
+      { customer_label: key },
+      {
+        onSuccess: () => {
+          this.state.selectedStageIndex = index;
+          MatomoTracker.trackEvent(this.context, '修改成功', 'result');
+        },
+        onFailure: () => MatomoTracker.trackEvent(this.context, '修改失败', 'result'),
       },
-      onFailure: () => MatomoTracker.trackEvent(this.context, '修改失败', 'result'),
-    });
+    );
   }
 
   /**

@@ -24,7 +24,9 @@ export function stageTapChanges(
 }
 
 export function isFollowedBy(customer: Customer | undefined, userId: string | undefined): boolean {
-  return !!customer && userId !== undefined && (customer.interest_member_ids ?? []).includes(userId);
+  return (
+    !!customer && userId !== undefined && (customer.interest_member_ids ?? []).includes(userId)
+  );
 }
 
 /** The interest list after a follow (the user appended) or an unfollow (its first entry gone). */
