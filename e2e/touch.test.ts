@@ -2,6 +2,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { typePinyin } from './support/ime';
 import { touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -91,5 +92,46 @@ describe('touch and input', () => {
 
     await touchTap(f, { x: 200, y: 300 });
     await expect.poll(focused).toBe(false);
+  });
+
+  it('a search sends nothing while pinyin is composed, and the composed text once it ends', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = s.frame;
+    await rows(f).first().waitFor();
+    const searched = async (part: string) =>
+      (await s.requests())
+        .filter((r) => r.url.includes(part))
+        .map((r) => decodeURIComponent(r.url));
+
+    await openMenuEntry(s, '搜索');
+    const field = f.getByPlaceholder('客户名/账号/申请人');
+    await typePinyin(f, field, 'zheng', '郑', async () => {
+      expect(await field.inputValue()).toBe('zheng');
+      await new Promise((r) => setTimeout(r, 900));
+      expect(await searched('keyword=')).toEqual([]);
+      expect(await f.getByText('暂无申请').count()).toBe(0);
+    });
+    await new Promise((r) => setTimeout(r, 700));
+    const sent = await searched('keyword=');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('keyword=郑');
+    expect(sent[0]).not.toContain('zheng');
+    await tapBack(f.getByTestId('apply-search-page'));
+
+    // The hand-over's name search, from a pending application's detail.
+    await visible(f, '[data-testid=apply-row]').filter({ hasText: '请假申请' }).first().click();
+    await f.getByTestId('apply-action-bar').getByRole('button', { name: '转审' }).click();
+    const transfer = f.getByTestId('apply-transfer');
+    await transfer.locator('.vorin-transfer-row').first().waitFor();
+    const name = transfer.getByPlaceholder('姓名');
+    await typePinyin(f, name, 'li', '李', async () => {
+      expect(await name.inputValue()).toBe('li');
+      await new Promise((r) => setTimeout(r, 900));
+      expect(await searched('filter_content=')).toEqual([]);
+    });
+    await new Promise((r) => setTimeout(r, 700));
+    const names = await searched('filter_content=');
+    expect(names).toHaveLength(1);
+    expect(names[0]).toContain('filter_content=李');
   });
 });

@@ -6,6 +6,7 @@ import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import { useComposedInput } from '../common/view/composedInput';
 import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
 import { ApplicationList, usePlainButtons } from './view/ApplicationList';
@@ -21,9 +22,8 @@ export const ApplySearchPage = observer(function ApplySearchPage({
   workflowConfigs?: CustomerApply[];
 }) {
   const [model] = useState(() => new ApplySearchProvider(context, workflowConfigs));
-  const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
+  // The text that counts (none of an unfinished composition); the field keeps what it shows.
+  const textRef = useRef('');
   const input = useRef<HTMLInputElement>(null);
   const route = useRoute();
   const s = DemoLocalizations.orEmpty(context);
@@ -34,9 +34,17 @@ export const ApplySearchPage = observer(function ApplySearchPage({
   }, [model]);
 
   const putText = (value: string) => {
-    setText(value);
     textRef.current = value;
+    const el = input.current;
+    if (el && el.value !== value) {
+      el.value = value;
+      el.setSelectionRange(value.length, value.length);
+    }
   };
+  const keyword = useComposedInput((value) => {
+    textRef.current = value;
+    model.onKeywordChanged(value);
+  });
 
   const onOpen = useCallback(
     (application: OtherMemberWorkflow, isPass?: boolean) =>
@@ -64,14 +72,10 @@ export const ApplySearchPage = observer(function ApplySearchPage({
             ref={input}
             type="search"
             enterKeyHint="search"
-            value={text}
             placeholder={s.searchHint}
             aria-label={s.search}
             autoFocus
-            onChange={(e) => {
-              putText(e.target.value);
-              model.onKeywordChanged(e.target.value);
-            }}
+            {...keyword}
           />
           <button
             type="button"
@@ -99,11 +103,6 @@ export const ApplySearchPage = observer(function ApplySearchPage({
               className="apply-search-history-row"
               onClick={() => {
                 putText(row.historyText);
-                const el = input.current;
-                if (el) {
-                  el.value = row.historyText;
-                  el.setSelectionRange(row.historyText.length, row.historyText.length);
-                }
                 model.doSearch(row.historyText);
               }}
             >

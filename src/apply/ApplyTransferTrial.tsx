@@ -7,6 +7,7 @@ import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../common/StringConstants';
+import { useComposedInput } from '../common/view/composedInput';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
@@ -35,6 +36,8 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
     return () => model.dispose();
   }, [model]);
 
+  const keyword = useComposedInput(model.onKeywordChanged);
+
   const chosen = model.chosenPosition !== -1 ? model.chosenUser : undefined;
   return (
     <ProviderNetWorkDialog model={overlay}>
@@ -50,11 +53,7 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
           </div>
           <div className="vorin-transfer-search">
             <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
-            <input
-              type="search"
-              placeholder={t.name}
-              onChange={(e) => model.onKeywordChanged(e.target.value)}
-            />
+            <input type="search" placeholder={t.name} {...keyword} />
           </div>
         </div>
         <div className="vorin-transfer-body">

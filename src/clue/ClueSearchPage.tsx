@@ -10,6 +10,7 @@ import { pageContext } from '../common/PageContext';
 import { SHSectionHeadConfig, type SectionHeadKey } from '../common/SHSectionHeadConfig';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
+import { useComposedInput } from '../common/view/composedInput';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import { ScrollController } from '../common/view/ScrollController';
 import type { CustomerClue } from '../network/dataobject/clue/CustomerClue';
@@ -43,9 +44,8 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
   const close = useCloseOnce();
   const [model] = useState(() => new MyClueSearchModel(context));
   const [scroll] = useState(() => new ScrollController());
-  const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
+  // The text that counts (none of an unfinished composition); the field keeps what it shows.
+  const textRef = useRef('');
   const isRoot = route.isRoot;
   ScreenUtil.init();
 
@@ -75,6 +75,14 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
   }, [model, scroll]);
 
   const input = useFocusOnOpen<HTMLInputElement>();
+  const putText = (value: string) => {
+    textRef.current = value;
+    if (input.current) input.current.value = value;
+  };
+  const typed = useComposedInput((value) => {
+    textRef.current = value;
+    model.onTextChanged(value);
+  });
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
     dismissKeyboard();
@@ -100,13 +108,9 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
             ref={input}
             type="search"
             enterKeyHint="search"
-            value={text}
             placeholder="线索名/联系人/电话/跟进内容"
             aria-label="搜索线索"
-            onChange={(e) => {
-              setText(e.target.value);
-              model.onTextChanged(e.target.value);
-            }}
+            {...typed}
           />
           {model.clearIconShown ? (
             <button
@@ -114,7 +118,7 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
               className="clue-search-clear"
               aria-label="清除"
               onClick={() => {
-                setText('');
+                putText('');
                 model.clearText();
                 input.current?.focus();
               }}
@@ -136,7 +140,7 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
                 className="clue-search-history-row"
                 onClick={() => {
                   dismissKeyboard();
-                  setText(word);
+                  putText(word);
                   model.textFieldOnSubmitted(word);
                 }}
               >

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../common/navigation/PageStackView';
 import { StringConstants } from '../../../common/StringConstants';
+import { useComposedInput } from '../../../common/view/composedInput';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { PullRefreshListView } from '../../../common/view/PullRefreshListView';
 import { AssetImage } from '../../../utils/ImageUtils';
@@ -11,10 +12,7 @@ import './searchPicker.css';
 const RADIO_ON = 'images/radio_selected_icon.png';
 const RADIO_OFF = 'images/radio_normal_icon.png';
 
-/**
- * A search field that counts its input only outside an input method's composition: half-typed
- * pinyin changes nothing, the composed text counts once composition ends.
- */
+/** A search field that counts its input only outside an input method's composition. */
 export function SearchField({
   hint,
   onText,
@@ -22,22 +20,13 @@ export function SearchField({
   hint: string | null;
   onText: (text: string) => void;
 }) {
-  const composing = useRef(false);
   return (
     <input
       type="search"
       className="vsp-search-input"
       placeholder={hint ?? ''}
       enterKeyHint="search"
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        onText(e.currentTarget.value);
-      }}
-      onChange={(e) => {
-        if (!composing.current && !(e.nativeEvent as InputEvent).isComposing)
-          onText(e.target.value);
-      }}
+      {...useComposedInput(onText)}
     />
   );
 }
