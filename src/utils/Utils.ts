@@ -80,12 +80,12 @@ export interface FindClueFilterBody {
   staffRanges?: string;
   capitalMin?: number;
   capitalMax?: number;
-  entTypes?: string[];
+  entTypes?: (string | null)[];
   openStatus?: string;
-  positions?: string[];
+  positions?: (string | null)[];
 }
 
-function addOnce(list: string[] | undefined, value: string): string[] {
+function addOnce(list: (string | null)[] | undefined, value: string): (string | null)[] {
   const out = list ?? [];
   if (!out.includes(value)) out.push(value);
   return out;

@@ -1,15 +1,98 @@
-import { channel, FeatureKey, type MethodChannel } from '../../common/channel/MethodChannel';
+import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { oneAtATime } from '../../common/oneAtATime';
+import { isIOS } from '../../common/platform/Platform';
+import { Bidding } from '../../network/dataobject/find/Bidding';
+import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
+import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
+import { FindClue } from '../../network/dataobject/find/FindClue';
+import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
+import { encodeJson } from '../../network/json';
 import { payOn, type PayAnswer } from '../../pay/utils/PayNativeUtils';
+import { CommonFindNativeUtil, unawaited } from './CommonFindNativeUtil';
+import { searchArgumentText } from './searchArgument';
 
-/** The discovery channel ("findClue"), one per module instance. */
-export class FindClueHomeNativeUtils {
+/**
+ * The discovery home's channel ("findClue"), one per module instance: the host requests of the
+ * home and of every page pushed inside it on iOS. A request that opens a screen goes once per tap.
+ */
+export class FindClueHomeNativeUtils extends CommonFindNativeUtil {
   private static one: FindClueHomeNativeUtils | undefined;
 
-  private constructor(readonly platform: MethodChannel) {}
+  private constructor() {
+    super(channel(FeatureKey.findClue), [
+      'seeClue',
+      'queryCluePhone',
+      'syncBook',
+      'openWeChat',
+      'goToInternalBrowserActivity',
+      'invokeNativeBack',
+    ]);
+  }
 
   static _getInstance(): FindClueHomeNativeUtils {
-    FindClueHomeNativeUtils.one ??= new FindClueHomeNativeUtils(channel(FeatureKey.findClue));
+    FindClueHomeNativeUtils.one ??= new FindClueHomeNativeUtils();
     return FindClueHomeNativeUtils.one;
+  }
+
+  static get instance(): FindClueHomeNativeUtils {
+    return FindClueHomeNativeUtils._getInstance();
+  }
+
+  private open(method: string, args: unknown = null): Promise<void> {
+    const sent = this.platform.invokeMethod(method, args);
+    unawaited(sent, method);
+    return sent.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** The host's side menu. */
+  readonly leftMenu = oneAtATime(() => this.open('invokeNativeLeftIcon', 'menu'));
+
+  /** Android: the company search as a screen of its own, with its argument. */
+  readonly gotoSearchFind = oneAtATime(
+    (findClueBody?: FindClueBody, mySubscribeList?: readonly ClueSubscribute[]) =>
+      this.open('gotoSearchFind', searchArgumentText({ findClueBody, mySubscribeList })),
+  );
+
+  /** Android: the advanced search as a screen of its own. */
+  readonly gotoAdvanceSearch = oneAtATime((mySubscribeList?: readonly ClueSubscribute[]) =>
+    this.open('gotoAdvanceSearch', searchArgumentText({ mySubscribeList })),
+  );
+
+  /** Android: the tender search as a screen of its own. */
+  readonly gotoSearchBidding = oneAtATime(
+    (biddingBody?: BiddingBody, mySubscribeList?: readonly ClueSubscribute[]) =>
+      this.open('gotoSearchBidding', searchArgumentText({ biddingBody, mySubscribeList })),
+  );
+
+  /** Android: the company detail screen, given the company. */
+  readonly intoFindClueDetail = oneAtATime((company: FindClue) =>
+    this.open('gotoFindClueDetail', encodeJson(FindClue.toJson(company))),
+  );
+
+  /** Android: the tender detail screen, given the tender. */
+  readonly intoBiddingDetail = oneAtATime((tender: Bidding) =>
+    this.open('toBiddingDetail', encodeJson(Bidding.toJson(tender))),
+  );
+
+  /** The host's business-card detail screen of a connection. */
+  readonly goToBusinessCardDetailPage = oneAtATime((connectionId: string) =>
+    this.open('gotoBusinessCardDetail', connectionId),
+  );
+
+  /** The host's list of unlocked business cards. */
+  readonly goToUnlockedBusinessCardPage = oneAtATime(() => this.open('gotoUnlockedBusinessCard'));
+
+  /** iOS: the host hides its tab bar before a page is pushed inside the home. */
+  btmInvisible(): Promise<void> {
+    return this.open('btmInvisible');
+  }
+
+  /** iOS: the host shows its tab bar again once the pushed page has gone. */
+  btmVisible(): Promise<void> {
+    return this.open('btmVisible');
   }
 
   /**
@@ -18,5 +101,19 @@ export class FindClueHomeNativeUtils {
    */
   pay(orderText: string | null | undefined, callback: (paid: PayAnswer) => void): Promise<void> {
     return payOn(this.platform, orderText, callback);
+  }
+}
+
+/**
+ * Pushes a page inside the discovery home with the host's tab bar hidden (iOS): hidden before the
+ * push, shown again once the page has gone; completes with the page's result.
+ */
+export async function pushWithoutTabBar<T>(push: () => Promise<T>): Promise<T> {
+  const helper = FindClueHomeNativeUtils.instance;
+  if (isIOS()) void helper.btmInvisible();
+  try {
+    return await push();
+  } finally {
+    if (isIOS()) void helper.btmVisible();
   }
 }

@@ -1,0 +1,69 @@
+import type { PageContext } from '../common/PageContext';
+import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { Toast } from '../common/view/Toast';
+import type { Bidding } from '../network/dataobject/find/Bidding';
+import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
+import type { FindClue } from '../network/dataobject/find/FindClue';
+import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
+
+/**
+ * The discovery entries that lead to the company detail, the extraction, the tenders and the
+ * subscriptions: one place to plug each of them in. Until a flow is there its entry says
+ * "暂未开放".
+ */
+export const NOT_OPEN = '暂未开放';
+
+/** One extraction of found companies into leads. */
+export interface ExtractRequest {
+  ids: (string | undefined)[];
+  rows: FindClue[];
+  /** One company (a row's button) rather than the ticked ones. */
+  single: boolean;
+  overlay: CommonNetworkDialogProvider;
+  context: PageContext;
+  /** Extracting (true, the salesperson's name, count) and done (false, none, count). */
+  onProgress: (running: boolean, name: string | undefined, count: number) => void;
+  /** The extracted rows, after a success. */
+  onDone: (rows: FindClue[]) => void;
+  appPick: string;
+  listId: string | undefined;
+  nativeUtil: CommonFindNativeUtil;
+}
+
+export const findEntries = {
+  /** Runs the extraction flow for the companies. */
+  extract(request: ExtractRequest): void {
+    void Toast.show(request.context, NOT_OPEN);
+  },
+
+  /**
+   * Pushes the company detail inside the module; completes with "onClickExtract" when the user
+   * asked there to extract the company.
+   */
+  async openCompanyDetail(
+    context: PageContext,
+    _company: FindClue,
+    _nativeUtil: CommonFindNativeUtil,
+  ): Promise<string | undefined> {
+    void Toast.show(context, NOT_OPEN);
+    return undefined;
+  },
+
+  /** Pushes the tender search inside the module (iOS). */
+  async openBiddingSearch(
+    context: PageContext,
+    _nativeUtil: CommonFindNativeUtil,
+    _mySubscribeList: readonly ClueSubscribute[] | undefined,
+  ): Promise<void> {
+    void Toast.show(context, NOT_OPEN);
+  },
+
+  /** Pushes the tender detail inside the module (iOS). */
+  async openBiddingDetail(
+    context: PageContext,
+    _nativeUtil: CommonFindNativeUtil,
+    _tender: Bidding,
+  ): Promise<void> {
+    void Toast.show(context, NOT_OPEN);
+  },
+};

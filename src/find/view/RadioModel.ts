@@ -1,0 +1,19 @@
+/** One option row of a filter sheet's column; the owner keeps one row of a column selected. */
+export interface RadioModel<V = unknown> {
+  selected: boolean;
+  text: string;
+  value: V;
+}
+
+/** A row named after its value. */
+export function radioRow<V extends { name?: string | null }>(
+  value: V,
+  selected = false,
+): RadioModel<V> {
+  return { selected, text: value.name ?? '', value };
+}
+
+/** Marks row `index` alone as chosen. */
+export function chooseRow(rows: readonly RadioModel[], index: number): void {
+  rows.forEach((row, i) => (row.selected = i === index));
+}
