@@ -56,9 +56,12 @@ describe('customer picker', () => {
     );
     expect((await s.page.evaluate(() => window.devhost.chrome())).toast).toBe('打开新建客户');
 
-    // Until the new-user form lands, a picked customer says so and the picker stays.
+    // A picked customer opens the form; its back arrow returns to the picker.
     await rows.first().click();
-    await f.getByText('该申请暂未开放').waitFor();
+    const form = f.getByTestId('new-user-apply-page');
+    await form.waitFor();
+    await tapBack(form);
+    await form.waitFor({ state: 'detached' });
     expect(await picker.isVisible()).toBe(true);
     await tapBack(picker);
     await picker.waitFor({ state: 'detached' });

@@ -606,6 +606,8 @@ const submissions: RequestHandler[] = [
   jsonSubmission(`${WF}newuser`, (body, ctx) => {
     const customerId = text(body.customer_id);
     if (!customerId || !Array.isArray(body.users_or_grants)) return badRequest('customer_id');
+    // A user name marked "inactive" stands for a mailbox not yet activated.
+    if (text(body.user_name)?.includes('inactive')) return errorCode('10120', 400);
     const userType = text(body.user_type);
     const official = userType === '正式用户';
     const grants = storedGrants(body.users_or_grants, customerId, userType).map((g) => ({

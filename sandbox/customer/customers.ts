@@ -502,5 +502,112 @@ export function buildCustomers(input: BookInput): CustomerBook {
     }
     contracts.set(id, list);
   }
-  return { customers, contacts, customUsers, contracts, invoices };
+  const book = { customers, contacts, customUsers, contracts, invoices };
+  addAccountCases(book, products, now);
+  return book;
+}
+
+/**
+ * The customers that lead the customer picker (newest change first) show each case of the account,
+ * contract and invoice forms: the first has accounts with stopped apps, with every app stopped and
+ * with none, and contracts with a whole amount and a complete header, with an amount written 500.0
+ * and a header lacking the bank account, and without headers; the second has 130 accounts (two
+ * pages); the third has no account and no contract.
+ */
+function addAccountCases(book: CustomerBook, products: DemoProduct[], now: number): void {
+  const leading = [...book.customers]
+    .filter((c) => !['c-0001', 'c-0002', 'c-0007'].includes(c.id))
+    .sort((a, b) => b.modify_time - a.modify_time)
+    .slice(0, 3);
+  const [varied, many, none] = leading;
+  const app = (product: DemoProduct, stopped: boolean, k: number): DemoApp => ({
+    app_name: product.name,
+    start_time: now - (30 + k) * DAY_MS,
+    score: 4,
+    user_type: '试用用户',
+    create_time: now - (30 + k) * DAY_MS,
+    over_draft: 2,
+    is_disabled: stopped,
+    end_time: now + (15 + k) * DAY_MS,
+    app_id: product.id,
+    terminals: product.terminals.slice(0, 1),
+  });
+  const account = (c: DemoCustomer, k: number, apps: DemoApp[]): DemoCustomUser => {
+    const template = book.customUsers.get(c.id)?.[0];
+    return {
+      user: {
+        user_id: `${c.id}-u-${pad(k, 3)}`,
+        user_name: `${c.id}_user${k}`,
+        nick_name: `账号${k}`,
+        status: 1,
+      },
+      apps,
+      customer: { id: c.id, name: c.name },
+      sales: template?.sales ?? { user_id: '', nick_name: '' },
+      sales_team: template?.sales_team ?? { team_id: '', team_name: '' },
+    };
+  };
+  const [p1, p2, p3, p4] = products;
+  book.customUsers.set(varied.id, [
+    account(varied, 1, [app(p1, false, 1), app(p2, true, 2), app(p3, false, 3)]),
+    account(varied, 2, [app(p1, true, 4), app(p2, true, 5)]),
+    account(varied, 3, []),
+    account(varied, 4, [app(p1, false, 6), app(p4, false, 7)]),
+  ]);
+  book.customUsers.set(
+    many.id,
+    Array.from({ length: 130 }, (_, k) =>
+      account(many, k + 1, [app(products[k % 4], k % 9 === 0, k)]),
+    ),
+  );
+  book.customUsers.set(none.id, []);
+
+  const template = book.contracts.get(varied.id)?.[0] ?? [...book.contracts.values()].flat()[0];
+  const contract = (k: number, amount: number | JsonReal, days: number): DemoContract => ({
+    ...template,
+    id: `${varied.id}-k-${k}`,
+    num: `HT${varied.id.slice(2)}${pad(k, 2)}`,
+    contract_amount: amount,
+    customer_id: varied.id,
+    buyer: varied.name,
+    customer_name: varied.name,
+    customers: [{ id: varied.id, name: varied.name }],
+    date: now - days * DAY_MS,
+    start_time: now - days * DAY_MS,
+    end_time: now + (365 - days) * DAY_MS,
+    contract_amount_year: Number(amount),
+    total_plan_amount: Number(amount),
+  });
+  const contracts = [
+    contract(1, 10_000, 3),
+    contract(2, new JsonReal('500.0'), 10),
+    contract(3, 80_000, 20),
+  ];
+  for (const old of book.contracts.get(varied.id) ?? []) book.invoices.delete(old.id);
+  book.contracts.set(varied.id, contracts);
+  const header = (k: number, withAccount: boolean): DemoInvoice => ({
+    id: `${contracts[k].id}-inv-1`,
+    num: contracts[k].num,
+    address: `${varied.city}${varied.address}`,
+    phone: '010-62345678',
+    date: new Date(now).toISOString().slice(0, 10),
+    payer_name: varied.name,
+    taxpayer_id: '91110108MA01X2Y3Z4',
+    business_license_id: '91110108MA01X2Y3Z4',
+    organization_id: '91110108MA01X2Y3Z4',
+    credit_code: '91110108MA01X2Y3Z4',
+    email_address: `finance@${varied.id}.example.cn`,
+    opening_bank: '招商银行北京分行',
+    account_number: withAccount ? '6222020200112233445' : '',
+    contract_id: contracts[k].id,
+    receive_type: 'email',
+    invoice_type: withAccount ? 'special' : 'general',
+    amount: '',
+    remark: '',
+  });
+  book.invoices.set(contracts[0].id, [header(0, true)]);
+  book.invoices.set(contracts[1].id, [header(1, false)]);
+  book.invoices.set(contracts[2].id, []);
+  for (const old of book.contracts.get(none.id) ?? []) book.invoices.delete(old.id);
+  book.contracts.set(none.id, []);
 }

@@ -202,3 +202,29 @@ describe('the customer filter', () => {
     expect(given).toEqual([...given].sort((a, b) => b - a));
   });
 });
+
+describe('account and contract cases of the application forms', () => {
+  it('lead the customer picker: varied accounts and contracts, 130 accounts, none', () => {
+    const { book } = customerStore();
+    const [varied, many, none] = [...book.customers]
+      .filter((c) => !['c-0001', 'c-0002', 'c-0007'].includes(c.id))
+      .sort((a, b) => b.modify_time - a.modify_time);
+    const accounts = book.customUsers.get(varied.id)!;
+    expect(accounts.map((a) => a.apps.map((p) => p.is_disabled))).toEqual([
+      [false, true, false],
+      [true, true],
+      [],
+      [false, false],
+    ]);
+    const contracts = book.contracts.get(varied.id)!;
+    expect(encodeJson(contracts.map((c) => c.contract_amount))).toBe('[10000,500.0,80000]');
+    const headers = contracts.map((c) => book.invoices.get(c.id) ?? []);
+    expect(headers.map((h) => h.map((i) => i.account_number !== ''))).toEqual([
+      [true],
+      [false],
+      [],
+    ]);
+    expect(book.customUsers.get(many.id)).toHaveLength(130);
+    expect([book.customUsers.get(none.id), book.contracts.get(none.id)]).toEqual([[], []]);
+  });
+});

@@ -4,6 +4,7 @@ import type { PageContext } from '../common/PageContext';
 import { Toast } from '../common/view/Toast';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { Customer } from '../network/dataobject/customer/Customer';
+import { accountCustomerForms } from './addapply/accountForms';
 import { attendanceCustomerForms, attendanceFormPages } from './addapply/attendanceForms';
 
 /**
@@ -65,6 +66,7 @@ export const CUSTOMER_FOR_OPENER = 9;
  */
 const customerForms: CustomerForms = {
   ...attendanceCustomerForms,
+  ...accountCustomerForms,
 };
 
 export const NOT_AVAILABLE_TEXT = '该申请暂未开放';

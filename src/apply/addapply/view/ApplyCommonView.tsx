@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lazyModule } from '../../../common/lazyModule';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../../common/NativeUtils';
 import { PopRoute } from '../../../common/navigation/GetUtil';
@@ -28,17 +29,18 @@ export interface UserProductDialogProps {
   disableStoppedApps: boolean;
 }
 
-// The dialog comes with the account forms; until its file is there the row opens nothing.
-const userProductDialog = import.meta.glob<{
-  UserProductDialog?: (props: UserProductDialogProps) => ReactNode;
-}>('../dialog/UserProductDialog.tsx');
+// The dialog loads on the first tap of a user row.
+const userProductDialog = lazyModule(() => import('../dialog/UserProductDialog'));
 
 /** The user-and-app dialog in its box: 90% of the width and half the height, white, rounded. */
-async function showUserProductDialog(props: UserProductDialogProps): Promise<void> {
-  const load = userProductDialog['../dialog/UserProductDialog.tsx'];
-  const Dialog = load ? (await load()).UserProductDialog : undefined;
-  if (!Dialog) return;
-  await PopRoute(<DialogBox>{<Dialog {...props} />}</DialogBox>, 300);
+export async function showUserProductDialog(props: UserProductDialogProps): Promise<void> {
+  const { UserProductDialog } = await userProductDialog.load();
+  await PopRoute(
+    <DialogBox>
+      <UserProductDialog {...props} />
+    </DialogBox>,
+    300,
+  );
 }
 
 function Required({ isRequired }: { isRequired: boolean }) {
@@ -104,9 +106,11 @@ export class AddApplyCommonView {
       keyboardType?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
       margin?: CSSProperties['margin'];
       unit?: string;
+      /** The field takes the focus when the form opens. */
+      autoFocus?: boolean;
     } = {},
   ): ReactNode {
-    const { isRequired = false, keyboardType = 'text', margin, unit } = named;
+    const { isRequired = false, keyboardType = 'text', margin, unit, autoFocus } = named;
     return (
       <LabelRow title={title} isRequired={isRequired} margin={margin}>
         <span className="vac-input-line">
@@ -114,6 +118,7 @@ export class AddApplyCommonView {
             className="vac-input"
             placeholder={hint}
             inputMode={keyboardType}
+            autoFocus={autoFocus}
             onChange={(e) => onChanged(e.target.value)}
           />
           {unit !== undefined ? <span className="vac-unit">{unit}</span> : null}

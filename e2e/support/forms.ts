@@ -1,0 +1,40 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+import type { DevHostSession } from './devhost';
+
+/** Collects the JSON bodies the module posts to paths containing `part`. */
+export function postedBodies(page: Page, part: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes(part)) return;
+    const text = request.postData() ?? '';
+    try {
+      bodies.push(JSON.parse(text));
+    } catch {
+      bodies.push(text);
+    }
+  });
+  return bodies;
+}
+
+/** Opens the account or contract form `name` from the host's menu on the `index`th customer. */
+export async function openCustomerForm(
+  s: DevHostSession,
+  name: string,
+  testId: string,
+  index = 0,
+): Promise<Locator> {
+  await s.frame.getByRole('button', { name }).click();
+  const picker = s.frame.getByTestId('select-customer-page');
+  await picker.getByTestId('picker-row').nth(index).click();
+  const form = s.frame.getByTestId(testId);
+  await form.waitFor();
+  return form;
+}
+
+/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
+export const pageErrors = (s: DevHostSession) =>
+  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
+
+/** The customer picker is gone once the filed form closed it. */
+export const pickerGone = (frame: Frame) =>
+  frame.getByTestId('select-customer-page').waitFor({ state: 'detached' });
