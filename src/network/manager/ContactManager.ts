@@ -27,23 +27,42 @@ function printed<T>(path: string, send: (path: string) => Promise<T>): Promise<T
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
-/** The contacts of a "result" list, leaving out those with neither a customer name nor a name. */
-function contactList(body: unknown): Contacts[] {
-  return listUnder(
-    'result',
-    Contacts,
-  )(body).filter((c) => filled(c.customer_name) || filled(c.name));
+/** One page of the contact book as the server sent it, and the contacts that are shown of it. */
+export interface ContactBookPage {
+  /** The page without the contacts that have neither a customer name nor a name. */
+  contacts: Contacts[];
+  /** How many contacts the server sent: a page of 20 may be followed by another. */
+  count: number;
+  /** The id of the server's last contact, the cursor of the next page. */
+  last: string | undefined;
 }
+
+function contactPage(body: unknown): ContactBookPage {
+  const all = listUnder('result', Contacts)(body);
+  return {
+    contacts: all.filter((c) => filled(c.customer_name) || filled(c.name)),
+    count: all.length,
+    last: all[all.length - 1]?.id,
+  };
+}
+
+/** The contacts of a "result" list, leaving out those with neither a customer name nor a name. */
+const contactList = (body: unknown): Contacts[] => contactPage(body).contacts;
 
 /** Customer contacts, the call records of a phone, and the supplements written on records. */
 export class ContactManager {
   /** The contact book, 20 a page after the contact whose id is the cursor. */
   static async getContactList(named: { id?: Id } = {}): Promise<Contacts[]> {
+    return (await ContactManager.getContactBookPage(named)).contacts;
+  }
+
+  /** A page of the contact book with what the server sent of it (its count and last id). */
+  static async getContactBookPage(named: { id?: Id } = {}): Promise<ContactBookPage> {
     const scope = scopeBy('CRM_MANAGER_LIST_CONTACTS');
     const path = `rest/customer/v2/contacts/query/${scope}/all/20${cursorSuffix('/?id=', named.id)}`;
     const body = Contacts.toJson({ def_contancts: 'false' });
     const res: HttpResponse | null = await printed(path, (p) => post(p, body));
-    return bodyOutcome(res, contactList);
+    return bodyOutcome(res, contactPage);
   }
 
   /** A customer's contacts, 20 a page after the contact whose id is the cursor. */
