@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { GATEWAY_LOG_KIND, type GatewayLogMessage } from './devhostLink';
 import { onGatewayLog, recordUnhandled, unknownOperation } from './gateway';
 import { handlers } from './handlers';
+import { shareClueStore } from './clue/shared';
 import { shareCustomerStore } from './customer/shared';
 
 /** Starts the sandbox gateway in this module instance (dev host builds only). */
@@ -13,8 +14,9 @@ export async function startSandbox(): Promise<void> {
       window.parent.postMessage(message, location.origin);
     });
   }
-  // The frames of one dev host page see one another's customer changes.
+  // The frames of one dev host page see one another's customer and lead changes.
   shareCustomerStore(sessionStorage);
+  shareClueStore(sessionStorage);
   const worker = setupWorker(...handlers, unknownOperation);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },

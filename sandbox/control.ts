@@ -63,7 +63,11 @@ export function resetControl(): void {
 /** Where the module frames of one dev host page share the customer store (sessionStorage). */
 export const SHARED_CUSTOMERS_KEY = 'vorin.sandbox.customers';
 
+/** Where they share the lead store. */
+export const SHARED_LEADS_KEY = 'vorin.sandbox.leads';
+
 /** A new dev host page starts from the demo data. */
 export function forgetSharedStores(storage: Storage): void {
   storage.removeItem(SHARED_CUSTOMERS_KEY);
+  storage.removeItem(SHARED_LEADS_KEY);
 }

@@ -31,6 +31,10 @@ export const routeTable: Record<string, PageLoader> = {
   searchClue: () => import('./clue/ClueSearchPage').then((m) => ({ default: m.ClueSearchPage })),
   clueDetailPage: () =>
     import('./clue/cluedetail/NewClueDetailPage').then((m) => ({ default: m.NewClueDetailPage })),
+  addClue: () =>
+    import('./clue/tabpage/AddOrEditorCluePage').then((m) => ({
+      default: m.AddOrEditorCluePage,
+    })),
   upgradePage: () => import('./pay/PayPage').then((m) => ({ default: m.PayPage })),
   companyUpgradePage: () =>
     import('./pay/CompanyUpgradePage').then((m) => ({ default: m.CompanyUpgradePage })),

@@ -48,7 +48,7 @@ registerHostMethods(CLUE, {
     visibleLeads(user.userId, user.permissions.includes('MIRVEX_CRM_LEAD_QUERY_ALL'))[0]?.id ??
     null,
   call: (args, { host }) => host.toast(`拨打 ${String(args).split('/')[2] ?? ''}`),
-  gotoAddClue: (_args, { host }) => host.toast('打开新建线索'),
+  gotoAddClue: (_args, { host }) => host.openRoute('addClue'),
   gotoFindClueDetail: (args, { host }) => host.toast(`打开企业详情 ${leadName(args)}`),
 });
 

@@ -45,6 +45,21 @@ export function resetClueStore(): void {
   store = undefined;
 }
 
+/** The parts of the store that writes change, as JSON-ready values. */
+export function clueWrites() {
+  const s = clueStore();
+  return { leads: s.leads, traces: [...s.traces], seq: s.seq };
+}
+export type ClueWrites = ReturnType<typeof clueWrites>;
+
+/** Takes the changed parts of another copy of the store. */
+export function takeClueWrites(w: ClueWrites): void {
+  const s = clueStore();
+  s.leads = w.leads;
+  s.traces = new Map(w.traces);
+  s.seq = w.seq;
+}
+
 function buildStore(): ClueStore {
   const { people, book: customers } = customerStore();
   const salesPeople = people.users.filter((u) => u.team_id.startsWith('g-sales'));

@@ -3,15 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { PopRoute } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
-import { DatePicker } from '../../common/picker/DatePicker';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { DateManager } from '../../utils/DateManager';
 import { EditorBaseInformationModel, regionText } from '../provider/EditorBaseInformationModel';
+import { openLeadDatePicker } from './detailNavigation';
 import { EditorFrame, EditorRow } from './EditorParts';
 
 const context = pageContext('EditorBaseInformationPage');
@@ -53,23 +52,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
       loadProvinces,
     );
 
-  const pickDate = () => {
-    const day = new Date(model.addTime ?? Date.now());
-    void PopRoute(
-      <DatePicker
-        initialYear={day.getFullYear()}
-        initialMonth={day.getMonth() + 1}
-        initialDay={day.getDate()}
-        minYear={2016}
-        minMonth={1}
-        minDay={1}
-        maxYear={new Date().getFullYear() + 2}
-        maxMonth={1}
-        maxDay={1}
-        onConfirm={(year, month, date) => model.setTime(new Date(year, month - 1, date).getTime())}
-      />,
-    );
-  };
+  const pickDate = () => openLeadDatePicker(model.addTime, model.setTime);
 
   const save = () => {
     dismissKeyboard();

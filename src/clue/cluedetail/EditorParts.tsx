@@ -93,3 +93,38 @@ export function EditorRow({
     </div>
   );
 }
+
+/**
+ * A one-line field of a lead form; `digits` keeps only digits (the phone and QQ fields), with the
+ * telephone or number keyboard.
+ */
+export function EditorInput({
+  value,
+  onText,
+  hint,
+  label,
+  digits,
+  keyboard,
+  autoFocus,
+}: {
+  value: string | undefined;
+  onText: (text: string) => void;
+  hint: string;
+  label: string;
+  digits?: boolean;
+  keyboard?: 'tel' | 'numeric';
+  autoFocus?: boolean;
+}) {
+  return (
+    <input
+      className="clue-editor-input"
+      value={value ?? ''}
+      placeholder={hint}
+      aria-label={label}
+      inputMode={keyboard}
+      type={keyboard === 'tel' ? 'tel' : 'text'}
+      autoFocus={autoFocus}
+      onChange={(e) => onText(digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
+    />
+  );
+}

@@ -1,4 +1,5 @@
 import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
+import { DatePicker } from '../../common/picker/DatePicker';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 
@@ -44,4 +45,26 @@ export async function openInvalidDialog(): Promise<string | undefined> {
 export async function openDeleteHint(title: string, onConfirm: () => void): Promise<void> {
   const { DeleteHintDialog } = await import('../tabpage/dialog/DeleteHintDialog');
   await showCustomModalBottomSheet(() => <DeleteHintDialog title={title} onConfirm={onConfirm} />);
+}
+
+/**
+ * The add-time picker of the lead forms: from 1 January 2016 to 1 January of the year after next,
+ * opening on the given day; a picked day is handed on at 00:00 local time.
+ */
+export function openLeadDatePicker(ms: number | undefined, onPicked: (ms: number) => void): void {
+  const day = new Date(ms ?? Date.now());
+  void PopRoute(
+    <DatePicker
+      initialYear={day.getFullYear()}
+      initialMonth={day.getMonth() + 1}
+      initialDay={day.getDate()}
+      minYear={2016}
+      minMonth={1}
+      minDay={1}
+      maxYear={new Date().getFullYear() + 2}
+      maxMonth={1}
+      maxDay={1}
+      onConfirm={(year, month, date) => onPicked(new Date(year, month - 1, date).getTime())}
+    />,
+  );
 }

@@ -1,0 +1,286 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { CommonPlatform } from '../../common/CommonPlatform';
+import { dismissKeyboard } from '../../common/keyboard';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { PopRoute } from '../../common/navigation/GetUtil';
+import { pageContext } from '../../common/PageContext';
+import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
+import { SinglePicker } from '../../common/picker/SingleSelPicker';
+import { ScreenUtil } from '../../common/ScreenUtil';
+import { StringConstants } from '../../common/StringConstants';
+import { Toast } from '../../common/view/Toast';
+import { AddApplyManager } from '../../network/manager/AddApplyManager';
+import { DateManager } from '../../utils/DateManager';
+import { AssetImage } from '../../utils/ImageUtils';
+import { openLeadDatePicker } from '../cluedetail/detailNavigation';
+import { EditorFrame, EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { regionText } from '../provider/EditorBaseInformationModel';
+import { AddOrEditorClueModel } from '../provider/AddOrEditorClueModel';
+import { withEntry } from '../provider/leadContacts';
+import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { ClueSourceListDialog, type ClueAttributeType } from './dialog/ClueSourceListDialog';
+import './leadForms.css';
+
+const context = pageContext('AddOrEditorCluePage');
+
+export const loadProvinces = async () => (await AddApplyManager.getRegion()).result ?? [];
+
+/** A grey band with a head text and the arrow of its open or closed rows. */
+export function FormHead({
+  text,
+  open,
+  onTap,
+}: {
+  text: string;
+  open: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div className="lead-form-head" role="button" aria-expanded={open} onClick={onTap}>
+      <span>{text}</span>
+      <AssetImage
+        src={open ? StringConstants.APP_BAR_UP : StringConstants.APP_BAR_DOWN}
+        width={14}
+        height={14}
+      />
+    </div>
+  );
+}
+
+/** The add-lead form ("addClue"), the root screen of its instance. */
+export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
+  const [model] = useState(() => new AddOrEditorClueModel(context));
+  ScreenUtil.init();
+  model.initTime();
+  model.initContactList();
+
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '添加/编辑线索');
+    model.setIsLoadToken();
+    new CommonPlatform(channel(FeatureKey.clue)).getNativeData(() => {}).setNewTokenCallHandler();
+  }, [model]);
+
+  const showDialog = (type: ClueAttributeType) =>
+    void PopRoute(
+      <ClueSourceListDialog
+        cached={model.cachedList(type)}
+        onLoaded={model.getDataFinish}
+        onSelected={model.onSubmitClick}
+        type={type}
+      />,
+    );
+  const showSinglePicker = (names: string[]) =>
+    void SinglePicker.showPicker(context, names, (index) => model.updateIndustry(index));
+  const pickIndustry = () => {
+    if (model.industryList.length)
+      showSinglePicker(model.industryList.map((i) => i.industry ?? ''));
+    else void model.getIndustryList(showSinglePicker);
+  };
+  const pickRegion = () =>
+    void CityPicker.showCityPicker(
+      context,
+      (area: RegionMap) => model.updateCounty(area.name, area.code),
+      (city: RegionMap) => model.updateCity(city.name, city.code),
+      (province: RegionMap) => model.updateProvince(province.name, province.code),
+      loadProvinces,
+    );
+  const submit = () => {
+    dismissKeyboard();
+    const toast = model.submit();
+    if (toast) void Toast.show(context, toast);
+  };
+  const back = () => {
+    dismissKeyboard();
+    void ClueNativeUtils.invokeNativeBack();
+  };
+
+  const more = model.showMoreClueInfo;
+  const moreContact = model.showMoreContactInfo;
+  const several = model.contactList.length > 1;
+  return (
+    <EditorFrame
+      testId="add-clue"
+      title="添加线索"
+      onBack={back}
+      overlay={model.overlay}
+      context={context}
+      saveText="保存"
+      onSave={submit}
+    >
+      <FormHead
+        text="线索信息"
+        open={more}
+        onTap={() => model.updateExpendClueInf(model.showMoreClueInfo)}
+      />
+      <div className="lead-form-block">
+        <EditorRow
+          label="添加时间"
+          mandatory
+          value={DateManager.formatDateTimeYYYYMMDD(model.startTime)}
+          onTap={() => openLeadDatePicker(model.startTime, model.updateTime)}
+        />
+        <EditorRow label="线索名称" mandatory>
+          <EditorInput
+            label="线索名称"
+            hint="例如客户名称"
+            value={model.clueName}
+            onText={(t) => model.setText('clueName', t)}
+            autoFocus
+          />
+        </EditorRow>
+        {more ? (
+          <>
+            <EditorRow label="线索描述">
+              <EditorInput
+                label="线索描述"
+                hint="例如客户需求"
+                value={model.description}
+                onText={(t) => model.setText('description', t)}
+              />
+            </EditorRow>
+            <EditorRow label="获客方式" onTap={() => showDialog(4)}>
+              <span className="clue-editor-value">{model.acquisitionWay || '自拓'}</span>
+            </EditorRow>
+            <EditorRow
+              label="来源        "
+              value={model.clueSource}
+              placeholder="请选择"
+              onTap={() => showDialog(1)}
+            />
+            <EditorRow label="来源IP     ">
+              <EditorInput
+                label="来源IP"
+                hint="请输入有效的IP 例如:192.168.1.9"
+                value={model.sourceIp}
+                onText={(t) => model.setText('sourceIp', t)}
+              />
+            </EditorRow>
+            <EditorRow
+              label="行业        "
+              value={model.selectedIndustry?.industry}
+              placeholder="请选择行业"
+              onTap={pickIndustry}
+            />
+            <EditorRow
+              label="地域        "
+              value={regionText(model.region)}
+              placeholder="请选择地域"
+              onTap={pickRegion}
+            />
+            <EditorRow label="详细地址">
+              <EditorInput
+                label="详细地址"
+                hint="请输入地址"
+                value={model.address}
+                onText={(t) => model.setText('address', t)}
+              />
+            </EditorRow>
+            <EditorRow
+              label="接入渠道"
+              value={model.accessChannel}
+              placeholder="请选择"
+              onTap={() => showDialog(2)}
+            />
+            <EditorRow
+              label="线索分类"
+              value={model.clueClassify}
+              placeholder="请选择"
+              onTap={() => showDialog(3)}
+            />
+          </>
+        ) : null}
+      </div>
+      <FormHead
+        text="联系人"
+        open={moreContact}
+        onTap={() => model.updateExpendContact(model.showMoreContactInfo)}
+      />
+      {model.contactList.map((c, i) => {
+        const phones = c.phone?.length ? c.phone : [''];
+        const first = (list: string[] | undefined) => list?.[0] ?? '';
+        return (
+          <div className="lead-form-block" key={i} data-testid="add-clue-contact">
+            {several ? (
+              <div className="lead-form-contact-title">
+                <span>联系人{i + 1}</span>
+                <button
+                  type="button"
+                  className="lead-form-icon-button"
+                  aria-label={`删除联系人${i + 1}`}
+                  onClick={() => model.removeContact(i)}
+                >
+                  <AssetImage src="images/clue_details_delete_icon.png" width={16} height={16} />
+                </button>
+              </div>
+            ) : null}
+            <EditorRow label="联系人" mandatory>
+              <EditorInput
+                label="联系人姓名"
+                hint="姓名"
+                value={c.name}
+                onText={(t) => model.editContact(i, { name: t })}
+              />
+            </EditorRow>
+            {moreContact ? (
+              <EditorRow label="职务">
+                <EditorInput
+                  label="职务"
+                  hint="职务"
+                  value={c.position}
+                  onText={(t) => model.editContact(i, { position: t })}
+                />
+              </EditorRow>
+            ) : null}
+            {phones.map((p, k) => (
+              <EditorRow key={k} label={k === 0 ? '电话' : ''} mandatory={k === 0}>
+                <EditorInput
+                  label="电话"
+                  hint="座机或手机号码"
+                  value={p}
+                  digits
+                  keyboard="tel"
+                  onText={(t) => model.editContact(i, { phone: withEntry(phones, k, t) })}
+                />
+              </EditorRow>
+            ))}
+            {moreContact ? (
+              <>
+                <EditorRow label="QQ">
+                  <EditorInput
+                    label="QQ"
+                    hint="请输入QQ号码"
+                    value={first(c.qq)}
+                    digits
+                    keyboard="numeric"
+                    onText={(t) => model.editContact(i, { qq: withEntry(c.qq, 0, t) })}
+                  />
+                </EditorRow>
+                <EditorRow label="微信">
+                  <EditorInput
+                    label="微信"
+                    hint="请输入微信账号"
+                    value={first(c.weChat)}
+                    onText={(t) => model.editContact(i, { weChat: withEntry(c.weChat, 0, t) })}
+                  />
+                </EditorRow>
+                <EditorRow label="邮箱">
+                  <EditorInput
+                    label="邮箱"
+                    hint="请输入邮箱账号"
+                    value={first(c.email)}
+                    onText={(t) => model.editContact(i, { email: withEntry(c.email, 0, t) })}
+                  />
+                </EditorRow>
+              </>
+            ) : null}
+          </div>
+        );
+      })}
+      <button type="button" className="lead-form-add" onClick={model.addContact}>
+        增加联系人
+      </button>
+    </EditorFrame>
+  );
+});
