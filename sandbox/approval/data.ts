@@ -351,3 +351,48 @@ function textsOnly(header: Partial<DemoInvoice>): Partial<DemoInvoice> {
   }
   return out;
 }
+
+const ABSENCE_KINDS = new Set(['personal_leave', 'customer_visit', 'businesstrip_awhile']);
+
+/**
+ * One end of a period in epoch milliseconds: a half-day text ("2024-03-05_PM", the morning from
+ * midnight, the afternoon from noon; as an end, up to noon or the next midnight) or a time text
+ * ("2024-03-05 08:30:00").
+ */
+function periodEdge(v: unknown, isEnd: boolean): number {
+  if (typeof v !== 'string') return NaN;
+  const half = v.match(/^(\d{4})-(\d{1,2})-(\d{1,2})_(AM|PM)$/);
+  if (half) {
+    const day = new Date(Number(half[1]), Number(half[2]) - 1, Number(half[3])).getTime();
+    const pm = half[4] === 'PM';
+    return day + (isEnd ? (pm ? 2 : 1) : pm ? 1 : 0) * (12 * 60 * 60 * 1000);
+  }
+  const time = v.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/);
+  if (!time) return NaN;
+  const [, y, m, d, h, min] = time.map(Number);
+  return new Date(y, m - 1, d, h, min).getTime();
+}
+
+/**
+ * Whether a leave, trip or going-out period overlaps one that the user filed earlier through the
+ * gateway and that is still pending or passed.
+ */
+export function overlapsEarlierAbsence(
+  userId: string,
+  period: { start: string; end: string },
+): boolean {
+  const start = periodEdge(period.start, false);
+  const end = periodEdge(period.end, true);
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return false;
+  return approvalStore().apps.some((app) => {
+    if (app.applicant.user_id !== userId || !ABSENCE_KINDS.has(app.workflow_type)) return false;
+    if (!app.id.startsWith('wf-new-') || app.status === 'cancel' || app.status === 'reject')
+      return false;
+    const earlier = (
+      app.detail.apply_time as { start?: unknown; end?: unknown }[] | undefined
+    )?.[0];
+    const s = periodEdge(earlier?.start, false);
+    const e = periodEdge(earlier?.end, true);
+    return s < end && start < e;
+  });
+}

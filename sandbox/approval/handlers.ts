@@ -16,6 +16,7 @@ import {
   decide,
   editInvoice,
   findApp,
+  overlapsEarlierAbsence,
   reply,
   storeUpload,
   timeline,
@@ -470,10 +471,14 @@ function formSubmission(
   });
 }
 
+/** "10219": the period overlaps one applied for before. */
+const alreadyApplied = () => errorCode('10219', 400, { description: '该时间段已发过申请' });
+
 const submissions: RequestHandler[] = [
   jsonSubmission(`${WF}leave`, (body, ctx) => {
     const p = period(body);
     if (typeof body.leave_type !== 'string' || !p) return badRequest('leave_type, apply_time');
+    if (overlapsEarlierAbsence(ctx.user.userId, p)) return alreadyApplied();
     return createApplication(ctx.user.userId, 'personal_leave', {
       leave_type: body.leave_type,
       apply_time: [p],
@@ -486,6 +491,7 @@ const submissions: RequestHandler[] = [
     if (!Array.isArray(body.customers) || body.customers.length === 0 || !p) {
       return badRequest('customers, apply_time');
     }
+    if (overlapsEarlierAbsence(ctx.user.userId, p)) return alreadyApplied();
     return createApplication(ctx.user.userId, 'customer_visit', {
       customers: body.customers,
       apply_time: [p],
@@ -495,6 +501,7 @@ const submissions: RequestHandler[] = [
   jsonSubmission(`${WF}businesstripawhile`, (body, ctx) => {
     const p = period(body);
     if (!Array.isArray(body.customers) || !p) return badRequest('customers, apply_time');
+    if (overlapsEarlierAbsence(ctx.user.userId, p)) return alreadyApplied();
     const reason = text(body.reason);
     return createApplication(
       ctx.user.userId,

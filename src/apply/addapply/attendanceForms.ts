@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { CustomerForms, FormPages } from '../applyForms';
 
 /**
@@ -5,6 +6,8 @@ import type { CustomerForms, FormPages } from '../applyForms';
  * (1), public-opinion report (7), document writing (8) and data service (12) with the customer
  * picked for them. Each page loads on demand.
  */
-export const attendanceFormPages: FormPages = {};
+export const attendanceFormPages: FormPages = {
+  LeaveApplyPage: () => import('./LeaveApplyPage').then((m) => createElement(m.LeaveApplyPage)),
+};
 
 export const attendanceCustomerForms: CustomerForms = {};

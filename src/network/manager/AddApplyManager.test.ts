@@ -221,6 +221,45 @@ describe('JSON submissions', () => {
     expect(g1.user_id).toBeUndefined();
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a leave',
+      () =>
+        AddApplyManager.addLeaveApply(
+          'sick_leave',
+          { start: '2025-03-04_PM', end: '2025-03-05_AM' },
+          '',
+        ),
+    ],
+    [
+      'a trip',
+      () =>
+        AddApplyManager.addBusinessTripApply([{ id: 'c-0001' }], {
+          start: '2025-03-04_AM',
+          end: '2025-03-04_AM',
+        }),
+    ],
+    [
+      'a going out',
+      () =>
+        AddApplyManager.addBusinessTripAWhileApply([{ id: 'c-0001' }], {
+          start: '2025-03-04 13:00:00',
+          end: '2025-03-04 14:00:00',
+        }),
+    ],
+  ])('refuses %s overlapping an earlier period of the user with "10219"', async (_case, send) => {
+    await AddApplyManager.addLeaveApply('sick_leave', period, '');
+    await expect(send()).rejects.toMatchObject({ error_code: '10219' });
+    // The next half day is free; another user is not held up.
+    await AddApplyManager.addLeaveApply(
+      'sick_leave',
+      { start: '2025-03-05_AM', end: '2025-03-05_AM' },
+      '',
+    );
+    signIn('user');
+    await AddApplyManager.addLeaveApply('sick_leave', period, '');
+  });
+
   it('fails a submission answered with a list', async () => {
     answer('post', 'rest/base/v1/workflow/leave', () => HttpResponse.json([{ id: 'x' }]));
     await expect(AddApplyManager.addLeaveApply('sick_leave', period, null)).rejects.toBeInstanceOf(

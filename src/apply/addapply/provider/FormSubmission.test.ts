@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
 import { DialogStatusType } from '../../../common/view/DialogStatusType';
+import { Toast } from '../../../common/view/Toast';
 import { ErrorCode } from '../../../network/ErrorCode';
 import { deferred } from '../../../test/deferred';
 import { FormSubmission } from './FormSubmission';
@@ -36,6 +37,18 @@ describe('form submission', () => {
     expect(await submission.submit(overlay, texts, send, vi.fn())).toBe(false);
     expect([overlay.status, overlay.errorText]).toEqual([DialogStatusType.error, '失败']);
     expect(await submission.submit(overlay, texts, send, vi.fn())).toBe(true);
+  });
+
+  it('shows a failed check as a toast, sends nothing and lets the user try again', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
+    const submission = new FormSubmission(pageContext('Test'));
+    const send = vi.fn().mockResolvedValue({});
+    const overlay = new CommonNetworkDialogProvider();
+    const check = vi.fn().mockReturnValueOnce('不可上传空文件！').mockReturnValue(undefined);
+    expect(await submission.submit(overlay, texts, send, vi.fn(), check)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(pageContext('Test'), '不可上传空文件！');
+    expect([send.mock.calls.length, overlay.status]).toEqual([0, DialogStatusType.idle]);
+    expect(await submission.submit(overlay, texts, send, vi.fn(), check)).toBe(true);
   });
 
   it.each([

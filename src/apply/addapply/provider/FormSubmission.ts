@@ -3,6 +3,7 @@ import { dismissKeyboard } from '../../../common/keyboard';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import type { PageContext } from '../../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
+import { Toast } from '../../../common/view/Toast';
 
 /** What a form shows and reports around its one request. */
 export interface SubmitTexts {
@@ -29,16 +30,26 @@ export class FormSubmission {
     makeAutoObservable<FormSubmission, 'context'>(this, { context: false }, { autoBind: true });
   }
 
-  /** Sends once; answers whether the request succeeded (false when it was not sent). */
+  /**
+   * Sends once; answers whether the request succeeded (false when it was not sent). `check` runs
+   * first, under the guard: a message it answers is shown as a toast and nothing is sent.
+   */
   async submit(
     overlay: CommonNetworkDialogProvider,
     texts: SubmitTexts,
     send: () => Promise<unknown>,
     close: () => void,
+    check?: () => string | undefined | Promise<string | undefined>,
   ): Promise<boolean> {
     dismissKeyboard();
     if (!this.canSubmit) return false;
     this.canSubmit = false;
+    const problem = check ? await check() : undefined;
+    if (problem !== undefined) {
+      void Toast.show(this.context, problem);
+      this.reopen();
+      return false;
+    }
     overlay.loading(texts.loading);
     try {
       await send();
