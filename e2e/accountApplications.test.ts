@@ -59,4 +59,184 @@ describe('account applications', () => {
     expect(body).not.toHaveProperty('remark');
     expect(pageErrors(s)).toEqual([]);
   });
+
+  it('new app: a second page of users, one page request at a time, every grant for each user', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const bodies = postedBodies(s.page, 'workflow/newgrant');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '开通应用申请', 'new-app-apply-page', 1);
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-list-dialog');
+    const rows = dialog.getByTestId('user-row');
+    await expect.poll(() => rows.count()).toBe(100);
+    expect(await dialog.getByText('正在加载...').count()).toBe(1);
+    const pages = () => s.requests().then((r) => r.filter((e) => e.url.includes('customer/users')));
+    const list = dialog.getByTestId('user-dialog-list');
+    // Two scrolls to the end before the page arrives ask for it once.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => rows.count()).toBe(130);
+    await dialog.getByText('已显示全部').waitFor();
+    const asked = await pages();
+    expect(asked).toHaveLength(2);
+    expect(asked[1].url).toContain('id=c-0013-u-100');
+    await rows.nth(120).click();
+    await rows.nth(2).click();
+    await s.screenshot('user-dialog');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect
+      .poll(() => form.getByTestId('chosen-user').allInnerTexts())
+      .toEqual(['c-0013_user3', 'c-0013_user121']);
+    await form.getByTestId('product-title').click();
+    const products = f.getByTestId('product-dialog');
+    await products.getByTestId('product-row').first().click();
+    await products.getByRole('button', { name: '保存' }).click();
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交开通应用申请成功！').waitFor();
+    await pickerGone(f);
+    const grants = (bodies[0] as { users_or_grants: { user_id: string; tags: string[] }[] })
+      .users_or_grants;
+    expect(grants.map((g) => [g.user_id, g.tags])).toEqual([
+      ['c-0013-u-003', ['试用用户']],
+      ['c-0013-u-121', ['试用用户']],
+    ]);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('password change: a cancelled dialog changes nothing; users in list order and a remark', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const bodies = postedBodies(s.page, 'workflow/user/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '修改密码申请', 'modify-password-page');
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-list-dialog');
+    await dialog.getByTestId('user-row').first().click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await form.getByText('请选择账号').waitFor();
+    await form.getByTestId('user-title').click();
+    const rows = dialog.getByTestId('user-row');
+    expect(await rows.first().getAttribute('aria-pressed')).toBe('false');
+    await rows.nth(2).click();
+    await rows.first().click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => form.getByTestId('chosen-user').count()).toBe(2);
+    const submit = form.getByTestId('form-submit');
+    expect(await submit.isDisabled()).toBe(true);
+    await form.getByTestId('remark-field').fill('客户忘记密码');
+    await submit.click();
+    await f.getByText('提交修改密码申请成功！').waitFor();
+    await pickerGone(f);
+    const body = bodies[0] as { user_ids: string[]; remark: string; apply_type: string };
+    expect(body.apply_type).toBe('apply_pwd_change');
+    expect(body.user_ids).toEqual(['c-0189-u-001', 'c-0189-u-003']);
+    expect(body.remark).toBe('客户忘记密码');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('delay: stopped apps stay out, custom days 10, four keys per grant', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const bodies = postedBodies(s.page, 'workflow/grant/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '用户延期申请', 'delay-apply-page');
+    expect(await form.getByTestId('period-text').innerText()).toBe('半个月');
+    await form.getByText('请选择用户').waitFor();
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-product-dialog');
+    const accounts = dialog.getByTestId('account-row');
+    await accounts.nth(1).click();
+    await f.getByText('当前用户所有应用都已停用').waitFor();
+    await f.getByRole('button', { name: '确定' }).click();
+    expect(await accounts.nth(1).getAttribute('aria-pressed')).toBe('false');
+    await accounts.first().click();
+    const apps = dialog.getByTestId('account-item').first().getByTestId('app-row');
+    expect(await apps.evaluateAll((e) => e.map((x) => x.getAttribute('aria-pressed')))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
+    await dialog.getByText('已停用，无法延期').first().waitFor();
+    await s.screenshot('user-product-dialog');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    const chosen = form.getByTestId('form-user-list');
+    await expect.poll(() => chosen.innerText()).toContain('c-0189_user1');
+    expect(await chosen.innerText()).toMatch(/销售管理系统\s+招投标情报$/);
+
+    await form.getByTestId('period-text').click();
+    await f.getByRole('button', { name: '自定义天数' }).click();
+    const days = form.getByTestId('custom-days');
+    await days.waitFor();
+    await expect.poll(() => days.evaluate((e) => e === document.activeElement)).toBe(true);
+    await days.pressSequentially('10');
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => form.getByTestId('period-text').innerText()).toBe('10 天');
+    await form.getByRole('button', { name: '签约用户' }).click();
+    await s.screenshot('delay');
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交延期申请成功！').waitFor();
+    await pickerGone(f);
+    const body = bodies[0] as { users_or_grants: Record<string, unknown>[]; remark: string };
+    expect(body.users_or_grants).toHaveLength(2);
+    for (const grant of body.users_or_grants) {
+      expect(Object.keys(grant)).toEqual(['client_id', 'user_id', 'delay_time', 'tags']);
+      expect(grant).toMatchObject({
+        user_id: 'c-0189-u-001',
+        delay_time: '10D',
+        tags: ['正式用户'],
+      });
+    }
+    expect(body.remark).toBe('');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('stop use: a stopped app is sent, an account without apps is not chosen', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const bodies = postedBodies(s.page, 'workflow/grant/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '停用申请', 'stop-use-apply-page');
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-product-dialog');
+    await dialog.getByTestId('account-row').nth(2).click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await form.getByText('请选择用户').waitFor();
+    expect(await form.getByTestId('form-submit').isDisabled()).toBe(true);
+    await form.getByTestId('user-title').click();
+    await dialog.getByTestId('account-item').nth(1).getByTestId('app-row').first().click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => form.getByTestId('form-submit').isDisabled()).toBe(false);
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交停用申请成功！').waitFor();
+    await pickerGone(f);
+    const grants = (bodies[0] as { users_or_grants: Record<string, unknown>[] }).users_or_grants;
+    expect(grants).toHaveLength(1);
+    expect(grants[0]).toMatchObject({ status: 0, user_id: 'c-0189-u-002', delay_time: null });
+    expect(Object.keys(grants[0])).toHaveLength(23);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('other: a whole account sends each app with its user id, and the request text', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const bodies = postedBodies(s.page, 'workflow/user/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '其他申请', 'other-apply-page');
+    await form.getByPlaceholder('请输入申请内容').fill('开通数据导出');
+    expect(await form.getByTestId('form-submit').isDisabled()).toBe(true);
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-product-dialog');
+    await dialog.getByTestId('account-row').nth(3).click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交其他申请成功！').waitFor();
+    await pickerGone(f);
+    const body = bodies[0] as { user_ids: string[]; remark: string; apply_type: string };
+    expect(body).toMatchObject({
+      apply_type: 'apply_sth_else',
+      user_ids: ['c-0189-u-004', 'c-0189-u-004'],
+      remark: '开通数据导出',
+    });
+    expect(pageErrors(s)).toEqual([]);
+  });
 });

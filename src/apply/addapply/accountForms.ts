@@ -9,4 +9,14 @@ import type { CustomerForms } from '../applyForms';
 export const accountCustomerForms: CustomerForms = {
   2: (customer) =>
     import('./NewUserApplyPage').then((m) => createElement(m.NewUserApplyPage, { customer })),
+  3: (customer) =>
+    import('./ModifyPassword').then((m) => createElement(m.ModifyPassword, { customer })),
+  4: (customer) =>
+    import('./DelayApplyPage').then((m) => createElement(m.DelayApplyPage, { customer })),
+  5: (customer) =>
+    import('./TingYongApplyPage').then((m) => createElement(m.TingYongApplyPage, { customer })),
+  6: (customer) =>
+    import('./NewAppApplyPage').then((m) => createElement(m.NewAppApplyPage, { customer })),
+  11: (customer) =>
+    import('./AddOtherApplyPage').then((m) => createElement(m.AddOtherApplyPage, { customer })),
 };

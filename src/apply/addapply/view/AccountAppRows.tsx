@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
+import type { AccountAppChoice } from '../provider/AccountAppChoice';
+import { PickRow } from './AccountFormRows';
+import { AddApplyCommonView } from './ApplyCommonView';
+
+/** "* 用户" with the hint while nothing is chosen, and the chosen accounts with their apps. */
+export const AccountAppRows = observer(function AccountAppRows({
+  choice,
+  customerId,
+}: {
+  choice: AccountAppChoice;
+  customerId: string | undefined;
+}) {
+  const t = DemoLocalizations.orEmpty();
+  return (
+    <>
+      <PickRow
+        testId="user-title"
+        title={t.user}
+        hint={t.selectUser}
+        showHint={!choice.hasUsers}
+        onTap={() => void choice.open(customerId)}
+      />
+      {AddApplyCommonView.buildUserList(
+        choice.chosenUsers,
+        choice.accounts ?? [],
+        choice.chosenApps,
+      )}
+    </>
+  );
+});
