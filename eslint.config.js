@@ -32,7 +32,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
-  order: ['view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
+  order: ['provider/orderRules.ts', 'view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
   find: [
     'item/CouponItemView.tsx',
     'item/ChooseCouponItemView.tsx',

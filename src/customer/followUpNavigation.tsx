@@ -1,0 +1,69 @@
+import { GetUtil, PopRoute } from '../common/navigation/GetUtil';
+import type { Customer } from '../network/dataobject/customer/Customer';
+import type { Schedule } from '../network/dataobject/customer/Schedule';
+import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import type { SupplementRecordPopProps } from './SupplementRecordPopWidget';
+
+/** Pushes the new-follow-record form; completes with true once a record was saved. */
+export async function openAddFollowRecord(customer: Customer): Promise<boolean | undefined> {
+  const { AddFollowRecordPage } =
+    await import('./tabfollowrecord/addfollowrecord/AddFollowRecordPage');
+  return GetUtil.to<boolean>(<AddFollowRecordPage customer={customer} />);
+}
+
+/**
+ * Opens the supplement popup, which a tap outside does not close; "确定" closes it, then hands the
+ * text to `onSave` (once). Completes when it closed.
+ */
+export async function showSupplementPopup(props: SupplementRecordPopProps): Promise<void> {
+  const { SupplementRecordPopWidget } = await import('./SupplementRecordPopWidget');
+  let saved = false;
+  const onSave = (text: string) => {
+    if (saved) return;
+    saved = true;
+    GetUtil.back();
+    props.onSave?.(text);
+  };
+  await PopRoute(<SupplementRecordPopWidget {...props} onSave={onSave} />, 300);
+}
+
+/** Pushes the new-schedule form; completes with the schedule stored, or none. */
+export async function openAddSchedule(customer: Customer): Promise<Schedule | undefined> {
+  const { AddSchedulePage } = await import('./tabschedule/addschedule/AddSchedulePage');
+  return GetUtil.to<Schedule>(<AddSchedulePage customer={customer} />);
+}
+
+/** The delete confirmation of a schedule; completes with true when the deletion is confirmed. */
+export async function showDeleteScheduleDialog(): Promise<boolean | undefined> {
+  const { DeleteScheduleDialog } = await import('./tabschedule/DeleteScheduleDialog');
+  return PopRoute<boolean>(<DeleteScheduleDialog />, 300);
+}
+
+/** The option sheet of the schedule form; completes with the tapped text, or none. */
+export async function showAddScheduleSelect(
+  title: string,
+  chosen: string,
+  options: readonly string[],
+): Promise<string | undefined> {
+  const { AddScheduleSelectDialog } =
+    await import('./tabschedule/addschedule/AddScheduleSelectDialog');
+  return PopRoute<string>(
+    <AddScheduleSelectDialog title={title} chosen={chosen} options={options} />,
+    300,
+  );
+}
+
+/**
+ * Pushes the opportunity form: a new opportunity of the customer, or an edit of `opportunity`;
+ * completes with true once it was saved.
+ */
+export async function openAddOpportunity(
+  isAdd: boolean,
+  customer: Customer,
+  opportunity?: SalesOpportunity,
+): Promise<boolean | undefined> {
+  const { AddOpportunityPage } = await import('./tabopportunity/addopportunity/AddOpportunityPage');
+  return GetUtil.to<boolean>(
+    <AddOpportunityPage isAdd={isAdd} customer={customer} opportunity={opportunity} />,
+  );
+}

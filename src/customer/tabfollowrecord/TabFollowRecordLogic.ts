@@ -1,0 +1,217 @@
+import { makeAutoObservable } from 'mobx';
+import { EventBusUtil } from '../../common/EventBusUtil';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { oneAtATime } from '../../common/oneAtATime';
+import { pageContext, type PageContext } from '../../common/PageContext';
+import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
+import { PageLoader } from '../../common/provider/PageLoader';
+import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
+import { Toast } from '../../common/view/Toast';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import type { CustomerTrace } from '../../network/dataobject/customer/CustomerTrace';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ContactManager } from '../../network/manager/ContactManager';
+import { CustomerManager } from '../../network/manager/CustomerManager';
+import { openAddFollowRecord, showSupplementPopup } from '../followUpNavigation';
+import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import { firstListPage, nextListPage } from '../utils/customerPages';
+import { ADD_FOLLOW_RECORD } from '../utils/followUpEvents';
+import { hasSupplement, lastCallrecordOf, traceSections } from './followRecordRules';
+import type { TabFollowRecordState } from './TabFollowRecordState';
+
+/** A new follow-up record reloads the first page this much later. */
+export const ADD_FOLLOW_RECORD_DELAY_MS = 3000;
+
+/** The controller of the follow-record tab: the pages by day, dialling and supplements. */
+export class TabFollowRecordLogic implements LogicLifecycle {
+  private readonly pages = new PageLoader();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A supplement on its way: a second one waits for its answer. */
+  private saving = false;
+  /** A popup, a call or the form being opened: a second tap meanwhile does nothing. */
+  private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
+
+  constructor(
+    readonly state: TabFollowRecordState,
+    readonly context: PageContext = pageContext('TabFollowRecordPage'),
+  ) {
+    makeAutoObservable<TabFollowRecordLogic, 'pages' | 'timers' | 'saving' | 'oneTap'>(
+      this,
+      { state: false, context: false, pages: false, timers: false, saving: false, oneTap: false },
+      { autoBind: true },
+    );
+  }
+
+  setCustomer(customer: Customer | undefined): void {
+    this.state.customer = customer;
+  }
+
+  setCommonCustomerNativeUtil(utils: CustomerInfoNativeUtils | undefined): void {
+    this.state.customerInfoNativeUtils = utils;
+  }
+
+  /** Listens for new records, then loads the first page. */
+  onReady(): void {
+    this.state.eventSubscription = EventBusUtil.getInstance().on((event) => {
+      if (event.name === ADD_FOLLOW_RECORD) this.later(this.getFirstData);
+    });
+    void this.getFirstData();
+  }
+
+  onClose(): void {
+    this.state.eventSubscription?.cancel();
+    this.state.eventSubscription = undefined;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.pages.cancel();
+  }
+
+  /** The first page (pull to refresh); the records stay on screen while it loads. */
+  getFirstData(): Promise<void> {
+    this.state.refreshStatus = RefreshStatus.refreshing;
+    this.state.loadMoreStatus = LoadMoreStatus.loading;
+    return this.firstPage();
+  }
+
+  loadMoreData(): Promise<void> {
+    return nextListPage(
+      this.state,
+      this.pages,
+      () => this.state.records,
+      (r) => r.id,
+      this.request,
+      this.putRecords,
+      this.fail,
+    );
+  }
+
+  /** The retry of the error view. */
+  reload(): Promise<void> {
+    this.state.records = undefined;
+    return this.firstPage();
+  }
+
+  private firstPage(): Promise<void> {
+    return firstListPage(
+      this.state,
+      this.pages,
+      () => this.request(undefined),
+      this.putRecords,
+      this.fail,
+    );
+  }
+
+  /** The customer's records after the cursor; dst is the customer's first phone. */
+  private request(cursor: string | undefined): Promise<CustomerTrace[]> {
+    const customer = this.state.customer;
+    return CustomerManager.getSupplementRecordListByCustomer(
+      customer?.id ?? '',
+      customer?.phones?.[0] ?? '',
+      { id: cursor },
+    );
+  }
+
+  private putRecords(records: CustomerTrace[]): void {
+    this.state.records = records;
+    this._dataPacket();
+  }
+
+  /** Rebuilds the day sections from the whole list. */
+  _dataPacket(): void {
+    this.state.sectionLabels = traceSections(this.state.records);
+  }
+
+  private fail(failure: unknown): void {
+    HttpUtil.handleError(failure, this.context);
+  }
+
+  /** The number of a record: the host dials it for the record's contact. */
+  call(record: CustomerTrace): Promise<void> {
+    const native = this.state.customerInfoNativeUtils;
+    if (!record.dst || !native) return Promise.resolve();
+    return this.oneTap(() =>
+      native.call(record.contact_name ?? '', record.customer_name, record.dst, record.customer_id),
+    );
+  }
+
+  /** The supplement popup of a record without one; nothing for a record that has one. */
+  openSupplement(record: CustomerTrace): Promise<void> {
+    if (hasSupplement(record)) return Promise.resolve();
+    return this.oneTap(() =>
+      showSupplementPopup({
+        billsec: record.billsec,
+        callDate: record.call_date,
+        contactName: record.contact_name,
+        type: record.type,
+        text: record.id ? this.state.drafts.get(record.id) : undefined,
+        onSave: (text) => this.saveSupplement(record, text),
+      }),
+    );
+  }
+
+  /** The popup's "确定", after the popup closed: checks the text and the record, then sends it. */
+  saveSupplement(record: CustomerTrace, text: string | undefined): void {
+    const s = DemoLocalizations.orEmpty(this.context);
+    if (!text) {
+      Toast.show(this.context, s.pleaseSupplementaryContent);
+      return;
+    }
+    if (!record.customer_id || !record.id) {
+      Toast.show(this.context, s.serverBusy);
+      return;
+    }
+    const last = lastCallrecordOf(this.state.records ?? [], record.id);
+    void this.requestSaveSupplementContent(record.customer_id, text, record.id, last);
+  }
+
+  /**
+   * Saves a supplement, one at a time. Saved: every record with the id shows it. Refused or failed:
+   * a message, and the text waits in that record's next popup.
+   */
+  async requestSaveSupplementContent(
+    customerId: string,
+    remark: string,
+    id: string,
+    lastCallrecord: string,
+  ): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    let saved = false;
+    try {
+      saved = await ContactManager.saveSupplementRecord(customerId, remark, id, lastCallrecord);
+      if (!saved) Toast.show(this.context, DemoLocalizations.orEmpty(this.context).addFail);
+    } catch (e) {
+      HttpUtil.handleError(e, this.context);
+    }
+    this.finishSupplement(id, remark, saved);
+  }
+
+  private finishSupplement(id: string, remark: string, saved: boolean): void {
+    this.saving = false;
+    if (!saved) {
+      this.state.drafts.set(id, remark);
+      return;
+    }
+    this.state.drafts.delete(id);
+    this.state.records?.forEach((r) => {
+      if (r.id === id) r.remark = remark;
+    });
+    // A new list, so that the rows draw the supplement.
+    if (this.state.records) this.state.records = [...this.state.records];
+  }
+
+  /** The add button: the new-follow-record form; the tab reloads on its event. */
+  addFollowRecord(): Promise<void> {
+    const customer = this.state.customer;
+    if (!customer) return Promise.resolve();
+    return this.oneTap(() => openAddFollowRecord(customer));
+  }
+
+  private later(step: () => unknown): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void step();
+    }, ADD_FOLLOW_RECORD_DELAY_MS);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,149 @@
+import { makeAutoObservable } from 'mobx';
+import { EventBusUtil } from '../../common/EventBusUtil';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { oneAtATime } from '../../common/oneAtATime';
+import { pageContext, type PageContext } from '../../common/PageContext';
+import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
+import { PageLoader } from '../../common/provider/PageLoader';
+import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import type { Schedule } from '../../network/dataobject/customer/Schedule';
+import { HttpUtil } from '../../network/HttpUtil';
+import { CustomerManager } from '../../network/manager/CustomerManager';
+import { openAddSchedule, showDeleteScheduleDialog } from '../followUpNavigation';
+import { firstListPage, nextListPage } from '../utils/customerPages';
+import { UPDATE_CUSTOMER_SCHEDULE } from '../utils/followUpEvents';
+import type { TabScheduleState } from './TabScheduleState';
+
+/** What the detail page does for the tab: a deletion (with its outcome) and a status change. */
+export interface ScheduleActions {
+  onDelete(schedule: Schedule, done: (deleted: boolean) => void): void;
+  onStatusChange(schedule: Schedule, status: string): void;
+}
+
+/** The controller of the schedules tab: the pages, and the rows added, changed and deleted. */
+export class TabScheduleLogic implements LogicLifecycle {
+  private readonly pages = new PageLoader();
+  /** The delete dialog or the form being opened: a second tap meanwhile does nothing. */
+  private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
+
+  constructor(
+    readonly state: TabScheduleState,
+    readonly context: PageContext = pageContext('TabSchedulePage'),
+  ) {
+    makeAutoObservable<TabScheduleLogic, 'pages' | 'oneTap'>(
+      this,
+      { state: false, context: false, pages: false, oneTap: false },
+      { autoBind: true },
+    );
+  }
+
+  setCustomer(customer: Customer | undefined): void {
+    this.state.customer = customer;
+  }
+
+  /** Listens for changed schedules, then loads the first page. */
+  onReady(): void {
+    this.state.eventSubscription = EventBusUtil.getInstance().on((event) => {
+      if (event.name === UPDATE_CUSTOMER_SCHEDULE && event.data) {
+        this.refreshScheduleData(event.data as Schedule);
+      }
+    });
+    void this.getFirstData();
+  }
+
+  onClose(): void {
+    this.state.eventSubscription?.cancel();
+    this.state.eventSubscription = undefined;
+    this.pages.cancel();
+  }
+
+  getFirstData(): Promise<void> {
+    this.state.refreshStatus = RefreshStatus.refreshing;
+    this.state.loadMoreStatus = LoadMoreStatus.loading;
+    return this.firstPage();
+  }
+
+  loadMoreData(): Promise<void> {
+    return nextListPage(
+      this.state,
+      this.pages,
+      () => this.state.schedules,
+      (s) => s.id,
+      this.request,
+      this.putSchedules,
+      this.fail,
+    );
+  }
+
+  reload(): Promise<void> {
+    this.state.schedules = undefined;
+    return this.firstPage();
+  }
+
+  /** A customer without an id shows the error view and sends nothing. */
+  private firstPage(): Promise<void> {
+    if (!this.state.customer?.id) {
+      this.state.refreshStatus = RefreshStatus.error;
+      return Promise.resolve();
+    }
+    return firstListPage(
+      this.state,
+      this.pages,
+      () => this.request(undefined),
+      this.putSchedules,
+      this.fail,
+    );
+  }
+
+  private request(cursor: string | undefined): Promise<Schedule[]> {
+    return CustomerManager.querySchedule(this.state.customer?.id ?? '', cursor);
+  }
+
+  private putSchedules(schedules: Schedule[]): void {
+    this.state.schedules = schedules;
+  }
+
+  private fail(failure: unknown): void {
+    HttpUtil.handleError(failure, this.context);
+  }
+
+  /** The rows of the schedule's id show it (a status changed by the detail page). */
+  refreshScheduleData(schedule: Schedule): void {
+    const list = this.state.schedules;
+    if (!list) return;
+    this.state.schedules = list.map((s) => (s.id === schedule.id ? schedule : s));
+  }
+
+  deleteAScheduleData(schedule: Schedule): void {
+    const list = this.state.schedules;
+    if (!list) return;
+    this.state.schedules = list.filter((s) => s.id !== schedule.id);
+  }
+
+  addAScheduleData(schedule: Schedule): void {
+    this.state.schedules = [schedule, ...(this.state.schedules ?? [])];
+  }
+
+  /** The delete icon: the confirmation, then the detail page's deletion; the row goes after it. */
+  deleteSchedule(schedule: Schedule, actions: ScheduleActions): Promise<void> {
+    return this.oneTap(async () => {
+      const confirmed = await showDeleteScheduleDialog();
+      MatomoTracker.trackEvent(this.context, '删除日程', 'result');
+      if (!confirmed) return;
+      actions.onDelete(schedule, (deleted) => {
+        if (deleted) this.deleteAScheduleData(schedule);
+      });
+    });
+  }
+
+  /** The add button: the new-schedule form; its stored schedule goes on top at once. */
+  addSchedule(): Promise<void> {
+    const customer = this.state.customer;
+    if (!customer) return Promise.resolve();
+    return this.oneTap(async () => {
+      const stored = await openAddSchedule(customer);
+      if (stored) this.addAScheduleData(stored);
+    });
+  }
+}
