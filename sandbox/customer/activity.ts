@@ -10,11 +10,13 @@ import type { CustomerBook, DemoContact, DemoCustomer } from './customers';
 
 /** A follow-up or call record; calls ("phone", "app") carry the number and the talk time. */
 export interface DemoTrace {
-  id: string;
+  /** Absent on one old record. */
+  id?: string;
   type: string;
   customer_id: string;
   customer_name: string;
-  call_date: number;
+  /** Absent on one old record. */
+  call_date?: number;
   add_time: number;
   user_id: string;
   nick_name: string;
@@ -312,7 +314,7 @@ export function buildActivity({ book, people, now }: ActivityInput): Activity {
       });
     }
   });
-  traces.sort((a, b) => b.call_date - a.call_date);
+  traces.sort((a, b) => (b.call_date ?? 0) - (a.call_date ?? 0));
   return { traces, schedules, dynamics, followers };
 }
 

@@ -23,6 +23,7 @@ import {
   type DemoCustomer,
   type DemoStage,
 } from './customers';
+import { withShowcase } from './showcase';
 
 /**
  * The one customer store of the sandbox: customers with their contacts, accounts, contracts and
@@ -98,7 +99,13 @@ function buildStore(): CustomerStore {
     regions,
     stages,
     book,
-    ...buildActivity({ book, people, now: DEMO_NOW }),
+    ...withShowcase(
+      buildActivity({ book, people, now: DEMO_NOW }),
+      book.customers,
+      (id) => book.contacts.get(id) ?? [],
+      people,
+      DEMO_NOW,
+    ),
     teams: buildTeams(people, DEMO_NOW),
     industries: INDUSTRIES.map((industry, i) => ({
       create_time: DEMO_NOW - (600 - i) * DAY_MS,
@@ -327,7 +334,7 @@ export function callsOf(dst: string, user: DemoUser, all: boolean, until: number
     (t) =>
       t.dst === dst &&
       (t.type === 'phone' || t.type === 'app') &&
-      t.call_date <= until &&
+      (t.call_date ?? 0) <= until &&
       (all || t.user_id === user.userId),
   );
 }

@@ -378,7 +378,7 @@ const records: RequestHandler[] = [
       list,
       ctx.query.get('id'),
       positiveInt(ctx.query.get('page_size'), 20),
-      (t) => t.id,
+      (t) => t.id ?? '',
     );
     return wireJson({ msg: '', total: list.length, result: page });
   }),
@@ -391,13 +391,13 @@ const records: RequestHandler[] = [
       if (!dst) return badRequest('dst');
       const from = Number(ctx.params.from);
       const list = callsOf(dst, ctx.user, scope === 'manager', Number(ctx.params.to)).filter(
-        (t) => t.call_date >= from,
+        (t) => (t.call_date ?? 0) >= from,
       );
       const page = pageAfter(
         list,
         ctx.query.get('id'),
         positiveInt(ctx.params.size, 20),
-        (t) => t.id,
+        (t) => t.id ?? '',
       );
       return wireJson({ msg: '', total: list.length, result: page });
     },

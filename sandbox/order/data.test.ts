@@ -15,7 +15,8 @@ beforeEach(() => {
 
 describe('opportunity demo data', () => {
   it('has about 60 opportunities of every stage and outcome, on customers of the store', () => {
-    const { opportunities, pipeline } = orderStore();
+    const { pipeline } = orderStore();
+    const opportunities = orderStore().opportunities.filter((o) => !o.id.startsWith('op-show-'));
     expect(opportunities).toHaveLength(60);
     expect(new Set(opportunities.map((o) => o.sale_stages))).toEqual(
       new Set(pipeline.map((p) => p.pipeline_key)),

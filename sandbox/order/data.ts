@@ -4,6 +4,7 @@ import { buildCatalogue } from '../approval/catalogue';
 import type { OrgUser } from '../approval/people';
 import { customerStore, findCustomer, orgUser, type OpportunitySummary } from '../customer/data';
 import type { DemoCustomer } from '../customer/customers';
+import { showcaseOpportunities } from '../customer/showcase';
 import { DAY_MS, DEMO_NOW, pick, seededRandom } from '../random';
 import { DEMO_REALM, type DemoUser } from '../users';
 
@@ -166,6 +167,14 @@ function buildStore(): OrderStore {
     }
     opportunities.push(o);
   }
+  opportunities.unshift(
+    ...showcaseOpportunities(
+      pipeline.map((p) => p.pipeline_key),
+      products.map((p) => p.id),
+      people.byId.get('u-manager-001') ?? people.users[0],
+      DEMO_NOW,
+    ),
+  );
   return { pipeline, opportunities, seq: 0 };
 }
 

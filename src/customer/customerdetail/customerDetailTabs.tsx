@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { TabFollowRecordPage } from '../tabfollowrecord/TabFollowRecordPage';
+import { TabOpportunityPage } from '../tabopportunity/TabOpportunityPage';
+import { TabSchedulePage } from '../tabschedule/TabSchedulePage';
 import type { CustomerTabProps } from './customerTabs';
 
 /** A tab whose screen is not part of the module yet: it says so. */
@@ -19,9 +22,9 @@ function notYet(what: string): ComponentType<CustomerTabProps> {
 export const customerTabPages: readonly ComponentType<CustomerTabProps>[] = [
   notYet('概览'),
   notYet('联系人'),
-  notYet('跟进记录'),
-  notYet('机会'),
+  TabFollowRecordPage,
+  TabOpportunityPage,
   notYet('合同'),
-  notYet('日程'),
+  TabSchedulePage,
   notYet('变更记录'),
 ];

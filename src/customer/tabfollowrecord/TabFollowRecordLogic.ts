@@ -193,11 +193,8 @@ export class TabFollowRecordLogic implements LogicLifecycle {
       return;
     }
     this.state.drafts.delete(id);
-    this.state.records?.forEach((r) => {
-      if (r.id === id) r.remark = remark;
-    });
-    // A new list, so that the rows draw the supplement.
-    if (this.state.records) this.state.records = [...this.state.records];
+    // New records, so that their rows draw the supplement.
+    this.state.records = this.state.records?.map((r) => (r.id === id ? { ...r, remark } : r));
   }
 
   /** The add button: the new-follow-record form; the tab reloads on its event. */

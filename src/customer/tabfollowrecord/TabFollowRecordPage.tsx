@@ -4,11 +4,10 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { EMPTY_LIST_IMAGE } from '../../common/view/CommonView';
-import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { CustomerTrace } from '../../network/dataobject/customer/CustomerTrace';
 import { sectionHead, sectionStart } from '../../utils/daySections';
 import { AssetImage } from '../../utils/ImageUtils';
-import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import type { CustomerTabProps } from '../customerdetail/customerTabs';
 import { TabAddButton } from '../view/TabAddButton';
 import {
   durationText,
@@ -81,10 +80,7 @@ const RecordCard = observer(function RecordCard({
 export const TabFollowRecordPage = observer(function TabFollowRecordPage({
   customer,
   native,
-}: {
-  customer: Customer;
-  native: CustomerInfoNativeUtils;
-}) {
+}: Pick<CustomerTabProps, 'customer' | 'native'>) {
   const logic = useLogic(
     TabFollowRecordLogic,
     () => new TabFollowRecordLogic(new TabFollowRecordState()),

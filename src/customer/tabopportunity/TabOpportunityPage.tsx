@@ -4,10 +4,9 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { EMPTY_LIST_IMAGE } from '../../common/view/CommonView';
-import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import { AssetImage } from '../../utils/ImageUtils';
-import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import type { CustomerTabProps } from '../customerdetail/customerTabs';
 import { TabAddButton } from '../view/TabAddButton';
 import { opportunityCardTexts } from './opportunityCard';
 import { TabOpportunityLogic } from './TabOpportunityLogic';
@@ -71,11 +70,7 @@ const OpportunityCard = observer(function OpportunityCard({
 /** The opportunities tab of the customer detail: the customer's opportunities as cards. */
 export const TabOpportunityPage = observer(function TabOpportunityPage({
   customer,
-}: {
-  customer: Customer;
-  /** Not used: the tab makes no host call. */
-  native?: CustomerInfoNativeUtils;
-}) {
+}: Pick<CustomerTabProps, 'customer'>) {
   const logic = useLogic(
     TabOpportunityLogic,
     () => new TabOpportunityLogic(new TabOpportunityState()),

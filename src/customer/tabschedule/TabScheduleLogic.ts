@@ -10,16 +10,17 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
 import { CustomerManager } from '../../network/manager/CustomerManager';
+import { UPDATE_CUSTOMER_SCHEDULE } from '../customerdetail/CustomerDetailPageLogic';
+import type { CustomerDetailActions } from '../customerdetail/customerTabs';
 import { openAddSchedule, showDeleteScheduleDialog } from '../followUpNavigation';
 import { firstListPage, nextListPage } from '../utils/customerPages';
-import { UPDATE_CUSTOMER_SCHEDULE } from '../utils/followUpEvents';
 import type { TabScheduleState } from './TabScheduleState';
 
 /** What the detail page does for the tab: a deletion (with its outcome) and a status change. */
-export interface ScheduleActions {
-  onDelete(schedule: Schedule, done: (deleted: boolean) => void): void;
-  onStatusChange(schedule: Schedule, status: string): void;
-}
+export type ScheduleActions = Pick<
+  CustomerDetailActions,
+  'deleteSchedule' | 'changeScheduleStatus'
+>;
 
 /** The controller of the schedules tab: the pages, and the rows added, changed and deleted. */
 export class TabScheduleLogic implements LogicLifecycle {
@@ -131,7 +132,7 @@ export class TabScheduleLogic implements LogicLifecycle {
       const confirmed = await showDeleteScheduleDialog();
       MatomoTracker.trackEvent(this.context, '删除日程', 'result');
       if (!confirmed) return;
-      actions.onDelete(schedule, (deleted) => {
+      actions.deleteSchedule(schedule, (deleted) => {
         if (deleted) this.deleteAScheduleData(schedule);
       });
     });

@@ -4,11 +4,10 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { EMPTY_LIST_IMAGE } from '../../common/view/CommonView';
-import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
-import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import type { CustomerTabProps } from '../customerdetail/customerTabs';
 import { TabAddButton } from '../view/TabAddButton';
 import {
   DOING,
@@ -43,9 +42,9 @@ const ScheduleCard = observer(function ScheduleCard({
   const rowState = scheduleRowState(schedule, Date.now());
   const own = !!schedule.user_id && schedule.user_id === HttpUtil.instance?.userId;
   const act = {
-    reopen: () => actions.onStatusChange(schedule, DOING),
+    reopen: () => actions.changeScheduleStatus(schedule, DOING),
     delete: () => void logic.deleteSchedule(schedule, actions),
-    done: () => actions.onStatusChange(schedule, DONE),
+    done: () => actions.changeScheduleStatus(schedule, DONE),
   };
   return (
     <div
@@ -89,12 +88,7 @@ const ScheduleCard = observer(function ScheduleCard({
 export const TabSchedulePage = observer(function TabSchedulePage({
   customer,
   actions,
-}: {
-  customer: Customer;
-  /** Not used: the tab makes no host call. */
-  native?: CustomerInfoNativeUtils;
-  actions: ScheduleActions;
-}) {
+}: Pick<CustomerTabProps, 'customer' | 'actions'>) {
   const logic = useLogic(TabScheduleLogic, () => new TabScheduleLogic(new TabScheduleState()));
   const { state } = logic;
   useEffect(() => logic.setCustomer(customer), [logic, customer]);

@@ -2,5 +2,3 @@
 export const ADD_FOLLOW_RECORD = 'addFollowRecord';
 /** The page event of a schedule stored for the customer; its data is the schedule as sent. */
 export const ADD_CUSTOMER_SCHEDULE = 'addCustomerSchedule';
-/** The page event of a schedule whose status the detail page changed; its data is the schedule. */
-export const UPDATE_CUSTOMER_SCHEDULE = 'updateCustomerSchedule';

@@ -230,7 +230,7 @@ describe('against the sandbox', () => {
 
   it("lists a number's calls before today, newest first, and keeps a supplement", async () => {
     const call = customerStore().traces.find(
-      (t) => t.type === 'phone' && t.call_date < DateManager.getTodayStartTime(),
+      (t) => t.type === 'phone' && (t.call_date ?? 0) < DateManager.getTodayStartTime(),
     )!;
     const calls = await ContactManager.getCallRecordList(call.dst!);
     expect(calls.map((c) => c.id)).toContain(call.id);
