@@ -1,4 +1,7 @@
 import { CustomRoute, GetUtil, PopRoute } from '../common/navigation/GetUtil';
+import type { PageContext } from '../common/PageContext';
+import type { Contract } from '../network/dataobject/apply/Contract';
+import type { Contacts } from '../network/dataobject/customer/Contacts';
 import type { City } from '../network/dataobject/region/City';
 import type { County } from '../network/dataobject/region/County';
 import type { Province } from '../network/dataobject/region/Province';
@@ -56,4 +59,34 @@ export async function showRegionPicker(
 ): Promise<void> {
   const { RegionPicker } = await import('../common/picker/RegionPicker');
   await PopRoute(<RegionPicker provinces={provinces} onConfirm={onConfirm} />, 300);
+}
+
+/** Pushes the detail of one of the customer's contracts. */
+export async function openContractDetail(contract: Contract): Promise<void> {
+  const { ContractDetailPage } = await import('./tabcontract/contractdetail/ContractDetailPage');
+  await GetUtil.to(<ContractDetailPage contract={contract} />);
+}
+
+/** The contract application for the customer (the approval screens' form of that kind). */
+export async function openContractApply(customer: Customer, context: PageContext): Promise<void> {
+  const { openCustomerForm } = await import('../apply/applyForms');
+  await openCustomerForm(CONTRACT_APPLY_KIND, customer, context);
+}
+
+/** The application kind of a contract. */
+const CONTRACT_APPLY_KIND = 10;
+
+/**
+ * Pushes the contact form (adding without a contact); completes with the contact saved, the id of
+ * the contact deleted, or none.
+ */
+export async function openAddContact(
+  contact: Contacts | undefined,
+  customerId: string | undefined,
+  native: CustomerInfoNativeUtils,
+): Promise<Contacts | string | undefined> {
+  const { AddContactPage } = await import('./tabcontact/addcontact/AddContactPage');
+  return GetUtil.to<Contacts | string>(
+    <AddContactPage contact={contact} customerId={customerId} native={native} />,
+  );
 }

@@ -18,7 +18,7 @@ import { AddCustomerNativeUtils } from '../utils/AddCustomerNativeUtils';
 import { putRegion } from '../utils/customerRegion';
 import { blankContact, gatherCustomer } from './addCustomerRules';
 import type { AddCustomerState } from './AddCustomerState';
-import type { ContactWay } from './ContactWay';
+import { changeWayRow, removeWayRow, type ContactWay } from './ContactWay';
 
 /** The texts a row is recognised by, and the field each one writes. */
 const CUSTOMER_FIELDS = {
@@ -28,15 +28,6 @@ const CUSTOMER_FIELDS = {
   备注: 'remarks',
 } as const;
 const CONTACT_FIELDS = { 姓名: 'name', 部门: 'department', 职务: 'position' } as const;
-
-/**
- * The entries of one kind on a card. Read back after the assignment: the record is observable, so
- * what it holds is not the array assigned.
- */
-function listOf(contact: Contacts, way: ContactWay): string[] {
-  contact[way] ??= [''];
-  return contact[way];
-}
 
 /** The controller of the add-customer form: entries, pickers, validation and the save. */
 export class AddCustomerLogic implements LogicLifecycle {
@@ -108,24 +99,12 @@ export class AddCustomerLogic implements LogicLifecycle {
    * was typed, and a row before the last that is emptied goes.
    */
   contactWayTextChange(way: ContactWay, text: string, index: number, contact: Contacts): void {
-    const list = listOf(contact, way);
-    list[index] = text;
-    if (list.length === 1 || index === list.length - 1) {
-      if (text !== '') this.addTel(way, contact);
-    } else if (text === '') {
-      this.deleteTel(way, contact, index);
-    }
-  }
-
-  addTel(way: ContactWay, contact: Contacts): void {
-    listOf(contact, way).push('');
+    changeWayRow(contact, way, index, text);
   }
 
   /** Removes the row; the last row of a kind stays, emptied. */
   deleteTel(way: ContactWay, contact: Contacts, index: number): void {
-    const list = listOf(contact, way);
-    list.splice(index, 1);
-    if (list.length === 0) list.push('');
+    removeWayRow(contact, way, index);
   }
 
   addContact(): void {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { DemoLocalizations, type TextsOrEmpty } from '../../common/localizations/DemoLocalizations';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
@@ -8,126 +7,14 @@ import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { AssetImage } from '../../utils/ImageUtils';
-import { PickedValue } from '../PickedValue';
 import { regionText } from '../utils/customerRegion';
+import { InputRow, RoleRow, WayRows } from '../view/ContactFormRows';
 import { AddCustomerLogic } from './AddCustomerLogic';
 import { AddCustomerState } from './AddCustomerState';
 import { CONTACT_WAYS, ContactWay } from './ContactWay';
 import '../../common/view/pageFrame.css';
 import '../customerParts.css';
 import './AddCustomerPage.css';
-
-const MANDATORY = 'images/add_clue_mandatory_icon.png';
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <span className="add-customer-label">
-      {required ? <AssetImage src={MANDATORY} width={8} height={8} /> : null}
-      {text}
-    </span>
-  );
-}
-
-/** A row of a label and a one-line input. */
-function InputRow({
-  label,
-  required,
-  hint,
-  value,
-  onText,
-  onTap,
-  mode = 'text',
-  trailing,
-  autoFocus,
-}: {
-  label: string;
-  required?: boolean;
-  hint: string;
-  value: string | undefined;
-  /** A typed row; without it the row is tapped (a picker). */
-  onText?: (text: string) => void;
-  onTap?: () => void;
-  mode?: 'text' | 'numeric' | 'email';
-  trailing?: ReactNode;
-  autoFocus?: boolean;
-}) {
-  return (
-    <div className="add-customer-row" onClick={onTap}>
-      <Label text={label} required={required} />
-      {onText ? (
-        <input
-          className="customer-input"
-          type={mode === 'email' ? 'email' : 'text'}
-          inputMode={mode === 'numeric' ? 'numeric' : undefined}
-          placeholder={hint}
-          value={value ?? ''}
-          aria-label={label || hint}
-          autoFocus={autoFocus}
-          onChange={(e) => onText(e.target.value)}
-        />
-      ) : (
-        <PickedValue text={value} hint={hint} />
-      )}
-      {trailing}
-    </div>
-  );
-}
-
-const WAY_TEXTS: Record<ContactWay, (s: TextsOrEmpty) => [label: string, hint: string]> = {
-  [ContactWay.phone]: (s) => [s.phoneNumber, s.inputPhoneNumber],
-  [ContactWay.qq]: (s) => [s.qq, s.inputQQNumber],
-  [ContactWay.weChat]: (s) => [s.weChat, s.inputWeChat],
-  [ContactWay.email]: (s) => [s.email, s.inputEmail],
-};
-
-const digitsOnly = (way: ContactWay) => way === ContactWay.phone || way === ContactWay.qq;
-
-const WayRows = observer(function WayRows({
-  logic,
-  contact,
-  way,
-}: {
-  logic: AddCustomerLogic;
-  contact: Contacts;
-  way: ContactWay;
-}) {
-  const s = DemoLocalizations.orEmpty(logic.context);
-  const [label, hint] = WAY_TEXTS[way](s);
-  return (
-    <div className="add-customer-group" data-testid={`way-${way}`}>
-      {(contact[way] ?? []).map((entry, i) => (
-        <InputRow
-          key={i}
-          label={i === 0 ? label : ''}
-          required={way === ContactWay.phone && i === 0}
-          hint={hint}
-          value={entry}
-          mode={digitsOnly(way) ? 'numeric' : way === ContactWay.email ? 'email' : 'text'}
-          onText={(text) =>
-            logic.contactWayTextChange(
-              way,
-              digitsOnly(way) ? text.replace(/\D+/g, '') : text,
-              i,
-              contact,
-            )
-          }
-          trailing={
-            entry !== '' ? (
-              <button
-                type="button"
-                className="vorin-icon-btn add-customer-remove"
-                aria-label="删除"
-                onClick={() => logic.deleteTel(way, contact, i)}
-              >
-                <AssetImage src="images/clue_delete_icon.png" width={16} height={16} />
-              </button>
-            ) : null
-          }
-        />
-      ))}
-    </div>
-  );
-});
 
 const ContactCard = observer(function ContactCard({
   logic,
@@ -179,29 +66,23 @@ const ContactCard = observer(function ContactCard({
         <>
           {text('department', s.department, s.inputDepartment)}
           {text('position', s.position, s.inputPosition)}
-          <div className="add-customer-row add-customer-roles">
-            <Label text={s.role} />
-            <div className="add-customer-role-grid">
-              {state.roleTexts.map((role) => {
-                const on = contact.roles?.includes(role) ?? false;
-                return (
-                  <button
-                    type="button"
-                    key={role}
-                    aria-pressed={on}
-                    className={`add-customer-role${on ? ' add-customer-role-on' : ''}`}
-                    onClick={() => logic.clickRoleItem(role, contact)}
-                  >
-                    {role}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
+          <RoleRow
+            label={s.role}
+            roles={state.roleTexts}
+            chosen={contact.roles ?? []}
+            onTap={(role) => logic.clickRoleItem(role, contact)}
+          />
         </>
       ) : null}
       {(expanded ? CONTACT_WAYS : [ContactWay.phone]).map((way) => (
-        <WayRows key={way} logic={logic} contact={contact} way={way} />
+        <WayRows
+          key={way}
+          contact={contact}
+          way={way}
+          texts={s}
+          onText={(text, i) => logic.contactWayTextChange(way, text, i, contact)}
+          onRemove={(i) => logic.deleteTel(way, contact, i)}
+        />
       ))}
     </div>
   );

@@ -11,12 +11,7 @@ import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { EMPTY_LIST_IMAGE, EmptyView, LoadingView } from '../../common/view/CommonView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
-import {
-  ErrorWidgetStyle,
-  LoadWidgetStyle,
-  NetWorkDialog,
-  SuccessWidgetStyle,
-} from '../../common/view/NetWorkDialog';
+import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { StageBar } from '../../common/view/StageBar';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -27,6 +22,7 @@ import { CustomerDetailPageState, CustomerRequestStatus } from './CustomerDetail
 import { isFollowedBy } from './customerDetailRules';
 import { customerTabPages } from './customerDetailTabs';
 import type { CustomerDetailActions } from './customerTabs';
+import '../../common/view/pageFrame.css';
 import '../../common/view/TabTitleBar.css';
 import '../customerParts.css';
 import './CustomerDetailPage.css';
@@ -86,15 +82,9 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
   }
 
   return (
-    <NetWorkDialog
-      status={state.dialogStatus}
-      loadStyle={new LoadWidgetStyle(state.loadingText)}
-      successWidgetStyle={new SuccessWidgetStyle(state.successText)}
-      errorStyle={new ErrorWidgetStyle(state.errorText)}
-      afterHide={state.dialogAfterStep}
-    >
-      <div className="customer-detail" data-testid="customer-detail">
-        <div className="customer-detail-bar">
+    <ProviderNetWorkDialog model={state.requests.overlay}>
+      <div className="vorin-screen" data-testid="customer-detail">
+        <div className="vorin-screen-bar">
           <CustomAppBar
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={() => void state.customerInfoNativeUtils?.invokeNativeBack()}
@@ -111,7 +101,7 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
         </div>
         {body}
       </div>
-    </NetWorkDialog>
+    </ProviderNetWorkDialog>
   );
 });
 

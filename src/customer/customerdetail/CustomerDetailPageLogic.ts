@@ -7,7 +7,6 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
-import { DialogStatusType } from '../../common/view/DialogStatusType';
 import { Customer } from '../../network/dataobject/customer/Customer';
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -15,6 +14,7 @@ import { decodeJson } from '../../network/json';
 import { CustomerManager } from '../../network/manager/CustomerManager';
 import { UPDATE_CUSTOMER_FROM_BASIC_PAGE } from '../utils/customerChanged';
 import { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import type { OverlaySteps } from '../utils/OverlayRequest';
 import { CustomerDetailPageState, CustomerRequestStatus } from './CustomerDetailPageState';
 import {
   followersAfter,
@@ -27,20 +27,6 @@ import {
 export const UPDATE_CUSTOMER_SCHEDULE = 'updateCustomerSchedule';
 export const DELETE_CUSTOMER_SCHEDULE = 'deleteCustomerSchedule';
 
-/** A request of an edit: true when the service took it. */
-type Send = () => Promise<boolean>;
-
-interface EditSteps {
-  /** Texts of the overlay: loading, success, failure. */
-  texts: readonly [string, string, string];
-  send: Send;
-  /** Runs once the service took it (the record changes here). */
-  onSuccess?: () => void;
-  onFailure?: (failure: unknown) => void;
-  afterSuccess?: () => void;
-  afterFailure?: () => void;
-}
-
 /**
  * The controller of the customer detail: takes the customer from the host, loads the stages, and
  * makes every change of the whole customer. Each change edits a copy of the record and writes the
@@ -48,15 +34,14 @@ interface EditSteps {
  */
 export class CustomerDetailPageLogic implements LogicLifecycle {
   private subscription: Subscription | undefined;
-  private busy = false;
 
   constructor(
     readonly state: CustomerDetailPageState,
     readonly context: PageContext = pageContext('CustomerDetailPage'),
   ) {
-    makeAutoObservable<CustomerDetailPageLogic, 'subscription' | 'busy'>(
+    makeAutoObservable<CustomerDetailPageLogic, 'subscription'>(
       this,
-      { state: false, context: false, subscription: false, busy: false },
+      { state: false, context: false, subscription: false },
       { autoBind: true },
     );
   }
@@ -179,7 +164,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
   /** A tap on a stage chip: the stage is saved, and shown once the service took it. */
   changeState(index: number): Promise<void> {
     const { customer, customerStages, selectedStageIndex } = this.state;
-    if (!customer || this.busy) return Promise.resolve();
+    if (!customer || this.state.requests.busy) return Promise.resolve();
     if (!stageTapChanges(customerStages, selectedStageIndex, index)) return Promise.resolve();
     const key = customerStages[index].pipeline_key;
     MatomoTracker.trackEvent(this.context, `修改客户状态:${key ?? ''}`, 'update');
@@ -266,7 +251,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
   private editCustomer(
     property: string,
     change: Partial<Customer>,
-    more: Pick<EditSteps, 'onSuccess' | 'onFailure'> = {},
+    more: Pick<OverlaySteps, 'onSuccess' | 'onFailure'> = {},
   ): Promise<void> {
     const customer = this.state.customer;
     if (!customer) return Promise.resolve();
@@ -289,49 +274,8 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     HttpUtil.handleError(failure, this.context);
   }
 
-  /**
-   * The request overlay around one request: loading, then the success or error card whose
-   * after-step returns to idle first. A false answer is a failure. While one runs, another is not
-   * sent (the barrier can be tapped away).
-   */
-  private async edit(steps: EditSteps): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const [loading, success, failure] = steps.texts;
-    this.state.loadingText = loading;
-    this.state.dialogStatus = DialogStatusType.loading;
-    let error: unknown;
-    let taken = false;
-    try {
-      taken = await steps.send();
-    } catch (e) {
-      error = e;
-    }
-    runInAction(() => {
-      this.busy = false;
-      const state = this.state;
-      if (taken) {
-        state.successText = success;
-        state.dialogStatus = DialogStatusType.success;
-        steps.onSuccess?.();
-        state.dialogAfterStep = this.afterStep(steps.afterSuccess);
-      } else {
-        state.errorText = failure;
-        state.dialogStatus = DialogStatusType.error;
-        steps.onFailure?.(error);
-        state.dialogAfterStep = this.afterStep(steps.afterFailure);
-      }
-    });
-  }
-
-  private afterStep(step: (() => void) | undefined): () => void {
-    return () =>
-      runInAction(() => {
-        if (this.state.dialogStatus !== DialogStatusType.loading) {
-          this.state.dialogStatus = DialogStatusType.idle;
-        }
-        step?.();
-      });
+  private async edit(steps: OverlaySteps): Promise<void> {
+    await this.state.requests.run(steps);
   }
 }
 

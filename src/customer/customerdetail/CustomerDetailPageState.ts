@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DialogStatusType } from '../../common/view/DialogStatusType';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { CustomerStage } from '../../network/dataobject/customer/CustomerStage';
 import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
+import { OverlayRequest } from '../utils/OverlayRequest';
 
 /** State of the customer load: loading, shown, failed, not found. */
 export enum CustomerRequestStatus {
@@ -14,10 +14,8 @@ export enum CustomerRequestStatus {
 
 /** What the customer detail shows. */
 export class CustomerDetailPageState {
-  dialogStatus: DialogStatusType = DialogStatusType.idle;
-  loadingText = '';
-  successText = '';
-  errorText = '';
+  /** The request overlay with its texts and after-step. */
+  readonly requests = new OverlayRequest();
   requestStatus: CustomerRequestStatus = CustomerRequestStatus.loading;
   /**
    * The customer on screen, one record shared with every tab and editor (made observable, so a
@@ -28,14 +26,13 @@ export class CustomerDetailPageState {
   /** The stage chip shown selected; -1 when the customer's stage is none of the list. */
   selectedStageIndex = -1;
   customerInfoNativeUtils: CustomerInfoNativeUtils | undefined = undefined;
-  dialogAfterStep: (() => void) | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {
       customer: observableRef,
       customerStages: observableRef,
       customerInfoNativeUtils: false,
-      dialogAfterStep: false,
+      requests: false,
     });
   }
 }

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { TabChangeRecordPage } from '../tabchangerecord/TabChangeRecordPage';
+import { TabContactPage } from '../tabcontact/TabContactPage';
+import { TabContractPage } from '../tabcontract/TabContractPage';
 import { TabFollowRecordPage } from '../tabfollowrecord/TabFollowRecordPage';
 import { TabOpportunityPage } from '../tabopportunity/TabOpportunityPage';
 import { TabSchedulePage } from '../tabschedule/TabSchedulePage';
@@ -21,10 +24,10 @@ function notYet(what: string): ComponentType<CustomerTabProps> {
  */
 export const customerTabPages: readonly ComponentType<CustomerTabProps>[] = [
   notYet('概览'),
-  notYet('联系人'),
+  TabContactPage,
   TabFollowRecordPage,
   TabOpportunityPage,
-  notYet('合同'),
+  TabContractPage,
   TabSchedulePage,
-  notYet('变更记录'),
+  TabChangeRecordPage,
 ];
