@@ -12,3 +12,4 @@ import './customerInfo';
 import './order';
 import './clue';
 import './pay';
+import './find';

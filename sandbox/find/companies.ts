@@ -266,13 +266,28 @@ function realOf(value: number): number | JsonReal {
   return Number.isInteger(value) ? new JsonReal(`${value}.0`) : value;
 }
 
+/** The status as the registry writes it: some with their detail in full-width brackets. */
+function statusText(c: DemoCompany): string {
+  if (c.ranking % 13 === 5 && c.openStatus === '存续') return '存续（在营、开业、在册）';
+  if (c.ranking % 13 === 5 && c.openStatus === '在业')
+    return `开业（${new Date(c.startTime).toISOString().slice(0, 10)}）`;
+  return c.openStatus;
+}
+
+/** The capital as written: a few companies have none, or 0. */
+function capitalJson(c: DemoCompany): number | JsonReal | undefined {
+  if (c.ranking % 29 === 11) return undefined;
+  if (c.ranking % 31 === 13) return 0;
+  return c.capitalFraction ? c.capital : realOf(c.capital);
+}
+
 /** A company as the search and the detail answer it; `keyword` is marked in the name. */
 export function companyJson(c: DemoCompany, isMyClue: boolean, keyword?: string) {
   const mark = keyword ? c.name.split(keyword).join(`<em>${keyword}</em>`) : c.name;
   const telephones = [...c.mobiles, ...c.fixedLines];
   return {
     authority: c.authority,
-    capital: c.capitalFraction ? c.capital : realOf(c.capital),
+    capital: capitalJson(c),
     city: c.city,
     createTime: c.createTime,
     email: c.emails,
@@ -288,7 +303,7 @@ export function companyJson(c: DemoCompany, isMyClue: boolean, keyword?: string)
     mobile_num: c.mobiles.length,
     modifyTime: c.modifyTime,
     name: mark,
-    openStatus: c.openStatus,
+    openStatus: statusText(c),
     openTime: new Date(c.startTime).toISOString().slice(0, 10),
     orgNo: c.orgNo,
     original_name: c.originalNames,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { TabModel } from './TabModel';
 import './FilterBar.css';
@@ -5,7 +6,7 @@ import './FilterBar.css';
 const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** A filter bar cell: its text, then its open or closed icon, or its badge in place of the icon. */
-export function FindCommonTab({
+export const FindCommonTab = observer(function FindCommonTab({
   tabModel,
   alignment = 'center',
 }: {
@@ -30,4 +31,4 @@ export function FindCommonTab({
       )}
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { RadioModel } from './RadioModel';
 import './FilterBar.css';
 
 /** An option row of a filter sheet column; the sheet handles its tap. */
-export function RadioItem({
+export const RadioItem = observer(function RadioItem({
   model,
   onTap,
   alignment = 'start',
@@ -23,4 +24,4 @@ export function RadioItem({
       {model.text}
     </button>
   );
-}
+});

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { typePinyin } from './support/ime';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('company search', () => {
+  it('Android: a keyword, the results, a filter; the word is kept by the host', async () => {
+    const s = await devhost.open({ route: 'searchFind', user: 'manager', platform: 'android' });
+    const f = s.frame;
+    const page = f.getByTestId('find-search-page');
+    await page.getByTestId('find-search-history').waitFor();
+    const field = page.getByPlaceholder('输入公司名、行业、产品等');
+    await typePinyin(f, field, 'gongsi', '公司');
+    await field.press('Enter');
+    const rows = page.getByTestId('find-clue-item');
+    await rows.first().waitFor();
+    await expect
+      .poll(() => page.locator('.find-count-head').innerText())
+      .toMatch(/Vorin为您搜到 \d+ 条线索/);
+    await s.screenshot('results');
+
+    // 公司规模 in the further filters: one search more; the badge counts it with the saved capital.
+    await page.getByTestId('find-tab-2').tap();
+    await page.getByTestId('find-advanced-filter').getByRole('button', { name: '20-99人' }).tap();
+    await s.screenshot('filter-sheet');
+    await page.getByTestId('find-advanced-filter').getByRole('button', { name: '确定' }).tap();
+    await page.getByTestId('find-filter-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.find-tab-badge').innerText()).toBe('2');
+    await eventually(
+      async () => (await s.requests()).filter((r) => r.url.includes('rest/ltd/v1/resource/list')),
+      (list) => list.length >= 2,
+    );
+    await rows.first().or(page.getByText('暂无数据')).waitFor();
+    await s.screenshot('filtered');
+    const history = (await s.messages()).filter(
+      (m) => m.method === 'saveFindSearchHistory' && m.kind === 'call',
+    );
+    expect(history.map((m) => m.text)).toEqual([expect.stringContaining('公司')]);
+    expect(s.errors).toEqual([]);
+  });
+});

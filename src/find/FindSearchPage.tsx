@@ -1,0 +1,304 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { registerHostMethods } from '../common/channel/hostMethods';
+import { CommonPlatform } from '../common/CommonPlatform';
+import { EventBusUtil, PageEvent } from '../common/EventBusUtil';
+import { dismissKeyboard } from '../common/keyboard';
+import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { GetUtil } from '../common/navigation/GetUtil';
+import { useRoute } from '../common/navigation/PageStackView';
+import { useCloseOnce } from '../common/navigation/useCloseOnce';
+import { oneAtATime } from '../common/oneAtATime';
+import { pageContext } from '../common/PageContext';
+import { isIOS } from '../common/platform/Platform';
+import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { useComposedInput } from '../common/view/composedInput';
+import { CustomAppBar } from '../common/view/CustomAppBar';
+import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
+import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
+import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
+import { FindSearchPushType } from '../network/dataobject/find/FindSearchPushType';
+import { isJsonObject } from '../network/dataobject/recordKit';
+import { AssetImage } from '../utils/ImageUtils';
+import { BSProgressDialog } from './dialog/BSProgressDialog';
+import { openSubscribeSheet } from './dialog/SubscribeSheets';
+import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
+import { readSearchArgument } from './nativeutil/searchArgument';
+import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
+import { FindSearchModel, SUBSCRIBE_LIMIT } from './provider/FindSearchModel';
+import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
+import { FindSearchResultPage } from './view/FindSearchResultPage';
+import '../common/view/pageFrame.css';
+import './view/FindSearchPage.css';
+
+const context = pageContext('FindSearchPage');
+
+export interface FindSearchPageProps {
+  mySubscribeList?: readonly ClueSubscribute[];
+  /** The helper of the page that pushed this one; none when the host opened it. */
+  nativeUtil?: CommonFindNativeUtil;
+  /** The conditions to open, whose "pushType" gives the entry mode; none for a plain search. */
+  findClueBody?: FindClueBody;
+}
+
+/** The entry mode of a set: its analytics title and the source tag of its extractions. */
+const MODES: Partial<
+  Record<FindSearchPushType, { screen: string; appPick: string; subscribed: boolean }>
+> = {
+  [FindSearchPushType.mySubscribe]: {
+    screen: '我的订阅>线索搜索',
+    appPick: 'my_subscribe',
+    subscribed: true,
+  },
+  [FindSearchPushType.advanceSearch]: {
+    screen: '高级搜索>线索搜索',
+    appPick: 'advanced_search',
+    subscribed: false,
+  },
+  [FindSearchPushType.latestRegister]: {
+    screen: '最新注册',
+    appPick: 'latest_register',
+    subscribed: true,
+  },
+};
+
+/** Opens a condition set in its entry mode; false when the mode shows a plain search. */
+function openWith(model: FindSearchModel, body: FindClueBody): boolean {
+  model.pushType = body.pushType;
+  const mode = body.pushType ? MODES[body.pushType] : undefined;
+  if (!mode) return false;
+  MatomoTracker.trackScreen(context, mode.screen);
+  model.appPick = mode.appPick;
+  model.getResultsForSubscribe(body);
+  if (mode.subscribed) {
+    model.isSubscribed = true;
+    model.subscribeTitle = body.subscribeTitle ?? undefined;
+  }
+  return true;
+}
+
+/**
+ * The company search: a keyword with the words searched before, then the found companies under
+ * the filter bar, and the subscription of the conditions in force. Pushed inside the module with
+ * its caller's helper, or opened by the host ("searchFind"), which hands over its argument.
+ */
+export const FindSearchPage = observer(function FindSearchPage({
+  mySubscribeList,
+  nativeUtil: given,
+  findClueBody,
+}: FindSearchPageProps) {
+  const route = useRoute();
+  const close = useCloseOnce();
+  const [nativeUtil] = useState(() => given ?? SearchFindNativeUtils.instance);
+  const isPush = given !== undefined;
+  const [model] = useState(() => new FindSearchModel(context));
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const [progress, setProgress] = useState({
+    shown: false,
+    count: 0,
+    name: undefined as string | undefined,
+  });
+  const [body, setBody] = useState(findClueBody);
+  const [shown, setShown] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  ScreenUtil.init();
+
+  useEffect(() => {
+    model.nativeUtil = nativeUtil;
+    model.appPick = 'common_search';
+    model.onFieldText = (text) => {
+      if (input.current) input.current.value = text;
+    };
+    const start = () => {
+      void model.queryOrganization();
+      model.onLoadChange = (s, count, name) => setProgress({ shown: s, count, name });
+      void model.getSearchHistory(nativeUtil);
+    };
+    if (isPush) {
+      start();
+      model.mySubscribeList = mySubscribeList ? [...mySubscribeList] : undefined;
+      setShown(true);
+      if (!isIOS() || !findClueBody || !openWith(model, findClueBody)) {
+        if (!isIOS()) MatomoTracker.trackScreen(context, '线索搜索');
+      }
+    } else {
+      new CommonPlatform(nativeUtil.platform)
+        .getNativeData(() => {
+          start();
+          nativeUtil
+            .getFindBody()
+            .catch(() => undefined)
+            .then((answer) => {
+              // An absent, failed or unreadable argument opens the plain search.
+              const argument = readSearchArgument(answer);
+              model.mySubscribeList = argument?.mySubscribeList
+                ? [...argument.mySubscribeList]
+                : undefined;
+              const set = argument?.findClueBody;
+              if (set) setBody(set);
+              if (!set || !openWith(model, set)) MatomoTracker.trackScreen(context, '线索搜索');
+              setShown(true);
+            });
+        })
+        .setNewTokenCallHandler();
+    }
+    const bus = EventBusUtil.getInstance().on((event) => {
+      if (event.name === 'updateMySubscribeListPage' && isJsonObject(event.data)) {
+        try {
+          model.addSubscription(ClueSubscribute.fromJson(event.data));
+        } catch {
+          // A payload that is no subscription changes nothing.
+        }
+      } else if (event.name === 'updateDeleteMySubscribeListPage' && isJsonObject(event.data)) {
+        model.removeSubscription(event.data[StringConstants.subscribeId]);
+      }
+    });
+    const dropHostMethods = registerHostMethods(nativeUtil.platform, {
+      refreshOrganization: () => void model.queryOrganization(),
+    });
+    return () => {
+      bus.cancel();
+      dropHostMethods();
+      model.dispose();
+    };
+    // Set up once per page; the arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const back = () => {
+    if (isIOS()) {
+      if ((model.findClueList?.length ?? 0) > 0)
+        EventBusUtil.getInstance().fire(new PageEvent('updateClueMainTuijianQueryDataPage'));
+      close();
+    } else if (isPush || !route.isRoot) close();
+    else unawaited(nativeUtil.invokeNativeBack(), 'invokeNativeBack');
+  };
+
+  const afterDelete = (map: Record<string, unknown>) => {
+    model.resetMySubscribe();
+    const bus = EventBusUtil.getInstance();
+    if (isIOS()) bus.fire(new PageEvent('updateMySubscribeListPage'));
+    else unawaited(nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
+    bus.fire(new PageEvent('updateDeleteMySubscribeListPage', map));
+  };
+
+  const [subscribe] = useState(() =>
+    oneAtATime(async () => {
+      MatomoTracker.trackEvent(context, '添加订阅', 'click');
+      if (!model.mySubscribeList) {
+        let loaded = false;
+        await model.getMySubscribe(() => (loaded = true));
+        if (!loaded) return;
+      }
+      const list = model.mySubscribeList ?? [];
+      if (model.isSubscribed && list.length > 0) {
+        await openSubscribeSheet(model, 'delete', afterDelete);
+      } else if (list.length >= SUBSCRIBE_LIMIT) {
+        MatomoTracker.trackEvent(context, '显示替换订阅', 'process');
+        await openSubscribeSheet(model, 'replace', afterDelete);
+      } else {
+        MatomoTracker.trackEvent(context, '显示添加订阅', 'process');
+        await openSubscribeSheet(model, 'add', afterDelete);
+      }
+    }),
+  );
+
+  const [searchAgain] = useState(() =>
+    oneAtATime(() =>
+      GetUtil.to(<FindSearchPage nativeUtil={nativeUtil} mySubscribeList={mySubscribeList} />),
+    ),
+  );
+
+  const composed = useComposedInput((text) => model.textFieldOnChanged(text, nativeUtil));
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (isIOS()) dismissKeyboard();
+    model.textFieldOnSubmitted(input.current?.value ?? '', nativeUtil);
+  };
+
+  const latest = model.pushType === FindSearchPushType.latestRegister;
+  const withResults =
+    body?.pushType === FindSearchPushType.latestRegister ||
+    model.isAdvanceSearchOrMySubscribe ||
+    model.isSearched;
+  const subscribeIcon = (
+    <button
+      type="button"
+      className="find-search-sub"
+      aria-label={model.isSubscribed ? '已订阅' : '添加订阅'}
+      onClick={() => void subscribe()}
+    >
+      {model.isSubscribeLoading ? (
+        <span className="find-spinner" />
+      ) : (
+        <AssetImage
+          src={
+            model.isSubscribed ? StringConstants.EDIT_SUBSCIBUTE : StringConstants.ADD_SUBSCIBUTE
+          }
+          width={22}
+          height={22}
+        />
+      )}
+    </button>
+  );
+
+  return (
+    <BSProgressDialog isShow={progress.shown} count={progress.count} name={progress.name}>
+      <ProviderNetWorkDialog model={overlay}>
+        <div className="vorin-screen vorin-screen-white" data-testid="find-search-page">
+          {!shown ? null : latest ? (
+            <CustomAppBar
+              backIcon={StringConstants.APP_BAR_GREY_BACK}
+              onBack={back}
+              appBarName={DemoLocalizations.orEmpty(context).latestRegister}
+              rightFirstIcon={StringConstants.LATEST_SEARCH_BLACK}
+              rightFirstAction={() => void searchAgain()}
+              rightSecondIcon={
+                model.hasConditions
+                  ? StringConstants.LATEST_ADD_SUB
+                  : StringConstants.LATEST_UN_ADD_SUB
+              }
+              rightSecondAction={() => {
+                if (model.hasConditions) void subscribe();
+              }}
+              isShowRightSecondIconLoading={model.isSubscribeLoading}
+              context={context}
+            />
+          ) : (
+            <div className="find-search-bar">
+              <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
+                <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
+              </button>
+              <div className="find-search-field">
+                <form role="search" onSubmit={onSubmit}>
+                  <input
+                    ref={input}
+                    type="search"
+                    enterKeyHint="search"
+                    defaultValue={model.fieldText}
+                    placeholder="输入公司名、行业、产品等"
+                    aria-label="搜索企业"
+                    autoFocus={!withResults}
+                    onFocus={model.onFieldFocus}
+                    {...composed}
+                  />
+                </form>
+              </div>
+              {withResults ? subscribeIcon : null}
+            </div>
+          )}
+          <div className="find-search-body">
+            {!shown ? null : withResults ? (
+              <FindSearchResultPage model={model} dialogProvider={overlay} />
+            ) : (
+              <FindSearchHistoryPage model={model} nativeUtil={nativeUtil} />
+            )}
+          </div>
+        </div>
+      </ProviderNetWorkDialog>
+    </BSProgressDialog>
+  );
+});

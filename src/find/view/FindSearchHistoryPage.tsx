@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import type { FindSearchModel } from '../provider/FindSearchModel';
+import './FindSearchPage.css';
+
+/** The words searched before, as chips; a tap searches the word again. */
+export const FindSearchHistoryPage = observer(function FindSearchHistoryPage({
+  model,
+  nativeUtil,
+}: {
+  model: FindSearchModel;
+  nativeUtil: CommonFindNativeUtil;
+}) {
+  return (
+    <div className="find-history" data-testid="find-search-history">
+      <div className="find-history-title">历史搜索</div>
+      {model.searchHistoryList ? (
+        <div className="find-history-words">
+          {model.searchHistoryList.map((word, i) => (
+            <button
+              type="button"
+              key={i}
+              className="find-history-word"
+              onClick={() => model.setTextFieldText(word, nativeUtil)}
+            >
+              {word}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
