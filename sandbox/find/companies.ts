@@ -274,11 +274,17 @@ function statusText(c: DemoCompany): string {
   return c.openStatus;
 }
 
-/** The capital as written: a few companies have none, or 0. */
-function capitalJson(c: DemoCompany): number | JsonReal | undefined {
+/** The registered capital as the registry knows it: a few companies have none, or 0. */
+export function knownCapital(c: DemoCompany): number | undefined {
   if (c.ranking % 29 === 11) return undefined;
   if (c.ranking % 31 === 13) return 0;
-  return c.capitalFraction ? c.capital : realOf(c.capital);
+  return c.capital;
+}
+
+function capitalJson(c: DemoCompany): number | JsonReal | undefined {
+  const capital = knownCapital(c);
+  if (capital === undefined || capital === 0) return capital;
+  return c.capitalFraction ? capital : realOf(capital);
 }
 
 /** A company as the search and the detail answer it; `keyword` is marked in the name. */

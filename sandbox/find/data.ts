@@ -3,7 +3,7 @@ import { DAY_MS, DEMO_NOW } from '../random';
 import { DEMO_REALM, demoUsers } from '../users';
 import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
-import { becameLead, buildCompanies, type DemoCompany } from './companies';
+import { becameLead, buildCompanies, knownCapital, type DemoCompany } from './companies';
 import { buildTenders, TENDER_INDUSTRIES, type DemoTender } from './tenders';
 
 type Json = Record<string, unknown>;
@@ -261,8 +261,9 @@ export function searchCompanies(body: Json, latestFirst: boolean): DemoCompany[]
       const high = staff[1] ? Number(staff[1]) : Infinity;
       if (c.staffnumMin < low || c.staffnumMin > high) return false;
     }
-    if (capitalMin !== undefined && c.capital < capitalMin) return false;
-    if (capitalMax !== undefined && c.capital > capitalMax) return false;
+    const capital = knownCapital(c);
+    if (capitalMin !== undefined && (capital === undefined || capital < capitalMin)) return false;
+    if (capitalMax !== undefined && (capital === undefined || capital > capitalMax)) return false;
     if (entTypes.length && !entTypes.includes(c.entType)) return false;
     if (statuses.length && !statuses.includes(c.openStatus)) return false;
     if (centre && Number.isFinite(radius) && distanceKm(centre, c.position) > radius) return false;
