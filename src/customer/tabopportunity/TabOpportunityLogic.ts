@@ -149,7 +149,7 @@ export class TabOpportunityLogic implements LogicLifecycle {
     return this.oneTap(async () => {
       const saved = await openAddOpportunity(isAdd, customer, opportunity);
       if (!saved) return;
-      this.redraw();
+      if (opportunity) this.redraw(opportunity);
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         void this.getFirstData();
@@ -158,7 +158,10 @@ export class TabOpportunityLogic implements LogicLifecycle {
     });
   }
 
-  private redraw(): void {
-    if (this.state.opportunityList) this.state.opportunityList = [...this.state.opportunityList];
+  /** The card of an edited opportunity draws its saved values. */
+  private redraw(opportunity: SalesOpportunity): void {
+    this.state.opportunityList = this.state.opportunityList?.map((o) =>
+      o === opportunity ? { ...o } : o,
+    );
   }
 }

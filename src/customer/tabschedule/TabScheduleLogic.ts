@@ -113,7 +113,8 @@ export class TabScheduleLogic implements LogicLifecycle {
   refreshScheduleData(schedule: Schedule): void {
     const list = this.state.schedules;
     if (!list) return;
-    this.state.schedules = list.map((s) => (s.id === schedule.id ? schedule : s));
+    // A record of its own for each row, so that the rows draw anew.
+    this.state.schedules = list.map((s) => (s.id === schedule.id ? { ...schedule } : s));
   }
 
   deleteAScheduleData(schedule: Schedule): void {

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('customer opportunities', () => {
+  it('adds an opportunity to the customer and edits one', async () => {
+    const s = await devhost.open({ route: 'customerInfoPage' });
+    await s.frame.getByRole('tab', { name: '机会' }).tap();
+    const tab = s.frame.getByTestId('tab-opportunity');
+    const cards = tab.getByTestId('opportunity-card');
+    await cards.first().waitFor({ timeout: 15_000 });
+    await s.screenshot('list');
+    const before = await cards.count();
+
+    // Add: the save bar waits for the stage, the budget, the date and the products.
+    await tab.getByTestId('add-opportunity').tap();
+    const form = s.frame.getByTestId('add-opportunity-page');
+    const save = form.getByTestId('opportunity-save');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await form.getByTestId('opportunity-stage').tap();
+    await s.frame.getByTestId('stage-row').nth(1).tap();
+    await form.getByTestId('opportunity-budget').fill('8a8000');
+    expect(await form.getByTestId('opportunity-budget').inputValue()).toBe('88000');
+    await form.getByTestId('opportunity-date').tap();
+    // The wheels start today; the year turned on gives a day after today.
+    const picker = s.frame.getByTestId('date-picker');
+    await picker.waitFor();
+    await s.page.waitForTimeout(400);
+    const years = (await picker.locator('.adm-picker-view-column').first().boundingBox())!;
+    await s.page.mouse.move(years.x + years.width / 2, years.y + years.height / 2);
+    await s.page.mouse.wheel(0, 100);
+    await s.page.waitForTimeout(700);
+    await s.screenshot('date');
+    await picker.getByText('确定', { exact: true }).tap();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByTestId('opportunity-product-head').tap();
+    await s.frame.getByTestId('product-row').first().tap();
+    await s.frame.getByRole('button', { name: '保存' }).last().tap();
+    await eventually(
+      () => save.getAttribute('aria-disabled'),
+      (v) => v === 'false',
+    );
+    await s.screenshot('add');
+    await save.tap();
+    await s.frame.getByText('添加成功').waitFor();
+    await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    await eventually(
+      () => cards.count(),
+      (n) => n === before + 1,
+      8000,
+    );
+
+    // Edit: only what changed goes, the rest null.
+    const puts: Record<string, unknown>[] = [];
+    s.page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('salesopportunity')) {
+        puts.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+      }
+    });
+    await cards.nth(1).getByRole('button', { name: '编辑机会' }).tap();
+    await form.getByTestId('opportunity-budget').fill('6000');
+    await form.getByRole('textbox', { name: '备注' }).fill('改为年付');
+    await form.getByTestId('opportunity-save').tap();
+    await s.frame.getByText('修改成功').waitFor();
+    await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    expect(await cards.nth(1).innerText()).toContain('6000');
+    expect(puts).toHaveLength(1);
+    expect([puts[0].budget, puts[0].remarks, puts[0].sale_stages, puts[0].apps]).toEqual([
+      6000,
+      '改为年付',
+      null,
+      null,
+    ]);
+    expect(s.errors).toEqual([]);
+  });
+});
