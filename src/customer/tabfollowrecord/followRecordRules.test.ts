@@ -45,7 +45,9 @@ describe('a record card', () => {
     ['no talk time', undefined, '未接通'],
     ['a call not answered', 0, '未接通'],
     ['35 seconds', 35, '35s'],
-  ])('duration of %s', (_name, billsec, text) => expect(durationText(billsec, '未接通')).toBe(text));
+  ])('duration of %s', (_name, billsec, text) =>
+    expect(durationText(billsec, '未接通')).toBe(text),
+  );
 
   it.each([
     ['app', 'images/addRecord_phone.png'],
@@ -56,10 +58,22 @@ describe('a record card', () => {
   ])('icon of %s', (type, icon) => expect(traceIcon(type)).toBe(icon));
 
   it.each<[string, CustomerTrace, string]>([
-    ['the nickname', { nick_name: '王建国', call_date: localTime(2026, 12, 16, 9, 5) }, '09:05    王建国'],
+    [
+      'the nickname',
+      { nick_name: '王建国', call_date: localTime(2026, 12, 16, 9, 5) },
+      '09:05    王建国',
+    ],
     ['nobody, undated', {}, '    '],
-    ['a report’s submitter', { type: 'data_report', nick_name: '王', remark: report({}) }, '    张晓红'],
-    ['a report’s submitter that is no text', { type: 'data_report', remark: report({}, 7) }, '    '],
+    [
+      'a report’s submitter',
+      { type: 'data_report', nick_name: '王', remark: report({}) },
+      '    张晓红',
+    ],
+    [
+      'a report’s submitter that is no text',
+      { type: 'data_report', remark: report({}, 7) },
+      '    ',
+    ],
     ['a report without a remark: the nickname', { type: 'data_report', nick_name: '王' }, '    王'],
     ['a report that is no object', { type: 'data_report', nick_name: '王', remark: '[1]' }, '    '],
   ])('time and author: %s', (_name, record, text) => expect(timeAndAuthor(record)).toBe(text));
@@ -73,11 +87,27 @@ describe('the supplement line', () => {
   it.each<[string, CustomerTrace, string]>([
     ['none: the prompt', { type: 'app' }, PROMPT],
     ['an empty remark: the prompt', { type: 'app', remark: '' }, PROMPT],
-    ['markup dropped', { type: 'visit', remark: '<p>上门拜访，<b>确认需求</b></p>' }, '上门拜访，确认需求'],
-    ['a report’s content as text', { type: 'data_report', remark: report({ content: '<p>季度<b>报告</b></p>' }) }, '季度报告'],
-    ['a report with an empty content', { type: 'data_report', remark: report({ content: '' }) }, ''],
+    [
+      'markup dropped',
+      { type: 'visit', remark: '<p>上门拜访，<b>确认需求</b></p>' },
+      '上门拜访，确认需求',
+    ],
+    [
+      'a report’s content as text',
+      { type: 'data_report', remark: report({ content: '<p>季度<b>报告</b></p>' }) },
+      '季度报告',
+    ],
+    [
+      'a report with an empty content',
+      { type: 'data_report', remark: report({ content: '' }) },
+      '',
+    ],
     ['a report without content: its text', { type: 'data_report', remark: report({}) }, report({})],
-    ['a report that is no JSON object: as text', { type: 'data_report', remark: '这不是<b>对象</b>' }, '这不是对象'],
+    [
+      'a report that is no JSON object: as text',
+      { type: 'data_report', remark: '这不是<b>对象</b>' },
+      '这不是对象',
+    ],
   ])('%s', (_name, record, text) => expect(supplementText(record, PROMPT)).toBe(text));
 
   it('a handler in a remark never reaches the page', () => {
