@@ -17,6 +17,10 @@ export const accountCustomerForms: CustomerForms = {
     import('./TingYongApplyPage').then((m) => createElement(m.TingYongApplyPage, { customer })),
   6: (customer) =>
     import('./NewAppApplyPage').then((m) => createElement(m.NewAppApplyPage, { customer })),
+  10: (customer) =>
+    import('./AddContractApplyPage').then((m) =>
+      createElement(m.AddContractApplyPage, { customer, isNeedArrow: false }),
+    ),
   11: (customer) =>
     import('./AddOtherApplyPage').then((m) => createElement(m.AddOtherApplyPage, { customer })),
 };

@@ -16,17 +16,20 @@ export function PickRow({
   showHint,
   onTap,
   testId,
+  optional = false,
 }: {
   title: string;
   hint: string;
   showHint: boolean;
   onTap: () => void;
   testId: string;
+  /** No required mark. */
+  optional?: boolean;
 }) {
   return (
     <div className="vac-row vac-tappable" data-testid={testId} onClick={onTap}>
       <span className="vac-label vac-grow">
-        <span className="vac-required">*</span>
+        {optional ? ' ' : <span className="vac-required">*</span>}
         {title}
       </span>
       {showHint ? <span className="vac-hint">{hint}</span> : null}
