@@ -20,7 +20,7 @@ describe('host-opened new-application menu', () => {
     expect(await s.frame.getByRole('button', { name: '数据服务申请' }).count()).toBe(1);
     await s.screenshot('menu');
 
-    await s.frame.getByRole('button', { name: '出差申请' }).click();
+    await s.frame.getByRole('button', { name: '外出申请' }).click();
     await s.frame.getByText('该申请暂未开放').waitFor();
     expect(await s.frame.locator('.vorin-route-page').count()).toBe(0);
 

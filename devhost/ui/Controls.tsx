@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { demoUsers } from '../../sandbox/users';
 import { routeTable } from '../../src/routes';
 import type { DevHostStore } from '../DevHostStore';
+import { organizationHost } from '../methods/approve';
 import { routeLabels } from '../routeLabels';
 
 /** The demo user and platform of the next instance that opens. */
@@ -41,6 +42,15 @@ export const SessionCard = observer(function SessionCard({ store }: { store: Dev
         ))}
       </div>
       <p className="dh-hint">对之后打开的页面生效。</p>
+      <label className="dh-check">
+        <input
+          type="checkbox"
+          aria-label="orvast 组织"
+          checked={organizationHost.orvast}
+          onChange={(e) => organizationHost.setOrvast(e.target.checked)}
+        />
+        演示组织是 orvast 组织（出差的拜访要联系人和拜访目标）
+      </label>
     </section>
   );
 });

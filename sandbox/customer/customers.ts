@@ -39,10 +39,11 @@ export interface DemoCustomer {
   industry: string;
   /** 0 to 3, or -1 for none. */
   administrative_level: number;
-  province: string;
-  province_code: string;
-  city: string;
-  city_code: string;
+  /** A few customers have no region. */
+  province?: string;
+  province_code?: string;
+  city?: string;
+  city_code?: string;
   county?: string;
   county_code?: string;
   address: string;
@@ -288,6 +289,15 @@ export interface BookInput {
 
 export const CUSTOMER_COUNT = 200;
 
+const REGION_KEYS = [
+  'province',
+  'province_code',
+  'city',
+  'city_code',
+  'county',
+  'county_code',
+] as const;
+
 export function buildCustomers(input: BookInput): CustomerBook {
   const { salesPeople, manager, member, products, regions, stages, now } = input;
   const rnd = seededRandom(4104);
@@ -356,6 +366,9 @@ export function buildCustomers(input: BookInput): CustomerBook {
       modify_time: modified,
       create_time: started,
     };
+    if (i % 40 === 17) {
+      for (const key of REGION_KEYS) delete customer[key];
+    }
     for (const key of Object.keys(customer) as (keyof DemoCustomer)[]) {
       if (customer[key] === undefined) delete customer[key];
     }

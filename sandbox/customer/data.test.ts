@@ -58,10 +58,13 @@ describe('customer demo data', () => {
     expect(own.some((c) => (s.book.contacts.get(c.id) ?? []).length === 0)).toBe(true);
   });
 
-  it('has about 200 customers in their city and region, a few in a city without counties', () => {
+  it('has about 200 customers in their city and region, a few in a city without counties or without a region', () => {
     const { book, regions } = customerStore();
     expect(book.customers).toHaveLength(200);
-    for (const c of book.customers) {
+    const placed = book.customers.filter((c) => c.city !== undefined);
+    expect(book.customers.length - placed.length).toBe(5);
+    for (const c of placed) {
+      if (c.city === undefined) continue;
       const province = regions.find((p) => p.code === c.province_code);
       const city = province?.cities.find((x) => x.code === c.city_code);
       expect(city?.name, c.id).toBe(c.city);

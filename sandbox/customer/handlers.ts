@@ -431,6 +431,9 @@ const contacts: RequestHandler[] = [
     const c = writable(ctx, body.customer_id);
     if (c instanceof Response) return c;
     if (!text(body.name)?.trim()) return wireJson({ code: 1, msg: '联系人姓名不能为空' });
+    if ((text(body.name) ?? '').length > 20) {
+      return errorCode('10001', 400, { description: '联系人姓名不能超过20个字' });
+    }
     const phones = texts(body.phone).filter(Boolean);
     if (phones.some((p) => contactsOf(c.id).some((k) => k.phone.includes(p)))) {
       return errorCode('14103', 400, { description: '联系方式已存在' });

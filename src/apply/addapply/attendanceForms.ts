@@ -8,6 +8,8 @@ import type { CustomerForms, FormPages } from '../applyForms';
  */
 export const attendanceFormPages: FormPages = {
   LeaveApplyPage: () => import('./LeaveApplyPage').then((m) => createElement(m.LeaveApplyPage)),
+  ChuChaiApplyPage: () =>
+    import('./ChuChaiApplyPage').then((m) => createElement(m.ChuChaiApplyPage)),
 };
 
 export const attendanceCustomerForms: CustomerForms = {};

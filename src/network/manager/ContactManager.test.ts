@@ -261,6 +261,11 @@ describe('against the sandbox', () => {
     expect(await outcomeOf(() => ContactManager.editContact(added, true))).toMatchObject({
       errorCode: '14103',
     });
+    const tooLong = { ...added, name: '周'.repeat(21), phone: ['13700000002'] };
+    await expect(ContactManager.editContact(tooLong, true)).rejects.toMatchObject({
+      error_code: '10001',
+      description: '联系人姓名不能超过20个字',
+    });
     expect(await ContactManager.deleteContact(contact.id)).toBe(true);
     expect(contactsOf('c-0002').some((c) => c.id === contact.id)).toBe(false);
   });

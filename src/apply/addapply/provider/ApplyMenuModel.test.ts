@@ -106,12 +106,8 @@ describe('the menu of application kinds', () => {
 
   it('a form that is not there yet says so and pushes nothing', async () => {
     const push = vi.spyOn(GetUtil, 'to').mockResolvedValue(undefined);
-    expect(await model.openCard(model.cards[0])).toBe(false);
     expect(await model.openCard(model.cards[3])).toBe(false);
-    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[1])).toEqual([
-      '该申请暂未开放',
-      '该申请暂未开放',
-    ]);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[1])).toEqual(['该申请暂未开放']);
     expect(push).not.toHaveBeenCalled();
     // A customer-bound kind opens its picker.
     expect(await model.openRow({ text: '新用户申请' })).toBe(true);

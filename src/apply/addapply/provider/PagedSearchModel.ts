@@ -54,6 +54,9 @@ export abstract class PagedSearchModel<T> {
   /** The page after `last` for the same name. */
   protected abstract nextPage(name: string | undefined, last: T): Promise<SearchPage<T>>;
 
+  /** A new text is about to be searched (after the pause in typing); not on a pull or retry. */
+  protected onSearchText(_text: string): void {}
+
   /** The items after a further page arrived; a list may leave out what it shows already. */
   protected append(items: readonly T[], page: readonly T[]): T[] {
     return [...items, ...page];
@@ -111,6 +114,7 @@ export abstract class PagedSearchModel<T> {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       if (this.disposed || Date.now() - this.lastInputTime < SEARCH_DEBOUNCE_MS) return;
+      this.onSearchText(this.text);
       runInAction(() => (this.items = undefined));
       void this.search(this.text === '' ? undefined : this.text);
     }, SEARCH_DEBOUNCE_MS);

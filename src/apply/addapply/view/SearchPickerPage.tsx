@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../common/navigation/PageStackView';
 import { StringConstants } from '../../../common/StringConstants';
 import { useComposedInput } from '../../../common/view/composedInput';
+import type { AppRightStyle } from '../../../common/view/AppRightStyle';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { PullRefreshListView } from '../../../common/view/PullRefreshListView';
 import { AssetImage } from '../../../utils/ImageUtils';
@@ -48,6 +49,12 @@ export interface SearchPickerPageProps<T> {
   trailing?: ReactNode;
   /** Whether the list asks for further pages at its end. */
   paged?: boolean;
+  /** A text at the right of the title. */
+  titleRight?: AppRightStyle;
+  /** A line between the search row and the list. */
+  header?: ReactNode;
+  /** A bar under the list. */
+  bottom?: ReactNode;
   testId: string;
 }
 
@@ -65,6 +72,9 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
   onPick,
   trailing,
   paged = true,
+  titleRight,
+  header,
+  bottom,
   testId,
 }: SearchPickerPageProps<T>) {
   const route = useRoute();
@@ -76,6 +86,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={() => (route.isRoot ? undefined : route.close())}
             appBarName={title}
+            rightFirst={titleRight}
           />
         </div>
         <div className="vsp-search-row">
@@ -86,6 +97,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
           {trailing}
         </div>
       </div>
+      {header}
       <div className="vsp-body">
         <PullRefreshListView<T>
           items={model.items}
@@ -101,6 +113,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
           )}
         />
       </div>
+      {bottom}
     </div>
   );
 }) as <T>(props: SearchPickerPageProps<T>) => ReactNode;
