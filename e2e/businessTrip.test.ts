@@ -99,6 +99,7 @@ describe('business trip', () => {
         milestone: string;
         address: string;
         contacts: { name: string }[];
+        visit_time: { end: string };
       }[];
       apply_time: { start: string; end: string };
     };
