@@ -6,6 +6,8 @@ import type { City } from '../network/dataobject/region/City';
 import type { County } from '../network/dataobject/region/County';
 import type { Province } from '../network/dataobject/region/Province';
 import type { Customer } from '../network/dataobject/customer/Customer';
+import type { JointFollower } from '../network/dataobject/customer/JointFollower';
+import type { User } from '../network/dataobject/User';
 import type { JsonMap } from '../network/dataobject/record';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
 
@@ -89,4 +91,52 @@ export async function openAddContact(
   return GetUtil.to<Contacts | string>(
     <AddContactPage contact={contact} customerId={customerId} native={native} />,
   );
+}
+
+/** Pushes the tag editor of the customer detail; it saves and puts the tags into the record. */
+export async function openEditorTag(customer: Customer, native: CustomerInfoNativeUtils) {
+  const { EditorTagPage } = await import('./taboverview/editortag/EditorTagPage');
+  await GetUtil.to(
+    <EditorTagPage customer={customer} saved={customer.labels ?? []} native={native} />,
+  );
+}
+
+/** Pushes the competing-product editor; it saves and puts the products into the record. */
+export async function openEditorCompeting(customer: Customer, native: CustomerInfoNativeUtils) {
+  const { EditorCompetingGoodsPage } = await import('./taboverview/editortag/EditorTagPage');
+  await GetUtil.to(
+    <EditorCompetingGoodsPage
+      customer={customer}
+      saved={customer.competing_products ?? []}
+      native={native}
+    />,
+  );
+}
+
+/**
+ * Pushes the picker of the person in charge (no joint follower given) or of the joint follower;
+ * completes with the member saved, or none.
+ */
+export async function openSetJointFollower(
+  customer: Customer,
+  jointFollower: JointFollower | undefined,
+  native: CustomerInfoNativeUtils,
+): Promise<User | undefined> {
+  const { SetJointFollowerPage } =
+    await import('./taboverview/setjointfollower/SetJointFollowerPage');
+  return GetUtil.to<User>(
+    <SetJointFollowerPage customer={customer} jointFollower={jointFollower} native={native} />,
+  );
+}
+
+/** The question before a tag or competing product goes; true when confirmed. */
+export async function showDeleteConfirm(question: string): Promise<boolean> {
+  const { DeleteConfirmSheet } = await import('./taboverview/overviewDialogs');
+  return (await PopRoute<boolean>(<DeleteConfirmSheet question={question} />, 300)) === true;
+}
+
+/** The acquisition-way choice; completes with the option chosen when it changes the way. */
+export async function showGuestWayDialog(value: string): Promise<string | undefined> {
+  const { EditorGuestWayDialog } = await import('./taboverview/overviewDialogs');
+  return PopRoute<string>(<EditorGuestWayDialog value={value} />, 300);
 }

@@ -137,6 +137,10 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
     showTab: tabs.select,
     deleteSchedule: (schedule, done) => void logic.deleteAScheduleData(schedule, done),
     changeScheduleStatus: (schedule, status) => void logic.editorSchedule(schedule, status),
+    editSchedule: (schedule, status) => {
+      MatomoTracker.trackEvent(context, '修改日程', 'update');
+      void logic.editorSchedule(schedule, status);
+    },
     deleteLabel: (label) => {
       MatomoTracker.trackEvent(context, `删除标签：${label}`, 'delete');
       void logic.deleteCustomerLabel(label);

@@ -22,6 +22,7 @@ export interface CustomerDetailActions {
   /** Marks a schedule done ("Done") or open again ("Doing"); "updateCustomerSchedule" follows. */
   changeScheduleStatus(schedule: Schedule, status: string): void;
   /** The overview's changes of the whole customer (each saved by the detail controller). */
+  editSchedule(schedule: Schedule, status: string): void;
   deleteLabel(label: string): void;
   deleteCompeting(name: string): void;
   editGuestWay(optionText: string): void;
