@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { eventually, listRowCount, withDevHost, type DevHostSession } from './support/devhost';
 import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -40,9 +40,7 @@ describe('approval centre', () => {
     const rows = visible(s.frame, '[data-testid=apply-row]');
     await rows.first().waitFor();
     // The count is the length of the pending worklist of "全部类型".
-    expect(await s.frame.locator('[data-testid=type-tabs-0] [data-testid=apply-row]').count()).toBe(
-      count,
-    );
+    expect(await listRowCount(s.frame.getByTestId('type-tabs-0'))).toBe(count);
     const typeTabs = s.frame.locator('[data-testid=type-tabs-0] [role=tab]');
     expect(await typeTabs.first().innerText()).toBe('全部类型');
     expect(await typeTabs.allInnerTexts()).toEqual(
@@ -72,15 +70,15 @@ describe('approval centre', () => {
     await s.screenshot('all-applications');
 
     // Scrolled to its end, the list of all applications shows the next page of 100.
-    const allRows = s.frame.locator('[data-testid=type-tabs-2] [data-testid=apply-row]');
-    expect(await allRows.count()).toBe(100);
+    const allRows = () => listRowCount(s.frame.getByTestId('type-tabs-2'));
+    expect(await allRows()).toBe(100);
     await expect
       .poll(async () => {
         await s.frame.evaluate(() => {
           const list = document.querySelector<HTMLElement>('[data-testid=type-tabs-2] .vorin-list');
           if (list) list.scrollTop = list.scrollHeight;
         });
-        return allRows.count();
+        return allRows();
       })
       .toBeGreaterThan(100);
     const next = (await s.requests()).filter((r) =>

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { eventually, PHONE } from './support/devhost';
+import { eventually, listRowCount, PHONE } from './support/devhost';
 import { touchDrag } from './support/touch';
 
 let browser: Browser;
@@ -80,30 +80,49 @@ describe('gallery: list views', () => {
     expect(errors).toEqual([]);
   });
 
-  it('scrolls two thousand rows without long tasks', async () => {
-    const { page } = await openDemo('long-list');
+  it('draws only the rows in sight of two tabs of 5,000: to the end without long tasks, a row tap there, each tab keeps its place', async () => {
+    const { page, errors } = await openDemo('long-list');
     await page.waitForSelector('[data-testid="row"]');
-    const result = await page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((l) =>
-        l.getEntries().forEach((e) => tasks.push(e.duration)),
-      );
-      observer.observe({ type: 'longtask' });
-      const el = document.querySelector<HTMLElement>('[data-testid="pull-refresh-list"]')!;
-      await new Promise<void>((done) => {
-        const step = () => {
-          el.scrollTop += 500;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
+    const pane = (i: number) => page.getByTestId(`long-pane-${i}`);
+    const drawn = () => page.locator('[data-testid="row"]').count();
+    expect(await listRowCount(pane(0))).toBe(5000);
+    expect(await listRowCount(pane(1))).toBe(5000);
+    // Both tabs together draw a few screenfuls, not 10,000 rows.
+    expect(await drawn()).toBeLessThan(80);
+
+    const tasks = await pane(0)
+      .getByTestId('pull-refresh-list')
+      .evaluate(async (el) => {
+        const seen: number[] = [];
+        const observer = new PerformanceObserver((l) =>
+          l.getEntries().forEach((e) => seen.push(e.duration)),
+        );
+        observer.observe({ type: 'longtask' });
+        await new Promise<void>((done) => {
+          const step = () => {
+            el.scrollTop += 500;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+        await new Promise((r) => setTimeout(r, 200));
+        observer.disconnect();
+        return seen;
       });
-      await new Promise((r) => setTimeout(r, 200));
-      observer.disconnect();
-      return { tasks, rows: document.querySelectorAll('[data-testid="row"]').length };
-    });
-    expect(result.rows).toBe(2000);
-    expect(result.tasks).toEqual([]);
+    expect(tasks).toEqual([]);
+    const last = pane(0).getByText(/（5000）$/);
+    await last.tap();
+    expect(await text(page, 'list-info')()).toMatch(/^已选 .*（5000）$/);
+    expect(await drawn()).toBeLessThan(80);
+
+    await page.getByRole('tab', { name: '乙组' }).tap();
+    await pane(1)
+      .getByText(/（5001）$/)
+      .waitFor();
+    await page.getByRole('tab', { name: '甲组' }).tap();
+    await last.waitFor();
+    expect(errors).toEqual([]);
   });
 });
 

@@ -37,6 +37,12 @@ const entryFiles = files(entry);
 const kb = (n) => n.toFixed(1).padStart(7);
 
 console.log(`Entry chunk and its static imports: ${kb(sum(entryFiles))} kB gzip`);
+const transport = manifest['node_modules/axios/index.js'];
+if (transport) {
+  console.log(
+    `HTTP library, loaded beside every route's page: ${kb(gzipKb(transport.file))} kB gzip`,
+  );
+}
 console.log(`Budget per route: ${BUDGET_KB} kB gzip of initial JavaScript\n`);
 console.log(`${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  home page`);
 let over = 0;

@@ -2,7 +2,8 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { setRequestGate } from './network/requestGate';
-import { readRouteName } from './routes';
+import { loadTransport } from './network/transport';
+import { homePageLoader, readRouteName } from './routes';
 import './theme.css';
 
 // antd-mobile's portals under React 19.
@@ -19,5 +20,10 @@ if (import.meta.env.VITE_SANDBOX === 'true') {
   // Dev host only: requests wait until the sandbox gateway is listening.
   setRequestGate(import('../sandbox/browser').then((m) => m.startSandbox()));
 }
+
+// The route's home page and the HTTP library start loading at once, side by side: the first
+// request must wait for neither a render nor an optional chunk.
+homePageLoader(route)().catch(() => undefined);
+loadTransport().catch(() => undefined);
 
 createRoot(document.getElementById('root')!).render(<MyApp route={route} />);

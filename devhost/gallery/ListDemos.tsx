@@ -6,6 +6,7 @@ import { AdvanceListView } from '../../src/common/view/AdvanceListView';
 import { HeadAdsorbListView } from '../../src/common/view/HeadAdsorbListView';
 import { PullRefreshListView } from '../../src/common/view/PullRefreshListView';
 import { Toast } from '../../src/common/view/Toast';
+import '../../src/common/view/TabTitleBar.css';
 import { Buttons, DemoButton, DemoPage, demoRows, wait, type DemoRow } from './kit';
 
 const PAGE = 20;
@@ -241,18 +242,54 @@ export const HeadAdsorbDemo = observer(function HeadAdsorbDemo() {
   );
 });
 
-const LONG = demoRows(0, 2000);
+const LONG = [demoRows(0, 5000), demoRows(5000, 5000)];
+const GROUPS = ['甲组', '乙组'];
 
+/** Two tabs of 5,000 rows each, kept alive side by side as the tab pages keep theirs. */
 export function LongListDemo() {
+  const [tab, setTab] = useState(0);
+  const [picked, setPicked] = useState<string>();
+  const rowIn = (items: readonly DemoRow[], i: number) => (
+    <div role="button" onClick={() => setPicked(items[i].name)}>
+      <Row row={items[i]} />
+    </div>
+  );
   return (
-    <DemoPage title="两千行" scroll={false}>
-      <PullRefreshListView
-        itemBuilder={rowOf}
-        items={LONG}
-        isLoadAll={true}
-        onRefresh={() => wait(300)}
-        padding="8px 0 0"
-      />
+    <DemoPage title="五千行两组" scroll={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div role="tablist" style={{ display: 'flex', gap: 16, padding: '8px 16px' }}>
+          {GROUPS.map((name, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={name}
+              aria-selected={i === tab}
+              onClick={() => setTab(i)}
+            >
+              {name}
+            </button>
+          ))}
+          <span data-testid="list-info">{picked ? `已选 ${picked}` : '未选'}</span>
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {LONG.map((rows, i) => (
+            <div
+              key={i}
+              className={`vorin-tab-pane${i === tab ? '' : ' vorin-tab-pane-hidden'}`}
+              aria-hidden={i !== tab}
+              data-testid={`long-pane-${i}`}
+            >
+              <PullRefreshListView
+                itemBuilder={rowIn}
+                items={rows}
+                isLoadAll={true}
+                onRefresh={() => wait(300)}
+                padding="8px 0 0"
+              />
+            </div>
+          ))}
+        </div>
+      </div>
     </DemoPage>
   );
 }

@@ -29,7 +29,7 @@ const DEMOS: Record<string, { title: string; note: string; page: ComponentType }
   'pull-refresh': { title: '下拉刷新列表', note: 'PullRefreshListView', page: PullRefreshDemo },
   advance: { title: '状态列表', note: 'AdvanceListView', page: AdvanceListDemo },
   'head-adsorb': { title: '吸顶列表', note: 'HeadAdsorbListView', page: HeadAdsorbDemo },
-  'long-list': { title: '两千行', note: '滚动性能', page: LongListDemo },
+  'long-list': { title: '五千行两组', note: '长列表：只画看得见的行', page: LongListDemo },
   'app-bar': { title: '标题栏', note: 'CustomAppBar', page: AppBarDemo },
   views: { title: '通用视图', note: 'CommonView 等', page: ViewsDemo },
   dialogs: { title: '对话框与面板', note: 'DialogUtils', page: DialogsDemo },

@@ -208,3 +208,9 @@ export async function eventually<T>(
 
 /** A finger tap at the centre of a page's back icon. */
 export const tapBack = (page: Locator) => page.getByRole('button', { name: '返回' }).first().tap();
+
+/** The rows that the first list under `scope` holds, drawn or not (a long list draws those in sight). */
+export async function listRowCount(scope: Frame | Locator): Promise<number> {
+  const text = await scope.getByTestId('list-rows').first().getAttribute('data-count');
+  return Number(text);
+}

@@ -70,3 +70,47 @@ describe('useLazyModule', () => {
     expect(module.failed).toBe(false);
   });
 });
+
+describe('optionalModule', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  // The first content is drawn once per module instance: each case starts with a fresh one.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./lazyModule');
+  };
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+
+  it('waits for the first content, then loads when the page is idle', async () => {
+    vi.useFakeTimers();
+    const { optionalModule, firstContentDrawn, useLazyModule } = await fresh();
+    const load = vi.fn(async () => ({ text: 'ready' }));
+    const module = optionalModule(load);
+    function View() {
+      return <div data-testid="shown">{useLazyModule(module)?.text ?? 'waiting'}</div>;
+    }
+    render(<View />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    act(() => firstContentDrawn());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('shown')).toHaveTextContent('ready');
+  });
+
+  it('loads at once when asked for, and after a while on a screen that draws no list', async () => {
+    vi.useFakeTimers();
+    const { optionalModule } = await fresh();
+    const tapped = vi.fn(async () => 'tapped');
+    const later = vi.fn(async () => 'later');
+    await expect(optionalModule(tapped).load()).resolves.toBe('tapped');
+    optionalModule(later);
+    await settle();
+    expect(later).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});

@@ -12,11 +12,23 @@ export interface LazyModule<T> {
   subscribe(listener: () => void): () => void;
 }
 
+interface Module<T> extends LazyModule<T> {
+  current: T | undefined;
+  failed: boolean;
+  /** Waits for the first content before a view's use loads it. */
+  readonly optional: boolean;
+}
+
 export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+  return makeModule(load, false);
+}
+
+function makeModule<T>(load: () => Promise<T>, optional: boolean): LazyModule<T> {
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
-  const module: LazyModule<T> & { current: T | undefined; failed: boolean } = {
+  const module: Module<T> = {
+    optional,
     current: undefined,
     failed: false,
     load() {
@@ -50,29 +62,77 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
 
 /**
  * The module for a view: at once when it has loaded, else undefined while the load started here
- * runs. The view renders again when the module arrives or the load fails (`module.failed`).
+ * runs (only once `needed`). The view renders again when the module arrives or the load fails
+ * (`module.failed`).
  */
-export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
+export function useLazyModule<T>(module: LazyModule<T>, needed = true): T | undefined {
   useSyncExternalStore(module.subscribe, () => (module.failed ? null : module.current));
   useEffect(() => {
-    if (module.current === undefined) module.load().catch(() => undefined);
-  }, [module]);
+    if (!needed || module.current !== undefined) return;
+    // Optional code comes with the others once the first content has drawn.
+    if ((module as Module<T>).optional && !contentDrawn) return;
+    module.load().catch(() => undefined);
+  }, [module, needed]);
   return module.current;
 }
 
-/**
- * Starts loading code that a later tap or gesture needs once the page is idle after its first frame,
- * so that it is at hand when the tap comes. A failed load is left to the real one, which tries again.
- */
-export function prefetchWhenIdle(...modules: LazyModule<unknown>[]): void {
-  if (typeof window === 'undefined') return;
-  const run = () => {
-    for (const module of modules) module.load().catch(() => undefined);
-  };
+// Optional code that is asked for before the first content has drawn.
+const waiting: LazyModule<unknown>[] = [];
+let contentDrawn = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+// A screen that shows no list (a form) gets its optional code after this long anyway.
+const FALLBACK_MS = 3000;
+
+function whenIdle(run: () => void): void {
   // WebKit has no idle callback: a short timer stands in.
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(run, { timeout: 1000 });
   } else {
     setTimeout(run, 200);
   }
+}
+
+function prefetch(modules: LazyModule<unknown>[]): void {
+  whenIdle(() => {
+    for (const module of modules) module.load().catch(() => undefined);
+  });
+}
+
+/**
+ * Code that the screen works without until it comes (gestures, pull-to-refresh, a dialog that a tap
+ * opens): it loads once the page is idle after the first content has drawn, so that it never holds
+ * up the first rows, or at once when `load()` asks for it. A failed prefetch is left to the real
+ * load, which tries again.
+ */
+export function optionalModule<T>(load: () => Promise<T>): LazyModule<T> {
+  const module = makeModule(load, true);
+  if (typeof window === 'undefined') return module;
+  if (contentDrawn) prefetch([module]);
+  else {
+    waiting.push(module);
+    fallback ??= setTimeout(firstContentDrawn, FALLBACK_MS);
+  }
+  return module;
+}
+
+/**
+ * Tells that the screen's first content (a list's rows, its empty or failed view) is in the page:
+ * the optional code starts loading once that frame has drawn and the page is idle.
+ */
+export function firstContentDrawn(): void {
+  if (contentDrawn || typeof window === 'undefined') return;
+  contentDrawn = true;
+  clearTimeout(fallback);
+  const afterFrame = (run: () => void) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(run))
+      : setTimeout(run);
+  afterFrame(() => prefetch(waiting.splice(0)));
+}
+
+/** View form of `firstContentDrawn`: tells it once `shown` is true. */
+export function useFirstContentDrawn(shown = true): void {
+  useEffect(() => {
+    if (shown) firstContentDrawn();
+  }, [shown]);
 }

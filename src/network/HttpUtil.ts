@@ -10,6 +10,7 @@ import { LoginResult } from './dataobject/oauth/LoginResult';
 import { ErrorCode } from './ErrorCode';
 import { decodeJson, encodeJson } from './json';
 import { requestGate } from './requestGate';
+import { loadTransport } from './transport';
 
 /** An answer of the gateway: its status (absent for an error answer read into an ErrorCode) and body. */
 export interface HttpResponse<T = unknown> {
@@ -73,10 +74,6 @@ interface Transport {
   dio: AxiosInstance;
 }
 
-function loadAxios(): Promise<AxiosStatic> {
-  return import('axios').then((m) => m.default);
-}
-
 /** The one HTTP client of the module instance. */
 export class HttpUtil {
   static instance: HttpUtil | undefined;
@@ -113,7 +110,7 @@ export class HttpUtil {
   isNativeDataReady = false;
   private signOutRequested = false;
 
-  // The transport loads with the handshake's set-up, not at start.
+  // The instance is made at the handshake's set-up; the library itself loads at start.
   private transport: Promise<Transport> | undefined;
   private initialised = false;
   private renewing: Promise<void> | undefined;
@@ -177,11 +174,19 @@ export class HttpUtil {
     this.realm = config.realm;
     if (this.initialised) return;
     this.initialised = true;
-    this.transport = loadAxios().then((axios) => ({ axios, dio: this.createDio(axios) }));
+    this.transport = undefined;
+    this.client().catch(() => undefined);
   }
 
+  /** The axios instance: with the gateway's interceptors once set up; a failed load is tried again. */
   private client(): Promise<Transport> {
-    this.transport ??= loadAxios().then((axios) => ({ axios, dio: axios.create() }));
+    this.transport ??= loadTransport().then(
+      (axios) => ({ axios, dio: this.initialised ? this.createDio(axios) : axios.create() }),
+      (e: unknown) => {
+        this.transport = undefined;
+        throw e;
+      },
+    );
     return this.transport;
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -17,11 +17,10 @@ export interface ApplyTypeTabsViewProps {
   retry(): unknown;
 }
 
-// The type dialog opens on a tap; it loads once the tabs are shown. The swipe between the tabs loads
-// after the first frame; until it is there, the tabs change by their titles only.
-const typeDialog = lazyModule(() => import('./ApplyTypeSelectDialog'));
-const tabSwipe = lazyModule(() => import('./TypeTabSwipe'));
-prefetchWhenIdle(tabSwipe);
+// The type dialog and the swipe between the tabs load after the first rows (the dialog at once when
+// tapped before); until the swipe is there, the tabs change by their titles only.
+const typeDialog = optionalModule(() => import('./ApplyTypeSelectDialog'));
+const tabSwipe = optionalModule(() => import('./TypeTabSwipe'));
 
 /** A list page split into type tabs: header with titles and expand icon, swipeable lists, dialog. */
 export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
@@ -39,6 +38,9 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   // Once opened, the dialog stays built and is only hidden, so that it keeps its scroll position.
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (model.showDialog && !dialogBuilt) setDialogBuilt(true);
+  useEffect(() => {
+    if (dialogBuilt) typeDialog.load().catch(() => undefined);
+  }, [dialogBuilt]);
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { eventBus, isText } from '../../common/EventBus';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../common/PageContext';
@@ -36,7 +36,7 @@ const context = pageContext('NewClueDetailPage');
 
 export const DETAIL_TAB_TITLES = ['线索信息', '联系人', '跟进记录', '用户'] as const;
 
-const tabSwipe = lazyModule(() => import('../../common/view/TabSwipe'));
+const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
 /** The tab shown, and the tabs reached so far: each is built when first shown, and kept. */
 class DetailTabs {
@@ -126,7 +126,6 @@ export const NewClueDetailPage = observer(function NewClueDetailPage() {
 const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: ClueDetailProvider }) {
   const [tabs] = useState(() => new DetailTabs(context));
   const panes = useRef<HTMLDivElement>(null);
-  useEffect(() => prefetchWhenIdle(tabSwipe), []);
   const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
   const s = DemoLocalizations.orEmpty(context);
   const lead = model.lead ?? {};

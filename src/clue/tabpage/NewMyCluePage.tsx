@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { eventBus, isText } from '../../common/EventBus';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { EmptyView, LoadingView } from '../../common/view/CommonView';
@@ -16,7 +16,7 @@ import '../../common/view/TabTitleBar.css';
 import './cluePage.css';
 
 // The swipe between the stages loads after the first rows; until then the titles switch them.
-const tabSwipe = lazyModule(() => import('../../common/view/TabSwipe'));
+const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
 /** How long the add button stays out after the last scroll: it returns at the third tick. */
 const ADD_BUTTON_TICK_MS = 1000;
@@ -99,10 +99,6 @@ export const NewMyCluePage = observer(function NewMyCluePage({
 
   const status = model.requestStatus;
   const stages = model.pipelines ?? [];
-  const loaded = status === PipelineStatus.loaded;
-  useEffect(() => {
-    if (loaded) prefetchWhenIdle(tabSwipe);
-  }, [loaded]);
   const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
 
   if (status === PipelineStatus.loading) return <LoadingView />;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../lazyModule';
+import { optionalModule, useLazyModule } from '../lazyModule';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
 import './PageStackView.css';
@@ -28,10 +28,9 @@ export function useRoute(): RouteHandle {
   return useContext(RouteContext);
 }
 
-// The gesture code loads after the first frame; until it is there the edge takes no touches. Should
+// The gesture code loads after the first content; until it is there the edge takes no touches. Should
 // it fail to load, pages still close by their back icon and the system back.
-const swipeBack = lazyModule(() => import('./SwipeBackEdge'));
-prefetchWhenIdle(swipeBack);
+const swipeBack = optionalModule(() => import('./SwipeBackEdge'));
 
 function SwipeBackPage({ entry }: { entry: StackEntry }) {
   const [dx, setDx] = useState(0);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyView, ErrorView, LoadingView } from './CommonView';
-import { ListFooter, ListRow, ListScroll, Pullable } from './ListScroll';
+import { ListFooter, ListRows, ListScroll, Pullable } from './ListScroll';
 import { LoadMoreStatus, RefreshStatus } from './RefreshStatus';
 import type { ScrollController } from './ScrollController';
 
@@ -66,9 +66,7 @@ export function AdvanceListView<T>({
     const rows = items!;
     body = (
       <>
-        {rows.map((_, i) => (
-          <ListRow key={i}>{itemBuilder(rows, i)}</ListRow>
-        ))}
+        <ListRows items={rows} itemBuilder={itemBuilder} />
         {loadMoreFooter(loadMoreStatus, onLoadMore)}
       </>
     );

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useFirstContentDrawn } from '../lazyModule';
 import type { PageContext } from '../PageContext';
 import { useRoute } from '../navigation/PageStackView';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -28,6 +29,7 @@ export function LoadingView() {
 
 /** The error image, "出错啦！" and a blue "重新加载" button that runs `retry`. */
 export function ErrorView({ retry }: { retry?: () => unknown }) {
+  useFirstContentDrawn();
   return (
     <div className="vorin-center-fill" data-testid="error-view">
       <AssetImage src={ERROR_IMAGE} width={160} height={120} />
@@ -62,6 +64,7 @@ export interface EmptyViewProps {
 
 /** An image over a text, optionally followed by a refresh link. */
 export function EmptyView({ text, image, backgroundColor, onRefresh }: EmptyViewProps) {
+  useFirstContentDrawn();
   const style: CSSProperties = { fontSize: 16, color: TEXT };
   return (
     <div

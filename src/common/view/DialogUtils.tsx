@@ -1,5 +1,5 @@
 import type { PageContext } from '../PageContext';
-import { lazyModule, prefetchWhenIdle } from '../lazyModule';
+import { optionalModule } from '../lazyModule';
 import { PopRoute } from '../navigation/GetUtil';
 import type { DecisionCallback } from './dialogs';
 
@@ -7,8 +7,7 @@ import type { DecisionCallback } from './dialogs';
 const DURATION = 300;
 
 // The panels load after the first frame, so that a tap finds them at hand.
-const dialogs = lazyModule(() => import('./dialogs'));
-prefetchWhenIdle(dialogs);
+const dialogs = optionalModule(() => import('./dialogs'));
 
 /** The dialogs and decision sheets of the module; all open in an overlay route. */
 export class DialogUtils {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { loadMoreFooter, NO_DATA_TEXT, type AdvanceListViewProps } from './AdvanceListView';
 import { EmptyView, ErrorView, LoadingView } from './CommonView';
-import { ListRow, ListScroll, Pullable } from './ListScroll';
+import { ListRows, ListScroll, Pullable } from './ListScroll';
 import { LoadMoreStatus, RefreshStatus } from './RefreshStatus';
 
 export interface HeadAdsorbListViewProps<T> extends AdvanceListViewProps<T> {
@@ -47,9 +47,7 @@ export function HeadAdsorbListView<T>({
     content = (
       <>
         {pinnedHeader ? <div className="vorin-sticky">{pinnedHeader}</div> : null}
-        {rows.map((_, i) => (
-          <ListRow key={i}>{itemBuilder(rows, i)}</ListRow>
-        ))}
+        <ListRows items={rows} itemBuilder={itemBuilder} />
         {loadMoreFooter(loadMoreStatus, onLoadMore)}
       </>
     );

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../lazyModule';
+import { lazyModule, optionalModule, useFirstContentDrawn, useLazyModule } from '../lazyModule';
 import { Loading } from './Loading';
 import { ScrollController } from './ScrollController';
 import './list.css';
@@ -28,12 +28,11 @@ function RefreshHead({ status }: { status: PullStatus }) {
   );
 }
 
-// The pull gesture and its animation load after the first frame; lists that come later (those that
+// The pull gesture and its animation load after the first content has drawn; lists that come later (those that
 // wait for the gateway) find them at once. A list shown before they are there is plain until they
 // come, and then draws its content anew inside them. Should they fail to load, the list stays plain
 // and refreshes from its own views.
-const pullToRefresh = lazyModule(() => import('antd-mobile/es/components/pull-to-refresh'));
-prefetchWhenIdle(pullToRefresh);
+const pullToRefresh = optionalModule(() => import('antd-mobile/es/components/pull-to-refresh'));
 
 function ListFill({ children }: { children: ReactNode }) {
   return <div className="vorin-list-fill">{children}</div>;
@@ -112,6 +111,7 @@ export function ListScroll({
   });
 
   const controller = scrollController ?? own;
+  useFirstContentDrawn(rowCount > 0);
 
   useEffect(() => {
     const el = ref.current;
@@ -163,9 +163,61 @@ export function ListScroll({
   );
 }
 
-/** One row of a list. */
-export function ListRow({ children }: { children: ReactNode }) {
-  return <div className="vorin-list-row">{children}</div>;
+// Up to about three pages, every row is drawn: that costs little, and keeps them all at hand.
+const WHOLE_UP_TO = 60;
+// Drawn of a longer list while the code that draws it in part loads: more than a screenful.
+const HEAD = 20;
+// A row is taken to be about this high until it has been measured.
+export const ESTIMATED_ROW_PX = 96;
+
+// Drawing a long list in part needs code of its own, loaded when a list first grows long.
+const virtualRows = lazyModule(() => import('./VirtualRows'));
+
+/**
+ * The rows of a list view. A long list draws only the rows that can be seen in its scroll area
+ * (plus a few beyond each end, see `VirtualRows`), so that thousands of rows cost what a screenful
+ * costs to draw, to lay out and to show again when their tab is selected. Until that code is there,
+ * the first rows are drawn above the room of the others; should it fail to load, every row is.
+ */
+export function ListRows<T>({
+  items,
+  itemBuilder,
+}: {
+  items: readonly T[];
+  itemBuilder: (items: readonly T[], index: number) => ReactNode;
+}) {
+  const whole = items.length <= WHOLE_UP_TO;
+  const VirtualRows = useLazyModule(virtualRows, !whole)?.VirtualRows;
+  if (!whole && VirtualRows) return <VirtualRows items={items} itemBuilder={itemBuilder} />;
+  const drawn = whole || virtualRows.failed ? items.length : HEAD;
+  return (
+    <div
+      data-testid="list-rows"
+      data-count={items.length}
+      style={{ paddingBottom: (items.length - drawn) * ESTIMATED_ROW_PX }}
+    >
+      {items.slice(0, drawn).map((_, i) => (
+        <ListRow key={i}>{itemBuilder(items, i)}</ListRow>
+      ))}
+    </div>
+  );
+}
+
+/** One row of a list; `measure` takes its height by its `index`. */
+export function ListRow({
+  children,
+  index,
+  measure,
+}: {
+  children: ReactNode;
+  index?: number;
+  measure?: (el: HTMLElement | null) => void;
+}) {
+  return (
+    <div className="vorin-list-row" data-index={index} ref={measure}>
+      {children}
+    </div>
+  );
 }
 
 /** The footer line of a list. */

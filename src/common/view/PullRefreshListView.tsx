@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from './color';
 import { EmptyView, ErrorView, LoadingView } from './CommonView';
-import { ListFooter, ListRow, ListScroll, Pullable } from './ListScroll';
+import { ListFooter, ListRows, ListScroll, Pullable } from './ListScroll';
 import type { ScrollController } from './ScrollController';
 
 export interface PullRefreshListViewProps<T> {
@@ -54,9 +54,7 @@ export function PullRefreshListView<T>({
       footer = <ListFooter text="正在加载...     " padding={10} />;
     body = (
       <>
-        {items.map((_, i) => (
-          <ListRow key={i}>{itemBuilder(items, i)}</ListRow>
-        ))}
+        <ListRows items={items} itemBuilder={itemBuilder} />
         {footer}
       </>
     );

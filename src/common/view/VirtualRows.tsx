@@ -1,0 +1,73 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ESTIMATED_ROW_PX, ListRow } from './ListScroll';
+
+// Rows drawn beyond each end of the visible part, so that a quick scroll finds them there.
+const OVERSCAN = 6;
+// Before the list has been measured, the visible part is taken to be a phone's screen.
+const INITIAL_RECT = { width: 375, height: 812 };
+
+/**
+ * A long list's rows, drawn only where they can be seen in the list's scroll area (`.vorin-list`),
+ * plus a few beyond each end. Empty room of the other rows' measured (else estimated) heights
+ * stands above and below them, so that scrolling and loading at the end work as for a full list.
+ * Where the scroll area has no layout (it is not shown at all), every row is drawn.
+ */
+export function VirtualRows<T>({
+  items,
+  itemBuilder,
+}: {
+  items: readonly T[];
+  itemBuilder: (items: readonly T[], index: number) => ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => ref.current?.closest<HTMLElement>('.vorin-list') ?? null,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN,
+    initialRect: INITIAL_RECT,
+    scrollMargin,
+  });
+  // Whatever stands above the rows in the scroll area (a header, a pinned bar) moves them down; a
+  // change of its height alone is within the rows drawn beyond the visible part.
+  const area = virtualizer.scrollElement;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !(area instanceof HTMLElement)) return;
+    const margin = Math.round(
+      el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop,
+    );
+    setScrollMargin(margin);
+  }, [area, items.length]);
+
+  const shown = virtualizer.getVirtualItems();
+  if (virtualizer.scrollRect?.height === 0) {
+    return (
+      <div ref={ref} data-testid="list-rows" data-count={items.length}>
+        {items.map((_, i) => (
+          <ListRow key={i}>{itemBuilder(items, i)}</ListRow>
+        ))}
+      </div>
+    );
+  }
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  const top = first ? first.start - scrollMargin : 0;
+  const bottom = last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0;
+  return (
+    <div
+      ref={ref}
+      style={{ paddingTop: top, paddingBottom: bottom }}
+      data-testid="list-rows"
+      data-count={items.length}
+    >
+      {shown.map((row) => (
+        <ListRow key={row.key} index={row.index} measure={virtualizer.measureElement}>
+          {itemBuilder(items, row.index)}
+        </ListRow>
+      ))}
+    </div>
+  );
+}
