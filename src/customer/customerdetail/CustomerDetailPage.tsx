@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../../common/lazyModule';
+import { useRef, useState } from 'react';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
@@ -27,7 +27,7 @@ import '../../common/view/TabTitleBar.css';
 import '../customerParts.css';
 import './CustomerDetailPage.css';
 
-const tabSwipe = lazyModule(() => import('../../common/view/TabSwipe'));
+const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
 /** The tab shown; a switch reports the new tab's title. */
 class DetailTabs {
@@ -125,7 +125,6 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
   ];
   const [tabs] = useState(() => new DetailTabs(titles, context));
   const panes = useRef<HTMLDivElement>(null);
-  useEffect(() => prefetchWhenIdle(tabSwipe), []);
   const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
   const openBasicInfo = useRef(
     oneAtATime(() => {
