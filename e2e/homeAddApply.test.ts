@@ -4,7 +4,7 @@ import { eventually, withDevHost } from './support/devhost';
 const devhost = withDevHost(__filename);
 
 describe('host-opened new-application menu', () => {
-  it('shows the fixed kinds and the custom workflows, and tells when a form is not open yet', async () => {
+  it('shows the fixed kinds and the custom workflows, and opens a form once', async () => {
     const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
     await s.frame.getByText('添加申请').first().waitFor();
     const tiles = s.frame.getByTestId('add-apply-tile');
@@ -20,9 +20,13 @@ describe('host-opened new-application menu', () => {
     expect(await s.frame.getByRole('button', { name: '数据服务申请' }).count()).toBe(1);
     await s.screenshot('menu');
 
-    await s.frame.getByRole('button', { name: '外出申请' }).click();
-    await s.frame.getByText('该申请暂未开放').waitFor();
-    expect(await s.frame.locator('.vorin-route-page').count()).toBe(0);
+    // A tile opens its form once; the form's back arrow returns to the menu.
+    await s.frame.getByRole('button', { name: '外出申请' }).dblclick();
+    const form = s.frame.getByTestId('out-apply-page');
+    await form.waitFor();
+    expect(await s.frame.getByTestId('out-apply-page').count()).toBe(1);
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await form.waitFor({ state: 'detached' });
 
     await s.frame.getByRole('button', { name: '返回' }).first().click();
     await eventually(s.messages, (m) =>

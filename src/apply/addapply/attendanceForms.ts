@@ -10,6 +10,7 @@ export const attendanceFormPages: FormPages = {
   LeaveApplyPage: () => import('./LeaveApplyPage').then((m) => createElement(m.LeaveApplyPage)),
   ChuChaiApplyPage: () =>
     import('./ChuChaiApplyPage').then((m) => createElement(m.ChuChaiApplyPage)),
+  OutApplyPage: () => import('./OutApplyPage').then((m) => createElement(m.OutApplyPage)),
 };
 
 export const attendanceCustomerForms: CustomerForms = {};

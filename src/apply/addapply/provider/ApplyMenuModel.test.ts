@@ -104,14 +104,13 @@ describe('the menu of application kinds', () => {
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
   });
 
-  it('a form that is not there yet says so and pushes nothing', async () => {
+  it('every card opens its form, and a customer-bound kind its picker', async () => {
     const push = vi.spyOn(GetUtil, 'to').mockResolvedValue(undefined);
-    expect(await model.openCard(model.cards[3])).toBe(false);
-    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[1])).toEqual(['该申请暂未开放']);
-    expect(push).not.toHaveBeenCalled();
-    // A customer-bound kind opens its picker.
+    for (const card of model.cards) expect(await model.openCard(card)).toBe(true);
+    expect(push).toHaveBeenCalledTimes(4);
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(await model.openRow({ text: '新用户申请' })).toBe(true);
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(5);
   });
 
   it('a custom workflow opens its form once, however quickly it is tapped twice', async () => {

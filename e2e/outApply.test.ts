@@ -1,0 +1,65 @@
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('going-out application', () => {
+  it('takes a place from a customer, a second place with its time, and files once', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'ios' });
+    const sent: Request[] = [];
+    s.page.on('request', (r) => r.url().includes('workflow/businesstripawhile') && sent.push(r));
+    const f = s.frame;
+    await f.getByTestId('add-apply-tile').getByText('外出申请').click();
+    const form = f.getByTestId('out-apply-page');
+    await form.waitFor();
+    const places = form.getByTestId('out-place');
+    const submit = form.getByTestId('form-submit');
+    expect(await form.getByTestId('out-total').innerText()).toBe('外出时长：9 小时');
+    expect(await places.nth(0).getByTestId('out-time').innerText()).toBe('08:30 ~ 17:30');
+    expect(await submit.isDisabled()).toBe(true);
+
+    // A customer with a region fills the place's region and address.
+    const picker = f.getByTestId('select-customer-page');
+    for (let row = 0; ; row++) {
+      await places.nth(0).getByTestId('out-customer').click();
+      await picker.getByTestId('picker-row').nth(row).click();
+      await picker.waitFor({ state: 'detached' });
+      if ((await places.nth(0).getByTestId('out-region').innerText()) !== '省市区') break;
+    }
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+
+    // A second place: its time sheet confirmed as it opens, then its region by hand.
+    await form.getByRole('button', { name: '添加地点' }).click();
+    await expect.poll(() => places.count()).toBe(2);
+    expect(await submit.isDisabled()).toBe(true);
+    await places.nth(1).getByTestId('out-time').click();
+    const sheet = f.getByTestId('time-bottom-sheet');
+    await sheet.waitFor();
+    await s.screenshot('time-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await places.nth(1).getByTestId('out-region').click();
+    await f.getByTestId('city-picker').waitFor();
+    await f.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => places.nth(1).getByTestId('out-region').innerText()).not.toBe('省市区');
+    await places.nth(1).getByLabel('地址 2').fill('人民路9号');
+    await places.nth(1).getByLabel('备注 2').fill('送样品');
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+    await s.screenshot('filled');
+
+    await submit.dblclick();
+    await f.getByText('提交申请成功').waitFor();
+    await form.waitFor({ state: 'detached', timeout: 5000 });
+    expect(sent).toHaveLength(1);
+    const body = sent[0].postDataJSON() as {
+      customers: { address: string; visit_time: { start: string } }[];
+      reason: string;
+      apply_time: { start: string; end: string };
+    };
+    expect(body.customers).toHaveLength(2);
+    expect(body.customers[1].address).toBe('人民路9号');
+    expect(body.reason).toBe('送样品');
+    expect(body.apply_time.start).toMatch(/ 08:30:00$/);
+    expect(s.errors).toEqual([]);
+  });
+});
