@@ -71,4 +71,69 @@ describe('contract and invoice applications', () => {
     );
     expect(pageErrors(s)).toEqual([]);
   });
+
+  it('invoice: a contract without headers, a header added and chosen, the amount limit, filed once', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const bodies = postedBodies(s.page, 'workflow/customiz/apply');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page');
+    await form.getByTestId('contract-row').click();
+    const sheet = f.getByTestId('contract-sheet');
+    const chips = sheet.getByTestId('contract-chip');
+    await expect
+      .poll(() => chips.allInnerTexts())
+      .toEqual(['c-0189-k-1', 'c-0189-k-2', 'c-0189-k-3']);
+    await chips.nth(2).click();
+    await form.getByRole('button', { name: '添加抬头' }).click();
+    const chooser = f.getByTestId('choose-invoice-page');
+    await chooser.getByText('暂无数据').waitFor();
+    await chooser.getByRole('button', { name: '添加抬头' }).click();
+    const editor = f.getByTestId('invoice-header-editor');
+    const save = editor.getByTestId('header-save');
+    await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
+    await expect.poll(() => save.getAttribute('aria-disabled')).toBe('false');
+    await save.dblclick();
+    await f.getByText('添加成功').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    const cards = chooser.getByTestId('invoice-card');
+    await expect.poll(() => cards.count()).toBe(1);
+    await s.screenshot('invoice-chooser');
+    await cards.first().click();
+    await chooser.waitFor({ state: 'detached' });
+    const info = form.getByTestId('invoice-info');
+    await expect.poll(() => info.innerText()).toContain('91610000MA6TG1234X');
+
+    const amount = form.getByTestId('invoice-amount');
+    await amount.fill('80001a');
+    await expect.poll(() => amount.inputValue()).toBe('80001');
+    await form.getByTestId('invoice-limit').waitFor();
+    expect(await form.getByTestId('invoice-limit').innerText()).toContain(
+      '根据合同额，当前最多可输入80000元',
+    );
+    await amount.fill('80000');
+    await form.getByTestId('invoice-detail').fill('技术服务费');
+    // A special invoice needs the address and the bank: the header lacks them.
+    await form.getByRole('button', { name: '专票' }).click();
+    await expect.poll(() => form.getByTestId('form-submit').isDisabled()).toBe(true);
+    await s.screenshot('invoice-special');
+    await form.getByRole('button', { name: '普票' }).click();
+    await form.getByTestId('form-submit').dblclick();
+    await f.getByText('提交申请成功').waitFor();
+    await pickerGone(f);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      type: 'invoiceapply',
+      detail: {
+        invoice_type: 'general',
+        amount: '80000',
+        remark: '技术服务费',
+        payer_name: '西安东方食品股份有限公司',
+        organization_id: '91610000MA6TG1234X',
+        contract_id: 'c-0189-k-3',
+      },
+    });
+    expect(pageErrors(s)).toEqual([]);
+  });
 });

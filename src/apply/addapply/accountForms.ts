@@ -23,4 +23,6 @@ export const accountCustomerForms: CustomerForms = {
     ),
   11: (customer) =>
     import('./AddOtherApplyPage').then((m) => createElement(m.AddOtherApplyPage, { customer })),
+  13: (customer) =>
+    import('./AddInvoiceApplyPage').then((m) => createElement(m.AddInvoiceApplyPage, { customer })),
 };

@@ -24,7 +24,7 @@ export function InvoiceDetailPage(props: InvoiceDetailViewProps) {
       />
       <div className="vd-block" style={{ paddingBottom: 'calc(var(--u) * 24)' }}>
         <div className="vd-title">{T.invoiceTitle}</div>
-        <InvoiceInfoPage invoice={invoice} readOnly />
+        <InvoiceInfoPage invoice={invoice} grey />
       </div>
       <FieldRows
         rows={[

@@ -1,52 +1,50 @@
 import type { Invoice } from '../../../network/dataobject/apply/Invoice';
+import './invoiceInfo.css';
 
-const ROWS: [label: string, key: keyof Invoice][] = [
-  ['企业税号', 'organization_id'],
-  ['企业电话', 'phone'],
-  ['企业地址', 'address'],
-  ['开户银行', 'opening_bank'],
-  ['银行账户', 'account_number'],
-];
+/** The five rows of a header by default, and the key each label shows. */
+export const INVOICE_LABELS = ['企业税号', '企业电话', '企业地址', '开户银行', '银行账户'] as const;
 
-const NOT_FILLED = '未填写';
+const KEYS: Record<string, keyof Invoice> = {
+  企业税号: 'organization_id',
+  企业电话: 'phone',
+  企业地址: 'address',
+  开户银行: 'opening_bank',
+  银行账户: 'account_number',
+};
+
+export const NOT_FILLED = '未填写';
+
+/** The value a label shows: the header's value, or "未填写" when it has none (or the label is unknown). */
+export function invoiceValue(invoice: Invoice | undefined, label: string): string | undefined {
+  const key = Object.hasOwn(KEYS, label) ? KEYS[label] : undefined;
+  const value = key ? invoice?.[key] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 /**
- * The invoice header block: the payer's name over five rows of the header's values; a missing value
- * shows "未填写", in red unless the block is read-only.
+ * The invoice header block: the payer's name over one row per label. A missing value shows
+ * "未填写": in red, so that a special invoice's gaps stand out, unless the block is grey.
  */
 export function InvoiceInfoPage({
+  labels = INVOICE_LABELS,
   invoice,
-  readOnly,
+  grey,
 }: {
+  labels?: readonly string[];
   invoice: Invoice | undefined;
-  readOnly: boolean;
+  /** Every value in grey, "未填写" included. */
+  grey: boolean;
 }) {
   return (
-    <div
-      data-testid="invoice-info"
-      style={{
-        background: 'var(--vorin-bg-card)',
-        borderRadius: 'calc(var(--u) * 10)',
-        padding: 'calc(var(--u) * 24)',
-        fontSize: 'calc(var(--u) * 26)',
-        lineHeight: 1.6,
-      }}
-    >
-      <div style={{ color: 'var(--vorin-text)', fontSize: 'calc(var(--u) * 28)', fontWeight: 500 }}>
-        {invoice?.payer_name ?? ''}
-      </div>
-      {ROWS.map(([label, key]) => {
-        const value = invoice?.[key];
-        const missing = typeof value !== 'string' || value === '';
+    <div className="vii-block" data-testid="invoice-info">
+      <div className="vii-payer">{invoice?.payer_name ?? ''}</div>
+      {labels.map((label, i) => {
+        const value = invoiceValue(invoice, label);
         return (
-          <div key={key} style={{ color: 'var(--vorin-text-third)', wordBreak: 'break-word' }}>
-            {`${label} : `}
-            <span
-              style={{
-                color: missing && !readOnly ? 'var(--vorin-red-soft)' : 'var(--vorin-text-third)',
-              }}
-            >
-              {missing ? NOT_FILLED : value}
+          <div key={i} className="vii-row" data-testid="invoice-info-row">
+            <span className="vii-label">{`${label} : `}</span>
+            <span className={`vii-value${value === undefined && !grey ? ' vii-missing' : ''}`}>
+              {value ?? NOT_FILLED}
             </span>
           </div>
         );
