@@ -40,6 +40,10 @@ export const routeTable: Record<string, PageLoader> = {
     import('./pay/CompanyUpgradePage').then((m) => ({ default: m.CompanyUpgradePage })),
   paymentRecord: () =>
     import('./pay/PaymentRecordPage').then((m) => ({ default: m.PaymentRecordPage })),
+  findCluePage: () =>
+    import('./find/FindClueMainPage').then((m) => ({ default: m.FindClueMainPage })),
+  findClueHome: () =>
+    import('./find/FindClueMainPage').then((m) => ({ default: m.FindClueMainPage })),
   searchFind: () => import('./find/FindSearchPage').then((m) => ({ default: m.FindSearchPage })),
   myCouponListPage: () =>
     import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),

@@ -250,23 +250,25 @@ export const FindSearchPage = observer(function FindSearchPage({
       <ProviderNetWorkDialog model={overlay}>
         <div className="vorin-screen vorin-screen-white" data-testid="find-search-page">
           {!shown ? null : latest ? (
-            <CustomAppBar
-              backIcon={StringConstants.APP_BAR_GREY_BACK}
-              onBack={back}
-              appBarName={DemoLocalizations.orEmpty(context).latestRegister}
-              rightFirstIcon={StringConstants.LATEST_SEARCH_BLACK}
-              rightFirstAction={() => void searchAgain()}
-              rightSecondIcon={
-                model.hasConditions
-                  ? StringConstants.LATEST_ADD_SUB
-                  : StringConstants.LATEST_UN_ADD_SUB
-              }
-              rightSecondAction={() => {
-                if (model.hasConditions) void subscribe();
-              }}
-              isShowRightSecondIconLoading={model.isSubscribeLoading}
-              context={context}
-            />
+            <div className="vorin-screen-bar">
+              <CustomAppBar
+                backIcon={StringConstants.APP_BAR_GREY_BACK}
+                onBack={back}
+                appBarName={DemoLocalizations.orEmpty(context).latestRegister}
+                rightFirstIcon={StringConstants.LATEST_SEARCH_BLACK}
+                rightFirstAction={() => void searchAgain()}
+                rightSecondIcon={
+                  model.hasConditions
+                    ? StringConstants.LATEST_ADD_SUB
+                    : StringConstants.LATEST_UN_ADD_SUB
+                }
+                rightSecondAction={() => {
+                  if (model.hasConditions) void subscribe();
+                }}
+                isShowRightSecondIconLoading={model.isSubscribeLoading}
+                context={context}
+              />
+            </div>
           ) : (
             <div className="find-search-bar">
               <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>

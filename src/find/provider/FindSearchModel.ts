@@ -30,6 +30,7 @@ import { FindFilterGroup } from '../../utils/findFilterOptions';
 import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../utils/ClueUtils';
+import { tickedRows, ticksOf, withoutRows } from './companyRows';
 import { chooseRow, radioRow, type RadioModel } from '../view/RadioModel';
 import {
   ARROW_ICONS,
@@ -924,7 +925,7 @@ export class FindSearchModel {
   clickExtract(overlay: CommonNetworkDialogProvider): void {
     if (this.selectCount === 0) return;
     MatomoTracker.trackEvent(this.context, '提取线索', 'click');
-    const rows = (this.findClueList ?? []).filter((r) => r.selected);
+    const rows = tickedRows(this.findClueList);
     this.extract(
       rows.map((r) => r.id),
       rows,
@@ -978,10 +979,11 @@ export class FindSearchModel {
     for (const row of rows) {
       if (list.length === 1 && this.total > 0)
         this._getData(undefined, 0, this.keyword, { getLatestRegister: this.latest });
-      list = list.filter((r) => r !== row && (row.id === undefined || r.id !== row.id));
+      list = withoutRows(list, row);
     }
     if (this.findClueList) this.findClueList = list;
-    this.selectCount = list.filter((r) => r.selected).length;
-    this.isAllSelect = list.length > 0 && list.every((r) => r.selected);
+    const ticks = ticksOf(list);
+    this.selectCount = ticks.count;
+    this.isAllSelect = ticks.all;
   }
 }

@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { registerHostMethods } from '../common/channel/hostMethods';
+import { CommonPlatform } from '../common/CommonPlatform';
+import { EventBusUtil } from '../common/EventBusUtil';
+import { lazyModule, prefetchWhenIdle, useLazyModule } from '../common/lazyModule';
+import { MatomoTracker } from '../common/MatomoTracker';
+import { useRoute } from '../common/navigation/PageStackView';
+import { pageContext } from '../common/PageContext';
+import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { ScreenUtil } from '../common/ScreenUtil';
+import { StringConstants } from '../common/StringConstants';
+import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
+import { showCustomModalBottomSheet } from '../common/view/showCustomModalBottomSheet';
+import { AccountType } from '../network/dataobject/AccountType';
+import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
+import { HttpUtil } from '../network/HttpUtil';
+import { ActivityType } from '../pay/payTypes';
+import { AssetImage } from '../utils/ImageUtils';
+import { BSProgressDialog } from './dialog/BSProgressDialog';
+import { NOT_OPEN } from './findEntries';
+import { FindClueHomeNativeUtils } from './nativeutil/FindClueHomeNativeUtils';
+import {
+  FindClueMainProvider,
+  TAB_BUSINESS,
+  TAB_CONNECTION,
+  TAB_SUBSCRIBE,
+  TAB_TUIJIAN,
+} from './provider/FindClueMainProvider';
+import { BusinessHomePage } from './view/BusinessHomePage';
+import { ClueTuiJianPage } from './view/ClueTuiJianPage';
+import '../common/view/pageFrame.css';
+import '../common/view/TabTitleBar.css';
+import './FindClueMainPage.css';
+
+const context = pageContext('FindClueMainPage');
+// The swipe between the tabs loads after the first rows; until then the titles switch them.
+const tabSwipe = lazyModule(() => import('../common/view/TabSwipe'));
+
+/** The sheet that the host asks for after an application. */
+function FindClueApplySuccessBS() {
+  const route = useRoute();
+  return (
+    <div className="find-apply-success" data-testid="find-apply-success">
+      <button
+        type="button"
+        className="find-apply-success-close"
+        aria-label="关闭"
+        onClick={() => route.close()}
+      >
+        <AssetImage src={StringConstants.APP_BAR_BLACK_CANCEL} width={16} height={16} />
+      </button>
+      <AssetImage src="images/customer_service_large_icon.png" width={96} height={96} />
+      <h2>申请成功</h2>
+      <p>稍后会有客户经理专门为您服务</p>
+      <button type="button" className="find-apply-success-ok" onClick={() => route.close()}>
+        好的
+      </button>
+    </div>
+  );
+}
+
+/** A tab whose screens come with a later part of discovery. */
+function NotOpenTab() {
+  return <div className="find-home-soon">{NOT_OPEN}</div>;
+}
+
+/**
+ * The discovery home ("findCluePage", "findClueHome"): the tabs that the permissions give, each
+ * kept alive while another shows, under the extraction progress and the request overlay.
+ */
+export const FindClueMainPage = observer(function FindClueMainPage() {
+  const [homeModel] = useState(() => new FindClueMainProvider(context));
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const [ready, setReady] = useState(false);
+  const [reached, setReached] = useState(() => new Set([0]));
+  // The subscriptions as the my-subscriptions tab last reported them (none until it loaded once).
+  const [mySubscribeList] = useState<ClueSubscribute[] | undefined>(undefined);
+  const body = useRef<HTMLDivElement>(null);
+  ScreenUtil.init();
+
+  useEffect(() => {
+    const helper = FindClueHomeNativeUtils.instance;
+    new CommonPlatform(helper.platform)
+      .getNativeData(() => {
+        if (!HttpUtil.getInstance().hasAllNativeData) return;
+        HttpUtil.getInstance().isNativeDataReady = true;
+        homeModel.initPermissionData();
+        void homeModel.requestOrganization();
+        setReady(true);
+      })
+      .setNewTokenCallHandler();
+    const bus = EventBusUtil.getInstance().on((event) => {
+      if (event.name === 'refresh_activity') homeModel.queryActivityCouponList();
+    });
+    const drop = registerHostMethods(helper.platform, {
+      showApplySuccessDialog: () =>
+        void showCustomModalBottomSheet(() => <FindClueApplySuccessBS />, context, {
+          backgroundColor: 'transparent',
+        }),
+      refreshOrganization: () => void homeModel.requestOrganization(),
+    });
+    return () => {
+      MatomoTracker.dispatchEvents();
+      bus.cancel();
+      drop();
+    };
+  }, [homeModel]);
+
+  useEffect(() => {
+    if (ready) prefetchWhenIdle(tabSwipe);
+  }, [ready]);
+  const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
+
+  const titles = homeModel.tabTitles;
+  const selected = homeModel.currentTabIndex;
+  const select = (index: number) => {
+    if (index === selected || index < 0 || index >= titles.length) return;
+    homeModel.setCurrentTabIndex(index);
+    setReached((r) => new Set(r).add(index));
+    MatomoTracker.trackEvent(context, titles[index], 'switch');
+  };
+  const content = (title: string): ReactNode => {
+    if (title === TAB_TUIJIAN)
+      return (
+        <ClueTuiJianPage
+          overlay={overlay}
+          homeModel={homeModel}
+          mySubscribeList={mySubscribeList}
+        />
+      );
+    if (title === TAB_BUSINESS) return <BusinessHomePage />;
+    if (title === TAB_CONNECTION || title === TAB_SUBSCRIBE) return <NotOpenTab />;
+    return null;
+  };
+  const yuanDan = homeModel.activityType === ActivityType.yuanDan;
+
+  return (
+    <BSProgressDialog
+      isShow={homeModel.isExtracting}
+      count={homeModel.extractCount}
+      name={homeModel.extractUserName}
+    >
+      <ProviderNetWorkDialog model={overlay}>
+        <div className="vorin-screen" data-testid="find-clue-main">
+          <div className="find-home-bar">
+            <button
+              type="button"
+              className="vorin-icon-btn vorin-tab-bar-btn"
+              aria-label="菜单"
+              onClick={() => void FindClueHomeNativeUtils.instance.leftMenu()}
+            >
+              <AssetImage src={StringConstants.APP_BAR_MENU} width={22} height={22} />
+            </button>
+            <h1>发现线索和商机</h1>
+            {yuanDan ? (
+              <AssetImage
+                className="find-home-yuandan"
+                src={
+                  AccountType.getAccountType(homeModel.organization) === AccountType.geRen
+                    ? 'images/pay_tab_persion_yuan_dan_icon.png'
+                    : 'images/pay_tab_company_yuan_dan_icon.png'
+                }
+                width={48}
+                height={20}
+              />
+            ) : null}
+          </div>
+          {ready && titles.length > 0 ? (
+            <>
+              <div className="find-home-tabs" role="tablist">
+                {titles.map((title, i) => (
+                  <button
+                    type="button"
+                    role="tab"
+                    key={title}
+                    aria-selected={i === selected}
+                    className="find-home-tab"
+                    onClick={() => select(i)}
+                  >
+                    <AssetImage src={homeModel.tabIcons[i]} width={18} height={18} />
+                    {title}
+                  </button>
+                ))}
+              </div>
+              <div className="vorin-tab-body" ref={body}>
+                {TabSwipe ? (
+                  <TabSwipe
+                    body={body}
+                    model={{ selectedIndex: selected, select }}
+                    tabCount={titles.length}
+                  />
+                ) : null}
+                {titles.map((title, i) =>
+                  reached.has(i) ? (
+                    <div
+                      key={title}
+                      className={`vorin-tab-pane${i === selected ? '' : ' vorin-tab-pane-hidden'}`}
+                      aria-hidden={i !== selected}
+                    >
+                      {content(title)}
+                    </div>
+                  ) : null,
+                )}
+              </div>
+            </>
+          ) : null}
+        </div>
+      </ProviderNetWorkDialog>
+    </BSProgressDialog>
+  );
+});

@@ -1,0 +1,45 @@
+import { GetUtil } from '../common/navigation/GetUtil';
+import { isIOS } from '../common/platform/Platform';
+import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
+import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
+import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
+import { FindClueHomeNativeUtils, pushWithoutTabBar } from './nativeutil/FindClueHomeNativeUtils';
+
+/** Pushes the company search inside the module with its caller's helper. */
+export async function pushFindSearch(
+  nativeUtil: CommonFindNativeUtil,
+  findClueBody?: FindClueBody,
+  mySubscribeList?: readonly ClueSubscribute[],
+): Promise<void> {
+  const { FindSearchPage } = await import('./FindSearchPage');
+  await GetUtil.to(
+    <FindSearchPage
+      nativeUtil={nativeUtil}
+      findClueBody={findClueBody}
+      mySubscribeList={mySubscribeList}
+    />,
+  );
+}
+
+/**
+ * The company search from a discovery home tab: pushed with the tab bar hidden on iOS, a screen
+ * of the host on Android.
+ */
+export async function openFindSearch(
+  findClueBody?: FindClueBody,
+  mySubscribeList?: readonly ClueSubscribute[],
+): Promise<void> {
+  const helper = FindClueHomeNativeUtils.instance;
+  if (!isIOS()) return helper.gotoSearchFind(findClueBody, mySubscribeList);
+  await pushWithoutTabBar(() => pushFindSearch(helper, findClueBody, mySubscribeList));
+}
+
+/** The advanced search from a discovery home tab, as `openFindSearch`. */
+export async function openAdvanceSearch(
+  mySubscribeList?: readonly ClueSubscribute[],
+): Promise<void> {
+  const helper = FindClueHomeNativeUtils.instance;
+  if (!isIOS()) return helper.gotoAdvanceSearch(mySubscribeList);
+  // The advanced search page comes with its own step.
+  await pushWithoutTabBar(async () => undefined);
+}

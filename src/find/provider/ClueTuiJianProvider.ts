@@ -1,0 +1,222 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import type { PageContext } from '../../common/PageContext';
+import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { PageLoader } from '../../common/provider/PageLoader';
+import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
+import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
+import type { FindClue } from '../../network/dataobject/find/FindClue';
+import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ClueManager } from '../../network/manager/ClueManager';
+import { findEntries } from '../findEntries';
+import { FindClueHomeNativeUtils } from '../nativeutil/FindClueHomeNativeUtils';
+import { tickedRows, ticksOf, withoutRows } from './companyRows';
+import { ALL } from './findConditions';
+
+const PAGE_SIZE = 20;
+
+/** The recommendation tab: the companies of the user's saved conditions, with ticks. */
+export class ClueTuiJianProvider {
+  readonly toolTitles = ['查招投标', '最新注册', '高级搜索'];
+  readonly toolIcons = [
+    'images/find_check_toubiao.png',
+    'images/find_newest.png',
+    'images/find_hight_search.png',
+  ];
+  findClueBody: FindClueBody = {};
+  findClueList: FindClue[] | undefined = undefined;
+  total = 0;
+  selectCount = 0;
+  isAllSelect = false;
+  refreshStatus = RefreshStatus.refreshing;
+  loadMoreStatus = LoadMoreStatus.again;
+  listId: string | undefined = undefined;
+  appPick = 'lead_recommend';
+  onLoadChange:
+    ((extracting: boolean, count: number, name: string | undefined) => void) | undefined =
+    undefined;
+  private readonly pages = new PageLoader();
+  /** Reads of the saved conditions, the latest alone counting. */
+  private readonly reads = new PageLoader();
+
+  constructor(readonly context: PageContext) {
+    makeAutoObservable<ClueTuiJianProvider, 'pages' | 'reads'>(
+      this,
+      {
+        context: false,
+        pages: false,
+        reads: false,
+        onLoadChange: false,
+        toolTitles: false,
+        toolIcons: false,
+        findClueList: observableShallow,
+        findClueBody: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this.pages.cancel();
+    this.reads.cancel();
+  }
+
+  get isRequesting(): boolean {
+    return this.pages.loadingNext;
+  }
+
+  getFirstData(): void {
+    this.refreshStatus = RefreshStatus.refreshing;
+    this.loadMoreStatus = LoadMoreStatus.loading;
+    this.selectCount = 0;
+    this.isAllSelect = false;
+    this.findClueBody.ranking = undefined;
+    if (this.findClueList?.length === 0) this.findClueList = undefined;
+    this.queryPersonData(true);
+  }
+
+  reload(): void {
+    this.getFirstData();
+  }
+
+  /** Reads the saved conditions; with `load`, then the first page. */
+  queryPersonData(load: boolean): void {
+    void this.reads.first(
+      () => ClueManager.getPersonQuery('find_clue'),
+      (saved) => {
+        if (saved.province === ALL) saved.province = undefined;
+        this.findClueBody = saved;
+        if (load) this._getData(undefined, 0);
+      },
+      (e) => {
+        HttpUtil.handleError(e, this.context, false);
+        if (load) this.refreshStatus = RefreshStatus.error;
+      },
+    );
+  }
+
+  /** One page; a first page supersedes every request before it. */
+  _getData(cursor: string | undefined, from: number): void {
+    const body = this.findClueBody;
+    const request = () => ClueManager.getFindClueList(body, from, { size: PAGE_SIZE });
+    const first = cursor === undefined;
+    const take = (page: EsQueryResponse<FindClue>) => {
+      this.listId = page.id ?? undefined;
+      const rows = (page.list ?? []).filter((r): r is FindClue => !!r);
+      if (first) {
+        this.selectCount = 0;
+        this.total = page.total ?? 0;
+        this.findClueList = rows;
+        this.refreshStatus = RefreshStatus.success;
+        this.loadMoreStatus =
+          rows.length < PAGE_SIZE ? LoadMoreStatus.noMoreData : LoadMoreStatus.again;
+        return;
+      }
+      if (rows.length === 0) {
+        this.loadMoreStatus = LoadMoreStatus.noMoreData;
+        return;
+      }
+      this.loadMoreStatus = LoadMoreStatus.again;
+      this.findClueList = [...(this.findClueList ?? []), ...rows];
+    };
+    const fail = (e: unknown) => {
+      HttpUtil.handleError(e, this.context, false);
+      if (first) this.refreshStatus = RefreshStatus.error;
+      else this.loadMoreStatus = LoadMoreStatus.again;
+    };
+    if (first) void this.pages.first(request, take, fail);
+    else void this.pages.next(request, take, fail);
+  }
+
+  loadMoreData(): void {
+    const rows = this.findClueList ?? [];
+    if (this.isRequesting || rows.length === 0 || this.loadMoreStatus === LoadMoreStatus.noMoreData)
+      return;
+    this.loadMoreStatus = LoadMoreStatus.loading;
+    this.isAllSelect = false;
+    this._getData(rows[rows.length - 1].id ?? '', rows.length);
+  }
+
+  /** A row's box: the row's own flag, then the count. */
+  toggleRow(row: FindClue): void {
+    row.selected = !row.selected;
+    this.onCheckChange(row.selected);
+    if (this.findClueList) this.findClueList = [...this.findClueList];
+  }
+
+  onCheckChange(ticked: boolean): void {
+    this.selectCount += ticked ? 1 : -1;
+    this.isAllSelect = this.selectCount === (this.findClueList?.length ?? 0);
+  }
+
+  clickAllSelect(): void {
+    this.isAllSelect = !this.isAllSelect;
+    const rows = this.findClueList ?? [];
+    for (const row of rows) row.selected = this.isAllSelect;
+    this.selectCount = this.isAllSelect ? rows.length : 0;
+    this.findClueList = [...rows];
+  }
+
+  clickExtract(overlay: CommonNetworkDialogProvider): void {
+    if (this.selectCount === 0) return;
+    const rows = tickedRows(this.findClueList);
+    this.extract(
+      rows.map((r) => r.id),
+      rows,
+      false,
+      overlay,
+    );
+  }
+
+  onClickExtract(
+    ids: (string | undefined)[],
+    rows: FindClue[],
+    overlay: CommonNetworkDialogProvider,
+  ): void {
+    MatomoTracker.trackEvent(this.context, `提取线索${rows.length}条`, 'click');
+    this.extract(ids, rows, true, overlay);
+  }
+
+  private extract(
+    ids: (string | undefined)[],
+    rows: FindClue[],
+    single: boolean,
+    overlay: CommonNetworkDialogProvider,
+  ): void {
+    findEntries.extract({
+      ids,
+      rows,
+      single,
+      overlay,
+      context: this.context,
+      onProgress: this.extractDialog,
+      onDone: this.extractSuccessRefresh,
+      appPick: this.appPick,
+      listId: this.listId,
+      nativeUtil: FindClueHomeNativeUtils.instance,
+    });
+  }
+
+  extractDialog(extracting: boolean, name: string | undefined, count: number): void {
+    this.onLoadChange?.(extracting, count, name);
+  }
+
+  extractSuccessRefresh(rows: FindClue[]): void {
+    this.findClueBody.id = undefined;
+    this.removeSelectItem(rows);
+  }
+
+  removeSelectItem(rows: readonly FindClue[]): void {
+    this.total = Math.max(0, this.total - rows.length);
+    let list = this.findClueList ?? [];
+    for (const row of rows) {
+      if (list.length === 1 && this.total > 0) this._getData(undefined, 0);
+      list = withoutRows(list, row);
+    }
+    if (this.findClueList) this.findClueList = list;
+    const ticks = ticksOf(list);
+    this.selectCount = ticks.count;
+    this.isAllSelect = ticks.all;
+  }
+}
