@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { registerHostMethods } from '../common/channel/hostMethods';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { EventBusUtil } from '../common/EventBusUtil';
-import { lazyModule, prefetchWhenIdle, useLazyModule } from '../common/lazyModule';
+import { optionalModule, useLazyModule } from '../common/lazyModule';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -34,8 +34,8 @@ import '../common/view/TabTitleBar.css';
 import './FindClueMainPage.css';
 
 const context = pageContext('FindClueMainPage');
-// The swipe between the tabs loads after the first rows; until then the titles switch them.
-const tabSwipe = lazyModule(() => import('../common/view/TabSwipe'));
+// The swipe between the tabs is optional code; until it is there the titles switch them.
+const tabSwipe = optionalModule(() => import('../common/view/TabSwipe'));
 
 /** The sheet that the host asks for after an application. */
 function FindClueApplySuccessBS() {
@@ -107,9 +107,6 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
     };
   }, [homeModel]);
 
-  useEffect(() => {
-    if (ready) prefetchWhenIdle(tabSwipe);
-  }, [ready]);
   const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
 
   const titles = homeModel.tabTitles;
