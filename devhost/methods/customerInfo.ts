@@ -1,5 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { customerJson, findCustomer, listCustomers } from '../../sandbox/customer/data';
+import {
+  customerJson,
+  customerStore,
+  findCustomer,
+  listCustomers,
+} from '../../sandbox/customer/data';
 import { customerStoreSharing } from '../../sandbox/customer/shared';
 import type { DemoUser } from '../../sandbox/users';
 import { featureChannel, registerHostMethods, type HostMethod } from '../hostMethods';
@@ -52,3 +57,10 @@ registerHostMethods(featureChannel('customerInfo'), answers);
 /** Opens the customer detail of an id, as the host does for "invokeNativeCustomerDetail". */
 export const openCustomerDetail: HostMethod = (args, { host }) =>
   host.openRoute(CUSTOMER_DETAIL, { customer: null, customerId: args });
+
+/** The customers offered under the route list: the showcase, the bare one, then the next few. */
+export function detailCustomerChoices(): { id: string; name: string }[] {
+  return customerStore()
+    .book.customers.slice(0, 8)
+    .map((c) => ({ id: c.id, name: c.name }));
+}

@@ -4,6 +4,7 @@ import { demoUsers } from '../../sandbox/users';
 import { routeTable } from '../../src/routes';
 import type { DevHostStore } from '../DevHostStore';
 import { organizationHost } from '../methods/approve';
+import { customerInfoHost, detailCustomerChoices } from '../methods/customerInfo';
 import { routeLabels } from '../routeLabels';
 
 /** The demo user and platform of the next instance that opens. */
@@ -77,6 +78,21 @@ export const RoutesCard = observer(function RoutesCard({ store }: { store: DevHo
       <label className="dh-check">
         <input type="checkbox" checked={replace} onChange={(e) => setReplace(e.target.checked)} />
         关闭其他页面后打开（作为根页面）
+      </label>
+      <label className="dh-field-wide">
+        customerInfoPage 显示的客户
+        <select
+          aria-label="客户详情的客户"
+          value={customerInfoHost.customerId ?? ''}
+          onChange={(e) => customerInfoHost.setCustomerId(e.target.value)}
+        >
+          <option value="">用户的第一个客户</option>
+          {detailCustomerChoices().map((c) => (
+            <option key={c.id} value={c.id}>
+              {c.id} {c.name}
+            </option>
+          ))}
+        </select>
       </label>
       <p className="dh-hint">
         <a href="./gallery.html" target="_blank" rel="noreferrer">

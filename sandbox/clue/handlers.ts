@@ -12,6 +12,7 @@ import {
 } from '../gateway';
 import type { DemoUser } from '../users';
 import { customerJson, customerStore } from '../customer/data';
+import { LISTED_ONLY_MEMBERS } from '../customer/detailCases';
 import {
   addLead,
   addTrace,
@@ -199,7 +200,7 @@ const reference: RequestHandler[] = [
     return wireJson(customerStore().teams);
   }),
   gateway.get('rest/base/v1/user/member/list', () =>
-    wireJson(customerStore().people.users.map(memberJson)),
+    wireJson([...customerStore().people.users.map(memberJson), ...LISTED_ONLY_MEMBERS]),
   ),
   gateway.get('rest/base/v1/user/visible/members', (ctx) => {
     const status = Number(ctx.query.get('status') ?? 1);

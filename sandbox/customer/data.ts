@@ -23,6 +23,7 @@ import {
   type DemoCustomer,
   type DemoStage,
 } from './customers';
+import { addDetailCases } from './detailCases';
 import { withShowcase } from './showcase';
 
 /**
@@ -94,18 +95,20 @@ function buildStore(): CustomerStore {
     stages,
     now: DEMO_NOW,
   });
+  const activity = withShowcase(
+    buildActivity({ book, people, now: DEMO_NOW }),
+    book.customers,
+    (id) => book.contacts.get(id) ?? [],
+    people,
+    DEMO_NOW,
+  );
+  addDetailCases(book, activity, people, DEMO_NOW);
   return {
     people,
     regions,
     stages,
     book,
-    ...withShowcase(
-      buildActivity({ book, people, now: DEMO_NOW }),
-      book.customers,
-      (id) => book.contacts.get(id) ?? [],
-      people,
-      DEMO_NOW,
-    ),
+    ...activity,
     teams: buildTeams(people, DEMO_NOW),
     industries: INDUSTRIES.map((industry, i) => ({
       create_time: DEMO_NOW - (600 - i) * DAY_MS,

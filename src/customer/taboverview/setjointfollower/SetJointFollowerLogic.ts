@@ -17,7 +17,7 @@ import { OverlayRequest } from '../../utils/OverlayRequest';
 
 /** The name a member is shown by: its nick name, else its user name. */
 export function memberName(user: User): string {
-  return user.nick_name ?? user.user_name ?? '';
+  return user.nick_name || user.user_name || '';
 }
 
 export const isDeactivated = (user: User) => user.status === 0;
