@@ -25,7 +25,9 @@ const offers = {
   apply: [
     'addapply/dialog/ProductListDialog.tsx',
     'addapply/provider/ApplyMenuModel.ts',
+    'addapply/provider/PagedSearchModel.ts',
     'addapply/view/ApplyMenuList.tsx',
+    'addapply/view/SearchPickerPage.tsx',
     'applyForms.ts',
     'applyNavigation.tsx',
     'provider/applyTitle.ts',

@@ -8,6 +8,7 @@ import {
   customerStore,
   findCustomer,
   listCustomers,
+  saveContact,
   updateCustomer,
 } from '../customer/data';
 import type { DemoCompany } from '../find/companies';
@@ -22,6 +23,7 @@ import {
   type DemoLead,
   type DemoTrace,
 } from './leads';
+import { showcaseLeads } from './showcase';
 
 type Json = Record<string, unknown>;
 
@@ -64,7 +66,12 @@ function buildStore(): ClueStore {
   const { people, book: customers } = customerStore();
   const salesPeople = people.users.filter((u) => u.team_id.startsWith('g-sales'));
   const book = buildLeads(salesPeople, people.byId, customers, findStore().companies, DEMO_NOW);
-  return { leads: book.leads, traces: book.traces, seq: 0 };
+  const showcase = showcaseLeads(customers, people.byId.get('u-manager-001')!, DEMO_NOW);
+  return {
+    leads: [...book.leads, ...showcase.leads],
+    traces: new Map([...book.traces, ...showcase.traces]),
+    seq: 0,
+  };
 }
 
 export function orgUser(userId: string): OrgUser | undefined {
@@ -350,23 +357,30 @@ const CUSTOMER_TEXTS = [
   'remarks',
 ] as const;
 
-/** A lead becomes a new customer of the user, from the form's map and the lead's contacts. */
+/** A lead becomes a new customer of the user, from the form's map with its contacts. */
 export function convertLead(lead: DemoLead, user: DemoUser, map: Json) {
   const fields: Record<string, string> = {};
   for (const key of CUSTOMER_TEXTS) {
     const v = text(map[key]) ?? text(lead[key as keyof DemoLead]);
     if (v !== undefined) fields[key] = v;
   }
+  // The contacts of the form; the lead's own when the form sends none.
+  const contacts = Array.isArray(map.contacts)
+    ? contactsFrom(lead.id, map.contacts)
+    : lead.contacts;
   const customer = addCustomer(
     user,
     { ...fields, source: '线索转化' },
-    asCustomerContacts(lead.contacts),
+    asCustomerContacts(contacts),
   );
   markConverted(lead, customer.id, customer.name, customer.customer_label);
   return customer;
 }
 
-/** A lead merged into an existing customer; contacts the customer lacks join it. */
+/**
+ * A lead merged into an existing customer: contacts the customer lacks join it, its own contacts
+ * that were sent take the name and numbers sent.
+ */
 export function mergeLead(lead: DemoLead, user: DemoUser, customerId: string, map: Json): boolean {
   const customer = findCustomer(customerId);
   if (!customer) return false;
@@ -375,7 +389,14 @@ export function mergeLead(lead: DemoLead, user: DemoUser, customerId: string, ma
   for (const c of sent) {
     if (!c || typeof c !== 'object') continue;
     const contact = c as Json;
-    if (typeof contact.id === 'string' && known.has(contact.id)) continue;
+    if (typeof contact.id === 'string' && known.has(contact.id)) {
+      saveContact({
+        id: contact.id,
+        name: text(contact.name) ?? '',
+        phone: strings(contact.phone),
+      });
+      continue;
+    }
     addContact(user, {
       name: text(contact.name) ?? '',
       phone: strings(contact.phone),
@@ -392,7 +413,26 @@ export function mergeLead(lead: DemoLead, user: DemoUser, customerId: string, ma
   return true;
 }
 
+/** Writes the supplement of a lead's follow-up record; false when there is no such record. */
+export function supplementLeadTrace(id: string, remark: string): boolean {
+  for (const list of clueStore().traces.values()) {
+    const trace = list.find((t) => t.id === id);
+    if (trace) {
+      trace.remark = remark;
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The lead is converted; its follow-up records now name the customer, and the customer has them. */
 function markConverted(lead: DemoLead, id: string, name: string, label: string): void {
+  for (const t of clueStore().traces.get(lead.id) ?? []) {
+    t.customer_id = id;
+    t.customer_name = name;
+    customerStore().traces.push({ ...t, customer_id: id, customer_name: name });
+  }
+  customerStore().traces.sort((a, b) => (b.call_date ?? 0) - (a.call_date ?? 0));
   lead.status = '3';
   lead.customer_id = id;
   lead.customer_name = name;

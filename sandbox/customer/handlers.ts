@@ -7,6 +7,7 @@ import {
   wireJson,
   type GatewayContext,
 } from '../gateway';
+import { supplementLeadTrace } from '../clue/data';
 import { addLeadFollowUp, leadFollowUps } from '../clue/handlers';
 import { summariesOf, stageName } from '../order/data';
 import type { DemoUser } from '../users';
@@ -366,7 +367,9 @@ const records: RequestHandler[] = [
     const body = await objectBodyOf(ctx);
     const id = text(body?.id);
     const remark = text(body?.remark)?.trim();
-    return wireJson({ result: id && remark && supplement(id, remark) ? 'true' : 'false' });
+    // A lead's follow-up records are kept by the lead service.
+    const done = !!id && !!remark && (supplement(id, remark) || supplementLeadTrace(id, remark));
+    return wireJson({ result: done ? 'true' : 'false' });
   }),
   gateway.post(`${TRACE}query/trace/customer`, async (ctx) => {
     const body = await objectBodyOf(ctx);

@@ -7,15 +7,12 @@ import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { DateManager } from '../../utils/DateManager';
 import { EditorBaseInformationModel, regionText } from '../provider/EditorBaseInformationModel';
-import { openLeadDatePicker } from './detailNavigation';
+import { loadProvinces, openLeadDatePicker } from './detailNavigation';
 import { EditorFrame, EditorRow } from './EditorParts';
 
 const context = pageContext('EditorBaseInformationPage');
-
-const loadProvinces = async () => (await AddApplyManager.getRegion()).result ?? [];
 
 /** The lead's add time, region and address; saves into the lead record itself and closes with it. */
 export const EditorBaseInformationPage = observer(function EditorBaseInformationPage({

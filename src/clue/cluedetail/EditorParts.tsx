@@ -20,6 +20,8 @@ export function EditorFrame({
   saveText,
   onSave,
   testId,
+  rightIcon,
+  onRight,
 }: {
   title: string;
   onBack: () => void;
@@ -29,6 +31,9 @@ export function EditorFrame({
   saveText: string;
   onSave: () => void;
   testId?: string;
+  /** An icon at the right of the app bar, with its action. */
+  rightIcon?: string;
+  onRight?: () => void;
 }) {
   return (
     <ProviderNetWorkDialog model={overlay}>
@@ -38,6 +43,8 @@ export function EditorFrame({
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             onBack={onBack}
             appBarName={title}
+            rightFirstIcon={rightIcon}
+            rightFirstAction={onRight}
             context={context}
           />
         </div>

@@ -136,7 +136,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
       if (saved) model.editorCustomerClue(saved);
     });
   const convert = () =>
-    void openTransferNewCustomer(lead, context).then((result) => {
+    void openTransferNewCustomer(lead, model.setContacts).then((result) => {
       if (result !== undefined && result !== null) model.transferNewCustomerPage();
     });
 
@@ -144,7 +144,8 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
     if (!tabs.reached.has(index)) return null;
     let view;
     if (index === 0) view = <ClueInformationPage model={model} context={context} />;
-    else if (index === 1) view = <ContactTabWidget lead={lead} context={context} />;
+    else if (index === 1)
+      view = <ContactTabWidget lead={lead} context={context} onContacts={model.setContacts} />;
     else if (index === 2) view = <ClueMoreFollowPage lead={lead} context={context} />;
     else view = <ClueUserInformationPage lead={model.lead} context={context} />;
     return (

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import type { PageContext } from '../../common/PageContext';
-import { Toast } from '../../common/view/Toast';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import type { Contacts } from '../../network/dataobject/customer/Contacts';
 
 /** What the contacts and the follow-up tab are given. */
 export interface LeadTabProps {
   lead: CustomerClue;
   context: PageContext;
+  /** The lead's contacts after a saved change, for the detail's lead record. */
+  onContacts?: (contacts: Contacts[]) => void;
 }
 
 /** A tab whose screen is not part of the module yet: it says so. */
@@ -20,20 +23,19 @@ function notYet(what: string): ComponentType<LeadTabProps> {
   };
 }
 
-/** The contacts tab ("联系人"). */
-export const ContactTabWidget: ComponentType<LeadTabProps> = notYet('联系人');
+export { ContactTabWidget } from './ContactTabWidget';
 
 /** The follow-up records tab ("跟进记录"); it reloads on the bus text "refreshMyClueFollowRecord". */
 export const ClueMoreFollowPage: ComponentType<LeadTabProps> = notYet('跟进记录');
 
 /**
  * Turns the lead into a new customer; completes with the lead's id after a conversion, with
- * nothing when the page was left.
+ * nothing when the page was left or a merge closed it.
  */
 export async function openTransferNewCustomer(
-  _lead: CustomerClue,
-  context: PageContext,
+  lead: CustomerClue,
+  onContacts?: (contacts: Contacts[]) => void,
 ): Promise<unknown> {
-  void Toast.show(context, '转为客户暂未开放，敬请期待');
-  return undefined;
+  const { TransferNewCustomerPage } = await import('../tabpage/TransferNewCustomerPage');
+  return GetUtil.to(<TransferNewCustomerPage lead={lead} onContacts={onContacts} />);
 }

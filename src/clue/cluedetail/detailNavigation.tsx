@@ -1,7 +1,12 @@
 import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
+import type { PageContext } from '../../common/PageContext';
+import { CityPicker } from '../../common/picker/CityPicker';
 import { DatePicker } from '../../common/picker/DatePicker';
+import { AddApplyManager } from '../../network/manager/AddApplyManager';
+import type { RegionValues } from '../provider/EditorBaseInformationModel';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import type { Contacts } from '../../network/dataobject/customer/Contacts';
 
 /** Pushes the name and source editor; completes with the saved copy (none when left). */
 export async function openEditorNameSource(lead: CustomerClue): Promise<CustomerClue | undefined> {
@@ -66,5 +71,38 @@ export function openLeadDatePicker(ms: number | undefined, onPicked: (ms: number
       maxDay={1}
       onConfirm={(year, month, date) => onPicked(new Date(year, month - 1, date).getTime())}
     />,
+  );
+}
+
+/**
+ * The lead contact editor for an addition (no contact) or for the contact at `index`; completes
+ * with the saved contact, `true` after a deletion, nothing when left.
+ */
+export async function openEditContact(
+  lead: CustomerClue,
+  contact?: Contacts,
+  index?: number,
+): Promise<Contacts | true | undefined> {
+  const { EditContactPage } = await import('./EditContactPage');
+  return GetUtil.to<Contacts | true>(
+    <EditContactPage lead={lead} contact={contact} index={index} />,
+  );
+}
+
+/** The region tree of the region pickers. */
+export const loadProvinces = async () => (await AddApplyManager.getRegion()).result ?? [];
+
+/**
+ * The region picker of the lead forms: the confirmed province, city and area as one region; a
+ * city without areas comes as the area, with no city.
+ */
+export function openRegionPicker(context: PageContext, onPicked: (region: RegionValues) => void) {
+  const region: RegionValues = {};
+  void CityPicker.showCityPicker(
+    context,
+    (area) => onPicked({ ...region, county: area.name, county_code: area.code }),
+    (city) => Object.assign(region, { city: city.name, city_code: city.code }),
+    (province) => Object.assign(region, { province: province.name, province_code: province.code }),
+    loadProvinces,
   );
 }

@@ -219,10 +219,12 @@ describe('AddOrEditorClueModel', () => {
     const load = vi.spyOn(ClueManager, 'getIndustryList').mockResolvedValue([]);
     const model = new AddOrEditorClueModel(context);
     const opened = vi.fn();
-    await model.getIndustryList(opened);
+    await model.industry.withNames(opened);
     expect(opened).not.toHaveBeenCalled();
     load.mockResolvedValue([{ id: 'i1', industry: '制造业' }]);
-    await model.getIndustryList(opened);
+    await model.industry.withNames(opened);
+    await model.industry.withNames(opened);
     expect(opened).toHaveBeenCalledWith(['制造业']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,12 +5,12 @@ import { DialogStatusType } from '../../common/view/DialogStatusType';
 import type { Industry } from '../../network/dataobject/clue/Industry';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
 import type { JsonMap } from '../../network/dataobject/record';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { ClueAttributeType } from '../tabpage/dialog/ClueSourceListDialog';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import type { RegionValues } from './EditorBaseInformationModel';
 import { wayStored } from './EditorNameSourceModel';
+import { IndustryChoice } from './IndustryChoice';
 import { changed } from './leadChange';
 import { blankContact, cleanContacts, contactProblem, regionEntries } from './leadContacts';
 
@@ -56,6 +56,7 @@ export function addClueBody(form: AddClueForm, contacts: readonly Contacts[]): J
  */
 export class AddOrEditorClueModel {
   readonly overlay = new CommonNetworkDialogProvider();
+  readonly industry: IndustryChoice;
   isLoadToken = false;
   contactList: Contacts[] = [];
   clueSource = '';
@@ -66,8 +67,6 @@ export class AddOrEditorClueModel {
   accessChannelList: string[] | undefined = undefined;
   clueClassifyList: string[] | undefined = undefined;
   acquisitionWayList: string[] | undefined = undefined;
-  industryList: Industry[] = [];
-  selectedIndustry: Industry | undefined = undefined;
   region: RegionValues = {};
   showMoreClueInfo = false;
   showMoreContactInfo = false;
@@ -80,7 +79,12 @@ export class AddOrEditorClueModel {
   added = false;
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable(this, { context: false, overlay: false }, { autoBind: true });
+    this.industry = new IndustryChoice(context);
+    makeAutoObservable(
+      this,
+      { context: false, overlay: false, industry: false },
+      { autoBind: true },
+    );
   }
 
   initContactList(): void {
@@ -131,31 +135,9 @@ export class AddOrEditorClueModel {
     return lists[type - 1];
   }
 
-  /** Loads the industries; `onLoaded` gets their names (not for an empty list, loaded again later). */
-  async getIndustryList(onLoaded: (names: string[]) => void): Promise<void> {
-    try {
-      const list = await ClueManager.getIndustryList();
-      runInAction(() => (this.industryList = list));
-      if (list.length) onLoaded(list.map((i) => i.industry ?? ''));
-    } catch (e) {
-      HttpUtil.handleError(e, this.context);
-    }
-  }
-
-  updateIndustry(index: number): void {
-    this.selectedIndustry = this.industryList[index];
-  }
-
-  updateProvince(name?: string, code?: string): void {
-    this.region = { ...this.region, province: name, province_code: code };
-  }
-
-  updateCity(name?: string, code?: string): void {
-    this.region = { ...this.region, city: name, city_code: code };
-  }
-
-  updateCounty(name?: string, code?: string): void {
-    this.region = { ...this.region, county: name, county_code: code };
+  /** The region as the picker confirmed it. */
+  setRegion(region: RegionValues): void {
+    this.region = region;
   }
 
   updateTime(ms: number): void {
@@ -199,7 +181,7 @@ export class AddOrEditorClueModel {
         accessChannel: this.accessChannel,
         clueClassify: this.clueClassify,
         acquisitionWay: this.acquisitionWay,
-        industry: this.selectedIndustry,
+        industry: this.industry.selected,
         region: this.region,
         address: this.address,
       },

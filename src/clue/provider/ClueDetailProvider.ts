@@ -5,6 +5,7 @@ import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { DialogStatusType } from '../../common/view/DialogStatusType';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { InvalidInfo } from '../../network/dataobject/clue/InvalidInfo';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -198,6 +199,11 @@ export class ClueDetailProvider {
     this.lead = { ...lead };
   }
 
+  /** The lead's contacts as saved by the contacts tab's editor or by a conversion. */
+  setContacts(contacts: Contacts[]): void {
+    if (this.lead) this.lead = { ...this.lead, contacts };
+  }
+
   /** The conversion page returned: a lead still in a stage of its own is now converted. */
   transferNewCustomerPage(): void {
     this.markConverted();
@@ -207,8 +213,11 @@ export class ClueDetailProvider {
     this.markConverted();
   }
 
+  /** The lead is converted: its status, and the stage bar on the converted stage. */
   private markConverted(): void {
-    if (!this.stageMarking && this.lead) this.lead = { ...this.lead, status: '3' };
+    if (this.stageMarking || !this.lead) return;
+    this.lead = { ...this.lead, status: '3' };
+    this.initStatusSelectPipeline();
   }
 
   /** Marks the lead invalid; nothing before the lead has loaded. */

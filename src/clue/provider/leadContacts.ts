@@ -76,3 +76,8 @@ export function regionEntries(region: RegionValues): Record<string, string> {
   }
   return out;
 }
+
+/** The contacts of a lead record, without the empty entries that a list may hold. */
+export function leadContactList(lead: { contacts?: (Contacts | null)[] }): Contacts[] {
+  return (lead.contacts ?? []).filter((c): c is Contacts => c !== null);
+}

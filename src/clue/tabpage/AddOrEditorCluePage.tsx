@@ -6,15 +6,13 @@ import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { PopRoute } from '../../common/navigation/GetUtil';
 import { pageContext } from '../../common/PageContext';
-import { CityPicker, type RegionMap } from '../../common/picker/CityPicker';
 import { SinglePicker } from '../../common/picker/SingleSelPicker';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { Toast } from '../../common/view/Toast';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { DateManager } from '../../utils/DateManager';
 import { AssetImage } from '../../utils/ImageUtils';
-import { openLeadDatePicker } from '../cluedetail/detailNavigation';
+import { openLeadDatePicker, openRegionPicker } from '../cluedetail/detailNavigation';
 import { EditorFrame, EditorInput, EditorRow } from '../cluedetail/EditorParts';
 import { regionText } from '../provider/EditorBaseInformationModel';
 import { AddOrEditorClueModel } from '../provider/AddOrEditorClueModel';
@@ -24,8 +22,6 @@ import { ClueSourceListDialog, type ClueAttributeType } from './dialog/ClueSourc
 import './leadForms.css';
 
 const context = pageContext('AddOrEditorCluePage');
-
-export const loadProvinces = async () => (await AddApplyManager.getRegion()).result ?? [];
 
 /** A grey band with a head text and the arrow of its open or closed rows. */
 export function FormHead({
@@ -71,20 +67,9 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
         type={type}
       />,
     );
-  const showSinglePicker = (names: string[]) =>
-    void SinglePicker.showPicker(context, names, (index) => model.updateIndustry(index));
-  const pickIndustry = () => {
-    if (model.industryList.length)
-      showSinglePicker(model.industryList.map((i) => i.industry ?? ''));
-    else void model.getIndustryList(showSinglePicker);
-  };
-  const pickRegion = () =>
-    void CityPicker.showCityPicker(
-      context,
-      (area: RegionMap) => model.updateCounty(area.name, area.code),
-      (city: RegionMap) => model.updateCity(city.name, city.code),
-      (province: RegionMap) => model.updateProvince(province.name, province.code),
-      loadProvinces,
+  const pickIndustry = () =>
+    void model.industry.withNames(
+      (names) => void SinglePicker.showPicker(context, names, model.industry.pick),
     );
   const submit = () => {
     dismissKeyboard();
@@ -159,7 +144,7 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
             </EditorRow>
             <EditorRow
               label="行业        "
-              value={model.selectedIndustry?.industry}
+              value={model.industry.selected?.industry}
               placeholder="请选择行业"
               onTap={pickIndustry}
             />
@@ -167,7 +152,7 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
               label="地域        "
               value={regionText(model.region)}
               placeholder="请选择地域"
-              onTap={pickRegion}
+              onTap={() => openRegionPicker(context, model.setRegion)}
             />
             <EditorRow label="详细地址">
               <EditorInput

@@ -10,6 +10,7 @@ import { EmptyView, LoadingView } from '../../common/view/CommonView';
 import type { FilterMyClueModel } from '../provider/FilterMyClueModel';
 import { MyClueListProvider, PipelineStatus } from '../provider/MyClueListProvider';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
+import { useAddButtonSlide } from '../view/useAddButtonSlide';
 import { AssetImage } from '../../utils/ImageUtils';
 import { EachClueTypePage } from './EachClueTypePage';
 import '../../common/view/TabTitleBar.css';
@@ -19,8 +20,6 @@ import './cluePage.css';
 const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
 /** How long the add button stays out after the last scroll: it returns at the third tick. */
-const ADD_BUTTON_TICK_MS = 1000;
-const ADD_BUTTON_TICKS = 2;
 
 /** The stage shown, and the stages reached so far (their lists are built then, and kept). */
 class StageTabs {
@@ -39,34 +38,12 @@ class StageTabs {
   }
 }
 
-/**
- * The add button slides out while the lists scroll and comes back at the third one-second tick
- * after the last scroll.
- */
-function useAddButtonSlide(): boolean {
-  const [out, setOut] = useState(false);
-  useEffect(() => {
-    let ticks = 0;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const subscription = eventBus.on(isText, (text) => {
-      if (text !== 'clueScrollController') return;
-      setOut(true);
-      ticks = 0;
-      timer ??= setInterval(() => {
-        ticks += 1;
-        if (ticks > ADD_BUTTON_TICKS) {
-          setOut(false);
-          clearInterval(timer);
-          timer = undefined;
-        }
-      }, ADD_BUTTON_TICK_MS);
-    });
-    return () => {
-      subscription.cancel();
-      clearInterval(timer);
-    };
-  }, []);
-  return out;
+/** The lists' scrolls, told on the string bus. */
+function listScrolls(onScroll: () => void): () => void {
+  const subscription = eventBus.on(isText, (text) => {
+    if (text === 'clueScrollController') onScroll();
+  });
+  return () => subscription.cancel();
 }
 
 /** One tab per pipeline stage, each a paged list of its leads, and the sliding add button. */
@@ -80,7 +57,7 @@ export const NewMyCluePage = observer(function NewMyCluePage({
   const [model] = useState(() => new MyClueListProvider(context));
   const [tabs] = useState(() => new StageTabs(context));
   const body = useRef<HTMLDivElement>(null);
-  const slidOut = useAddButtonSlide();
+  const slidOut = useAddButtonSlide(listScrolls);
 
   useEffect(() => {
     model.setFilterModel(filter);

@@ -38,7 +38,8 @@ export interface CustomAppBarProps {
 function iconLabel(icon: string): string {
   if (icon === StringConstants.APP_BAR_UP) return '上一条';
   if (icon === StringConstants.APP_BAR_DOWN) return '下一条';
-  if (icon === StringConstants.APPLY_DELETE) return '删除';
+  if (icon === StringConstants.APPLY_DELETE || icon === StringConstants.APP_BAR_DELETE)
+    return '删除';
   return '操作';
 }
 

@@ -17,12 +17,15 @@ const RADIO_OFF = 'images/radio_normal_icon.png';
 export function SearchField({
   hint,
   onText,
+  autoFocus,
 }: {
   hint: string | null;
   onText: (text: string) => void;
+  autoFocus?: boolean;
 }) {
   return (
     <input
+      autoFocus={autoFocus}
       type="search"
       className="vsp-search-input"
       placeholder={hint ?? ''}
@@ -56,6 +59,10 @@ export interface SearchPickerPageProps<T> {
   /** A bar under the list. */
   bottom?: ReactNode;
   testId: string;
+  /** The app bar's icon that closes the page (the back arrow by default). */
+  backIcon?: string;
+  /** The search box takes the focus when the page opens. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -76,6 +83,8 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
   header,
   bottom,
   testId,
+  backIcon = StringConstants.APP_BAR_BLACK_BACK,
+  autoFocus,
 }: SearchPickerPageProps<T>) {
   const route = useRoute();
   return (
@@ -83,7 +92,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
       <div className="vsp-bar">
         <div style={{ height: 48 }}>
           <CustomAppBar
-            backIcon={StringConstants.APP_BAR_BLACK_BACK}
+            backIcon={backIcon}
             onBack={() => (route.isRoot ? undefined : route.close())}
             appBarName={title}
             rightFirst={titleRight}
@@ -92,7 +101,7 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
         <div className="vsp-search-row">
           <div className="vsp-search">
             <AssetImage src="images/clue_search_icon.png" width={16} height={16} />
-            <SearchField hint={hint} onText={model.searchChange} />
+            <SearchField hint={hint} onText={model.searchChange} autoFocus={autoFocus} />
           </div>
           {trailing}
         </div>

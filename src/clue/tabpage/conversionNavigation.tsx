@@ -1,0 +1,30 @@
+import { GetUtil } from '../../common/navigation/GetUtil';
+import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import type { Contacts } from '../../network/dataobject/customer/Contacts';
+
+/** The lead's contacts as a conversion saved them, for the lead record that the detail shows. */
+export type ContactsSaved = (contacts: Contacts[]) => void;
+
+/** The customer choice of a merge; completes when it closed. */
+export async function openMergeOtherCustomer(lead: CustomerClue, onContacts?: ContactsSaved) {
+  const { MergeOtherCustomerPage } = await import('./MergeOtherCustomerPage');
+  return GetUtil.to(<MergeOtherCustomerPage lead={lead} onContacts={onContacts} />);
+}
+
+/** The merge into one customer; completes with true after a merge, nothing when left. */
+export async function openMergeCustomer(
+  lead: CustomerClue,
+  customerId: string | undefined,
+  onContacts?: ContactsSaved,
+) {
+  const { MergeCustomerPage } = await import('./MergeCustomerPage');
+  return GetUtil.to<boolean>(
+    <MergeCustomerPage lead={lead} customerId={customerId} onContacts={onContacts} />,
+  );
+}
+
+/** The merge's contact editor; completes with the edited copy, nothing when closed. */
+export async function openMergeContactEditor(contact: Contacts) {
+  const { EditContactPage } = await import('./EditContactPage');
+  return GetUtil.to<Contacts>(<EditContactPage contact={contact} />);
+}
