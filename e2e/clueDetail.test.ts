@@ -108,7 +108,7 @@ describe('lead detail', () => {
     await s.screenshot('users');
     expect(await accounts.first().innerText()).toMatch(/到期时间:/);
     await s.frame.getByRole('tab', { name: '联系人' }).click();
-    await s.frame.getByText('联系人暂未开放，敬请期待').waitFor();
+    await s.frame.getByTestId('lead-contact-card').first().waitFor();
   });
 });
 
