@@ -38,16 +38,16 @@ describe('the pages', () => {
       .mockResolvedValueOnce(records(20))
       .mockResolvedValueOnce(records(5, 20))
       .mockResolvedValueOnce([]);
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     expect(page).toHaveBeenLastCalledWith('c1', '13800000000', { id: undefined });
     expect(statuses()).toEqual([RefreshStatus.success, LoadMoreStatus.loading]);
-    await logic.loadMoreData();
+    await logic.paging.loadMoreData();
     expect(page).toHaveBeenLastCalledWith('c1', '13800000000', { id: 't19' });
     expect([logic.state.records?.length, logic.state.loadMoreStatus]).toEqual([
       25,
       LoadMoreStatus.again,
     ]);
-    await logic.loadMoreData();
+    await logic.paging.loadMoreData();
     expect([logic.state.records?.length, logic.state.loadMoreStatus]).toEqual([
       25,
       LoadMoreStatus.noMoreData,
@@ -57,7 +57,7 @@ describe('the pages', () => {
   it('a first page of 19 ends the list; a customer without phones sends an empty dst', async () => {
     logic.setCustomer({ id: 'c2' });
     page.mockResolvedValue(records(19));
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     expect(page).toHaveBeenCalledWith('c2', '', { id: undefined });
     expect(logic.state.loadMoreStatus).toBe(LoadMoreStatus.noMoreData);
     expect(logic.state.sectionLabels).toHaveLength(1);
@@ -68,10 +68,10 @@ describe('the pages', () => {
       .mockRejectedValueOnce(new ErrorCode())
       .mockResolvedValueOnce(records(20))
       .mockRejectedValueOnce(new ErrorCode());
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
-    await logic.reload();
-    await logic.loadMoreData();
+    await logic.paging.reload();
+    await logic.paging.loadMoreData();
     expect(statuses()).toEqual([RefreshStatus.success, LoadMoreStatus.again]);
     expect(HttpUtil.handleError).toHaveBeenCalledTimes(2);
   });
@@ -93,7 +93,7 @@ describe('the pages', () => {
 describe('a supplement', () => {
   beforeEach(async () => {
     page.mockResolvedValue(records(3));
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
   });
 
   it.each([

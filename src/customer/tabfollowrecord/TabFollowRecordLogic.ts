@@ -4,8 +4,6 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
-import { PageLoader } from '../../common/provider/PageLoader';
-import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import { Toast } from '../../common/view/Toast';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { CustomerTrace } from '../../network/dataobject/customer/CustomerTrace';
@@ -14,7 +12,7 @@ import { ContactManager } from '../../network/manager/ContactManager';
 import { CustomerManager } from '../../network/manager/CustomerManager';
 import { openAddFollowRecord, showSupplementPopup } from '../followUpNavigation';
 import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
-import { firstListPage, nextListPage } from '../utils/customerPages';
+import { TabListPaging } from '../utils/TabListPaging';
 import { ADD_FOLLOW_RECORD } from '../utils/followUpEvents';
 import { hasSupplement, lastCallrecordOf, traceSections } from './followRecordRules';
 import type { TabFollowRecordState } from './TabFollowRecordState';
@@ -24,7 +22,7 @@ export const ADD_FOLLOW_RECORD_DELAY_MS = 3000;
 
 /** The controller of the follow-record tab: the pages by day, dialling and supplements. */
 export class TabFollowRecordLogic implements LogicLifecycle {
-  private readonly pages = new PageLoader();
+  readonly paging: TabListPaging<CustomerTrace>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A supplement on its way: a second one waits for its answer. */
   private saving = false;
@@ -35,9 +33,21 @@ export class TabFollowRecordLogic implements LogicLifecycle {
     readonly state: TabFollowRecordState,
     readonly context: PageContext = pageContext('TabFollowRecordPage'),
   ) {
-    makeAutoObservable<TabFollowRecordLogic, 'pages' | 'timers' | 'saving' | 'oneTap'>(
+    this.paging = new TabListPaging({
+      state,
+      rowsOf: () => state.records,
+      put: (rows) => this.putRecords(rows),
+      cursorOf: (row) => row.id,
+      customerId: () => state.customer?.id,
+      request: (id, cursor) =>
+        CustomerManager.getSupplementRecordListByCustomer(id, state.customer?.phones?.[0] ?? '', {
+          id: cursor,
+        }),
+      fail: (e) => HttpUtil.handleError(e, context),
+    });
+    makeAutoObservable<TabFollowRecordLogic, 'timers' | 'saving' | 'oneTap'>(
       this,
-      { state: false, context: false, pages: false, timers: false, saving: false, oneTap: false },
+      { state: false, context: false, paging: false, timers: false, saving: false, oneTap: false },
       { autoBind: true },
     );
   }
@@ -53,9 +63,9 @@ export class TabFollowRecordLogic implements LogicLifecycle {
   /** Listens for new records, then loads the first page. */
   onReady(): void {
     this.state.eventSubscription = EventBusUtil.getInstance().on((event) => {
-      if (event.name === ADD_FOLLOW_RECORD) this.later(this.getFirstData);
+      if (event.name === ADD_FOLLOW_RECORD) this.later(this.paging.getFirstData);
     });
-    void this.getFirstData();
+    void this.paging.getFirstData();
   }
 
   onClose(): void {
@@ -63,55 +73,10 @@ export class TabFollowRecordLogic implements LogicLifecycle {
     this.state.eventSubscription = undefined;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.pages.cancel();
+    this.paging.cancel();
   }
 
-  /** The first page (pull to refresh); the records stay on screen while it loads. */
-  getFirstData(): Promise<void> {
-    this.state.refreshStatus = RefreshStatus.refreshing;
-    this.state.loadMoreStatus = LoadMoreStatus.loading;
-    return this.firstPage();
-  }
-
-  loadMoreData(): Promise<void> {
-    return nextListPage(
-      this.state,
-      this.pages,
-      () => this.state.records,
-      (r) => r.id,
-      this.request,
-      this.putRecords,
-      this.fail,
-    );
-  }
-
-  /** The retry of the error view. */
-  reload(): Promise<void> {
-    this.state.records = undefined;
-    return this.firstPage();
-  }
-
-  private firstPage(): Promise<void> {
-    return firstListPage(
-      this.state,
-      this.pages,
-      () => this.request(undefined),
-      this.putRecords,
-      this.fail,
-    );
-  }
-
-  /** The customer's records after the cursor; dst is the customer's first phone. */
-  private request(cursor: string | undefined): Promise<CustomerTrace[]> {
-    const customer = this.state.customer;
-    return CustomerManager.getSupplementRecordListByCustomer(
-      customer?.id ?? '',
-      customer?.phones?.[0] ?? '',
-      { id: cursor },
-    );
-  }
-
-  private putRecords(records: CustomerTrace[]): void {
+  private putRecords(records: CustomerTrace[] | undefined): void {
     this.state.records = records;
     this._dataPacket();
   }
@@ -119,10 +84,6 @@ export class TabFollowRecordLogic implements LogicLifecycle {
   /** Rebuilds the day sections from the whole list. */
   _dataPacket(): void {
     this.state.sectionLabels = traceSections(this.state.records);
-  }
-
-  private fail(failure: unknown): void {
-    HttpUtil.handleError(failure, this.context);
   }
 
   /** The number of a record: the host dials it for the record's contact. */

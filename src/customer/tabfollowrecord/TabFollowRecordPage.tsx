@@ -108,10 +108,10 @@ export const TabFollowRecordPage = observer(function TabFollowRecordPage({
         emptyText={state.emptyText}
         items={state.records}
         loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.loadMoreData}
-        onRefresh={logic.getFirstData}
+        onLoadMore={logic.paging.loadMoreData}
+        onRefresh={logic.paging.getFirstData}
         refreshStatus={state.refreshStatus}
-        reload={logic.reload}
+        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addFollowRecord} testId="add-follow-record" />
     </div>

@@ -45,14 +45,14 @@ describe('the opportunities tab', () => {
       .mockResolvedValueOnce(list(20))
       .mockResolvedValueOnce(list(5, 20))
       .mockRejectedValueOnce(new ErrorCode());
-    await logic.getFirstData();
-    await logic.loadMoreData();
+    await logic.paging.getFirstData();
+    await logic.paging.loadMoreData();
     expect([logic.state.opportunityList?.length, logic.state.loadMoreStatus]).toEqual([
       25,
       LoadMoreStatus.again,
     ]);
     expect(query).toHaveBeenLastCalledWith('o19', 'c1');
-    await logic.loadMoreData();
+    await logic.paging.loadMoreData();
     expect([logic.state.opportunityList?.length, logic.state.loadMoreStatus]).toEqual([
       25,
       LoadMoreStatus.again,
@@ -63,7 +63,7 @@ describe('the opportunities tab', () => {
   it('reloads 5 s after a saved form, not at once; going back reloads nothing', async () => {
     vi.useFakeTimers();
     query.mockResolvedValue(list(2));
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     const open = vi.spyOn(navigation, 'openAddOpportunity').mockResolvedValueOnce(undefined);
     await logic.addOpportunity();
     await vi.advanceTimersByTimeAsync(SAVED_RELOAD_DELAY_MS);
@@ -79,7 +79,7 @@ describe('the opportunities tab', () => {
 
   it('a customer without an id shows the error view and sends nothing', async () => {
     logic.setCustomer({});
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
     expect(query).not.toHaveBeenCalled();
   });

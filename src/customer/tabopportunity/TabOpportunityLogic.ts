@@ -2,8 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
-import { PageLoader } from '../../common/provider/PageLoader';
-import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
@@ -12,7 +10,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { stageText } from '../../order/provider/orderRules';
 import { openAddOpportunity } from '../followUpNavigation';
-import { firstListPage, nextListPage } from '../utils/customerPages';
+import { TabListPaging } from '../utils/TabListPaging';
 import type { TabOpportunityState } from './TabOpportunityState';
 
 /** A saved opportunity reloads the first page this much later. */
@@ -20,7 +18,7 @@ export const SAVED_RELOAD_DELAY_MS = 5000;
 
 /** The controller of the opportunities tab: the pages, the stages, the catalogue and the form. */
 export class TabOpportunityLogic implements LogicLifecycle {
-  private readonly pages = new PageLoader();
+  readonly paging: TabListPaging<SalesOpportunity>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The form being opened: a second tap meanwhile opens nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
@@ -29,9 +27,18 @@ export class TabOpportunityLogic implements LogicLifecycle {
     readonly state: TabOpportunityState,
     readonly context: PageContext = pageContext('TabOpportunityPage'),
   ) {
-    makeAutoObservable<TabOpportunityLogic, 'pages' | 'timers' | 'oneTap'>(
+    this.paging = new TabListPaging({
+      state,
+      rowsOf: () => state.opportunityList,
+      put: (rows) => (state.opportunityList = rows),
+      cursorOf: (row) => row.id,
+      customerId: () => state.customer?.id,
+      request: (id, cursor) => OrderManager.querySalesOpportunity(cursor, id),
+      fail: (e) => HttpUtil.handleError(e, context),
+    });
+    makeAutoObservable<TabOpportunityLogic, 'timers' | 'oneTap'>(
       this,
-      { state: false, context: false, pages: false, timers: false, oneTap: false },
+      { state: false, context: false, paging: false, timers: false, oneTap: false },
       { autoBind: true },
     );
   }
@@ -42,7 +49,7 @@ export class TabOpportunityLogic implements LogicLifecycle {
 
   /** The first page, the stages and the catalogue, side by side. */
   onReady(): void {
-    void this.getFirstData();
+    void this.paging.getFirstData();
     void this.getPipeline();
     void this.getProductList();
   }
@@ -50,64 +57,14 @@ export class TabOpportunityLogic implements LogicLifecycle {
   onClose(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.pages.cancel();
-  }
-
-  getFirstData(): Promise<void> {
-    this.state.refreshStatus = RefreshStatus.refreshing;
-    this.state.loadMoreStatus = LoadMoreStatus.loading;
-    return this.firstPage();
-  }
-
-  loadMoreData(): Promise<void> {
-    return nextListPage(
-      this.state,
-      this.pages,
-      () => this.state.opportunityList,
-      (o) => o.id,
-      this.request,
-      this.putList,
-      this.fail,
-    );
-  }
-
-  /** The retry of the error view; the error view stays until the answer. */
-  reload(): Promise<void> {
-    this.state.opportunityList = undefined;
-    return this.firstPage();
-  }
-
-  private firstPage(): Promise<void> {
-    if (!this.state.customer?.id) {
-      this.state.refreshStatus = RefreshStatus.error;
-      return Promise.resolve();
-    }
-    return firstListPage(
-      this.state,
-      this.pages,
-      () => this.request(undefined),
-      this.putList,
-      this.fail,
-    );
-  }
-
-  private request(cursor: string | undefined): Promise<SalesOpportunity[]> {
-    return OrderManager.querySalesOpportunity(cursor, this.state.customer?.id);
-  }
-
-  private putList(list: SalesOpportunity[]): void {
-    this.state.opportunityList = list;
-  }
-
-  private fail(failure: unknown): void {
-    HttpUtil.handleError(failure, this.context);
+    this.paging.cancel();
   }
 
   async getPipeline(): Promise<void> {
     try {
       this.setPipeline(await OrderManager.getPipeline());
     } catch (e) {
-      this.fail(e);
+      HttpUtil.handleError(e, this.context);
     }
   }
 
@@ -119,7 +76,7 @@ export class TabOpportunityLogic implements LogicLifecycle {
     try {
       this.setProducts(await OrderManager.getAllProductList());
     } catch (e) {
-      this.fail(e);
+      HttpUtil.handleError(e, this.context);
     }
   }
 
@@ -152,7 +109,7 @@ export class TabOpportunityLogic implements LogicLifecycle {
       if (opportunity) this.redraw(opportunity);
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        void this.getFirstData();
+        void this.paging.getFirstData();
       }, SAVED_RELOAD_DELAY_MS);
       this.timers.add(timer);
     });

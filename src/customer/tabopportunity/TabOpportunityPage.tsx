@@ -88,10 +88,10 @@ export const TabOpportunityPage = observer(function TabOpportunityPage({
         emptyText={s.noData}
         items={state.opportunityList}
         loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.loadMoreData}
-        onRefresh={logic.getFirstData}
+        onLoadMore={logic.paging.loadMoreData}
+        onRefresh={logic.paging.getFirstData}
         refreshStatus={state.refreshStatus}
-        reload={logic.reload}
+        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addOpportunity} testId="add-opportunity" />
     </div>

@@ -32,9 +32,9 @@ describe('the schedules tab', () => {
       .spyOn(CustomerManager, 'querySchedule')
       .mockResolvedValueOnce(schedules(20))
       .mockResolvedValueOnce([]);
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     expect(logic.state.loadMoreStatus).toBe(LoadMoreStatus.loading);
-    await logic.loadMoreData();
+    await logic.paging.loadMoreData();
     expect(query.mock.calls).toEqual([
       ['c1', undefined],
       ['c1', 's19'],
@@ -45,8 +45,8 @@ describe('the schedules tab', () => {
   it('a customer without an id shows the error view and sends nothing, also on retry', async () => {
     const query = vi.spyOn(CustomerManager, 'querySchedule');
     logic.setCustomer({});
-    await logic.getFirstData();
-    await logic.reload();
+    await logic.paging.getFirstData();
+    await logic.paging.reload();
     expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
     expect(query).not.toHaveBeenCalled();
   });
@@ -73,7 +73,7 @@ describe('the schedules tab', () => {
     ['cancelled: nothing is asked', undefined, true, ['s0', 's1']],
   ])('%s', async (_name, confirmed, deleted, left) => {
     vi.spyOn(CustomerManager, 'querySchedule').mockResolvedValue(schedules(2));
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     vi.spyOn(navigation, 'showDeleteScheduleDialog').mockResolvedValue(confirmed);
     const actions: ScheduleActions = {
       deleteSchedule: vi.fn((_s, done) => done(deleted)),
@@ -87,7 +87,7 @@ describe('the schedules tab', () => {
 
   it('a schedule stored by the form goes on top; going back adds nothing', async () => {
     vi.spyOn(CustomerManager, 'querySchedule').mockResolvedValue(schedules(1));
-    await logic.getFirstData();
+    await logic.paging.getFirstData();
     const open = vi.spyOn(navigation, 'openAddSchedule').mockResolvedValueOnce(undefined);
     await logic.addSchedule();
     open.mockResolvedValueOnce({ id: 'stored' });

@@ -4,8 +4,6 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
-import { PageLoader } from '../../common/provider/PageLoader';
-import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -13,7 +11,7 @@ import { CustomerManager } from '../../network/manager/CustomerManager';
 import { UPDATE_CUSTOMER_SCHEDULE } from '../customerdetail/CustomerDetailPageLogic';
 import type { CustomerDetailActions } from '../customerdetail/customerTabs';
 import { openAddSchedule, showDeleteScheduleDialog } from '../followUpNavigation';
-import { firstListPage, nextListPage } from '../utils/customerPages';
+import { TabListPaging } from '../utils/TabListPaging';
 import type { TabScheduleState } from './TabScheduleState';
 
 /** What the detail page does for the tab: a deletion (with its outcome) and a status change. */
@@ -24,7 +22,7 @@ export type ScheduleActions = Pick<
 
 /** The controller of the schedules tab: the pages, and the rows added, changed and deleted. */
 export class TabScheduleLogic implements LogicLifecycle {
-  private readonly pages = new PageLoader();
+  readonly paging: TabListPaging<Schedule>;
   /** The delete dialog or the form being opened: a second tap meanwhile does nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
 
@@ -32,9 +30,18 @@ export class TabScheduleLogic implements LogicLifecycle {
     readonly state: TabScheduleState,
     readonly context: PageContext = pageContext('TabSchedulePage'),
   ) {
-    makeAutoObservable<TabScheduleLogic, 'pages' | 'oneTap'>(
+    this.paging = new TabListPaging({
+      state,
+      rowsOf: () => state.schedules,
+      put: (rows) => (state.schedules = rows),
+      cursorOf: (row) => row.id,
+      customerId: () => state.customer?.id,
+      request: (id, cursor) => CustomerManager.querySchedule(id, cursor),
+      fail: (e) => HttpUtil.handleError(e, context),
+    });
+    makeAutoObservable<TabScheduleLogic, 'oneTap'>(
       this,
-      { state: false, context: false, pages: false, oneTap: false },
+      { state: false, context: false, paging: false, oneTap: false },
       { autoBind: true },
     );
   }
@@ -50,63 +57,13 @@ export class TabScheduleLogic implements LogicLifecycle {
         this.refreshScheduleData(event.data as Schedule);
       }
     });
-    void this.getFirstData();
+    void this.paging.getFirstData();
   }
 
   onClose(): void {
     this.state.eventSubscription?.cancel();
     this.state.eventSubscription = undefined;
-    this.pages.cancel();
-  }
-
-  getFirstData(): Promise<void> {
-    this.state.refreshStatus = RefreshStatus.refreshing;
-    this.state.loadMoreStatus = LoadMoreStatus.loading;
-    return this.firstPage();
-  }
-
-  loadMoreData(): Promise<void> {
-    return nextListPage(
-      this.state,
-      this.pages,
-      () => this.state.schedules,
-      (s) => s.id,
-      this.request,
-      this.putSchedules,
-      this.fail,
-    );
-  }
-
-  reload(): Promise<void> {
-    this.state.schedules = undefined;
-    return this.firstPage();
-  }
-
-  /** A customer without an id shows the error view and sends nothing. */
-  private firstPage(): Promise<void> {
-    if (!this.state.customer?.id) {
-      this.state.refreshStatus = RefreshStatus.error;
-      return Promise.resolve();
-    }
-    return firstListPage(
-      this.state,
-      this.pages,
-      () => this.request(undefined),
-      this.putSchedules,
-      this.fail,
-    );
-  }
-
-  private request(cursor: string | undefined): Promise<Schedule[]> {
-    return CustomerManager.querySchedule(this.state.customer?.id ?? '', cursor);
-  }
-
-  private putSchedules(schedules: Schedule[]): void {
-    this.state.schedules = schedules;
-  }
-
-  private fail(failure: unknown): void {
-    HttpUtil.handleError(failure, this.context);
+    this.paging.cancel();
   }
 
   /** The rows of the schedule's id show it (a status changed by the detail page). */

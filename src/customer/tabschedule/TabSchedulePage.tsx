@@ -103,10 +103,10 @@ export const TabSchedulePage = observer(function TabSchedulePage({
         emptyText={s.noData}
         items={state.schedules}
         loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.loadMoreData}
-        onRefresh={logic.getFirstData}
+        onLoadMore={logic.paging.loadMoreData}
+        onRefresh={logic.paging.getFirstData}
         refreshStatus={state.refreshStatus}
-        reload={logic.reload}
+        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addSchedule} testId="add-schedule" />
     </div>
