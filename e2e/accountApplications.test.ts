@@ -41,11 +41,19 @@ describe('account applications', () => {
     expect(await cards.nth(1).innerText()).toContain('到期设置：停用');
 
     await form.getByRole('button', { name: '签约' }).click();
+    // A mailbox not yet activated: the form's text, every value kept.
+    const userName = form.getByPlaceholder('邮箱或字母、数字及下划线的组合');
+    await userName.fill('inactive_zw');
+    await submit.click();
+    await f.getByText('邮箱未激活').waitFor();
+    await f.getByText('邮箱未激活').waitFor({ state: 'detached' });
+    await expect.poll(() => cards.count()).toBe(2);
+    await userName.fill('zhangwei_01');
     await submit.dblclick();
     await f.getByText('提交新用户申请成功！').waitFor();
     await pickerGone(f);
-    expect(bodies).toHaveLength(1);
-    const body = bodies[0] as Record<string, unknown>;
+    expect(bodies).toHaveLength(2);
+    const body = bodies[1] as Record<string, unknown>;
     expect(body).toMatchObject({
       user_name: 'zhangwei_01',
       nickname: '张伟',

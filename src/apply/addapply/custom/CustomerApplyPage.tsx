@@ -5,13 +5,11 @@ import { dismissKeyboard } from '../../../common/keyboard';
 import { useRoute } from '../../../common/navigation/PageStackView';
 import { pageContext } from '../../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
-import { StringConstants } from '../../../common/StringConstants';
-import { CustomAppBar } from '../../../common/view/CustomAppBar';
-import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
 import type { CustomerApply } from '../../../network/dataobject/apply/CustomerApply';
 import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_form';
 import { AddCustomApplyPageProvider } from '../provider/AddCustomApplyPageProvider';
 import { AddApplyCommonView } from '../view/ApplyCommonView';
+import { ApplyFormFrame } from '../view/ApplyFormFrame';
 import { CustomAnnexView } from './CustomAnnexView';
 import { CustomInputView } from './CustomInputView';
 import { CustomCustomerView, CustomProductView, CustomUserView } from './CustomPickerFields';
@@ -130,37 +128,29 @@ export const CustomerApplyPage = observer(function CustomerApplyPage({
     if (!route.isRoot) route.close();
   };
   return (
-    <ProviderNetWorkDialog model={overlay}>
-      <div className="vca-page" data-testid="customer-apply-page">
-        <div className="vca-bar">
-          <CustomAppBar
-            backIcon={StringConstants.APP_BAR_BLACK_BACK}
-            onBack={close}
-            appBarName={model.title}
-            context={context}
-          />
-        </div>
-        <div className="vca-body">
+    <ApplyFormFrame
+      testId="customer-apply-page"
+      title={model.title}
+      context={context}
+      overlay={overlay}
+      onBack={close}
+      bottom={AddApplyCommonView.buildBottomBtn(
+        context,
+        t.commitApply ?? '',
+        model.submitDisabled,
+        () => {
+          dismissKeyboard();
+          void model.submitCustomApplyBtnClick(overlay, close);
+        },
+      )}
+    >
+      <div className="vca-divider" />
+      {model.fields.map((form, i) => (
+        <div key={i}>
+          {fieldView(form, model, scope)}
           <div className="vca-divider" />
-          {model.fields.map((form, i) => (
-            <div key={i}>
-              {fieldView(form, model, scope)}
-              <div className="vca-divider" />
-            </div>
-          ))}
         </div>
-        <div className="vca-bottom">
-          {AddApplyCommonView.buildBottomBtn(
-            context,
-            t.commitApply ?? '',
-            model.submitDisabled,
-            () => {
-              dismissKeyboard();
-              void model.submitCustomApplyBtnClick(overlay, close);
-            },
-          )}
-        </div>
-      </div>
-    </ProviderNetWorkDialog>
+      ))}
+    </ApplyFormFrame>
   );
 });
