@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
 import { typePinyin } from './support/ime';
-import { touchDrag, touchTap } from './support/touch';
+import { centreOf, touchDrag, touchTap, type Point } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -23,6 +23,26 @@ async function tapBackCentre(page: Locator) {
   await tapBack(page);
   await page.waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/** The centre of the selector's first element once it has stopped moving (a sheet sliding in). */
+async function settledCentre(frame: Frame, selector: string): Promise<Point> {
+  let last = await centreOf(frame, selector);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await centreOf(frame, selector);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
+
+/** Two finger taps at one point, as quick as a double tap. */
+async function doubleTap(frame: Frame, at: Point) {
+  await touchTap(frame, at);
+  await touchTap(frame, at);
+}
+
+const hostCalls = async (s: DevHostSession, method: string) =>
+  (await s.messages()).filter((m) => m.method === method && m.kind === 'call' && m.dir === 'in');
 
 describe('touch and input', () => {
   it('a tap at the centre of the back icon leaves every pushed page; the left end of a row opens it', async () => {
@@ -133,5 +153,52 @@ describe('touch and input', () => {
     const names = await searched('filter_content=');
     expect(names).toHaveLength(1);
     expect(names[0]).toContain('filter_content=李');
+  });
+
+  it('a double tap on a row opens one detail; on its "通过" one detail, one sheet, one decision', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
+    const f = s.frame;
+    await f.locator('[data-testid=type-tabs-0] [role=tab]', { hasText: '请假申请' }).click();
+    const row = '[data-testid=type-tabs-0] [data-testid=row-title] >> visible=true';
+    await f.locator(row).first().waitFor();
+    await new Promise((r) => setTimeout(r, 500));
+    const detail = f.getByTestId('apply-detail');
+
+    await doubleTap(f, await settledCentre(f, row));
+    await detail.waitFor();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await detail.count()).toBe(1);
+    await tapBackCentre(detail);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await detail.count()).toBe(0);
+
+    await doubleTap(
+      f,
+      await settledCentre(f, '[data-testid=type-tabs-0] [data-testid=row-pass] >> visible=true'),
+    );
+    const confirm = f.getByRole('button', { name: '确认并审批下一个' });
+    await confirm.waitFor();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await detail.count()).toBe(1);
+    expect(await confirm.count()).toBe(1);
+    await doubleTap(f, await settledCentre(f, 'button:has-text("确认并审批下一个")'));
+    // The second tap may take the success card away; the decision is sent once.
+    const approvals = async () =>
+      (await s.requests()).filter((r) => r.url.includes('workflow/leave/approve'));
+    await expect.poll(async () => (await approvals()).length).toBe(1);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await approvals()).toHaveLength(1);
+  });
+
+  it('two taps on the back of a root page ask the host to close once', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await rows(s.frame).first().waitFor();
+    // Both taps reach the page before the host has closed it.
+    await s.frame.locator('.apply-home-bar [aria-label=返回]').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await hostCalls(s, 'invokeNativeBack')).toHaveLength(1);
   });
 });

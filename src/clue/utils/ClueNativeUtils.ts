@@ -37,7 +37,10 @@ export class LeadChannel extends NativeChannel {
     this.send('gotoClueDetail', id ?? null),
   );
 
-  readonly invokeNativeBack = oneAtATime(() => this.send('invokeNativeBack', null));
+  /** Closes the host screen (once, however many taps). */
+  invokeNativeBack(): Promise<void> {
+    return this.send('invokeNativeBack', null);
+  }
 }
 
 /** The Clue channel: the lead list, the lead detail with its tabs and editors. */

@@ -89,6 +89,32 @@ describe('answers', () => {
     await expect(a).resolves.toBe('{"access_token":"t"}');
   });
 
+  it('asks the host to close once however many taps, again after a refusal or a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: { id: number; method: string }[] = [];
+      w.VorinHost = { postMessage: (text) => sent.push(JSON.parse(text)) };
+      const first = channel('approve').invokeMethod('invokeNativeBack', 'back to native');
+      const second = channel('Clue').invokeMethod('invokeNativeBack');
+      expect(sent.map((m) => m.method)).toEqual(['invokeNativeBack']);
+      dispatch({ kind: 'error', id: sent[0].id, code: 'busy' });
+      await expect(first).rejects.toMatchObject({ code: 'busy' });
+      await expect(second).rejects.toMatchObject({ code: 'busy' });
+
+      const third = channel('approve').invokeMethod('invokeNativeBack');
+      expect(sent).toHaveLength(2);
+      dispatch({ kind: 'result', id: sent[1].id, value: null });
+      await expect(third).resolves.toBeNull();
+      void channel('approve').invokeMethod('invokeNativeBack');
+      expect(sent).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1000);
+      void channel('approve').invokeMethod('invokeNativeBack');
+      expect(sent).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives each call its own id', () => {
     const host = fakeHost();
     void channel('approve').invokeMethod('a');

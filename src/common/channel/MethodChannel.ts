@@ -51,6 +51,11 @@ function parseMessage(text: unknown): Message | undefined {
   return undefined;
 }
 
+/** The host method that closes the screen of the module instance. */
+const CLOSE_METHOD = 'invokeNativeBack';
+/** After the host answered a close, further asks are the same close for this long (ms). */
+const CLOSE_HOLD_MS = 1000;
+
 /** The wire between this module instance and its host: one per page load. */
 class HostBridge {
   private nextId = 1;
@@ -61,6 +66,8 @@ class HostBridge {
   private readonly handlers = new Map<string, CallHandler>();
   private listening = false;
   private closed = false;
+  /** The close asked and not yet over: one close gesture, one ask, on whatever channel. */
+  private closing: Promise<unknown> | undefined;
 
   private readonly onMessage = (event: MessageEvent) => {
     // Only the embedding page may talk to the module.
@@ -98,6 +105,22 @@ class HostBridge {
   }
 
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    if (method !== CLOSE_METHOD) return this.send(channel, method, args);
+    this.closing ??= this.send(channel, method, args).then(
+      (value) => {
+        setTimeout(() => (this.closing = undefined), CLOSE_HOLD_MS);
+        return value;
+      },
+      (e: unknown) => {
+        // A refused close may be asked again at once.
+        this.closing = undefined;
+        throw e;
+      },
+    );
+    return this.closing;
+  }
+
+  private send(channel: string, method: string, args: unknown): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 /**
  * How an entry is shown:
@@ -35,6 +35,9 @@ function hasHistory(): boolean {
   return typeof window !== 'undefined' && typeof history !== 'undefined';
 }
 
+/** How long after a tap a push counts as that tap's (a lazily loaded page arrives later). */
+const TAP_REACH_MS = 1000;
+
 /**
  * The page stack of the module instance. Every page entry adds a history entry, so the system back
  * pops the top page; an overlay on top is closed first, keeping the page's history entry.
@@ -45,17 +48,46 @@ export class PageStack {
   private nextKey = 1;
   private rootBack: (() => void) | undefined;
   private guarded = false;
+  /** The page pushed last: its view, when, and its transition time. */
+  private lastPage: { type: unknown; at: number; duration: number; key: number } | undefined;
+  private lastTap = -Infinity;
 
   constructor() {
-    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded'>(this, {
+    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded' | 'lastPage' | 'lastTap'>(this, {
       // Pages keep the very objects they were given (no observable copies of their props).
       root: observableRef,
       entries: observableShallow,
       nextKey: false,
       rootBack: false,
       guarded: false,
+      lastPage: false,
+      lastTap: false,
     });
-    if (hasHistory()) window.addEventListener('popstate', () => this.onPopState());
+    if (hasHistory()) {
+      window.addEventListener('popstate', () => this.onPopState());
+      const tapped = () => (this.lastTap = performance.now());
+      for (const type of ['pointerdown', 'touchstart', 'click'])
+        window.addEventListener(type, tapped, { capture: true, passive: true });
+    }
+  }
+
+  /**
+   * One tap, one page: a push of the same page view as the page pushed last, while that one is still
+   * on the stack and sliding in, comes of a second tap of the same gesture (a double tap, or two rows
+   * tapped at once) and is dropped; it completes at once without a result.
+   */
+  private isRepeat(node: ReactNode, kind: RouteKind, duration: number): boolean {
+    if (kind === 'pop' || !isValidElement(node)) return false;
+    const now = performance.now();
+    const last = this.lastPage;
+    const repeat =
+      last !== undefined &&
+      last.type === node.type &&
+      now - last.at < last.duration &&
+      this.entries.some((e) => e.key === last.key) &&
+      now - this.lastTap < TAP_REACH_MS;
+    if (!repeat) this.lastPage = { type: node.type, at: now, duration, key: this.nextKey };
+    return repeat;
   }
 
   setRoot(node: ReactNode): void {
@@ -76,6 +108,7 @@ export class PageStack {
     kind: RouteKind = 'page',
     duration = kind === 'custom' ? 250 : 300,
   ): Promise<T | undefined> {
+    if (this.isRepeat(node, kind, duration)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
         key: this.nextKey++,

@@ -32,14 +32,17 @@ export function useRoute(): RouteHandle {
 // it fail to load, pages still close by their back icon and the system back.
 const swipeBack = optionalModule(() => import('./SwipeBackEdge'));
 
-function SwipeBackPage({ entry }: { entry: StackEntry }) {
+/** A route under a pushed page takes no taps, also while that page slides in over it. */
+const COVERED = ' vorin-route-covered';
+
+function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const [dx, setDx] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   const SwipeBackEdge = useLazyModule(swipeBack)?.SwipeBackEdge;
   return (
     <div
       ref={ref}
-      className="vorin-route vorin-route-page"
+      className={`vorin-route vorin-route-page${covered ? COVERED : ''}`}
       style={{
         animationDuration: `${entry.duration}ms`,
         transform: dx ? `translateX(${dx}px)` : undefined,
@@ -51,7 +54,7 @@ function SwipeBackPage({ entry }: { entry: StackEntry }) {
   );
 }
 
-function Entry({ entry }: { entry: StackEntry }) {
+function Entry({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const handle: RouteHandle = {
     close: (result) => pageStack.close(entry.key, result),
     isRoot: false,
@@ -59,11 +62,11 @@ function Entry({ entry }: { entry: StackEntry }) {
     whenPopped: (step) => pageStack.whenLeft(entry.key, step),
   };
   let body: ReactNode;
-  if (entry.kind === 'page') body = <SwipeBackPage entry={entry} />;
+  if (entry.kind === 'page') body = <SwipeBackPage entry={entry} covered={covered} />;
   else
     body = (
       <div
-        className={`vorin-route vorin-route-${entry.kind}`}
+        className={`vorin-route vorin-route-${entry.kind}${covered ? COVERED : ''}`}
         style={{ animationDuration: `${entry.duration}ms` }}
       >
         {entry.node}
@@ -74,11 +77,18 @@ function Entry({ entry }: { entry: StackEntry }) {
 
 /** The root page and everything pushed above it. */
 export const PageStackView = observer(function PageStackView() {
+  const entries = pageStack.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
   return (
     <>
-      <div className="vorin-route vorin-route-root">{pageStack.root}</div>
-      {pageStack.entries.map((e) => (
-        <Entry key={e.key} entry={e} />
+      <div className={`vorin-route vorin-route-root${topPage >= 0 ? COVERED : ''}`}>
+        {pageStack.root}
+      </div>
+      {entries.map((e, i) => (
+        <Entry key={e.key} entry={e} covered={i < topPage} />
       ))}
     </>
   );

@@ -40,8 +40,6 @@ async function ask(platform: MethodChannel, method: string): Promise<void> {
 /** The pay channel: payment, the edition question, the upgrade application and closing. */
 export class PayNativeUtils {
   private static one: PayNativeUtils | undefined;
-  /** The close asked for and not yet answered: one close gesture asks once. */
-  private closing: Promise<void> | undefined;
 
   private constructor(readonly platform: MethodChannel) {}
 
@@ -72,11 +70,8 @@ export class PayNativeUtils {
     return ask(this.platform, 'companyApplySuccess');
   }
 
-  /** Asks the host to close the purchase screen it opened; a second tap meanwhile sends nothing. */
+  /** Asks the host to close the purchase screen it opened (once, however many taps). */
   invokeNativeBack(): Promise<void> {
-    this.closing ??= ask(this.platform, 'invokeNativeBack').finally(
-      () => (this.closing = undefined),
-    );
-    return this.closing;
+    return ask(this.platform, 'invokeNativeBack');
   }
 }
