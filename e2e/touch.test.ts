@@ -10,6 +10,14 @@ const devhost = withDevHost(__filename);
 const visible = (frame: Frame, selector: string) => frame.locator(`${selector} >> visible=true`);
 const rows = (frame: Frame) => visible(frame, '[data-testid=type-tabs-0] [data-testid=apply-row]');
 
+/** The first pending leave application, in its own type tab. */
+async function firstLeaveRow(frame: Frame): Promise<Locator> {
+  await frame.locator('[data-testid=type-tabs-0] [role=tab]', { hasText: '请假申请' }).click();
+  const row = rows(frame).filter({ hasText: '请假申请' }).first();
+  await row.waitFor();
+  return row;
+}
+
 async function openMenuEntry(s: DevHostSession, text: string) {
   await s.frame.getByTestId('apply-menu-button').click();
   await s.frame.getByRole('menuitem', { name: text }).click();
@@ -57,8 +65,7 @@ describe('touch and input', () => {
     await tapBackCentre(f.getByTestId('unread-reply-page'));
 
     // The first row of a pending leave application, tapped 6 px from the left edge.
-    const row = visible(f, '[data-testid=apply-row]').filter({ hasText: '请假申请' }).first();
-    await row.scrollIntoViewIfNeeded();
+    const row = await firstLeaveRow(f);
     const rowBox = (await row.boundingBox())!;
     const frameBox = (await (await f.frameElement()).boundingBox())!;
     await touchTap(f, { x: 6, y: rowBox.y - frameBox.y + rowBox.height / 2 });
@@ -139,7 +146,7 @@ describe('touch and input', () => {
     await tapBack(f.getByTestId('apply-search-page'));
 
     // The hand-over's name search, from a pending application's detail.
-    await visible(f, '[data-testid=apply-row]').filter({ hasText: '请假申请' }).first().click();
+    await (await firstLeaveRow(f)).click();
     await f.getByTestId('apply-action-bar').getByRole('button', { name: '转审' }).click();
     const transfer = f.getByTestId('apply-transfer');
     await transfer.locator('.vorin-transfer-row').first().waitFor();
@@ -158,9 +165,8 @@ describe('touch and input', () => {
   it('a double tap on a row opens one detail; on its "通过" one detail, one sheet, one decision', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
     const f = s.frame;
-    await f.locator('[data-testid=type-tabs-0] [role=tab]', { hasText: '请假申请' }).click();
+    await firstLeaveRow(f);
     const row = '[data-testid=type-tabs-0] [data-testid=row-title] >> visible=true';
-    await f.locator(row).first().waitFor();
     await new Promise((r) => setTimeout(r, 500));
     const detail = f.getByTestId('apply-detail');
 
