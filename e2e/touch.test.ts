@@ -207,4 +207,38 @@ describe('touch and input', () => {
     await new Promise((r) => setTimeout(r, 500));
     expect(await hostCalls(s, 'invokeNativeBack')).toHaveLength(1);
   });
+
+  it('the loading barrier stays when tapped; the success card goes on a tap', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = s.frame;
+    await (await firstLeaveRow(f)).click();
+    await f.getByTestId('apply-action-bar').getByRole('button', { name: '通过' }).click();
+    const confirm = f.getByRole('button', { name: '确认并审批下一个' });
+    await confirm.waitFor();
+    // The decision's answer comes 1.5 s late.
+    await f.evaluate(() => {
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        if (urls.get(this)?.includes('/approve')) setTimeout(() => send.call(this, body), 1500);
+        else send.call(this, body);
+      };
+    });
+    await confirm.click();
+    const overlay = f.getByTestId('network-dialog');
+    await f.getByText('正在审批').waitFor();
+    await touchTap(f, { x: 40, y: 300 });
+    await touchTap(f, await centreOf(f, '[data-testid=network-dialog] >> text=正在审批'));
+    expect(await overlay.getAttribute('data-status')).toBe('loading');
+    await s.screenshot('loading-kept');
+
+    await f.getByText('审批成功！即将跳转下一个').waitFor();
+    await touchTap(f, { x: 40, y: 300 });
+    await overlay.waitFor({ state: 'detached', timeout: 1000 });
+  });
 });

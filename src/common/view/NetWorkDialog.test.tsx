@@ -88,14 +88,15 @@ describe('NetWorkDialog with its model', () => {
     expect(overlay()).toHaveAttribute('data-status', 'loading');
   });
 
-  it('loading stays until the model changes; a tap on its barrier hides it', () => {
+  it('loading stays until the model changes, however its barrier is tapped', () => {
     const m = new CommonNetworkDialogProvider();
     render(<ProviderNetWorkDialog model={m} />);
     act(() => m.loading('正在审批'));
     act(() => vi.advanceTimersByTime(10_000));
-    expect(screen.getByText('正在审批')).toBeInTheDocument();
     fireEvent.click(overlay()!);
-    expect(m.status).toBe(DialogStatusType.idle);
+    fireEvent.click(screen.getByText('正在审批'));
+    expect(m.status).toBe(DialogStatusType.loading);
+    expect(overlay()).toHaveAttribute('data-status', 'loading');
   });
 
   it('drops a pending after-step when the page goes away', () => {

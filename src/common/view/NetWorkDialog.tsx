@@ -58,7 +58,8 @@ function MessageCard({ icon, text }: { icon: string; text?: string }) {
  * The request overlay over a page. Loading: a barrier that takes every tap, a spinner and the text.
  * Success or error: the barrier and a card; 2000 ms after the card appeared the overlay goes idle and
  * the after-step runs (also when the barrier was tapped in between; a request started meanwhile keeps
- * its loading barrier). A tap on the barrier hides the overlay at once.
+ * its loading barrier). A tap on the barrier of a card hides the overlay at once; the loading
+ * barrier stays however it is tapped.
  */
 export function NetWorkDialog({
   children,
@@ -102,7 +103,9 @@ export function NetWorkDialog({
   // A page that goes away takes its pending after-step with it.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // Only a message card goes away on a tap; the loading barrier stays while the request runs.
   const hide = () => {
+    if (shown !== DialogStatusType.success && shown !== DialogStatusType.error) return;
     if (setIdle) setIdle();
     else setShown(DialogStatusType.idle);
   };
