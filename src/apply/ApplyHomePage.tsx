@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
+import { TabPane } from '../common/view/TabPane';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { DaiwoshenpiPage } from './appbarview/DaiwoshenpiPage';
@@ -18,7 +19,8 @@ const context = pageContext('ApplyHomePage');
 
 /**
  * The approval centre: runs the host handshake, loads the workflow configurations and the product
- * catalogue, and shows the three list tabs, which stay alive while the centre lives.
+ * catalogue, and shows the three list tabs, which stay alive while the centre lives (a hidden one is
+ * built after the first rows).
  */
 export const ApplyHomePage = observer(function ApplyHomePage() {
   const [models] = useState(() => ({
@@ -41,31 +43,29 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
   ItemBuildUtils.context = context;
   DateManager.context = context;
 
-  const pane = (index: number) =>
-    `vorin-tab-pane${home.currentIndex === index ? '' : ' vorin-tab-pane-hidden'}`;
   return (
     <div className="apply-home" data-testid="apply-home">
       <ApplyHomeAppBar model={home} />
       <div className="vorin-tab-body">
-        <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
+        <TabPane shown={home.currentIndex === 0}>
           <DaiwoshenpiPage
             model={models.pending}
             workflowConfigs={home.workflowConfigs}
             loadFailed={home.loadFailed}
             retry={home.queryData}
           />
-        </div>
-        <div className={pane(1)} aria-hidden={home.currentIndex !== 1}>
+        </TabPane>
+        <TabPane shown={home.currentIndex === 1}>
           <WodeshenqingPage model={models.mine} />
-        </div>
-        <div className={pane(2)} aria-hidden={home.currentIndex !== 2}>
+        </TabPane>
+        <TabPane shown={home.currentIndex === 2}>
           <SuoyoushenqingPage
             model={models.all}
             workflowConfigs={home.workflowConfigs}
             loadFailed={home.loadFailed}
             retry={home.queryData}
           />
-        </div>
+        </TabPane>
       </div>
     </div>
   );

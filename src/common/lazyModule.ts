@@ -115,19 +115,27 @@ export function optionalModule<T>(load: () => Promise<T>): LazyModule<T> {
   return module;
 }
 
+let told = false;
+const drawnListeners = new Set<() => void>();
+
 /**
- * Tells that the screen's first content (a list's rows, its empty or failed view) is in the page:
- * the optional code starts loading once that frame has drawn and the page is idle.
+ * Tells that the screen's first content (a list's rows, its empty or failed view) is in the page.
+ * Once that frame has drawn, what waits for it goes on: hidden tabs are built, and the optional code
+ * loads when the page is idle.
  */
 export function firstContentDrawn(): void {
-  if (contentDrawn || typeof window === 'undefined') return;
-  contentDrawn = true;
+  if (told || typeof window === 'undefined') return;
+  told = true;
   clearTimeout(fallback);
   const afterFrame = (run: () => void) =>
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(() => setTimeout(run))
       : setTimeout(run);
-  afterFrame(() => prefetch(waiting.splice(0)));
+  afterFrame(() => {
+    contentDrawn = true;
+    drawnListeners.forEach((listener) => listener());
+    prefetch(waiting.splice(0));
+  });
 }
 
 /** View form of `firstContentDrawn`: tells it once `shown` is true. */
@@ -135,4 +143,16 @@ export function useFirstContentDrawn(shown = true): void {
   useEffect(() => {
     if (shown) firstContentDrawn();
   }, [shown]);
+}
+
+/** True once the screen's first content has drawn (after a while on a screen that shows no list). */
+export function useAfterFirstContent(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      drawnListeners.add(listener);
+      fallback ??= setTimeout(firstContentDrawn, FALLBACK_MS);
+      return () => void drawnListeners.delete(listener);
+    },
+    () => contentDrawn,
+  );
 }

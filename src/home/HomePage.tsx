@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FontSizeUtil } from '../common/FontSizeUtil';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
+import { TabPane } from '../common/view/TabPane';
 import { StringConstants } from '../common/StringConstants';
 import { PopupMenu } from '../common/view/PopupMenu';
 import { AssetImage } from '../utils/ImageUtils';
@@ -51,8 +52,6 @@ export const HomePage = observer(function HomePage() {
   if (!DateManager.context) DateManager.context = context;
   if (!ItemBuildUtils.context) ItemBuildUtils.context = context;
 
-  const pane = (index: number) =>
-    `vorin-tab-pane${home.currentIndex === index ? '' : ' vorin-tab-pane-hidden'}`;
   return (
     <div className="home-page" data-testid="home-page">
       <div className="vorin-tab-bar" data-testid="home-bar">
@@ -93,15 +92,15 @@ export const HomePage = observer(function HomePage() {
         )}
       </div>
       <div className="vorin-tab-body">
-        <div className={pane(0)} aria-hidden={home.currentIndex !== 0}>
+        <TabPane shown={home.currentIndex === 0}>
           <MyWorkPage model={models.work} />
-        </div>
-        <div className={pane(1)} aria-hidden={home.currentIndex !== 1}>
+        </TabPane>
+        <TabPane shown={home.currentIndex === 1}>
           <MyDataPage model={models.data} />
-        </div>
-        <div className={pane(2)} aria-hidden={home.currentIndex !== 2}>
+        </TabPane>
+        <TabPane shown={home.currentIndex === 2}>
           <MyFollowPage model={models.follow} />
-        </div>
+        </TabPane>
       </div>
       {menuItems ? (
         <PopupMenu

@@ -43,6 +43,9 @@ export class WodeshenqingModel {
     this.subscription = eventBus.on(isText, (event) => {
       if (event === 'applyGetAllNativeData') void this.getFirstPageData();
     });
+    // A page built after the handshake loads at once.
+    if (this.rows === undefined && HttpUtil.getInstance().isNativeDataReady)
+      void this.getFirstPageData();
   }
 
   dispose(): void {

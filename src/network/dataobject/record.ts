@@ -26,44 +26,60 @@ export interface Field<T> {
 
 const same = <T>(v: T): unknown => v;
 
-function field<T>(schema: z.ZodMiniType<T>, write: (v: T) => unknown = same): Field<T> {
-  return { schema, write };
+/**
+ * A field whose check is built when first used: built for every record at start, the checks of
+ * records that a screen never reads would hold up its first frame.
+ */
+export function field<T>(make: () => z.ZodMiniType<T>, write: (v: T) => unknown = same): Field<T> {
+  let schema: z.ZodMiniType<T> | undefined;
+  return {
+    get schema() {
+      return (schema ??= make());
+    },
+    write,
+  };
 }
 
-const number = z.custom<number | JsonReal>(
-  (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonReal,
-  'expected a number',
-);
+const number = () =>
+  z.custom<number | JsonReal>(
+    (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonReal,
+    'expected a number',
+  );
 
 /** Field kinds. */
 export const f = {
-  str: () => field(z.string()),
+  str: () => field(() => z.string()),
   /** A whole number written without a fraction; a real ("5.0" or 5.5) fails. */
   int: () =>
-    field(
+    field(() =>
       z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v), 'expected an integer'),
     ),
   /** Any number, read as a plain number. */
   num: () =>
-    field(
+    field(() =>
       z.pipe(
-        number,
+        number(),
         z.transform((v: number | JsonReal) => Number(v)),
       ),
     ),
   /** Any number, kept as decoded so that "500.0" still shows as a real. */
   numKeep: () => field(number),
-  bool: () => field(z.boolean()),
+  bool: () => field(() => z.boolean()),
   /** Any JSON value, kept as decoded. */
-  any: () => field(z.unknown()),
+  any: () => field(() => z.unknown()),
   /** A JSON object, kept as decoded. */
-  map: () => field(z.record(z.string(), z.unknown())),
+  map: () => field(() => z.record(z.string(), z.unknown())),
   /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
-  list: <T>(item: Field<T>) => field<T[]>(z.array(item.schema), (v) => v.map((e) => item.write(e))),
+  list: <T>(item: Field<T>) =>
+    field<T[]>(
+      () => z.array(item.schema),
+      (v) => v.map((e) => item.write(e)),
+    ),
   /** A nested record; lazy so that records may hold themselves. */
   rec: <T>(record: () => RecordType<T>) =>
-    field<T>(z.lazy(() => record().schema) as unknown as z.ZodMiniType<T>, (v) =>
-      record().toJson(v),
+    field<T>(
+      () => z.lazy(() => record().schema) as unknown as z.ZodMiniType<T>,
+      (v) => record().toJson(v),
     ),
 };
 
@@ -90,33 +106,40 @@ function describe(error: z.core.$ZodError): string {
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
-  const entries: Record<string, z.ZodMiniType> = {};
-  for (const key of keys) entries[key] = z.optional(z.nullish(shape[key].schema));
-  const schema = z.pipe(
-    z.pipe(
-      z.custom<JsonMap>(
-        (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal),
-        'expected an object',
+  let built: z.ZodMiniType<RecordOf<S>> | undefined;
+  const build = () => {
+    const entries: Record<string, z.ZodMiniType> = {};
+    for (const key of keys) entries[key] = z.optional(z.nullish(shape[key].schema));
+    return z.pipe(
+      z.pipe(
+        z.custom<JsonMap>(
+          (v) =>
+            typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal),
+          'expected an object',
+        ),
+        z.object(entries),
       ),
-      z.object(entries),
-    ),
-    z.transform((v: JsonMap) => {
-      // Null and absent keys stay absent.
-      const out: JsonMap = {};
-      for (const key of keys) if (v[key] !== undefined && v[key] !== null) out[key] = v[key];
-      return out;
-    }),
-  ) as unknown as z.ZodMiniType<RecordOf<S>>;
+      z.transform((v: JsonMap) => {
+        // Null and absent keys stay absent.
+        const out: JsonMap = {};
+        for (const key of keys) if (v[key] !== undefined && v[key] !== null) out[key] = v[key];
+        return out;
+      }),
+    ) as unknown as z.ZodMiniType<RecordOf<S>>;
+  };
+  const schema = () => (built ??= build());
 
   const fromJson = (json: unknown): RecordOf<S> => {
-    const result = schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (!result.success) throw new RecordError(`${name}: ${describe(result.error)}`);
     return result.data;
   };
 
   return {
     keys,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson,
     listFromJson(json: unknown) {
       if (!Array.isArray(json)) throw new RecordError(`${name}: expected a list`);

@@ -1,13 +1,13 @@
 import * as z from 'zod/mini';
 import { decodeJson, encodeJson, isJsonNumber, JsonReal } from '../json';
-import { f, RecordError, type Field, type JsonMap, type RecordType } from './record';
+import { f, field, RecordError, type Field, type JsonMap, type RecordType } from './record';
 
 /** A list whose null elements stay null entries; every other element must be of the item kind. */
 export function nullableList<T>(item: Field<T>): Field<(T | null)[]> {
-  return {
-    schema: z.array(z.nullable(item.schema)) as unknown as z.ZodMiniType<(T | null)[]>,
-    write: (v) => v.map((e) => (e === null || e === undefined ? null : item.write(e))),
-  };
+  return field(
+    () => z.array(z.nullable(item.schema)) as unknown as z.ZodMiniType<(T | null)[]>,
+    (v) => v.map((e) => (e === null || e === undefined ? null : item.write(e))),
+  );
 }
 
 /** A list of texts: null elements stay null, any other element must be a text. */
@@ -32,29 +32,33 @@ export function adjustRecord<T, U>(
   adjust: (value: T) => U,
   write: (value: U) => JsonMap = (v) => base.toJson(v as unknown as T),
 ): RecordType<U> {
-  const schema = z.pipe(
-    base.schema,
-    z.transform((v: T, ctx) => {
-      try {
-        return adjust(v);
-      } catch (e) {
-        ctx.issues.push({
-          code: 'custom',
-          message: e instanceof Error ? e.message : String(e),
-          input: v,
-        });
-        return z.NEVER;
-      }
-    }),
-  ) as unknown as z.ZodMiniType<U>;
+  let built: z.ZodMiniType<U> | undefined;
+  const schema = () =>
+    (built ??= z.pipe(
+      base.schema,
+      z.transform((v: T, ctx) => {
+        try {
+          return adjust(v);
+        } catch (e) {
+          ctx.issues.push({
+            code: 'custom',
+            message: e instanceof Error ? e.message : String(e),
+            input: v,
+          });
+          return z.NEVER;
+        }
+      }),
+    ) as unknown as z.ZodMiniType<U>);
   const fromJson = (json: unknown): U => {
-    const result = schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (!result.success) throw new RecordError(`${name}: ${describe(result.error)}`);
     return result.data;
   };
   return {
     keys: base.keys,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson,
     listFromJson(json: unknown) {
       if (!Array.isArray(json)) throw new RecordError(`${name}: expected a list`);
@@ -83,49 +87,55 @@ export function asReal(value: number): number | JsonReal {
  * A real: any number, held as a plain number and written in real form ("12.0"). Writers give a
  * JsonReal for a whole value, so encode their maps with `encodeJson` (JSON.stringify drops the ".0").
  */
-export const real = (): Field<number> => ({
-  schema: z.pipe(
-    z.custom<number | JsonReal>(isJsonNumber, 'expected a number'),
-    z.transform((v: number | JsonReal) => Number(v)),
-  ),
-  write: asReal,
-});
+export const real = (): Field<number> =>
+  field(
+    () =>
+      z.pipe(
+        z.custom<number | JsonReal>(isJsonNumber, 'expected a number'),
+        z.transform((v: number | JsonReal) => Number(v)),
+      ),
+    asReal,
+  );
 
 /**
  * A number taken only in real form (written with a fraction or an exponent: "1000000.0", 2.5, 1e6);
  * a whole number written without one fails. Held as a plain number, written in real form.
  */
-export const realForm = (): Field<number> => ({
-  schema: z.pipe(
-    z.custom<number | JsonReal>(
-      (v) => v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v)),
-      'expected a number in real form',
-    ),
-    z.transform((v: number | JsonReal) => Number(v)),
-  ),
-  write: asReal,
-});
+export const realForm = (): Field<number> =>
+  field(
+    () =>
+      z.pipe(
+        z.custom<number | JsonReal>(
+          (v) => v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v)),
+          'expected a number in real form',
+        ),
+        z.transform((v: number | JsonReal) => Number(v)),
+      ),
+    asReal,
+  );
 
 /** A key that is checked to be of the given kind when read, and then dropped. */
 export function unkept(item: Field<unknown>): Field<undefined> {
-  return {
-    schema: z.pipe(
-      item.schema,
-      z.transform(() => undefined),
-    ) as unknown as z.ZodMiniType<undefined>,
-    write: () => null,
-  };
+  return field(
+    () =>
+      z.pipe(
+        item.schema,
+        z.transform(() => undefined),
+      ) as unknown as z.ZodMiniType<undefined>,
+    () => null,
+  );
 }
 
 /** A text that names one of the given values; any other text reads as absent. */
 export function knownText<T extends string>(values: readonly T[]): Field<T> {
-  return {
-    schema: z.pipe(
-      z.string(),
-      z.transform((v: string) => ((values as readonly string[]).includes(v) ? v : undefined)),
-    ) as unknown as z.ZodMiniType<T>,
-    write: (v) => v,
-  };
+  return field(
+    () =>
+      z.pipe(
+        z.string(),
+        z.transform((v: string) => ((values as readonly string[]).includes(v) ? v : undefined)),
+      ) as unknown as z.ZodMiniType<T>,
+    (v) => v,
+  );
 }
 
 /**
@@ -133,24 +143,25 @@ export function knownText<T extends string>(values: readonly T[]): Field<T> {
  * decoded null reads as absent); a text that is no JSON fails. Written as the encoded JSON text.
  */
 export function jsonText<T>(item: Field<T>): Field<T> {
-  return {
-    schema: z.pipe(
-      z.string(),
-      z.transform((text: string, ctx) => {
-        let decoded: unknown;
-        try {
-          decoded = decodeJson(text);
-        } catch {
-          return failWith(ctx, text, 'expected a text holding JSON');
-        }
-        if (decoded === null) return undefined;
-        const result = item.schema.safeParse(decoded);
-        if (!result.success) return failWith(ctx, text, describe(result.error));
-        return result.data;
-      }),
-    ) as unknown as z.ZodMiniType<T>,
-    write: (v) => encodeJson(item.write(v)),
-  };
+  return field(
+    () =>
+      z.pipe(
+        z.string(),
+        z.transform((text: string, ctx) => {
+          let decoded: unknown;
+          try {
+            decoded = decodeJson(text);
+          } catch {
+            return failWith(ctx, text, 'expected a text holding JSON');
+          }
+          if (decoded === null) return undefined;
+          const result = item.schema.safeParse(decoded);
+          if (!result.success) return failWith(ctx, text, describe(result.error));
+          return result.data;
+        }),
+      ) as unknown as z.ZodMiniType<T>,
+    (v) => encodeJson(item.write(v)),
+  );
 }
 
 /**
@@ -166,8 +177,7 @@ export function readWith<T>(kind: Field<T>, json: unknown, what: string): T {
 
 /** The record with a writer that leaves out every key whose field is unset (absent or null). */
 export function sparseRecord<T>(record: RecordType<T>): RecordType<T> {
-  return {
-    ...record,
+  return withWriter(record, {
     toJson(value: T): JsonMap {
       const out: JsonMap = {};
       const v = value as JsonMap;
@@ -176,7 +186,7 @@ export function sparseRecord<T>(record: RecordType<T>): RecordType<T> {
       }
       return out;
     },
-  };
+  });
 }
 
 /**
@@ -187,13 +197,28 @@ export function renamedRecord<T>(
   record: RecordType<T>,
   writeKeys: Readonly<Record<string, string>>,
 ): RecordType<T> {
-  return {
-    ...record,
+  return withWriter(record, {
     toJson(value: T): JsonMap {
       const read = record.toJson(value);
       const out: JsonMap = {};
       for (const [key, written] of Object.entries(writeKeys)) out[written] = read[key] ?? null;
       return out;
     },
+  });
+}
+
+/** The record with another writer; its check is still built when first used. */
+function withWriter<T>(
+  record: RecordType<T>,
+  writer: Pick<RecordType<T>, 'toJson'>,
+): RecordType<T> {
+  return {
+    keys: record.keys,
+    get schema() {
+      return record.schema;
+    },
+    fromJson: record.fromJson,
+    listFromJson: record.listFromJson,
+    toJson: writer.toJson,
   };
 }
