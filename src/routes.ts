@@ -45,6 +45,8 @@ export const routeTable: Record<string, PageLoader> = {
   findClueHome: () =>
     import('./find/FindClueMainPage').then((m) => ({ default: m.FindClueMainPage })),
   searchFind: () => import('./find/FindSearchPage').then((m) => ({ default: m.FindSearchPage })),
+  advanceSearch: () =>
+    import('./find/AdvancedSearchFindPage').then((m) => ({ default: m.AdvancedSearchFindPage })),
   myCouponListPage: () =>
     import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),
 };

@@ -40,6 +40,8 @@ export async function openAdvanceSearch(
 ): Promise<void> {
   const helper = FindClueHomeNativeUtils.instance;
   if (!isIOS()) return helper.gotoAdvanceSearch(mySubscribeList);
-  // The advanced search page comes with its own step.
-  await pushWithoutTabBar(async () => undefined);
+  const { AdvancedSearchFindPage } = await import('./AdvancedSearchFindPage');
+  await pushWithoutTabBar(() =>
+    GetUtil.to(<AdvancedSearchFindPage nativeUtil={helper} mySubscribeList={mySubscribeList} />),
+  );
 }

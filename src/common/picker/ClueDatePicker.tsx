@@ -10,6 +10,8 @@ export interface ClueDatePickerProps {
   onConfirm: (year: number, month: number, day: number) => void;
   /** The earliest day; without it the years start ten years back. */
   lowerBound?: YMD;
+  /** The latest day; without it the years end ten years ahead. */
+  upperBound?: YMD;
   title: string;
 }
 
@@ -20,10 +22,15 @@ export function ClueDatePicker({
   initialDay,
   onConfirm,
   lowerBound,
+  upperBound,
   title,
 }: ClueDatePickerProps) {
   const { year, month, day } = lowerBound ?? {};
-  const bounds = useMemo(() => makeBounds({ year, month, day }, {}), [year, month, day]);
+  const { year: toYear, month: toMonth, day: toDay } = upperBound ?? {};
+  const bounds = useMemo(
+    () => makeBounds({ year, month, day }, { year: toYear, month: toMonth, day: toDay }),
+    [year, month, day, toYear, toMonth, toDay],
+  );
   return (
     <DateWheelSheet
       title={title}

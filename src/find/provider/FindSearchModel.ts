@@ -30,8 +30,24 @@ import { FindFilterGroup } from '../../utils/findFilterOptions';
 import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../utils/ClueUtils';
+import {
+  ALL_CITY,
+  ALL_COUNTY,
+  ALL_INDUSTRY,
+  ALL_LEVEL,
+  ALL_PROVINCE,
+  childRows,
+  cityRows,
+  countyRows,
+  deepestIndustry,
+  industryName,
+  industryRows,
+  isAll,
+  provinceRows,
+  regionName,
+} from './columns';
 import { tickedRows, ticksOf, withoutRows } from './companyRows';
-import { chooseRow, radioRow, type RadioModel } from '../view/RadioModel';
+import { chooseRow, type RadioModel } from '../view/RadioModel';
 import {
   ARROW_ICONS,
   FILTER_ICONS,
@@ -55,16 +71,7 @@ export const SUBSCRIBE_LIMIT = 5;
 export const FIND_HISTORY_KEY = 'findSearchHistory';
 const HISTORY_LIMIT = 10;
 
-const ALL_PROVINCE = '全部省份';
-const ALL_CITY = '全部城市';
-const ALL_COUNTY = '全部县区';
-const ALL_INDUSTRY = '全部行业';
-const ALL_LEVEL = '全部';
-
-const named = (name: string): Industry => ({ name });
 const nameOf = (v: { name?: string | null } | undefined) => v?.name ?? undefined;
-const isAll = (v: { name?: string | null } | undefined, all: string) =>
-  v === undefined || v.name === all;
 const KIND = { find: 'find_clue', latest: 'latest_registration' } as const;
 
 /**
@@ -217,10 +224,7 @@ export class FindSearchModel {
     runInAction(() => {
       this.isRegionLoading = false;
       this.region = answer;
-      this.provinceList = [
-        radioRow(Province.allProvince, true),
-        ...(answer.result ?? []).map((p) => radioRow(p)),
-      ];
+      this.provinceList = provinceRows(answer);
       this.restoreRegion();
     });
   }
@@ -255,10 +259,7 @@ export class FindSearchModel {
     chooseRow(this.provinceList, i);
     const province = this.provinceList[i]?.value;
     this.selectProvince = province;
-    this.cityList =
-      province === undefined || province.name === ALL_PROVINCE
-        ? []
-        : [radioRow(City.allCity), ...(province.cities ?? []).map((c) => radioRow(c))];
+    this.cityList = cityRows(province);
     this.countyList = [];
     this.selectCity = undefined;
     this.selectCounty = undefined;
@@ -269,10 +270,7 @@ export class FindSearchModel {
     chooseRow(this.cityList, i);
     const city = this.cityList[i]?.value;
     this.selectCity = city;
-    this.countyList =
-      city === undefined || city.name === ALL_CITY
-        ? []
-        : [radioRow({ name: ALL_COUNTY }), ...(city.counties ?? []).map((c) => radioRow(c))];
+    this.countyList = countyRows(city);
     this.selectCounty = undefined;
     this.regionTab.text = this.buildRegionString();
   }
@@ -294,10 +292,7 @@ export class FindSearchModel {
     if (this.disposed) return;
     runInAction(() => {
       this.industryTree = Industry.getIndustryList(decoded);
-      this.industryList = [
-        radioRow(named(ALL_INDUSTRY), true),
-        ...this.industryTree.map((n) => radioRow(n)),
-      ];
+      this.industryList = industryRows(this.industryTree);
       const wanted = this.findClueBody.industrys;
       if (wanted) {
         this.industryList.forEach((row, i) => {
@@ -327,10 +322,7 @@ export class FindSearchModel {
     chooseRow(this.industryList, i);
     const node = this.industryList[i]?.value;
     this.selectIndustry = node;
-    this.lIndustryList =
-      node === undefined || node.name === ALL_INDUSTRY
-        ? []
-        : [radioRow(named(ALL_LEVEL)), ...(node.children ?? []).map((c) => radioRow(c))];
+    this.lIndustryList = childRows(node, ALL_INDUSTRY);
     this.mIndustryList = [];
     this.selectLIndustry = undefined;
     this.selectMIndustry = undefined;
@@ -341,10 +333,7 @@ export class FindSearchModel {
     chooseRow(this.lIndustryList, i);
     const node = this.lIndustryList[i]?.value;
     this.selectLIndustry = node;
-    this.mIndustryList =
-      node === undefined || node.name === ALL_LEVEL
-        ? []
-        : [radioRow(named(ALL_LEVEL)), ...(node.children ?? []).map((c) => radioRow(c))];
+    this.mIndustryList = childRows(node, ALL_LEVEL);
     this.selectMIndustry = undefined;
     this.industryTab.text = this.buildIndustryString();
   }
@@ -391,16 +380,11 @@ export class FindSearchModel {
   // ---- Texts of the groups --------------------------------------------------------------------
 
   buildRegionString(): string {
-    let text = this.selectProvince?.name ?? ALL_PROVINCE;
-    if (!isAll(this.selectCity, ALL_CITY)) text += this.selectCity?.name ?? '';
-    if (!isAll(this.selectCounty, ALL_COUNTY)) text += this.selectCounty?.name ?? '';
-    return text;
+    return regionName(this.selectProvince, this.selectCity, this.selectCounty);
   }
 
   buildIndustryString(): string {
-    if (!isAll(this.selectMIndustry, ALL_LEVEL)) return this.selectMIndustry?.name ?? '';
-    if (!isAll(this.selectLIndustry, ALL_LEVEL)) return this.selectLIndustry?.name ?? '';
-    return this.selectIndustry?.name ?? ALL_INDUSTRY;
+    return industryName(this.selectIndustry, this.selectLIndustry, this.selectMIndustry);
   }
 
   buildAdvanceFilterString(): string {
@@ -467,12 +451,9 @@ export class FindSearchModel {
       body.district = isAll(this.selectCounty, ALL_COUNTY) ? undefined : nameOf(this.selectCounty);
     }
     if (changed.includes('industry')) {
-      const deepest = [
-        [this.selectMIndustry, ALL_LEVEL],
-        [this.selectLIndustry, ALL_LEVEL],
-        [this.selectIndustry, ALL_INDUSTRY],
-      ].find(([node, all]) => !isAll(node as Industry | undefined, all as string));
-      const name = deepest ? nameOf(deepest[0] as Industry) : undefined;
+      const name = nameOf(
+        deepestIndustry(this.selectIndustry, this.selectLIndustry, this.selectMIndustry),
+      );
       body.industrys = name ? [name] : undefined;
     }
     body = FindClueBody.fromFindClueBody(body);

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('advanced search', () => {
+  it('Android: a status and a region, then "搜索" opens the company search through the host', async () => {
+    const s = await devhost.open({ route: 'advanceSearch', user: 'manager', platform: 'android' });
+    const page = s.frame.getByTestId('advanced-search-page');
+    const search = page.getByRole('button', { name: '搜索', exact: true });
+    await expect.poll(() => search.isDisabled()).toBe(true);
+    await page
+      .getByRole('region', { name: '企业状态' })
+      .getByRole('button', { name: '存续' })
+      .tap();
+    await expect.poll(() => search.isDisabled()).toBe(false);
+
+    await page.getByRole('region', { name: '地域' }).getByRole('button').tap();
+    const sheet = s.frame.getByTestId('find-picker-sheet');
+    await sheet.getByRole('option', { name: '广东省' }).tap();
+    await sheet.getByRole('option', { name: '深圳市' }).tap();
+    await s.screenshot('region-sheet');
+    await sheet.getByText('选择地域').tap();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByText('广东省深圳市').count()).toBe(1);
+    await s.screenshot('form');
+
+    await search.tap();
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.method === 'gotoSearchFind' && m.kind === 'call'),
+      (calls) => calls.length === 1,
+    );
+    const [call] = (await s.messages()).filter(
+      (m) => m.method === 'gotoSearchFind' && m.kind === 'call',
+    );
+    expect(call.channel).toBe('vorin/advanceFind/channel');
+    expect(call.text).toContain('存续');
+    expect(call.text).toContain('深圳市');
+    // The host opened the company search with the conditions.
+    const f = await s.topFrame();
+    await f.getByTestId('find-search-results').waitFor();
+    expect(s.errors).toEqual([]);
+  });
+});
