@@ -13,4 +13,15 @@ export const attendanceFormPages: FormPages = {
   OutApplyPage: () => import('./OutApplyPage').then((m) => createElement(m.OutApplyPage)),
 };
 
-export const attendanceCustomerForms: CustomerForms = {};
+export const attendanceCustomerForms: CustomerForms = {
+  1: (customer) =>
+    import('./AddJiHuiApplyPage').then((m) => createElement(m.AddJiHuiApplyPage, { customer })),
+  7: (customer) =>
+    import('./ReportApplyPage').then((m) => createElement(m.ReportApplyPage, { customer })),
+  8: (customer) =>
+    import('./DocumentApplyPage').then((m) => createElement(m.DocumentApplyPage, { customer })),
+  12: (customer) =>
+    import('./AddShuJuFuWuApplyPage').then((m) =>
+      createElement(m.AddShuJuFuWuApplyPage, { customer }),
+    ),
+};

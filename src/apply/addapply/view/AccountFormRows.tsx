@@ -93,9 +93,11 @@ export const GrantProductCards = observer(function GrantProductCards({
 export function RemarkRows({
   onChanged,
   required = false,
+  hint = ' 请描述一下备注信息',
 }: {
   onChanged: (text: string) => void;
   required?: boolean;
+  hint?: string;
 }): ReactNode {
   return (
     <div className="vaf-remark">
@@ -109,7 +111,7 @@ export function RemarkRows({
           className="vac-textarea"
           rows={3}
           data-testid="remark-field"
-          placeholder=" 请描述一下备注信息"
+          placeholder={hint}
           onChange={(e) => onChanged(e.target.value)}
         />
       </div>

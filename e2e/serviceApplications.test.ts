@@ -1,0 +1,140 @@
+import type { Frame, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { withDevHost, type DevHostSession } from './support/devhost';
+import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
+
+const devhost = withDevHost(__filename);
+
+/** The multipart posts to a path. */
+function posted(s: DevHostSession, part: string): Request[] {
+  const sent: Request[] = [];
+  s.page.on('request', (r) => r.method() === 'POST' && r.url().includes(part) && sent.push(r));
+  return sent;
+}
+
+/** Today on the date wheels, then 00:00 on the time wheels. */
+async function pickExpectTime(f: Frame, row: ReturnType<Frame['getByTestId']>) {
+  await row.click();
+  await f.locator('.vorin-picker-confirm').click();
+  await f.getByTestId('time-picker').locator('.vorin-picker-confirm').click();
+  await expect.poll(() => row.innerText()).toMatch(/^\d{4}-\d{1,2}-\d{1,2} {2}00:00$/);
+}
+
+const xlsx = (name: string, size = 2048) => ({
+  name,
+  mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  buffer: Buffer.alloc(size, 1),
+});
+
+describe('service applications', () => {
+  it('opportunity: products, budget and deal date, filed once; form and picker close', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const bodies = postedBodies(s.page, 'workflow/businessopportunities');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '机会申请', 'opportunity-apply-page');
+    const submit = form.getByTestId('form-submit');
+    await form.getByTestId('product-title').click();
+    const dialog = f.getByTestId('product-dialog');
+    await dialog.getByTestId('product-row').nth(2).click();
+    await dialog.getByTestId('product-row').nth(0).click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect
+      .poll(() => form.getByTestId('chosen-products').locator('.vaf-card').count())
+      .toBe(2);
+    await form.getByPlaceholder('元').fill('50000');
+    await form.getByTestId('deal-date').click();
+    await f.locator('.vorin-picker-confirm').click();
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+    await form.getByTestId('remark-field').fill('年底采购');
+    await s.screenshot('opportunity');
+    await submit.dblclick();
+    await f.getByText('提交机会申请成功！').waitFor();
+    await pickerGone(f);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ budget: '50000', remark: '年底采购' });
+    expect((bodies[0] as { apps: unknown[] }).apps).toHaveLength(2);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('public-opinion report: type, charge mode, time and files; a bad file is refused first', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const sent = posted(s, 'workflow/report/apply');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '舆情报告申请', 'report-apply-page');
+    expect(await form.getByTestId('apply-type').innerText()).toBe('日报');
+    await form.getByTestId('apply-type').click();
+    await f.getByRole('button', { name: '专报' }).click();
+    await form.getByTestId('charge-mode').getByRole('button', { name: '收费报告' }).click();
+    await pickExpectTime(f, form.getByTestId('expect-time'));
+    const chooser = s.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '上传' }).click();
+    await (await chooser).setFiles([xlsx('舆情 清单.xlsx'), xlsx('舆情清单.xlsx')]);
+    await expect.poll(() => form.getByTestId('attached-file').count()).toBe(2);
+    const submit = form.getByTestId('form-submit');
+    await submit.click();
+    await f.getByText('文件名称中不要含有空格').waitFor();
+    expect(sent).toHaveLength(0);
+    await form
+      .getByTestId('attached-file')
+      .first()
+      .getByRole('button', { name: '删除附件' })
+      .click();
+    await s.screenshot('report');
+    await submit.dblclick();
+    await f.getByText('提交舆情报告申请成功！').waitFor();
+    await pickerGone(f);
+    // Multipart bodies with files are not shown to the browser's request log: the count only.
+    expect(sent).toHaveLength(1);
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('document writing: type and time, filed without files or charge mode', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'ios' });
+    const sent = posted(s, 'workflow/report/apply');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '文件撰写申请', 'document-apply-page');
+    expect(await form.getByTestId('charge-mode').count()).toBe(0);
+    await form.getByTestId('apply-type').click();
+    await f.getByRole('button', { name: '投标文件' }).click();
+    await pickExpectTime(f, form.getByTestId('expect-time'));
+    await s.screenshot('document');
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交文件撰写申请成功！').waitFor();
+    await pickerGone(f);
+    const body = sent[0].postDataBuffer()?.toString('utf8') ?? '';
+    expect(body).toContain('bid_document');
+    expect(body).not.toContain('charge_mode');
+    expect(pageErrors(s)).toEqual([]);
+  });
+
+  it('data service: the template from the host, one spreadsheet, filed once', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const sent = posted(s, 'workflow/orvast/dataservice/apply');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '数据服务申请', 'data-service-apply-page');
+    const submit = form.getByTestId('form-submit');
+    // The host keeps the template for the module; the next look opens it.
+    await form.getByRole('button', { name: '下载模板' }).click();
+    await expect
+      .poll(async () => (await s.messages()).filter((m) => m.method === 'openFile').length)
+      .toBeGreaterThan(0);
+    const asked = (await s.messages()).filter(
+      (m) => m.method === 'saveAttachment' && m.kind === 'call',
+    );
+    expect(asked).toHaveLength(1);
+
+    await pickExpectTime(f, form.getByTestId('expect-time'));
+    expect(await submit.isDisabled()).toBe(true);
+    const chooser = s.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '上传xlsx格式的表格文件' }).click();
+    await (await chooser).setFiles(xlsx('客户名单.xlsx'));
+    await form.getByText('客户名单.xlsx').waitFor();
+    await expect.poll(() => submit.isDisabled()).toBe(false);
+    await s.screenshot('data-service');
+    await submit.dblclick();
+    await f.getByText('提交数据服务申请成功！').waitFor();
+    await pickerGone(f);
+    expect(sent).toHaveLength(1);
+    expect(pageErrors(s)).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import { pageContext } from '../../common/PageContext';
+import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import { AddShuJuFuWuApplyProvider } from './provider/AddShuJuFuWuApplyProvider';
+import { RemarkRows } from './view/AccountFormRows';
+import { AddApplyCommonView } from './view/ApplyCommonView';
+import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
+import { FormRow } from './view/FormRow';
+
+const context = pageContext('AddShuJuFuWuApplyPage');
+
+/**
+ * "数据服务申请" for the picked customer: the charge mode, the expected time, one spreadsheet
+ * filled from the template and a remark; closes with true after filing, false from its back arrow.
+ */
+export const AddShuJuFuWuApplyPage = observer(function AddShuJuFuWuApplyPage({
+  customer,
+}: {
+  customer: Customer;
+}) {
+  const close = useCloseOnce();
+  const [model] = useState(() => new AddShuJuFuWuApplyProvider(context, customer));
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '添加数据服务申请');
+    return () => {
+      MatomoTracker.trackEvent(context, '返回上一界面', 'back');
+      model.dispose();
+    };
+  }, [model]);
+  const t = DemoLocalizations.orEmpty(context);
+  return (
+    <ApplyFormFrame
+      testId="data-service-apply-page"
+      title={t.tabBarItem_shujufuwushenqing}
+      context={context}
+      overlay={overlay}
+      onBack={() => close(false)}
+      bottom={AddApplyCommonView.buildBottomBtn(
+        context,
+        t.commitApply,
+        model.bottomBtnDisabled,
+        () => void model.submit(overlay, () => close(true)),
+      )}
+    >
+      <div className="vaf-gap" />
+      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
+      {AddApplyCommonView.buildDivider()}
+      <ChargeModeRow isFree={model.isFree} onChange={model.setFree} />
+      {AddApplyCommonView.buildDivider()}
+      <ExpectTimeRow text={model.expectTimeText} onPick={() => void model.showDatePick()} />
+      <FormRow label={t.attachment} gap>
+        <span className="vat-value" />
+        <button type="button" className="vat-link" onClick={() => void model.downloadFiles()}>
+          {t.downloadTemplate}
+        </button>
+      </FormRow>
+      <div className="vat-files">
+        {model.file ? (
+          <FileRow name={model.file.name} onDelete={model.removeFile} />
+        ) : (
+          <div className="vat-upload-line">
+            <button
+              type="button"
+              className="vat-outline-btn"
+              onClick={() => void model.uploadClick()}
+            >
+              {t.uploadXlsxFile}
+            </button>
+          </div>
+        )}
+      </div>
+      <RemarkRows onChanged={model.setRemark} />
+    </ApplyFormFrame>
+  );
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import type { PageContext } from '../../common/PageContext';
+import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import type { Customer } from '../../network/dataobject/customer/Customer';
+import { AssetImage } from '../../utils/ImageUtils';
+import {
+  AttachmentApplyProvider,
+  type AttachmentFormKind,
+} from './provider/AttachmentApplyProvider';
+import { RemarkRows } from './view/AccountFormRows';
+import { AddApplyCommonView } from './view/ApplyCommonView';
+import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
+import { FormRow } from './view/FormRow';
+
+/**
+ * The form of a public-opinion report or a document for the picked customer: the type, the charge
+ * mode (reports), the expected time, optional attachments and a remark; closes with true after
+ * filing and with false from its back arrow.
+ */
+export const AttachmentApplyForm = observer(function AttachmentApplyForm({
+  customer,
+  kind,
+  context,
+  title,
+  typeLabel,
+  pageView,
+  testId,
+}: {
+  customer: Customer;
+  kind: AttachmentFormKind;
+  context: PageContext;
+  title: string;
+  typeLabel: string;
+  pageView: string;
+  testId: string;
+}) {
+  const close = useCloseOnce();
+  const [model] = useState(() => new AttachmentApplyProvider(context, customer, kind));
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, pageView);
+    return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
+  }, [context, pageView]);
+  const t = DemoLocalizations.orEmpty(context);
+  return (
+    <ApplyFormFrame
+      testId={testId}
+      title={title}
+      context={context}
+      overlay={overlay}
+      onBack={() => close(false)}
+      bottom={AddApplyCommonView.buildBottomBtn(
+        context,
+        t.commitApply,
+        model.bottomBtnDisabled,
+        () => void model.submit(overlay, () => close(true)),
+      )}
+    >
+      <div className="vaf-gap" />
+      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
+      {AddApplyCommonView.buildDivider()}
+      {kind.withChargeMode ? (
+        <>
+          <ChargeModeRow isFree={model.isFree} onChange={model.setFree} />
+          {AddApplyCommonView.buildDivider()}
+        </>
+      ) : null}
+      <FormRow label={typeLabel} onTap={() => void model.showSelectTypeDialog()}>
+        <span className="vat-value" data-testid="apply-type">
+          {model.selectedType}
+        </span>
+        <AssetImage src="images/clue_arrow_icon.png" className="vat-arrow" />
+      </FormRow>
+      {AddApplyCommonView.buildDivider()}
+      <ExpectTimeRow text={model.expectTimeText} onPick={() => void model.showDatePick()} />
+      <div className="vat-row vat-gap">
+        <span className="vat-column">
+          <span>{t.customerInfo}</span>
+          <span className="vat-note">{t.customerInfoDes}</span>
+        </span>
+        <button type="button" className="vat-outline-btn" onClick={() => void model.uploadClick()}>
+          {t.upload}
+        </button>
+      </div>
+      {model.pickedFiles.length > 0 ? (
+        <div className="vat-files">
+          {model.pickedFiles.map((file, i) => (
+            <FileRow key={i} name={file.name} onDelete={() => model.removeFile(i)} />
+          ))}
+        </div>
+      ) : null}
+      <RemarkRows onChanged={model.setRemark} />
+    </ApplyFormFrame>
+  );
+});

@@ -1,0 +1,33 @@
+import { dismissKeyboard } from '../../../common/keyboard';
+import { showDatePicker } from '../../../common/picker/DatePicker';
+import { showTimePicker } from '../../../common/picker/TimePicker';
+import { DateManager } from '../../../utils/DateManager';
+import { addDays, PICKABLE_DAYS_AHEAD, today } from '../../../utils/HalfDayPeriod';
+
+/** An expected time: the moment and its text ("2024-3-5  14:05"). */
+export interface ExpectTime {
+  time: Date;
+  text: string;
+}
+
+/** Pauses, so that the keyboard is down before a picker opens. */
+export const KEYBOARD_PAUSE_MS = 200;
+
+/**
+ * Picks a day from today to 730 days ahead, then a time of that day (an earlier hour of today
+ * is taken); undefined when either picker is closed without a choice.
+ */
+export async function pickExpectTime(): Promise<ExpectTime | undefined> {
+  dismissKeyboard();
+  await new Promise((resolve) => setTimeout(resolve, KEYBOARD_PAUSE_MS));
+  const first = today();
+  const day = await showDatePicker(first, { min: first, max: addDays(first, PICKABLE_DAYS_AHEAD) });
+  if (!day) return undefined;
+  const at = await showTimePicker(day.getHours(), day.getMinutes());
+  if (!at) return undefined;
+  const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.hour, at.minute);
+  return {
+    time,
+    text: `${DateManager.formatDateTimeYYYYMMDD(time)}  ${DateManager.formatDateTimeHHMM(time)}`,
+  };
+}
