@@ -36,8 +36,10 @@ export function ContractRows({
           className={`contract-row${divided && i > 0 ? ' contract-row-divided' : ''}`}
         >
           <span className="contract-label">{row.label}</span>
-          <span className={`contract-value${row.value ? '' : ' contract-value-missing'}`}>
-            {row.value ? row.value : missing}
+          <span
+            className={`contract-value${row.value === undefined ? ' contract-value-missing' : ''}`}
+          >
+            {row.value ?? missing}
           </span>
         </div>
       ))}

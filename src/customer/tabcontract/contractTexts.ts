@@ -18,7 +18,7 @@ export function signTypeText(label: string | undefined, t: TextsOrEmpty): string
 const day = (ms: number | JsonReal | null | undefined) =>
   DateManager.formatTimeDoubleYYYYMMDD(ms === undefined || ms === null ? null : Number(ms));
 
-/** Label and value of a contract's row; a value that can be missing is none then. */
+/** Label and value of a contract's row; a text that is missing or empty is none. */
 export interface ContractRow {
   label: string;
   value: string | undefined;
@@ -27,10 +27,10 @@ export interface ContractRow {
 /** The header chip and number, then the plates of rows: party A, dates, amounts, kind. */
 export function contractPlates(c: Contract, t: TextsOrEmpty): ContractRow[][] {
   return [
-    [{ label: t.firstParty, value: c.buyer }],
+    [{ label: t.firstParty, value: c.buyer || undefined }],
     [
       { label: t.validTerm, value: `${day(c.start_time)} ${t.to} ${day(c.end_time)}` },
-      { label: t.signer, value: c.user_name },
+      { label: t.signer, value: c.user_name || undefined },
       { label: t.signTime, value: day(c.date) },
     ],
     [
@@ -38,7 +38,7 @@ export function contractPlates(c: Contract, t: TextsOrEmpty): ContractRow[][] {
       { label: t.grossProfit, value: contractAmountText(c.gross_profit) },
     ],
     [
-      { label: t.contractType, value: c.category },
+      { label: t.contractType, value: c.category || undefined },
       { label: t.signType, value: signTypeText(c.label, t) },
     ],
   ];

@@ -56,7 +56,10 @@ export const ContractDetailPage = observer(function ContractDetailPage({
   const close = useCloseOnce();
   const s = DemoLocalizations.orEmpty(logic.context);
   const shown = logic.state.contract ?? contract;
-  const plates = [...contractPlates(shown, s), [{ label: s.remark, value: shown.remarks }]];
+  const plates = [
+    ...contractPlates(shown, s),
+    [{ label: s.remark, value: shown.remarks || undefined }],
+  ];
   return (
     <div className="vorin-screen" data-testid="contract-detail-page">
       <div className="vorin-screen-bar">

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+import { typePinyin } from './support/ime';
+
+const devhost = withDevHost(__filename);
+const WAIT = { timeout: 15_000 };
+
+describe('customer contacts', () => {
+  it('dials, adds, edits and deletes a contact', async () => {
+    const s = await devhost.open({ route: 'customerInfoPage' });
+    const f = s.frame;
+    await f.getByRole('tab', { name: '联系人' }).tap();
+    const tab = f.getByTestId('tab-contact');
+    const cards = tab.getByTestId('contact-card');
+    // 20 sent, one with neither name nor customer left out.
+    await expect.poll(() => cards.count(), WAIT).toBe(19);
+    await s.screenshot('contacts');
+
+    // Dialling: the host is asked with the contact, its customer and the number.
+    await cards.first().getByRole('button', { name: '拨打 13682549909' }).tap();
+    await eventually(
+      () => s.page.evaluate(() => window.devhost.chrome().toast),
+      (t) => t === '拨打 姚涛平 13682549909',
+    );
+
+    // Adding: the checks come in order in the error card; a good contact goes first in the list.
+    await tab.getByTestId('contact-add').tap();
+    const form = f.getByTestId('add-contact-page');
+    await typePinyin(f, form.getByRole('textbox', { name: '姓名' }), 'zhaolei', '赵磊');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await f.getByTestId('network-dialog-card').getByText('请选择角色').waitFor();
+    await expect.poll(() => f.getByTestId('network-dialog').count(), { timeout: 5000 }).toBe(0);
+    await form.getByRole('button', { name: '决策人' }).tap();
+    await form.getByRole('textbox', { name: '电话号码' }).fill('12345');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await f.getByText('请输入正确的电话号码').waitFor();
+    await expect.poll(() => f.getByTestId('network-dialog').count(), { timeout: 5000 }).toBe(0);
+    await form.getByRole('textbox', { name: '电话号码' }).first().fill('13900001234');
+    await s.screenshot('new-contact');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await f.getByText('添加成功').waitFor();
+    await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    expect(await cards.first().innerText()).toContain('赵磊');
+    // Saved without an id in this visit: no pencil until the list reloads.
+    expect(await cards.first().getByRole('button', { name: '编辑联系人' }).count()).toBe(0);
+
+    // Editing the second card: the record changes once saved.
+    await cards.nth(1).getByRole('button', { name: '编辑联系人' }).tap();
+    await form.getByRole('textbox', { name: '职务' }).fill('总经理');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await f.getByText('修改成功').waitFor();
+    await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    expect(await cards.nth(1).innerText()).toContain('总经理');
+
+    // Deleting it: the card goes without a reload.
+    const name = await cards.nth(1).locator('.contact-card-name').innerText();
+    await cards.nth(1).getByRole('button', { name: '编辑联系人' }).tap();
+    await form.getByRole('button', { name: '删除联系人' }).tap();
+    await f.getByTestId('delete-dialog').getByRole('button', { name: '确认删除' }).tap();
+    await f.getByText('删除成功').waitFor();
+    await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    expect(await tab.locator('.contact-card-name').allInnerTexts()).not.toContain(name);
+    const lists = (await s.requests()).filter((r) => r.url.includes('contacts/query'));
+    expect(lists).toHaveLength(1);
+    const refreshes = (await s.messages()).filter((m) => m.method === 'refresh' && m.dir === 'in');
+    expect(refreshes.length).toBeGreaterThanOrEqual(3);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('edits the base information and the tags of the base-information page', async () => {
+    const s = await devhost.open({ route: 'customerInfoPage', platform: 'android' });
+    const f = s.frame;
+    await f.getByTestId('customer-detail-name').waitFor(WAIT);
+    await f.getByRole('button', { name: '客户基本资料' }).tap();
+    const page = f.getByTestId('customer-basic-info-page');
+    const remark = page.getByRole('textbox', { name: '备注' });
+    await remark.fill('年底前续约');
+    await remark.blur();
+    await eventually(
+      async () => (await s.requests()).filter((r) => r.url.endsWith('/remark')),
+      (r) => r.length === 1,
+    );
+    await page.getByTestId('basic-row-tags').tap();
+    const tags = f.getByTestId('add-tag-page');
+    await tags.getByTestId('tag-chips').getByText('需要演示').tap();
+    await eventually(
+      async () => (await s.requests()).filter((r) => r.url.endsWith('/label')),
+      (r) => r.length === 1,
+    );
+    await s.screenshot('add-tag');
+    await tags.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => tags.count()).toBe(0);
+    expect(await page.getByTestId('basic-row-tags').innerText()).toContain('需要演示');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.count()).toBe(0);
+    expect(await f.getByTestId('overview-tags').innerText()).toContain('需要演示');
+    expect(s.errors).toEqual([]);
+  });
+});
