@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../../common/StringConstants';
 import type { ContractProduct } from '../../network/dataobject/apply/ContractProduct';
 import type { Customer } from '../../network/dataobject/customer/Customer';
@@ -18,7 +14,7 @@ import {
 } from './provider/AddContractApplyPageProvider';
 import { PickRow } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import './view/accountFormRows.css';
 
 const context = pageContext('AddContractApplyPage');
@@ -31,10 +27,12 @@ export const AddContractApplyPage = observer(function AddContractApplyPage({
   customer: Customer;
   isNeedArrow: boolean;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddContractApplyPageProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => MatomoTracker.trackScreen(context, '添加合同申请'), []);
+  const form = useCustomerForm(
+    () => new AddContractApplyPageProvider(context, customer),
+    context,
+    '添加合同申请',
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   const selectProducts = async () => {
     dismissKeyboard();
@@ -54,19 +52,12 @@ export const AddContractApplyPage = observer(function AddContractApplyPage({
   };
   const hasLines = model.productLines.length > 0;
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="contract-apply-page"
       title={t.contractApplication}
       context={context}
-      overlay={overlay}
       backIcon={StringConstants.APP_BAR_BLACK_CANCEL}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
     >
       {AddApplyCommonView.buildCustomer(t.customer, customer.name, customer.id, { isNeedArrow })}
       {AddApplyCommonView.buildDivider()}
@@ -150,6 +141,6 @@ export const AddContractApplyPage = observer(function AddContractApplyPage({
           </button>
         </div>
       ) : null}
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { SelectBtn } from '../../common/view/CommonView';
 import { Loading } from '../../common/view/Loading';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
@@ -16,7 +13,7 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AssetImage } from '../../utils/ImageUtils';
 import { AddInvoiceApplyProvider } from './provider/AddInvoiceApplyProvider';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import { INVOICE_LABELS, InvoiceInfoPage } from './view/InvoiceInfoPage';
 import './view/invoicePages.css';
 
@@ -72,10 +69,12 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddInvoiceApplyProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => MatomoTracker.trackScreen(context, '添加发票申请'), []);
+  const form = useCustomerForm(
+    () => new AddInvoiceApplyProvider(context, customer),
+    context,
+    '添加发票申请',
+  );
+  const { model, overlay, close } = form;
   const t = DemoLocalizations.orEmpty(context);
   const pickContract = async () => {
     dismissKeyboard();
@@ -106,18 +105,17 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
     AddApplyCommonView.buildBottomBtn(
       context,
       t.commitApply,
-      model.submitDisabled,
+      model.bottomBtnDisabled,
       () => void model.submit(overlay, () => close(true)),
     )
   );
   const chosen = model.contractId !== '';
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="invoice-apply-page"
       title={t.tabBarItemInvoice}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
       bottom={bottom}
     >
       {AddApplyCommonView.buildCustomer(t.customer, customer.name, customer.id)}
@@ -214,6 +212,6 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
           </div>
         </>
       ) : null}
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { showDatePicker } from '../../common/picker/DatePicker';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { DialogUtils } from '../../common/view/DialogUtils';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { EXPIRY_CHIPS } from './provider/grantRules';
@@ -15,7 +12,7 @@ import { PERIOD_LABELS } from './provider/periods';
 import { AccountAppRows } from './view/AccountAppRows';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import './view/grantEditor.css';
 
 const context = pageContext('DelayApplyPage');
@@ -29,14 +26,14 @@ export const DelayApplyPage = observer(function DelayApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddDelayApplyPageProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const form = useCustomerForm(
+    () => new AddDelayApplyPageProvider(context, customer),
+    context,
+    '添加延期申请',
+    true,
+  );
+  const { model, overlay, close } = form;
   const days = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, '添加延期申请');
-    return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
-  }, []);
   useEffect(() => {
     if (!model.textMode) days.current?.focus();
   }, [model.textMode]);
@@ -96,12 +93,11 @@ export const DelayApplyPage = observer(function DelayApplyPage({
     </div>
   );
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="delay-apply-page"
       title={t.apply_grant_delay}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
       bottom={bottom}
     >
       {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
@@ -160,6 +156,6 @@ export const DelayApplyPage = observer(function DelayApplyPage({
         (text) => model.setUserTypeStatus(USER_TYPE_CHIPS.find(([, x]) => x === text)![0]),
       )}
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

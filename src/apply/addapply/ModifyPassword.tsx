@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { pickUsers } from './NewAppApplyPage';
 import { AddModifyPasswordProvider } from './provider/AddModifyPasswordProvider';
 import { ChosenUserRows, PickRow, RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('ModifyPassword');
 
@@ -20,24 +16,19 @@ export const ModifyPassword = observer(function ModifyPassword({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddModifyPasswordProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => MatomoTracker.trackScreen(context, '修改密码申请'), []);
+  const form = useCustomerForm(
+    () => new AddModifyPasswordProvider(context, customer),
+    context,
+    '修改密码申请',
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="modify-password-page"
       title={t.apply_pwd_change}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
     >
       {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
@@ -50,6 +41,6 @@ export const ModifyPassword = observer(function ModifyPassword({
       />
       <ChosenUserRows users={model.users.selectedUsers} />
       <RemarkRows onChanged={model.setRemark} required />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { showUserListDialog } from './dialog/UserListDialog';
 import { ProductGrantRows } from './NewUserApplyPage';
@@ -12,7 +8,7 @@ import { AddAppApplyPageProvider } from './provider/AddAppApplyPageProvider';
 import type { UserChoice } from './provider/UserChoice';
 import { ChosenUserRows, PickRow, RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('NewAppApplyPage');
 
@@ -33,24 +29,19 @@ export const NewAppApplyPage = observer(function NewAppApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddAppApplyPageProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => MatomoTracker.trackScreen(context, '开通应用申请'), []);
+  const form = useCustomerForm(
+    () => new AddAppApplyPageProvider(context, customer),
+    context,
+    '开通应用申请',
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="new-app-apply-page"
       title={t.openApplication}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
     >
       {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
@@ -65,6 +56,6 @@ export const NewAppApplyPage = observer(function NewAppApplyPage({
       {AddApplyCommonView.buildDivider()}
       <ProductGrantRows products={model.products} withNumber={false} />
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

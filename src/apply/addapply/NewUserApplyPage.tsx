@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { showProductListDialog } from './dialog/ProductListDialog';
 import { AddUserApplyPageProvider } from './provider/AddUserApplyPageProvider';
 import type { ProductGrants } from './provider/ProductGrants';
 import { GrantProductCards, PickRow, RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('NewUserApplyPage');
 
@@ -85,27 +81,20 @@ export const NewUserApplyPage = observer(function NewUserApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddUserApplyPageProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, '添加新用户申请');
-    return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
-  }, []);
+  const form = useCustomerForm(
+    () => new AddUserApplyPageProvider(context, customer),
+    context,
+    '添加新用户申请',
+    true,
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="new-user-apply-page"
       title={t.newUserApply}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
     >
       {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
@@ -120,6 +109,6 @@ export const NewUserApplyPage = observer(function NewUserApplyPage({
       {AddApplyCommonView.buildDivider()}
       <ProductGrantRows products={model.products} withNumber />
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AddTingYongProvider } from './provider/AddTingYongProvider';
 import { AccountAppRows } from './view/AccountAppRows';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('TingYongApplyPage');
 
@@ -20,32 +16,25 @@ export const TingYongApplyPage = observer(function TingYongApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
-  const [model] = useState(() => new AddTingYongProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, '添加停用申请');
-    return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
-  }, []);
+  const form = useCustomerForm(
+    () => new AddTingYongProvider(context, customer),
+    context,
+    '添加停用申请',
+    true,
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
+      form={form}
       testId="stop-use-apply-page"
       title={t.discontinuedApplication}
       context={context}
-      overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
     >
       {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
       <AccountAppRows choice={model.choice} customerId={customer.id} />
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

@@ -75,7 +75,7 @@ export class AddInvoiceApplyProvider {
     return isOverLimit(this.amountText, this.contractAmount);
   }
 
-  get submitDisabled(): boolean {
+  get bottomBtnDisabled(): boolean {
     return (
       this.contractId === '' ||
       !isCompleteHeader(this.chosenHeader, this.general) ||

@@ -76,9 +76,9 @@ describe('invoice application', () => {
     expect(model.amountText).toBe('123456789012');
     model.onTextChange('10');
     model.onDetailChange('服务费');
-    expect(model.submitDisabled).toBe(false);
+    expect(model.bottomBtnDisabled).toBe(false);
     model.setCommercialInvoice(false);
-    expect(model.submitDisabled).toBe(true);
+    expect(model.bottomBtnDisabled).toBe(true);
   });
 
   it('shows a failed header fetch by the shared toast and keeps no list', async () => {

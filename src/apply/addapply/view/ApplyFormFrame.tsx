@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../../common/MatomoTracker';
+import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import type { PageContext } from '../../../common/PageContext';
-import type { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
+import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../../../common/StringConstants';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
+import { AddApplyCommonView } from './ApplyCommonView';
 import '../../../common/view/pageFrame.css';
 import './applyFormFrame.css';
 
@@ -42,3 +47,73 @@ export function ApplyFormFrame({
     </ProviderNetWorkDialog>
   );
 }
+
+/** A form model that the frame's submit button drives. */
+export interface SubmittingForm {
+  readonly bottomBtnDisabled: boolean;
+  submit(overlay: CommonNetworkDialogProvider, close: () => void): Promise<boolean>;
+}
+
+/** What a form page holds for its life: its model, its request overlay and its one close. */
+export interface CustomerForm<M> {
+  model: M;
+  overlay: CommonNetworkDialogProvider;
+  close: (result?: unknown) => boolean;
+}
+
+/**
+ * The state of a form page opened with its customer: the model made once, the overlay, the close
+ * that runs once; the page view is reported on opening, and "返回上一界面" on leaving when asked.
+ */
+export function useCustomerForm<M>(
+  create: () => M,
+  context: PageContext,
+  screenName: string,
+  reportBack = false,
+): CustomerForm<M> {
+  const close = useCloseOnce();
+  const [model] = useState(create);
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, screenName);
+    if (reportBack) return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
+    return undefined;
+  }, [context, screenName, reportBack]);
+  return { model, overlay, close };
+}
+
+/**
+ * The frame of a form opened with its customer: the back icon closes it with false, "提交申请"
+ * (unless another bottom is given) submits once and closes it with true after success.
+ */
+export const CustomerFormFrame = observer(function CustomerFormFrame({
+  form: { model, overlay, close },
+  bottom,
+  ...frame
+}: {
+  form: CustomerForm<SubmittingForm>;
+  testId: string;
+  title: string;
+  context: PageContext;
+  backIcon?: string;
+  bottom?: ReactNode;
+  children: ReactNode;
+}) {
+  const t = DemoLocalizations.orEmpty(frame.context);
+  return (
+    <ApplyFormFrame
+      {...frame}
+      overlay={overlay}
+      onBack={() => close(false)}
+      bottom={
+        bottom ??
+        AddApplyCommonView.buildBottomBtn(
+          frame.context,
+          t.commitApply,
+          model.bottomBtnDisabled,
+          () => void model.submit(overlay, () => close(true)),
+        )
+      }
+    />
+  );
+});
