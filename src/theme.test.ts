@@ -1,7 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { themeVariables } from './test/theme';
+import { themeColour, themeVariables } from './test/theme';
+
+/** The contrast ratio of two opaque colours written as #rrggbb. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 /** The module's own sources (tests and test helpers aside), with their text. */
 function sources(dir = __dirname): Array<[string, string]> {
@@ -32,5 +45,21 @@ describe('the theme palette', () => {
         .map((m) => `${path}: ${m[1]}`),
     );
     expect(unknown).toEqual([]);
+  });
+
+  // Text whose colour the screens' design leaves open, on the grounds it is drawn on.
+  it.each([
+    ['--vorin-text-second', '--vorin-page-bg', 'loading, empty and error views on the page'],
+    ['--vorin-text-second', '--vorin-white', 'the same views and the list footer on a card'],
+    ['--vorin-text-second', '--vorin-bg-row', 'the same views on a list gap'],
+    ['--vorin-text', '--vorin-white', 'body text'],
+    ['--vorin-text', '--vorin-page-bg', 'body text on the page'],
+    ['--vorin-text-strong', '--vorin-white', 'the request overlay'],
+    ['--vorin-orange-text', '--vorin-white', 'orange figures'],
+    ['--vorin-green-text', '--vorin-white', 'green text'],
+    ['--vorin-red-text', '--vorin-white', 'red text'],
+  ])('%s on %s keeps 4.5:1 (%s)', (text, ground) => {
+    const [fg, bg] = [text, ground].map((v) => themeColour(`var(${v})`)!);
+    expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
