@@ -53,16 +53,19 @@ export class PageStack {
   private lastTap = -Infinity;
 
   constructor() {
-    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded' | 'lastPage' | 'lastTap'>(this, {
-      // Pages keep the very objects they were given (no observable copies of their props).
-      root: observableRef,
-      entries: observableShallow,
-      nextKey: false,
-      rootBack: false,
-      guarded: false,
-      lastPage: false,
-      lastTap: false,
-    });
+    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded' | 'lastPage' | 'lastTap'>(
+      this,
+      {
+        // Pages keep the very objects they were given (no observable copies of their props).
+        root: observableRef,
+        entries: observableShallow,
+        nextKey: false,
+        rootBack: false,
+        guarded: false,
+        lastPage: false,
+        lastTap: false,
+      },
+    );
     if (hasHistory()) {
       window.addEventListener('popstate', () => this.onPopState());
       const tapped = () => (this.lastTap = performance.now());
