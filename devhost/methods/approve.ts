@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { config } from '../../src/config';
 import { featureChannel, registerHostMethods } from '../hostMethods';
+import { openCustomerDetail } from './customerInfo';
 
 /** The organisation that the host answers to "organization". */
 class OrganizationHost {
@@ -29,7 +30,7 @@ registerHostMethods(featureChannel('approve'), {
     if (typeof args === 'string' && args) host.storeToken(args);
   },
   refreshHomeList: (_args, { host }) => host.note('宿主刷新首页列表'),
-  invokeNativeCustomerDetail: (args, { host }) => host.toast(`打开客户详情 ${String(args)}`),
+  invokeNativeCustomerDetail: openCustomerDetail,
   invokeNativeAddCustomer: (_args, { host }) => host.toast('打开新建客户'),
   organization: () =>
     organizationHost.orvast
