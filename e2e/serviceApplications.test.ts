@@ -116,7 +116,9 @@ describe('service applications', () => {
     // The host keeps the template for the module; the next look opens it.
     await form.getByRole('button', { name: '下载模板' }).click();
     await expect
-      .poll(async () => (await s.messages()).filter((m) => m.method === 'openFile').length)
+      .poll(async () => (await s.messages()).filter((m) => m.method === 'openFile').length, {
+        timeout: 5000,
+      })
       .toBeGreaterThan(0);
     const asked = (await s.messages()).filter(
       (m) => m.method === 'saveAttachment' && m.kind === 'call',
