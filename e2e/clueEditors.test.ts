@@ -34,7 +34,7 @@ describe('lead editors', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await card(s.frame).getByText('修改成功').waitFor();
     await editor.waitFor({ state: 'detached', timeout: 5000 });
-    await s.frame.locator('.clue-detail-name-text', { hasText: '星河云科技' }).waitFor();
+    await s.frame.locator('.vorin-detail-name-text', { hasText: '星河云科技' }).waitFor();
     expect((await refreshCalls(s)).length).toBe(1);
   });
 

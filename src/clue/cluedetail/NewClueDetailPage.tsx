@@ -30,6 +30,7 @@ import {
   openMoreMenu,
 } from './detailNavigation';
 import '../../common/view/TabTitleBar.css';
+import '../../common/view/detailHead.css';
 import './clueDetail.css';
 
 const context = pageContext('NewClueDetailPage');
@@ -161,10 +162,10 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
   };
 
   return (
-    <div className="clue-detail-body">
-      <div className="clue-detail-divider" />
-      <div className="clue-detail-name">
-        <span className="clue-detail-name-text">{lead.name ?? ''}</span>
+    <div className="vorin-detail-body">
+      <div className="vorin-detail-divider" />
+      <div className="vorin-detail-name">
+        <span className="vorin-detail-name-text">{lead.name ?? ''}</span>
         {model.editable ? (
           <EntryIcon
             icon="images/clue_base_information_icon.png"

@@ -25,6 +25,7 @@ import type { CustomerDetailActions } from './customerTabs';
 import '../../common/view/pageFrame.css';
 import '../../common/view/TabTitleBar.css';
 import '../customerParts.css';
+import '../../common/view/detailHead.css';
 import './CustomerDetailPage.css';
 
 const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
@@ -157,10 +158,10 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
   if (!native) return null;
 
   return (
-    <div className="customer-detail-body">
-      <div className="customer-detail-divider" />
-      <div className="customer-detail-name">
-        <span className="customer-detail-name-text" data-testid="customer-detail-name">
+    <div className="vorin-detail-body customer-detail-head">
+      <div className="vorin-detail-divider" />
+      <div className="vorin-detail-name">
+        <span className="vorin-detail-name-text" data-testid="customer-detail-name">
           {customer.name ?? ''}
         </span>
         <button
@@ -180,7 +181,7 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
           testId="customer-stage-bar"
         />
       ) : null}
-      <div className="customer-detail-divider" />
+      <div className="vorin-detail-divider" />
       <div className="customer-detail-tabs" role="tablist">
         {titles.map((title, i) => (
           <button

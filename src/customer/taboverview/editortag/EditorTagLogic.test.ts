@@ -64,7 +64,7 @@ describe('the tag editor', () => {
   it('filters once per pause in typing, by the last text', async () => {
     vi.useFakeTimers();
     const logic = tagEditor([]);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.keywordChange('a');
     vi.advanceTimersByTime(KEYWORD_PAUSE_MS - 100);
     logic.keywordChange('ab');
@@ -80,7 +80,7 @@ describe('the tag editor', () => {
     ['a name that differs in case', 'AB', 5],
   ])('adds %s: %i rows', async (_n, name, count) => {
     const logic = tagEditor([]);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.addTag(name);
     expect(logic.state.allTagList).toHaveLength(count);
   });
@@ -91,7 +91,7 @@ describe('the tag editor', () => {
     );
     const save = vi.spyOn(CustomerManager, 'editCustomer');
     const logic = tagEditor(['A']);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
     expect(Toast.show).toHaveBeenCalled();
     logic.addTag('新');
@@ -103,7 +103,7 @@ describe('the tag editor', () => {
   it('writes the record only once the service took the tags; a false answer fails', async () => {
     const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValueOnce(false);
     const logic = tagEditor(['A', '外部']);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.clickRow(logic.state.allTagList![3]);
     await logic.updateCustomerLabel();
     expect(save).toHaveBeenCalledWith(
@@ -130,11 +130,11 @@ describe('the competing-product editor', () => {
     const logic = new EditorCompetingGoodsLogic(new EditorCompetingGoodsState());
     logic.setSaveTagList([]);
     logic.setCustomer(customer);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
     expect(Toast.show).not.toHaveBeenCalled();
     load.mockResolvedValue(['X', 'Y']);
-    await logic.reload();
+    await logic.list.reload();
     logic.addTag('Z');
     expect(MatomoTracker.trackEvent).not.toHaveBeenCalled();
     const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValue(true);

@@ -1,11 +1,4 @@
-import {
-  actionBound,
-  computed,
-  makeAutoObservable,
-  makeObservable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { actionBound, computed, makeAutoObservable, makeObservable, observableRef } from 'mobx';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../../common/PageContext';
@@ -16,6 +9,7 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
 import { KeywordPause, matchesKeyword } from '../../utils/KeywordPause';
+import { WholeListLoad } from '../../utils/WholeListLoad';
 import { OverlayRequest } from '../../utils/OverlayRequest';
 
 /** One row of an editor: a name and its tick. */
@@ -96,7 +90,8 @@ export class EditorTagState {
 export class EditorTagLogic implements LogicLifecycle {
   private readonly keyword = new KeywordPause();
   private keywordText = '';
-  private loads = 0;
+  /** The names come in one answer. */
+  readonly list: WholeListLoad<string | null>;
   /** Runs when a save has been taken and its card has hidden: the page closes. */
   onSaved: (() => void) | undefined = undefined;
   readonly context: PageContext;
@@ -106,6 +101,19 @@ export class EditorTagLogic implements LogicLifecycle {
     readonly kind: TagEditorKind = TAG_EDITOR,
   ) {
     this.context = pageContext(kind.pageName);
+    this.list = new WholeListLoad({
+      state,
+      load: () => kind.load(),
+      take: (names) => {
+        const rows = tagRows(names, state.saveTagList);
+        state.allTagList = rows;
+        state.showTagList = [...rows];
+      },
+      drop: () => (state.allTagList = undefined),
+      fail: (e) => {
+        if (kind.toastOnLoadFailure) HttpUtil.handleError(e, this.context);
+      },
+    });
     // Explicit annotations: the competing-product editor is a subclass.
     makeObservable<EditorTagLogic, 'applyKeyword'>(this, {
       setSaveTagList: actionBound,
@@ -113,9 +121,6 @@ export class EditorTagLogic implements LogicLifecycle {
       setCommonCustomerNativeUtil: actionBound,
       onReady: actionBound,
       onClose: actionBound,
-      getFirstData: actionBound,
-      loadMoreData: actionBound,
-      reload: actionBound,
       keywordChange: actionBound,
       applyKeyword: actionBound,
       clickRow: actionBound,
@@ -139,48 +144,13 @@ export class EditorTagLogic implements LogicLifecycle {
 
   onReady(): void {
     MatomoTracker.trackScreen(this.context, this.kind.title);
-    void this.getFirstData();
+    void this.list.getFirstData();
   }
 
   onClose(): void {
     this.keyword.cancel();
-    this.loads++;
+    this.list.cancel();
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
-  }
-
-  getFirstData(): Promise<void> {
-    this.state.refreshStatus = RefreshStatus.refreshing;
-    this.state.loadMoreStatus = LoadMoreStatus.loading;
-    return this.getData();
-  }
-
-  loadMoreData(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  reload(): Promise<void> {
-    this.state.allTagList = undefined;
-    return this.getData();
-  }
-
-  /** The latest load counts; an earlier answer is dropped. */
-  private async getData(): Promise<void> {
-    const mine = ++this.loads;
-    try {
-      const names = await this.kind.load();
-      if (mine !== this.loads) return;
-      runInAction(() => {
-        const rows = tagRows(names, this.state.saveTagList);
-        this.state.allTagList = rows;
-        this.state.showTagList = [...rows];
-        this.state.refreshStatus = RefreshStatus.success;
-        this.state.loadMoreStatus = LoadMoreStatus.noMoreData;
-      });
-    } catch (e) {
-      if (mine !== this.loads) return;
-      if (this.kind.toastOnLoadFailure) HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.state.refreshStatus = RefreshStatus.error));
-    }
   }
 
   /** A change of the search text, applied after a pause in typing. */

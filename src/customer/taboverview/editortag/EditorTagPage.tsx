@@ -101,9 +101,9 @@ const NameEditorView = observer(function NameEditorView({
             emptyText={s.noData}
             refreshStatus={state.refreshStatus}
             loadMoreStatus={state.loadMoreStatus}
-            onLoadMore={logic.loadMoreData}
-            onRefresh={logic.getFirstData}
-            reload={logic.reload}
+            onLoadMore={logic.list.loadMoreData}
+            onRefresh={logic.list.getFirstData}
+            reload={logic.list.reload}
           />
         </div>
         <button

@@ -67,7 +67,7 @@ describe('the picker', () => {
   it('keeps the chosen member through a search that hides and shows it again', async () => {
     vi.useFakeTimers();
     const logic = picker();
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.clickRow(logic.state.shownMembers![0], 0);
     logic.keywordChange('admin');
     vi.advanceTimersByTime(500);
@@ -81,7 +81,7 @@ describe('the picker', () => {
   it('saves the person in charge on a copy; the record takes it after success', async () => {
     const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValueOnce(false);
     const logic = picker();
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.clickRow(members[1], 1);
     await logic.confirm();
     expect(save).toHaveBeenCalledWith(
@@ -108,7 +108,7 @@ describe('the picker', () => {
     const current = { user_id: 'u9', user_name: '旧人', team_id: 't9', team_name: 'T9' };
     const save = vi.spyOn(CustomerManager, 'editorJointFollower').mockResolvedValue(true);
     const logic = picker(current);
-    await logic.getFirstData();
+    await logic.list.getFirstData();
     logic.clickRow(members[0], 0);
     await logic.confirm();
     expect(save).toHaveBeenCalledWith(members[0], current, 'c1');

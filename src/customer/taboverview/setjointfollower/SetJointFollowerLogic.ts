@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../../common/PageContext';
@@ -13,6 +13,7 @@ import { ClueManager } from '../../../network/manager/ClueManager';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
 import { KeywordPause, matchesKeyword } from '../../utils/KeywordPause';
+import { WholeListLoad } from '../../utils/WholeListLoad';
 import { OverlayRequest } from '../../utils/OverlayRequest';
 
 /** The name a member is shown by: its nick name, else its user name. */
@@ -76,7 +77,8 @@ export class SetJointFollowerState {
  */
 export class SetJointFollowerLogic implements LogicLifecycle {
   private readonly keyword = new KeywordPause();
-  private loads = 0;
+  /** The members come in one answer. */
+  readonly list: WholeListLoad<User>;
   /** Runs when a save has been taken and its card has hidden, with the member. */
   onSaved: ((member: User) => void) | undefined = undefined;
 
@@ -84,13 +86,26 @@ export class SetJointFollowerLogic implements LogicLifecycle {
     readonly state: SetJointFollowerState,
     readonly context: PageContext = pageContext('SetJointFollowerPage'),
   ) {
-    makeAutoObservable<SetJointFollowerLogic, 'keyword' | 'loads'>(
+    this.list = new WholeListLoad({
+      state,
+      load: () => ClueManager.getSubmitCluePerson(),
+      // A new answer brings new records: no row stays chosen.
+      take: (members) => {
+        const kept = membersOfMode(members, this.isJointFollower);
+        state.allMembers = kept;
+        state.shownMembers = [...kept];
+        this.reselectPosition();
+      },
+      drop: () => (state.allMembers = undefined),
+      fail: (e) => HttpUtil.handleError(e, this.context),
+    });
+    makeAutoObservable<SetJointFollowerLogic, 'keyword'>(
       this,
       {
         state: false,
         context: false,
         keyword: false,
-        loads: false,
+        list: false,
         onSaved: false,
       },
       { autoBind: true },
@@ -115,48 +130,13 @@ export class SetJointFollowerLogic implements LogicLifecycle {
 
   onReady(): void {
     MatomoTracker.trackScreen(this.context, '设置负责人/联合跟进人');
-    void this.getFirstData();
+    void this.list.getFirstData();
   }
 
   onClose(): void {
     this.keyword.cancel();
-    this.loads++;
+    this.list.cancel();
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
-  }
-
-  getFirstData(): Promise<void> {
-    this.state.refreshStatus = RefreshStatus.refreshing;
-    this.state.loadMoreStatus = LoadMoreStatus.loading;
-    return this.getData();
-  }
-
-  loadMoreData(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  reload(): Promise<void> {
-    this.state.allMembers = undefined;
-    return this.getData();
-  }
-
-  private async getData(): Promise<void> {
-    const mine = ++this.loads;
-    try {
-      const members = await ClueManager.getSubmitCluePerson();
-      if (mine !== this.loads) return;
-      runInAction(() => {
-        const kept = membersOfMode(members, this.isJointFollower);
-        this.state.allMembers = kept;
-        this.state.shownMembers = [...kept];
-        this.state.refreshStatus = RefreshStatus.success;
-        this.state.loadMoreStatus = LoadMoreStatus.noMoreData;
-        this.reselectPosition();
-      });
-    } catch (e) {
-      if (mine !== this.loads) return;
-      HttpUtil.handleError(e, this.context);
-      runInAction(() => (this.state.refreshStatus = RefreshStatus.error));
-    }
   }
 
   keywordChange(text: string): void {

@@ -88,9 +88,9 @@ export const SetJointFollowerPage = observer(function SetJointFollowerPage({
             emptyText={s.noData}
             refreshStatus={state.refreshStatus}
             loadMoreStatus={state.loadMoreStatus}
-            onLoadMore={logic.loadMoreData}
-            onRefresh={logic.getFirstData}
-            reload={logic.reload}
+            onLoadMore={logic.list.loadMoreData}
+            onRefresh={logic.list.getFirstData}
+            reload={logic.list.reload}
           />
         </div>
         {state.selectedIndex !== -1 ? (
