@@ -187,6 +187,13 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
             <span className="vac-value">
               <input
                 className="vac-input"
+                style={{
+                  flex: 'none',
+                  width:
+                    model.amountText === ''
+                      ? 'calc(100vw - var(--u) * 280)'
+                      : `calc(var(--u) * ${12 + 18 * model.amountText.length})`,
+                }}
                 inputMode="numeric"
                 autoFocus
                 data-testid="invoice-amount"

@@ -129,6 +129,8 @@ export const DelayApplyPage = observer(function DelayApplyPage({
                 inputMode="numeric"
                 placeholder={t.custom}
                 data-testid="custom-days"
+                defaultValue={model.customDaysText}
+                onChange={(e) => model.setCustomDaysText(e.target.value)}
                 onFocus={() => model.openCycleFocusChange(true)}
                 onBlur={() => model.openCycleFocusChange(false)}
               />

@@ -52,6 +52,8 @@ export class AddDelayApplyPageProvider {
   textMode = true;
   /** True while that field has the focus: its bar replaces the submit button. */
   customEntry = false;
+  /** The custom-days field's text, kept for its next showing. */
+  customDaysText = '';
   start: Date = DateManager.getTodayZeroAM();
   end: Date = new Date(DateManager.getTodayLastTime().getTime() + HALF_MONTH_MS);
   daoQiSheZhiStatus = DaoQiSheZhiStatus.Downgrade;
@@ -109,6 +111,10 @@ export class AddDelayApplyPageProvider {
       this.end = customEnd(n);
     }
     this.cancelEdit();
+  }
+
+  setCustomDaysText(text: string): void {
+    this.customDaysText = text;
   }
 
   cancelEdit(): void {
