@@ -39,4 +39,19 @@ describe('company search', () => {
     expect(history.map((m) => m.text)).toEqual([expect.stringContaining('公司')]);
     expect(s.errors).toEqual([]);
   });
+
+  it('a page that is no JSON shows the error view with its retry, not a blank list', async () => {
+    const s = await devhost.open({
+      route: 'searchFind',
+      user: 'user',
+      platform: 'android',
+      failure: { kind: 'nonJson', pathPart: 'resource/list' },
+    });
+    const page = s.frame.getByTestId('find-search-page');
+    const field = page.getByPlaceholder('输入公司名、行业、产品等');
+    await field.fill('公司');
+    await field.press('Enter');
+    await page.getByRole('button', { name: '重新加载' }).waitFor();
+    await s.screenshot('error');
+  });
 });
