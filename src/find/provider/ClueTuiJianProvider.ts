@@ -9,9 +9,15 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { findEntries } from '../findEntries';
 import { FindClueHomeNativeUtils } from '../nativeutil/FindClueHomeNativeUtils';
-import { tickedRows, ticksOf, withoutRows } from './companyRows';
+import {
+  countTick,
+  removeRows,
+  startExtract,
+  tickedRows,
+  toggleAll,
+  toggleTick,
+} from './companyRows';
 import { ALL } from './findConditions';
 
 const PAGE_SIZE = 20;
@@ -140,32 +146,25 @@ export class ClueTuiJianProvider {
 
   /** A row's box: the row's own flag, then the count. */
   toggleRow(row: FindClue): void {
-    row.selected = !row.selected;
-    this.onCheckChange(row.selected);
-    if (this.findClueList) this.findClueList = [...this.findClueList];
+    toggleTick(this, row);
   }
 
   onCheckChange(ticked: boolean): void {
-    this.selectCount += ticked ? 1 : -1;
-    this.isAllSelect = this.selectCount === (this.findClueList?.length ?? 0);
+    countTick(this, ticked);
   }
 
   clickAllSelect(): void {
-    this.isAllSelect = !this.isAllSelect;
-    const rows = this.findClueList ?? [];
-    for (const row of rows) row.selected = this.isAllSelect;
-    this.selectCount = this.isAllSelect ? rows.length : 0;
-    this.findClueList = [...rows];
+    toggleAll(this);
   }
 
   clickExtract(overlay: CommonNetworkDialogProvider): void {
     if (this.selectCount === 0) return;
-    const rows = tickedRows(this.findClueList);
-    this.extract(
-      rows.map((r) => r.id),
-      rows,
+    startExtract(
+      this,
+      tickedRows(this.findClueList),
       false,
       overlay,
+      FindClueHomeNativeUtils.instance,
     );
   }
 
@@ -175,27 +174,7 @@ export class ClueTuiJianProvider {
     overlay: CommonNetworkDialogProvider,
   ): void {
     MatomoTracker.trackEvent(this.context, `提取线索${rows.length}条`, 'click');
-    this.extract(ids, rows, true, overlay);
-  }
-
-  private extract(
-    ids: (string | undefined)[],
-    rows: FindClue[],
-    single: boolean,
-    overlay: CommonNetworkDialogProvider,
-  ): void {
-    findEntries.extract({
-      ids,
-      rows,
-      single,
-      overlay,
-      context: this.context,
-      onProgress: this.extractDialog,
-      onDone: this.extractSuccessRefresh,
-      appPick: this.appPick,
-      listId: this.listId,
-      nativeUtil: FindClueHomeNativeUtils.instance,
-    });
+    startExtract(this, rows, true, overlay, FindClueHomeNativeUtils.instance, ids);
   }
 
   extractDialog(extracting: boolean, name: string | undefined, count: number): void {
@@ -208,15 +187,6 @@ export class ClueTuiJianProvider {
   }
 
   removeSelectItem(rows: readonly FindClue[]): void {
-    this.total = Math.max(0, this.total - rows.length);
-    let list = this.findClueList ?? [];
-    for (const row of rows) {
-      if (list.length === 1 && this.total > 0) this._getData(undefined, 0);
-      list = withoutRows(list, row);
-    }
-    if (this.findClueList) this.findClueList = list;
-    const ticks = ticksOf(list);
-    this.selectCount = ticks.count;
-    this.isAllSelect = ticks.all;
+    removeRows(this, rows, () => this._getData(undefined, 0));
   }
 }

@@ -27,7 +27,6 @@ import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { Utils } from '../../utils/Utils';
 import { FindFilterGroup } from '../../utils/findFilterOptions';
-import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../utils/ClueUtils';
 import {
@@ -46,7 +45,14 @@ import {
   provinceRows,
   regionName,
 } from './columns';
-import { tickedRows, ticksOf, withoutRows } from './companyRows';
+import {
+  countTick,
+  removeRows,
+  startExtract,
+  tickedRows,
+  toggleAll,
+  toggleTick,
+} from './companyRows';
 import { chooseRow, type RadioModel } from '../view/RadioModel';
 import {
   ARROW_ICONS,
@@ -884,35 +890,22 @@ export class FindSearchModel {
   // ---- Ticks and extraction -------------------------------------------------------------------
 
   onCheckChange(ticked: boolean): void {
-    this.selectCount += ticked ? 1 : -1;
-    this.isAllSelect = this.selectCount === (this.findClueList?.length ?? 0);
+    countTick(this, ticked);
   }
 
   /** A row's box: the row's own flag, then the count. */
   toggleRow(row: FindClue): void {
-    row.selected = !row.selected;
-    this.onCheckChange(row.selected);
-    if (this.findClueList) this.findClueList = [...this.findClueList];
+    toggleTick(this, row);
   }
 
   clickAllSelect(): void {
-    this.isAllSelect = !this.isAllSelect;
-    const rows = this.findClueList ?? [];
-    for (const row of rows) row.selected = this.isAllSelect;
-    this.selectCount = this.isAllSelect ? rows.length : 0;
-    this.findClueList = [...rows];
+    toggleAll(this);
   }
 
   clickExtract(overlay: CommonNetworkDialogProvider): void {
-    if (this.selectCount === 0) return;
+    if (this.selectCount === 0 || !this.nativeUtil) return;
     MatomoTracker.trackEvent(this.context, '提取线索', 'click');
-    const rows = tickedRows(this.findClueList);
-    this.extract(
-      rows.map((r) => r.id),
-      rows,
-      false,
-      overlay,
-    );
+    startExtract(this, tickedRows(this.findClueList), false, overlay, this.nativeUtil);
   }
 
   onClickExtract(
@@ -920,29 +913,9 @@ export class FindSearchModel {
     rows: FindClue[],
     overlay: CommonNetworkDialogProvider,
   ): void {
-    MatomoTracker.trackEvent(this.context, `提取线索${rows.length}条`, 'click');
-    this.extract(ids, rows, true, overlay);
-  }
-
-  private extract(
-    ids: (string | undefined)[],
-    rows: FindClue[],
-    single: boolean,
-    overlay: CommonNetworkDialogProvider,
-  ): void {
     if (!this.nativeUtil) return;
-    findEntries.extract({
-      ids,
-      rows,
-      single,
-      overlay,
-      context: this.context,
-      onProgress: this.extractDialog,
-      onDone: this.extractSuccessRefresh,
-      appPick: this.appPick,
-      listId: this.listId,
-      nativeUtil: this.nativeUtil,
-    });
+    MatomoTracker.trackEvent(this.context, `提取线索${rows.length}条`, 'click');
+    startExtract(this, rows, true, overlay, this.nativeUtil, ids);
   }
 
   extractDialog(shown: boolean, name: string | undefined, count: number): void {
@@ -955,16 +928,8 @@ export class FindSearchModel {
   }
 
   removeSelectItem(rows: readonly FindClue[]): void {
-    this.total = Math.max(0, this.total - rows.length);
-    let list = this.findClueList ?? [];
-    for (const row of rows) {
-      if (list.length === 1 && this.total > 0)
-        this._getData(undefined, 0, this.keyword, { getLatestRegister: this.latest });
-      list = withoutRows(list, row);
-    }
-    if (this.findClueList) this.findClueList = list;
-    const ticks = ticksOf(list);
-    this.selectCount = ticks.count;
-    this.isAllSelect = ticks.all;
+    removeRows(this, rows, () =>
+      this._getData(undefined, 0, this.keyword, { getLatestRegister: this.latest }),
+    );
   }
 }
