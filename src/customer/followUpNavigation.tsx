@@ -1,3 +1,4 @@
+import { dismissKeyboard } from '../common/keyboard';
 import { GetUtil, PopRoute } from '../common/navigation/GetUtil';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import type { Schedule } from '../network/dataobject/customer/Schedule';
@@ -45,6 +46,7 @@ export async function showAddScheduleSelect(
   chosen: string,
   options: readonly string[],
 ): Promise<string | undefined> {
+  dismissKeyboard();
   const { AddScheduleSelectDialog } =
     await import('./tabschedule/addschedule/AddScheduleSelectDialog');
   return PopRoute<string>(

@@ -75,7 +75,11 @@ describe('a record card', () => {
       '    ',
     ],
     ['a report without a remark: the nickname', { type: 'data_report', nick_name: '王' }, '    王'],
-    ['a report that is no object', { type: 'data_report', nick_name: '王', remark: '[1]' }, '    '],
+    [
+      'a report that is no object: the nickname',
+      { type: 'data_report', nick_name: '王', remark: '[1]' },
+      '    王',
+    ],
   ])('time and author: %s', (_name, record, text) => expect(timeAndAuthor(record)).toBe(text));
 
   it('the author of a plain record is its nickname', () => {

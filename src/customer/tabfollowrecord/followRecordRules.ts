@@ -43,12 +43,13 @@ function reportOf(remark: string): Json | undefined {
 
 const isReport = (r: CustomerTrace) => r.type === 'data_report' && !!r.remark;
 
-/** Who made the record: a report's submitter, else the user's nickname (empty when none). */
+/**
+ * Who made the record: a report's submitter (empty when it names none), else the user's nickname
+ * (empty when none), also for a report whose remark is no JSON object.
+ */
 export function authorOf(record: CustomerTrace): string {
-  if (isReport(record)) {
-    const submitter = reportOf(record.remark!)?.submitter_name;
-    return typeof submitter === 'string' ? submitter : '';
-  }
+  const report = isReport(record) ? reportOf(record.remark!) : undefined;
+  if (report) return typeof report.submitter_name === 'string' ? report.submitter_name : '';
   return record.nick_name ?? '';
 }
 

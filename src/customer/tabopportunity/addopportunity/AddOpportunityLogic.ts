@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { dismissKeyboard } from '../../../common/keyboard';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import { oneAtATime } from '../../../common/oneAtATime';
@@ -135,6 +136,7 @@ export class AddOpportunityLogic implements LogicLifecycle {
   }
 
   clickProduct(): Promise<void> {
+    dismissKeyboard();
     return this.oneTap(() =>
       showProductListDialog({
         products: this.state.productList,
