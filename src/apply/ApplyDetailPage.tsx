@@ -16,6 +16,7 @@ import { ApplyDetailNetProvider } from './provider/ApplyDetailNetProvider';
 import { buildTitleInfo } from './provider/applyTitle';
 import { ApplyDetailBody } from './view/ApplyDetailBody';
 import { showWithDrawDialog } from './view/WithDrawDialog';
+import '../common/view/pageFrame.css';
 
 const context = pageContext('ApplyDetailPage');
 
@@ -104,7 +105,7 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
         data-testid="apply-detail"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ height: 48, background: 'var(--vorin-white)', flexShrink: 0 }}>
+        <div className="vorin-screen-bar">
           <CustomAppBar
             onBack={() => route.close()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}

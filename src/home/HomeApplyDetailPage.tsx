@@ -21,6 +21,7 @@ import { jsonText, JsonReal } from '../network/json';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { HomeApplyDetailNetProvider } from './provider/HomeApplyDetailNetProvider';
+import '../common/view/pageFrame.css';
 
 const context = pageContext('HomeApplyDetailPage');
 
@@ -162,7 +163,7 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
           background: 'var(--vorin-page-bg)',
         }}
       >
-        <div style={{ height: 48, background: 'var(--vorin-white)', flexShrink: 0 }}>
+        <div className="vorin-screen-bar">
           <CustomAppBar
             onBack={() => void NativeUtils.invokeNativeBack()}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
