@@ -28,11 +28,16 @@ import '../customerParts.css';
 import '../../common/view/detailHead.css';
 import './CustomerDetailPage.css';
 
+/** The pane's scroll that folds the head, and the one that opens it again. */
+const HEAD_FOLD_AT = 48;
+const HEAD_UNFOLD_AT = 4;
+
 const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
-/** The tab shown; a switch reports the new tab's title. */
+/** The tab shown (a switch reports the new tab's title) and whether the head is folded away. */
 class DetailTabs {
   selectedIndex = 0;
+  folded = false;
 
   constructor(
     readonly titles: readonly string[],
@@ -48,7 +53,14 @@ class DetailTabs {
   select(index: number): void {
     if (index === this.selectedIndex || index < 0 || index >= this.titles.length) return;
     this.selectedIndex = index;
+    this.folded = false;
     MatomoTracker.trackEvent(this.page, this.titles[index], 'switch');
+  }
+
+  /** The head folds while the tab shown is scrolled down, and comes back at its top. */
+  paneScrolled(top: number): void {
+    if (top > HEAD_FOLD_AT) this.folded = true;
+    else if (top < HEAD_UNFOLD_AT) this.folded = false;
   }
 }
 
@@ -159,29 +171,31 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
 
   return (
     <div className="vorin-detail-body customer-detail-head">
-      <div className="vorin-detail-divider" />
-      <div className="vorin-detail-name">
-        <span className="vorin-detail-name-text" data-testid="customer-detail-name">
-          {customer.name ?? ''}
-        </span>
-        <button
-          type="button"
-          className="vorin-icon-btn customer-detail-info-btn"
-          aria-label="客户基本资料"
-          onClick={() => void openBasicInfo()}
-        >
-          <AssetImage src="images/clue_base_information_icon.png" width={20} height={20} />
-        </button>
+      <div className={`customer-detail-fold${tabs.folded ? ' customer-detail-folded' : ''}`}>
+        <div className="vorin-detail-divider" />
+        <div className="vorin-detail-name">
+          <span className="vorin-detail-name-text" data-testid="customer-detail-name">
+            {customer.name ?? ''}
+          </span>
+          <button
+            type="button"
+            className="vorin-icon-btn customer-detail-info-btn"
+            aria-label="客户基本资料"
+            onClick={() => void openBasicInfo()}
+          >
+            <AssetImage src="images/clue_base_information_icon.png" width={20} height={20} />
+          </button>
+        </div>
+        {state.customerStages.length > 0 ? (
+          <StageBar
+            names={state.customerStages.map((stage) => stage.pipeline_name ?? '')}
+            selected={state.selectedStageIndex}
+            onTap={(i) => void logic.changeState(i)}
+            testId="customer-stage-bar"
+          />
+        ) : null}
+        <div className="vorin-detail-divider" />
       </div>
-      {state.customerStages.length > 0 ? (
-        <StageBar
-          names={state.customerStages.map((stage) => stage.pipeline_name ?? '')}
-          selected={state.selectedStageIndex}
-          onTap={(i) => void logic.changeState(i)}
-          testId="customer-stage-bar"
-        />
-      ) : null}
-      <div className="vorin-detail-divider" />
       <div className="customer-detail-tabs" role="tablist">
         {titles.map((title, i) => (
           <button
@@ -196,7 +210,11 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
           </button>
         ))}
       </div>
-      <div className="vorin-tab-body customer-detail-panes" ref={panes}>
+      <div
+        className="vorin-tab-body customer-detail-panes"
+        ref={panes}
+        onScrollCapture={(e) => tabs.paneScrolled((e.target as HTMLElement).scrollTop)}
+      >
         {TabSwipe ? <TabSwipe body={panes} model={tabs} tabCount={titles.length} /> : null}
         {customerTabPages.map((TabPage, i) => (
           <div
