@@ -123,6 +123,20 @@ export async function openCustomerForm(
   return closed;
 }
 
+/**
+ * The contract form opened from a customer's contracts tab, whose customer row has no arrow;
+ * completes once the form has closed.
+ */
+export async function openContractApplyOfCustomer(customer: Customer): Promise<void> {
+  if (opening) return;
+  const { closed } = await push(() =>
+    import('./addapply/AddContractApplyPage').then((m) =>
+      createElement(m.AddContractApplyPage, { customer, isNeedArrow: true }),
+    ),
+  );
+  await closed;
+}
+
 /** The new-application menu of the approval centre's "添加申请". */
 export function openAddApply(context: PageContext): Promise<boolean> {
   return openApplyForm({ page: 'AddApplyPage' }, context);

@@ -1,5 +1,4 @@
 import { CustomRoute, GetUtil, PopRoute } from '../common/navigation/GetUtil';
-import type { PageContext } from '../common/PageContext';
 import type { Contract } from '../network/dataobject/apply/Contract';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
 import type { City } from '../network/dataobject/region/City';
@@ -70,13 +69,10 @@ export async function openContractDetail(contract: Contract): Promise<void> {
 }
 
 /** The contract application for the customer (the approval screens' form of that kind). */
-export async function openContractApply(customer: Customer, context: PageContext): Promise<void> {
-  const { openCustomerForm } = await import('../apply/applyForms');
-  await openCustomerForm(CONTRACT_APPLY_KIND, customer, context);
+export async function openContractApply(customer: Customer): Promise<void> {
+  const { openContractApplyOfCustomer } = await import('../apply/applyForms');
+  await openContractApplyOfCustomer(customer);
 }
-
-/** The application kind of a contract. */
-const CONTRACT_APPLY_KIND = 10;
 
 /**
  * Pushes the contact form (adding without a contact); completes with the contact saved, the id of

@@ -44,7 +44,7 @@ export const TabContractPage = observer(function TabContractPage({ customer }: C
       />
       <TabAddButton
         testId="contract-add"
-        onTap={() => logic.oneTap(() => openContractApply(customer, context))}
+        onTap={() => logic.oneTap(() => openContractApply(customer))}
       />
     </div>
   );
