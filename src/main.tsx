@@ -23,7 +23,7 @@ if (import.meta.env.VITE_SANDBOX === 'true') {
 
 // The route's home page and the HTTP library start loading at once, side by side: the first
 // request must wait for neither a render nor an optional chunk.
-homePageLoader(route)().catch(() => undefined);
 loadTransport().catch(() => undefined);
+homePageLoader(route)().catch(() => undefined);
 
 createRoot(document.getElementById('root')!).render(<MyApp route={route} />);

@@ -28,6 +28,8 @@ import {
 } from './decisionFlow';
 import { grantsWithoutRoles, isRoleKind, loadRoleData, readGrants } from './roleData';
 
+type PendingPage = ReturnType<typeof ExamineManager.getOtherExamineList>;
+
 /**
  * The state and actions that the approval detail and its host-opened twin share: who may act, the
  * role data of account requests, the checks and sheets before a decision, the decision by kind with
@@ -72,6 +74,8 @@ export abstract class ApplyExamineProvider {
   private roleDataLoading: number | undefined = undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   protected disposed = false;
+  // The pending applications of a kind, asked for as soon as the application showed.
+  private prepared: { generation: number; kind: string; answer: PendingPage } | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -195,7 +199,7 @@ export abstract class ApplyExamineProvider {
     }
     if (kind === undefined || kind === null) return;
     const generation = this.generation;
-    ExamineManager.getOtherExamineList(kind).then(
+    this.pendingOfKind(kind).then(
       (page) => {
         if (generation !== this.generation || apply !== this.apply) return;
         runInAction(() => {
@@ -205,6 +209,26 @@ export abstract class ApplyExamineProvider {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Asks for the user's pending applications of the shown application's kind as soon as it shows,
+   * so that the action bar comes with the timeline rather than one request after it. The answer
+   * serves the next check of the same application only; later checks ask anew.
+   */
+  prepareBottomView(kind: string | undefined): void {
+    if (!kind || !isPending(this.apply?.status) || this.approverWithoutQuery()) return;
+    if (this.prepared?.generation === this.generation && this.prepared.kind === kind) return;
+    const answer = ExamineManager.getOtherExamineList(kind);
+    answer.catch(() => undefined);
+    this.prepared = { generation: this.generation, kind, answer };
+  }
+
+  private pendingOfKind(kind: string): PendingPage {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared?.generation === this.generation && prepared.kind === kind) return prepared.answer;
+    return ExamineManager.getOtherExamineList(kind);
   }
 
   showBottomView(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useCallback } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 import { CommonView } from '../../common/view/CommonView';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
@@ -37,6 +37,8 @@ export const ApplyDetailView = observer(function ApplyDetailView({
     },
     [model, kind],
   );
+  // Who may act is asked with the content, so that the action bar comes with the timeline.
+  useEffect(() => model.prepareBottomView(kind), [model, workflow, kind]);
   const onEditIconClick = useCallback((flag: boolean) => model.handleEditIconClick(flag), [model]);
   const onNameChanged = useCallback(
     (userName: string | undefined, nickname: string | undefined) =>

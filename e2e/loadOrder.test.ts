@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+// Code that the approval centre works without until it comes: gestures, pull-to-refresh, dialogs.
+const OPTIONAL =
+  /\/(pull-to-refresh|SwipeBackEdge|TabSwipe|TypeTabSwipe|ApplyTypeSelectDialog|use-gesture-react[^/]*|rubberband)-[\w-]+\.js$/;
+
+describe('load order', () => {
+  it('loads the HTTP library beside the page, and optional code only after the first rows', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    await s.frame.locator('[data-testid=apply-row]').first().waitFor();
+    await s.frame.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/TabSwipe-/.test(e.name)).length,
+    );
+    const entries = await s.frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    );
+    const one = (pattern: RegExp) => {
+      const entry = entries.find((e) => pattern.test(e.name));
+      expect(entry, String(pattern)).toBeDefined();
+      return entry!;
+    };
+    const transport = one(/\/axios-[\w-]+\.js$/);
+    const page = one(/\/ApplyHomePage-[\w-]+\.js$/);
+    const firstList = one(/\/workflow\/worklist/);
+    const optional = entries.filter((e) => OPTIONAL.test(e.name));
+    expect(optional.length).toBeGreaterThan(0);
+    // The library is asked for no later than the page that needs it.
+    expect(transport.start).toBeLessThanOrEqual(page.start);
+    for (const chunk of optional) {
+      expect(chunk.start, chunk.name).toBeGreaterThan(transport.start);
+      expect(chunk.start, chunk.name).toBeGreaterThan(firstList.end);
+    }
+  });
+});
