@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
+import { centreOf, touchDrag } from './support/touch';
 import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -35,6 +36,13 @@ describe('account applications', () => {
     await f.getByRole('button', { name: '1周' }).click();
     await config.getByRole('button', { name: '停用' }).click();
     await s.screenshot('modify-config');
+    // A swipe shows each product's own editor.
+    const centre = await centreOf(f, '[data-testid=modify-config-page] .vmc-body');
+    await touchDrag(f, { x: centre.x + 120, y: centre.y }, { x: centre.x - 120, y: centre.y });
+    await expect.poll(() => config.getByTestId('part-config-card').count()).toBe(2);
+    expect(await config.getByRole('tab', { name: '分别配置' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await config.getByRole('button', { name: '返回' }).click({ position: { x: 34, y: 20 } });
     await config.waitFor({ state: 'detached' });
     await expect.poll(() => cards.first().innerText()).toContain('开通周期：1周');

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { dismissKeyboard } from '../../common/keyboard';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { StringConstants } from '../../common/StringConstants';
@@ -11,6 +12,9 @@ import '../../common/view/pageFrame.css';
 import './view/modifyConfig.css';
 
 const TABS = ['统一配置', '分别配置'] as const;
+
+// The panes swipe once the gesture code is there; the titles switch them meanwhile.
+const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
 
 /**
  * The grants of a new-user or new-app request before it is sent: "统一配置" edits every grant at
@@ -38,6 +42,8 @@ export const ModifyConfigPage = observer(function ModifyConfigPage({
     setTab(i);
     setShown((s) => s.map((v, k) => v || k === i));
   };
+  const body = useRef<HTMLDivElement>(null);
+  const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
   return (
     <div className="vorin-screen" data-testid="modify-config-page">
       <div className="vorin-screen-bar vmc-bar">
@@ -60,7 +66,10 @@ export const ModifyConfigPage = observer(function ModifyConfigPage({
         </div>
         <span className="vmc-back" />
       </div>
-      <div className="vmc-body">
+      {TabSwipe ? (
+        <TabSwipe body={body} model={{ selectedIndex: tab, select: open }} tabCount={2} />
+      ) : null}
+      <div className="vmc-body" ref={body}>
         <div className="vmc-pane" hidden={tab !== 0}>
           <div className="vmc-gap" />
           <UnifiedConfigPage grants={() => grants} onFocus={setBarShown} />
