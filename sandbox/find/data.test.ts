@@ -16,7 +16,9 @@ import { decodeJson, encodeJson, JsonReal } from '../../src/network/json';
 import { cardJson } from './cards';
 import { companyBaseJson, companyJson, contactInfoJson, phoneStateJson } from './companies';
 import { findStore, organizationJson, quotaJson, resetFindStore } from './data';
-import { tenderDetailJson, tenderJson } from './tenders';
+import { savedSetStore } from './savedSets';
+import { subscriptionStore } from './subscriptions';
+import { tenderDetailJson, tenderJson, tenderStore } from './tenders';
 
 const wire = (v: unknown) => decodeJson(encodeJson(v));
 
@@ -53,18 +55,18 @@ describe('discovery demo data', () => {
       CompanyContactInfo.fromJson(wire(contactInfoJson(c, s.companies)));
       PhoneState.fromJson(wire(phoneStateJson(c, 0, 'o')));
     }
-    for (const t of s.tenders) {
+    for (const t of tenderStore()) {
       Bidding.fromJson(wire(tenderJson(t)));
       BidDetail.fromJson(wire(tenderDetailJson(t)));
     }
     for (const card of s.cards) Connection.fromJson(wire(cardJson(card, false)));
-    for (const sub of s.subscriptions) {
+    for (const sub of subscriptionStore().subscriptions) {
       const read = ClueSubscribute.fromJson(wire(sub));
       const param = read.subscription_query_param;
       if (read.type === 'company') FindClueBody.fromJson(param);
       else BiddingBody.fromJson(param);
     }
-    for (const mine of s.saved.values()) {
+    for (const mine of savedSetStore().saved.values()) {
       for (const saved of mine.values()) {
         if (saved.type === 'bidding_information') BiddingBody.fromJson(wire(saved.queryCriteria));
         else QueryCriteria.fromJson(wire(saved));

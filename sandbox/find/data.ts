@@ -4,49 +4,27 @@ import { DEMO_REALM, demoUsers } from '../users';
 import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
 import { becameLead, buildCompanies, knownCapital, type DemoCompany } from './companies';
-import { buildTenders, TENDER_INDUSTRIES, type DemoTender } from './tenders';
+import { resetSavedSetStore } from './savedSets';
+import { resetSubscriptionStore } from './subscriptions';
+import { resetTenderStore, tenderStore, type DemoTender } from './tenders';
 
 type Json = Record<string, unknown>;
 
-/** One saved condition set of a user, as the client sent it (whole reals kept). */
-export interface SavedCriteria {
-  id: string;
-  type: string;
-  queryCriteria: Json;
-}
-
-export interface DemoSubscription {
-  id: string;
-  name: string;
-  type: 'company' | 'tender';
-  status: string;
-  order: number | JsonReal;
-  user_id: string;
-  add_time: number;
-  sales_team_id: string;
-  push_status: string;
-  organization_id: string;
-  sort_id: number;
-  subscription_query_param: Json;
-}
-
 /**
- * The discovery service's demo data: companies with contact ways, tenders, business cards, the
- * organisation's extraction quota, and each user's saved conditions and subscriptions.
+ * The discovery service's companies with their contact ways, the business cards and the
+ * organisation's extraction quota. The tenders, the saved condition sets and the subscriptions
+ * keep stores of their own (`tenders.ts`, `savedSets.ts`, `subscriptions.ts`); `resetFindStore`
+ * resets all four.
  */
 export interface FindStore {
   companies: DemoCompany[];
   byId: Map<string, DemoCompany>;
-  tenders: DemoTender[];
   cards: DemoCard[];
   /** Cards unlocked, by user id. */
   unlocked: Map<string, Set<string>>;
   /** Companies the organisation has taken into its leads. */
   extracted: Set<string>;
   quota: { total: number; version: number; award: number; pulled: number };
-  /** Saved conditions by user id, then kind. */
-  saved: Map<string, Map<string, SavedCriteria>>;
-  subscriptions: DemoSubscription[];
   seq: number;
 }
 
@@ -60,6 +38,9 @@ export function findStore(): FindStore {
 /** Back to the initial demo data (tests). */
 export function resetFindStore(): void {
   store = undefined;
+  resetTenderStore();
+  resetSavedSetStore();
+  resetSubscriptionStore();
 }
 
 const real = (n: number) => new JsonReal(`${n}.0`);
@@ -71,7 +52,6 @@ function buildStore(): FindStore {
   const s: FindStore = {
     companies,
     byId: new Map(companies.map((c) => [c.id, c])),
-    tenders: buildTenders(DEMO_NOW),
     cards,
     unlocked: new Map([
       [manager.userId, new Set(cards.filter((_c, i) => i % 9 === 0).map((c) => c.id))],
@@ -79,137 +59,9 @@ function buildStore(): FindStore {
     ]),
     extracted: new Set(companies.filter((_c, i) => becameLead(i)).map((c) => c.id)),
     quota: { total: 220, version: 200, award: 20, pulled: 205 },
-    saved: new Map(),
-    subscriptions: [],
     seq: 0,
   };
-  seedSaved(s);
-  seedSubscriptions(s);
   return s;
-}
-
-function keep(s: FindStore, userId: string, criteria: SavedCriteria): void {
-  const mine = s.saved.get(userId) ?? new Map<string, SavedCriteria>();
-  mine.set(criteria.type, criteria);
-  s.saved.set(userId, mine);
-}
-
-function emptyBidding(): Json {
-  return {
-    id: null,
-    title: null,
-    province: null,
-    city: null,
-    industry: null,
-    classify: null,
-    content: null,
-    publishdate: null,
-    informationtype: null,
-    biddingtype: null,
-  };
-}
-
-/** The manager has saved conditions of all three kinds, the plain user one company search. */
-function seedSaved(s: FindStore): void {
-  const [manager, user] = demoUsers;
-  keep(s, manager.userId, {
-    id: 'q-find-001',
-    type: 'find_clue',
-    queryCriteria: {
-      province: '广东省',
-      city: 'all',
-      ranking: 0,
-      industrys: ['信息传输、软件和信息技术服务业'],
-      capitalMin: real(1_000_000),
-      capitalMax: real(10_000_000),
-      type: 'find_clue',
-    },
-  });
-  keep(s, manager.userId, {
-    id: 'q-latest-001',
-    type: 'latest_registration',
-    queryCriteria: {
-      ranking: 0,
-      endTime: DEMO_NOW,
-      startTime: DEMO_NOW - 30 * DAY_MS,
-      type: 'latest_registration',
-      custom_query_field: '近30天',
-    },
-  });
-  keep(s, manager.userId, {
-    id: 'q-bid-001',
-    type: 'bidding_information',
-    queryCriteria: {
-      query: { ...emptyBidding(), province: '广东省', informationtype: '招标公告' },
-      rang_params: [{ from: 200_000, to: 500_000, name: 'budget', type: 'budget' }],
-      custom_query_field: '近1年',
-    },
-  });
-  keep(s, user.userId, {
-    id: 'q-find-002',
-    type: 'find_clue',
-    queryCriteria: { province: '浙江省', ranking: 0, feature: 'hasMobile', type: 'find_clue' },
-  });
-}
-
-const COMPANY_SUBSCRIPTIONS: [string, Json][] = [
-  ['广东软件企业', { province: '广东省', industrys: ['软件和信息技术服务业'] }],
-  ['杭州有手机号的企业', { province: '浙江省', city: '杭州市', feature: 'hasMobile' }],
-  ['上海制造业', { province: '上海市', industrys: ['制造业'] }],
-  ['千万资本以上', { capitalMin: real(10_000_000) }],
-  ['成都高新技术企业', { province: '四川省', city: '成都市', feature: '高新技术企业' }],
-  ['近30天新注册', { custom_query_field: '近30天', type: 'latest_registration' }],
-  ['北京存续企业', { province: '北京市', openStatus: '存续,在业' }],
-  ['南京中型企业', { province: '江苏省', city: '南京市', staffRanges: '100~499' }],
-  ['有官网的批发企业', { industrys: ['批发和零售业'], feature: 'hasWebsite' }],
-  ['深圳南山区企业', { province: '广东省', city: '深圳市', district: '南山区' }],
-  ['武汉有邮箱企业', { province: '湖北省', city: '武汉市', feature: 'hasEmail' }],
-  ['西安股份公司', { province: '陕西省', entTypes: ['股份有限公司'] }],
-];
-const TENDER_SUBSCRIPTIONS = TENDER_INDUSTRIES.slice(0, 14);
-
-/**
- * The manager has twelve company subscriptions (two pages of ten) and twenty-three tender ones
- * (two pages of twenty); the plain user three and one, one short of the limit of five.
- */
-function seedSubscriptions(s: FindStore): void {
-  const [manager, user] = demoUsers;
-  let sort = 5000;
-  const add = (owner: typeof manager, type: 'company' | 'tender', name: string, param: Json) => {
-    sort -= 7;
-    const n = s.subscriptions.length + 1;
-    s.subscriptions.push({
-      id: `sub-${type === 'company' ? 'c' : 't'}-${String(n).padStart(3, '0')}`,
-      name,
-      type,
-      status: '1',
-      order: n % 3 === 0 ? real(n) : n,
-      user_id: owner.userId,
-      add_time: DEMO_NOW - n * 2 * DAY_MS,
-      sales_team_id: owner.teamId,
-      push_status: n % 4 === 0 ? '0' : '1',
-      organization_id: DEMO_REALM,
-      sort_id: sort,
-      subscription_query_param: param,
-    });
-  };
-  for (const [name, param] of COMPANY_SUBSCRIPTIONS) {
-    add(manager, 'company', name, { ranking: 0, type: 'find_clue', ...param });
-  }
-  for (let i = 0; i < 23; i++) {
-    const industry = TENDER_SUBSCRIPTIONS[i % TENDER_SUBSCRIPTIONS.length];
-    const province = ['广东省', '浙江省', '江苏省', '北京市'][i % 4];
-    add(manager, 'tender', `${province}${industry}招标`, {
-      query: { ...emptyBidding(), province, industry, informationtype: '招标公告' },
-      rang_params: [],
-    });
-  }
-  for (const [name, param] of COMPANY_SUBSCRIPTIONS.slice(0, 3)) {
-    add(user, 'company', name, { ranking: 0, type: 'find_clue', ...param });
-  }
-  add(user, 'tender', '浙江信息技术招标', {
-    query: { ...emptyBidding(), province: '浙江省', industry: '信息技术' },
-  });
 }
 
 // ---- Company search -------------------------------------------------------------------------
@@ -280,7 +132,7 @@ export function searchTenders(body: Json): DemoTender[] {
   const query = (body.query ?? {}) as Json;
   const keyword = text(body.keyword);
   const ranges = (Array.isArray(body.rang_params) ? body.rang_params : []) as Json[];
-  return findStore().tenders.filter((t) => {
+  return tenderStore().filter((t) => {
     for (const key of ['province', 'city', 'industry', 'informationtype'] as const) {
       const want = text(query[key]);
       if (want && t[key] !== want) return false;

@@ -5,16 +5,10 @@ import { DEMO_NOW } from '../random';
 import { DEMO_REALM } from '../users';
 import { cardJson } from './cards';
 import { companyBaseJson, companyJson, contactInfoJson, phoneStateJson } from './companies';
-import {
-  findStore,
-  organizationJson,
-  quotaJson,
-  searchCompanies,
-  searchTenders,
-  type DemoSubscription,
-  type SavedCriteria,
-} from './data';
-import { tenderDetailJson, tenderJson } from './tenders';
+import { findStore, organizationJson, quotaJson, searchCompanies, searchTenders } from './data';
+import { saveSet, savedSet, type SavedCriteria } from './savedSets';
+import { subscriptionStore, type DemoSubscription } from './subscriptions';
+import { tenderDetailJson, tenderJson, tenderStore } from './tenders';
 
 const SAVED = 'rest/company/v2/ent/search';
 
@@ -99,7 +93,7 @@ const tenders: RequestHandler[] = [
     return wireJson({ msg: '', total: found.length, list });
   }),
   gateway.get('rest/tender/v1/tender/:id', (ctx) => {
-    const t = findStore().tenders.find((x) => x.id === String(ctx.params.id));
+    const t = tenderStore().find((x) => x.id === String(ctx.params.id));
     return t ? wireJson(tenderDetailJson(t)) : notFound('公告不存在');
   }),
 ];
@@ -112,9 +106,7 @@ function savedJson(c: SavedCriteria) {
 
 const saved: RequestHandler[] = [
   gateway.get(SAVED, (ctx) => {
-    const c = findStore()
-      .saved.get(ctx.user.userId)
-      ?.get(ctx.query.get('type') ?? '');
+    const c = savedSet(ctx.user.userId, ctx.query.get('type') ?? '');
     return wireJson(c ? [savedJson(c)] : []);
   }),
   gateway.post(SAVED, async (ctx) => {
@@ -123,15 +115,7 @@ const saved: RequestHandler[] = [
     if (!body || typeof type !== 'string' || !isJsonObject(body.queryCriteria)) {
       return badRequest('type and queryCriteria');
     }
-    const s = findStore();
-    const mine = s.saved.get(ctx.user.userId) ?? new Map<string, SavedCriteria>();
-    s.saved.set(ctx.user.userId, mine);
-    const before = mine.get(type);
-    s.seq += 1;
-    const id = typeof body.id === 'string' && body.id ? body.id : (before?.id ?? `q-new-${s.seq}`);
-    const criteria: SavedCriteria = { id, type, queryCriteria: body.queryCriteria };
-    mine.set(type, criteria);
-    return wireJson([savedJson(criteria)]);
+    return wireJson([savedJson(saveSet(ctx.user.userId, type, body.id, body.queryCriteria))]);
   }),
 ];
 
@@ -149,7 +133,7 @@ function addSubscription(kind: 'company' | 'tender') {
     if (!name) return wireJson({ code: 1, msg: '请输入订阅名称' });
     const param = body.subscription_query_param;
     if (!isJsonObject(param)) return wireJson({ code: 1, msg: '订阅条件不能为空' });
-    const s = findStore();
+    const s = subscriptionStore();
     s.seq += 1;
     const sub: DemoSubscription = {
       id: `sub-new-${s.seq}`,
@@ -177,7 +161,7 @@ const subscriptions: RequestHandler[] = [
     const size = Math.min(intOf(ctx, 'page_size', 10), 100);
     const cursor = ctx.query.get('sort_id');
     const after = cursor === null ? Infinity : Number(cursor);
-    const list = findStore()
+    const list = subscriptionStore()
       .subscriptions.filter((s) => s.user_id === ctx.user.userId && s.type === type)
       .sort((a, b) => b.sort_id - a.sort_id)
       .filter((s) => s.sort_id < after)
@@ -187,7 +171,7 @@ const subscriptions: RequestHandler[] = [
   addSubscription('company'),
   addSubscription('tender'),
   gateway.delete('rest/subscription/v1/subscription/:id', (ctx) => {
-    const s = findStore();
+    const s = subscriptionStore();
     const at = s.subscriptions.findIndex(
       (x) => x.id === String(ctx.params.id) && x.user_id === ctx.user.userId,
     );

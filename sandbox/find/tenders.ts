@@ -1,5 +1,5 @@
 import { buildRegions } from '../approval/regions';
-import { DAY_MS, pick, seededRandom } from '../random';
+import { DAY_MS, DEMO_NOW, pick, seededRandom } from '../random';
 
 /** A tender notice with its budget and detail, which the list leaves out. */
 export interface DemoTender {
@@ -157,5 +157,34 @@ export function tenderDetailJson(t: DemoTender) {
     projectno: t.projectno,
     url: t.url,
     content: t.content,
+  };
+}
+
+let tenders: DemoTender[] | undefined;
+
+/** The tender notices, newest first; built on first use. */
+export function tenderStore(): DemoTender[] {
+  tenders ??= buildTenders(DEMO_NOW);
+  return tenders;
+}
+
+/** Back to the initial notices (tests). */
+export function resetTenderStore(): void {
+  tenders = undefined;
+}
+
+/** A tender condition set without any condition, every key null. */
+export function emptyBidding(): Record<string, unknown> {
+  return {
+    id: null,
+    title: null,
+    province: null,
+    city: null,
+    industry: null,
+    classify: null,
+    content: null,
+    publishdate: null,
+    informationtype: null,
+    biddingtype: null,
   };
 }
