@@ -24,10 +24,9 @@ const context = pageContext('EditVisitPage');
 const pages: VisitEditorPages = {
   chooseContact: async (contacts) =>
     (await import('./dialog/SelectContactBS')).showSelectContactBS(contacts),
-  addContact: (visit, onSaved) => {
-    void import('./AddCustomerContactPage').then(({ AddCustomerContactPage }) =>
-      GetUtil.to(<AddCustomerContactPage customer={visit} onSaved={onSaved} />),
-    );
+  addContact: async (visit, onSaved) => {
+    const { AddCustomerContactPage } = await import('./AddCustomerContactPage');
+    await GetUtil.to(<AddCustomerContactPage customer={visit} onSaved={onSaved} />);
   },
 };
 

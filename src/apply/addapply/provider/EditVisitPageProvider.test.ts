@@ -26,7 +26,7 @@ const editor = (v = visit(), orvast = true) =>
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue(undefined);
-  pages = { chooseContact: vi.fn(), addContact: vi.fn() };
+  pages = { chooseContact: vi.fn(), addContact: vi.fn(() => new Promise<void>(() => undefined)) };
 });
 
 describe('the visit editor', () => {
@@ -96,6 +96,9 @@ describe('the visit editor', () => {
     expect(model.visitCustomer.allContacts).toEqual([{ name: '李四' }]);
     await model.showSelectContactDialog(overlay);
     expect(pages.addContact).toHaveBeenCalledWith(model.visitCustomer, model.onContactSaved);
+    // The page is open: a second tap pushes nothing.
+    model.navigationToAddContact();
+    expect(pages.addContact).toHaveBeenCalledTimes(1);
     await model.showSelectContactDialog(overlay);
     expect(overlay.errorText).toBe('查询联系人失败');
     expect(model.visitCustomer.contacts).toEqual([{ name: '李四' }]);

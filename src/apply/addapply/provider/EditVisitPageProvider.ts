@@ -30,8 +30,8 @@ export type ContactChoice = { pick: Contacts } | 'add' | undefined;
 /** The pages and sheets that the visit editor opens. */
 export interface VisitEditorPages {
   chooseContact(contacts: Contacts[]): Promise<ContactChoice>;
-  /** Pushes the add-contact page; `onSaved` gets the contact it saved. */
-  addContact(visit: VisitCustomer, onSaved: (contact: Contacts) => void): void;
+  /** Pushes the add-contact page, done when it closes; `onSaved` gets the contact it saved. */
+  addContact(visit: VisitCustomer, onSaved: (contact: Contacts) => void): Promise<void>;
 }
 
 /** A working copy of a visit: going back from the editor leaves the trip's visit as it was. */
@@ -61,6 +61,7 @@ export class EditVisitPageProvider {
   readonly period: HalfDayState;
   targetList: number[];
   private querying = false;
+  private adding = false;
 
   constructor(
     private readonly context: PageContext,
@@ -78,9 +79,9 @@ export class EditVisitPageProvider {
       readHalfDayPeriod(times?.start, times?.end),
     );
     this.targetList = targetsOf(visit.milestone);
-    makeAutoObservable<EditVisitPageProvider, 'context' | 'pages' | 'querying'>(
+    makeAutoObservable<EditVisitPageProvider, 'context' | 'pages' | 'querying' | 'adding'>(
       this,
-      { context: false, pages: false, period: false, querying: false },
+      { context: false, pages: false, period: false, querying: false, adding: false },
       { autoBind: true },
     );
   }
@@ -136,8 +137,14 @@ export class EditVisitPageProvider {
     this.querying = value;
   }
 
+  /** Opens the add-contact page once at a time; the editor does not wait for it. */
   navigationToAddContact(): void {
-    this.pages.addContact(this.visitCustomer, this.onContactSaved);
+    if (this.adding) return;
+    this.adding = true;
+    void this.pages
+      .addContact(this.visitCustomer, this.onContactSaved)
+      .catch(() => undefined)
+      .finally(() => (this.adding = false));
   }
 
   showRegionSelector(): Promise<void> {
