@@ -22,6 +22,7 @@ import {
   type ContactLabel,
 } from './provider/AddCustomerContactModel';
 import { ApplyFormFrame } from './view/ApplyFormFrame';
+import './view/applyCommonView.css';
 import './view/attendanceForms.css';
 
 const context = pageContext('AddCustomerContactPage');
@@ -106,7 +107,7 @@ export const AddCustomerContactPage = observer(function AddCustomerContactPage({
       default:
         return (
           <input
-            className="vat-input"
+            className="vac-input"
             aria-label={label}
             placeholder={hintOf(label)}
             inputMode={label === '电话' || label === 'QQ' ? 'tel' : 'text'}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
@@ -11,7 +10,7 @@ import { showProductListDialog } from './dialog/ProductListDialog';
 import { AddJiHuiApplyPageProvider } from './provider/AddJiHuiApplyPageProvider';
 import { PickRow, RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame } from './view/CustomerFormFrame';
 import { FormRow } from './view/FormRow';
 import './view/accountFormRows.css';
 
@@ -26,27 +25,20 @@ export const AddJiHuiApplyPage = observer(function AddJiHuiApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
   const [model] = useState(() => new AddJiHuiApplyPageProvider(context, customer));
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
   useEffect(() => MatomoTracker.trackScreen(context, '添加机会申请'), []);
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
       testId="opportunity-apply-page"
       title={t.tabBarItem_jihuishenqing}
       context={context}
       overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
+      customer={customer}
+      submitDisabled={model.bottomBtnDisabled}
+      onSubmit={(close) => void model.submit(overlay, close)}
     >
-      <div className="vaf-gap" />
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       <div className="vaf-gap" />
       <PickRow
         testId="product-title"
@@ -93,6 +85,6 @@ export const AddJiHuiApplyPage = observer(function AddJiHuiApplyPage({
         </button>
       </FormRow>
       <RemarkRows onChanged={model.setRemark} hint={` ${t.writingReason}`} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

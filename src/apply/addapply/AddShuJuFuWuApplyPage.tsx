@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AddShuJuFuWuApplyProvider } from './provider/AddShuJuFuWuApplyProvider';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame } from './view/CustomerFormFrame';
 import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
 import { FormRow } from './view/FormRow';
 
@@ -24,7 +23,6 @@ export const AddShuJuFuWuApplyPage = observer(function AddShuJuFuWuApplyPage({
 }: {
   customer: Customer;
 }) {
-  const close = useCloseOnce();
   const [model] = useState(() => new AddShuJuFuWuApplyProvider(context, customer));
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
   useEffect(() => {
@@ -36,25 +34,19 @@ export const AddShuJuFuWuApplyPage = observer(function AddShuJuFuWuApplyPage({
   }, [model]);
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
       testId="data-service-apply-page"
       title={t.tabBarItem_shujufuwushenqing}
       context={context}
       overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
+      customer={customer}
+      submitDisabled={model.bottomBtnDisabled}
+      onSubmit={(close) => void model.submit(overlay, close)}
     >
-      <div className="vaf-gap" />
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
       <ChargeModeRow isFree={model.isFree} onChange={model.setFree} />
       {AddApplyCommonView.buildDivider()}
-      <ExpectTimeRow text={model.expectTimeText} onPick={() => void model.showDatePick()} />
+      <ExpectTimeRow state={model.expect} />
       <FormRow label={t.attachment} gap>
         <span className="vat-value" />
         <button type="button" className="vat-link" onClick={() => void model.downloadFiles()}>
@@ -77,6 +69,6 @@ export const AddShuJuFuWuApplyPage = observer(function AddShuJuFuWuApplyPage({
         )}
       </div>
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

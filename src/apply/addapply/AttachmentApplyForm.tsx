@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
@@ -13,7 +12,7 @@ import {
 } from './provider/AttachmentApplyProvider';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { ApplyFormFrame } from './view/ApplyFormFrame';
+import { CustomerFormFrame } from './view/CustomerFormFrame';
 import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
 import { FormRow } from './view/FormRow';
 
@@ -39,7 +38,6 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
   pageView: string;
   testId: string;
 }) {
-  const close = useCloseOnce();
   const [model] = useState(() => new AttachmentApplyProvider(context, customer, kind));
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
   useEffect(() => {
@@ -48,21 +46,15 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
   }, [context, pageView]);
   const t = DemoLocalizations.orEmpty(context);
   return (
-    <ApplyFormFrame
+    <CustomerFormFrame
       testId={testId}
       title={title}
       context={context}
       overlay={overlay}
-      onBack={() => close(false)}
-      bottom={AddApplyCommonView.buildBottomBtn(
-        context,
-        t.commitApply,
-        model.bottomBtnDisabled,
-        () => void model.submit(overlay, () => close(true)),
-      )}
+      customer={customer}
+      submitDisabled={model.bottomBtnDisabled}
+      onSubmit={(close) => void model.submit(overlay, close)}
     >
-      <div className="vaf-gap" />
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
       {AddApplyCommonView.buildDivider()}
       {kind.withChargeMode ? (
         <>
@@ -77,7 +69,7 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
         <AssetImage src="images/clue_arrow_icon.png" className="vat-arrow" />
       </FormRow>
       {AddApplyCommonView.buildDivider()}
-      <ExpectTimeRow text={model.expectTimeText} onPick={() => void model.showDatePick()} />
+      <ExpectTimeRow state={model.expect} />
       <div className="vat-row vat-gap">
         <span className="vat-column">
           <span>{t.customerInfo}</span>
@@ -95,6 +87,6 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
         </div>
       ) : null}
       <RemarkRows onChanged={model.setRemark} />
-    </ApplyFormFrame>
+    </CustomerFormFrame>
   );
 });

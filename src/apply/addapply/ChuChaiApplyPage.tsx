@@ -14,7 +14,7 @@ import { AddChuChaiApplyProvider, type TripPages } from './provider/AddChuChaiAp
 import { AddApplyCommonView } from './view/ApplyCommonView';
 import { ApplyFormFrame } from './view/ApplyFormFrame';
 import { FormRow } from './view/FormRow';
-import { HalfDayRow } from './view/HalfDayRow';
+import { HalfDayPeriodRows } from './view/HalfDayRow';
 
 const context = pageContext('ChuChaiApplyPage');
 
@@ -134,15 +134,11 @@ export const ChuChaiApplyPage = observer(function ChuChaiApplyPage() {
       )}
     >
       <div className="vat-gap" />
-      <HalfDayRow state={model.period} end="start" />
-      {AddApplyCommonView.buildDivider()}
-      <HalfDayRow state={model.period} end="end" />
-      {AddApplyCommonView.buildDivider()}
-      <FormRow label={t.businessTripTime}>
-        <span className="vat-value" data-testid="trip-duration">
-          {model.period.buildDiffTime(t.day)}
-        </span>
-      </FormRow>
+      <HalfDayPeriodRows
+        state={model.period}
+        durationLabel={t.businessTripTime}
+        durationTestId="trip-duration"
+      />
       <FormRow
         label={`${t.visitingList}        `}
         gap

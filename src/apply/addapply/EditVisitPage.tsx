@@ -141,17 +141,17 @@ export const EditVisitPage = observer(function EditVisitPage({
       <FormRow label={t.addressTwo} required={false}>
         <input
           ref={address}
-          className="vat-input"
+          className="vac-input"
           aria-label={t.addressTwo}
           placeholder={t.streetNumber}
           defaultValue={visit.address ?? ''}
         />
       </FormRow>
       <div className="vat-title">{t.remark}</div>
-      <div className="vat-textarea-block">
+      <div className="vac-textarea-block">
         <textarea
           ref={remark}
-          className="vat-textarea"
+          className="vac-textarea"
           rows={3}
           aria-label={t.remark}
           placeholder={` ${t.writingRemark}`}

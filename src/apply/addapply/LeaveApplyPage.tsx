@@ -11,7 +11,7 @@ import { AddLeaveApplyPageProvider } from './provider/AddLeaveApplyPageProvider'
 import { AddApplyCommonView } from './view/ApplyCommonView';
 import { ApplyFormFrame } from './view/ApplyFormFrame';
 import { FormRow } from './view/FormRow';
-import { HalfDayRow } from './view/HalfDayRow';
+import { HalfDayPeriodRows } from './view/HalfDayRow';
 
 const context = pageContext('LeaveApplyPage');
 
@@ -42,15 +42,11 @@ export const LeaveApplyPage = observer(function LeaveApplyPage() {
       )}
     >
       <div className="vat-gap" />
-      <HalfDayRow state={model.period} end="start" />
-      {AddApplyCommonView.buildDivider()}
-      <HalfDayRow state={model.period} end="end" />
-      {AddApplyCommonView.buildDivider()}
-      <FormRow label={`${t.duration}        `}>
-        <span className="vat-value" data-testid="leave-duration">
-          {model.period.buildDiffTime(t.day)}
-        </span>
-      </FormRow>
+      <HalfDayPeriodRows
+        state={model.period}
+        durationLabel={`${t.duration}        `}
+        durationTestId="leave-duration"
+      />
       {AddApplyCommonView.buildDivider()}
       <FormRow label={t.typeOfLeave} onTap={() => void model.showSelectListDialog()}>
         <span className="vat-value" data-testid="leave-type">
@@ -59,9 +55,9 @@ export const LeaveApplyPage = observer(function LeaveApplyPage() {
         <AssetImage src="images/clue_arrow_icon.png" className="vat-arrow" />
       </FormRow>
       <FormRow label={t.reasonOfLeave} gap />
-      <div className="vat-textarea-block">
+      <div className="vac-textarea-block">
         <textarea
-          className="vat-textarea"
+          className="vac-textarea"
           rows={3}
           placeholder={t.writingReason}
           onChange={(e) => model.setReason(e.target.value)}

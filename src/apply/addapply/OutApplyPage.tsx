@@ -90,7 +90,7 @@ const Place = observer(function Place({
       {AddApplyCommonView.buildDivider()}
       <FormRow label={t.addressTwo}>
         <input
-          className="vat-input"
+          className="vac-input"
           aria-label={`${t.addressTwo} ${index + 1}`}
           placeholder={t.streetNumber}
           value={place.address ?? ''}
@@ -100,7 +100,7 @@ const Place = observer(function Place({
       {AddApplyCommonView.buildDivider()}
       <FormRow label={t.remark} required={false}>
         <input
-          className="vat-input"
+          className="vac-input"
           aria-label={`${t.remark} ${index + 1}`}
           placeholder={t.writingRemark}
           value={place.remarks ?? ''}

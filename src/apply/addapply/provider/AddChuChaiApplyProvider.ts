@@ -8,6 +8,7 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { periodTexts, readHalfDay, type HalfDayPeriod } from '../../../utils/HalfDayPeriod';
 import { FormSubmission } from './FormSubmission';
+import { OneAtATime } from './OneAtATime';
 import { HalfDayState, periodFailureText } from './HalfDayState';
 
 /** The first visit goal, which every new visit starts with. */
@@ -79,7 +80,7 @@ export class AddChuChaiApplyProvider {
   visitCustomerList: VisitCustomer[] | undefined = undefined;
   deleteViewList: boolean[] | undefined = undefined;
   readonly submission: FormSubmission;
-  private opening = false;
+  private readonly pagesOpen = new OneAtATime();
 
   constructor(
     private readonly context: PageContext,
@@ -90,9 +91,9 @@ export class AddChuChaiApplyProvider {
       this.restamp(),
     );
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AddChuChaiApplyProvider, 'context' | 'pages' | 'opening'>(
+    makeAutoObservable<AddChuChaiApplyProvider, 'context' | 'pages' | 'pagesOpen'>(
       this,
-      { context: false, pages: false, period: false, submission: false, opening: false },
+      { context: false, pages: false, period: false, submission: false, pagesOpen: false },
       { autoBind: true },
     );
   }
@@ -113,19 +114,8 @@ export class AddChuChaiApplyProvider {
     this.btnDisable = visits.length === 0 || (this.isORVAST && !visits.every(hasContact));
   }
 
-  /** Opens a page of the form once at a time. */
-  private async once<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.opening) return undefined;
-    this.opening = true;
-    try {
-      return await open();
-    } finally {
-      this.opening = false;
-    }
-  }
-
   async navigateToVisitCustomer(): Promise<void> {
-    const picked = await this.once(() => this.pages.pickCustomers());
+    const picked = await this.pagesOpen.run(() => this.pages.pickCustomers());
     if (picked) this.takeCustomers(picked);
   }
 
@@ -144,7 +134,7 @@ export class AddChuChaiApplyProvider {
   async editVisitCustomer(index: number): Promise<void> {
     const visit = this.visitCustomerList?.[index];
     if (!visit) return;
-    const edited = await this.once(() => this.pages.editVisit(visit, this.isORVAST));
+    const edited = await this.pagesOpen.run(() => this.pages.editVisit(visit, this.isORVAST));
     if (edited) this.takeEditedVisit(index, edited);
   }
 

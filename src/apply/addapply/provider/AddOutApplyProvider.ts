@@ -16,6 +16,7 @@ import {
 } from '../../../utils/HalfDayPeriod';
 import type { TimeRange } from '../dialog/timeRange';
 import { FormSubmission } from './FormSubmission';
+import { OneAtATime } from './OneAtATime';
 import { periodFailureText } from './HalfDayState';
 
 /** The pages and sheets that the going-out form opens. */
@@ -40,16 +41,16 @@ export class AddOutApplyProvider {
   places: VisitCustomer[] = [];
   outDay: Date = today();
   readonly submission: FormSubmission;
-  private opening = false;
+  private readonly pagesOpen = new OneAtATime();
 
   constructor(
     private readonly context: PageContext,
     private readonly pages: OutPages,
   ) {
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AddOutApplyProvider, 'context' | 'pages' | 'opening'>(
+    makeAutoObservable<AddOutApplyProvider, 'context' | 'pages' | 'pagesOpen'>(
       this,
-      { context: false, pages: false, submission: false, opening: false },
+      { context: false, pages: false, submission: false, pagesOpen: false },
       { autoBind: true },
     );
   }
@@ -108,21 +109,11 @@ export class AddOutApplyProvider {
     place.remarks = text;
   }
 
-  private async once<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.opening) return undefined;
-    this.opening = true;
-    try {
-      return await open();
-    } finally {
-      this.opening = false;
-    }
-  }
-
   /** The time sheet of a place, opening on its range (08:30 ~ 17:30 for a missing end). */
   async showTimePick(place: VisitCustomer): Promise<void> {
     const s = place.outingStart === undefined ? undefined : new Date(place.outingStart);
     const e = place.outingEnd === undefined ? undefined : new Date(place.outingEnd);
-    const picked = await this.once(() =>
+    const picked = await this.pagesOpen.run(() =>
       this.pages.pickTimes({
         startHour: s?.getHours() ?? 8,
         startMinute: s?.getMinutes() ?? 30,
@@ -140,7 +131,7 @@ export class AddOutApplyProvider {
 
   /** A picked day moves every place to it, keeping the times. */
   async showDatePick(): Promise<void> {
-    const day = await this.once(() =>
+    const day = await this.pagesOpen.run(() =>
       showDatePicker(this.outDay, {
         min: FIRST_PICKABLE_DAY,
         max: addDays(today(), PICKABLE_DAYS_AHEAD),
@@ -163,7 +154,7 @@ export class AddOutApplyProvider {
   }
 
   async pickCustomer(place: VisitCustomer): Promise<void> {
-    const customer = await this.once(() => this.pages.pickCustomer());
+    const customer = await this.pagesOpen.run(() => this.pages.pickCustomer());
     if (customer && typeof customer === 'object') this.takeCustomer(place, customer);
   }
 

@@ -31,7 +31,7 @@ const saves = () => invoke.mock.calls.filter(([m]) => m === 'saveAttachment').le
 describe('the data-service form', () => {
   it('needs a time and a file; removing the file disables it again', () => {
     expect(model.bottomBtnDisabled).toBe(true);
-    model.setExpectTime(new Date(2024, 2, 5, 14, 5), '2024-3-5  14:05');
+    model.expect.set(new Date(2024, 2, 5, 14, 5), '2024-3-5  14:05');
     expect(model.bottomBtnDisabled).toBe(true);
     model.setFile(new File(['x'], '名单.xlsx'));
     expect(model.bottomBtnDisabled).toBe(false);
@@ -86,7 +86,7 @@ describe('the data-service form', () => {
   it('checks the file when submitting and sends it with the free flag and the time', async () => {
     const overlay = new CommonNetworkDialogProvider();
     const add = vi.spyOn(AddApplyManager, 'addShuJuFuWuApply').mockResolvedValue({});
-    model.setExpectTime(new Date(2024, 2, 5, 14, 5), '2024-3-5  14:05');
+    model.expect.set(new Date(2024, 2, 5, 14, 5), '2024-3-5  14:05');
     model.setFile(new File([], '名单.xlsx'));
     await model.submit(overlay, vi.fn());
     expect(Toast.show).toHaveBeenCalledWith(context, '不可上传空文件！');

@@ -10,7 +10,7 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { FileUtils } from '../../../utils/FileUtils';
 import { attachmentProblem } from './attachmentChecks';
-import { pickExpectTime } from './expectTime';
+import { ExpectTimeState } from './expectTime';
 import { FormSubmission } from './FormSubmission';
 
 /** The host's answer to "saveAttachment" that carries the template (base64 content). */
@@ -43,14 +43,12 @@ export async function saveAttachment(path: string): Promise<void> {
  */
 export class AddShuJuFuWuApplyProvider {
   isFree = true;
-  expectTime: Date | undefined = undefined;
-  expectTimeText: string | undefined = undefined;
+  readonly expect = new ExpectTimeState();
   file: File | undefined = undefined;
   remark = '';
   /** The wait before the next look for the template; doubles after each miss, never reset. */
   templateRetryDelay = 1000;
   readonly submission: FormSubmission;
-  private picking = false;
   private disposed = false;
 
   constructor(
@@ -58,13 +56,13 @@ export class AddShuJuFuWuApplyProvider {
     readonly customer: Customer,
   ) {
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AddShuJuFuWuApplyProvider, 'context' | 'picking' | 'disposed'>(
+    makeAutoObservable<AddShuJuFuWuApplyProvider, 'context' | 'disposed'>(
       this,
       {
         context: false,
         customer: false,
         submission: false,
-        picking: false,
+        expect: false,
         disposed: false,
         templateRetryDelay: false,
       },
@@ -77,7 +75,7 @@ export class AddShuJuFuWuApplyProvider {
   }
 
   get bottomBtnDisabled(): boolean {
-    return this.expectTime === undefined || this.file === undefined;
+    return this.expect.time === undefined || this.file === undefined;
   }
 
   setFree(free: boolean): void {
@@ -86,22 +84,6 @@ export class AddShuJuFuWuApplyProvider {
 
   setRemark(text: string): void {
     this.remark = text;
-  }
-
-  async showDatePick(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const picked = await pickExpectTime();
-      if (picked) this.setExpectTime(picked.time, picked.text);
-    } finally {
-      this.picking = false;
-    }
-  }
-
-  setExpectTime(time: Date, text: string): void {
-    this.expectTime = time;
-    this.expectTimeText = text;
   }
 
   /** One xlsx file; a closed picker keeps the file there was. */
@@ -145,7 +127,7 @@ export class AddShuJuFuWuApplyProvider {
   submit(overlay: CommonNetworkDialogProvider, close: () => void): Promise<boolean> {
     const t = DemoLocalizations.orEmpty(this.context);
     const { customer, isFree, file, remark } = this;
-    const time = this.expectTime?.getTime() ?? 0;
+    const time = this.expect.time?.getTime() ?? 0;
     return this.submission.submit(
       overlay,
       {

@@ -38,7 +38,7 @@ describe('the report and document forms', () => {
   it('lists a file picked twice twice, refuses the first bad file and submits once it is gone', async () => {
     const model = new AttachmentApplyProvider(context, customer, REPORT_FORM);
     const report = vi.spyOn(AddApplyManager, 'addReportApply').mockResolvedValue({});
-    model.setExpectTime(time, '2024-3-5  14:05');
+    model.expect.set(time, '2024-3-5  14:05');
     const good = file('舆情.pdf');
     model.addFiles([good, file('空.pdf', 0), file('大.pdf', 2e7)]);
     model.addFiles([good]);
@@ -69,11 +69,11 @@ describe('the report and document forms', () => {
       .spyOn(AddApplyManager, 'addDocumentApply')
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValue({});
-    model.setExpectTime(time, '2024-3-5  14:05');
+    model.expect.set(time, '2024-3-5  14:05');
     model.setRemark(' ');
     const overlay = new CommonNetworkDialogProvider();
     await model.submit(overlay, vi.fn());
-    expect([overlay.errorText, model.remark, model.expectTimeText]).toEqual([
+    expect([overlay.errorText, model.remark, model.expect.text]).toEqual([
       '提交申请失败，请稍候再试',
       ' ',
       '2024-3-5  14:05',

@@ -11,7 +11,7 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { allowedExtensions } from '../../../utils/fileExtensions';
 import { firstAttachmentProblem } from './attachmentChecks';
-import { pickExpectTime } from './expectTime';
+import { ExpectTimeState } from './expectTime';
 import { FormSubmission } from './FormSubmission';
 
 /** What tells the public-opinion report form and the document form apart. */
@@ -76,12 +76,10 @@ export class AttachmentApplyProvider {
   readonly typeList: string[];
   selectedType: string;
   isFree = true;
-  expectTime: Date | undefined = undefined;
-  expectTimeText: string | undefined = undefined;
+  readonly expect = new ExpectTimeState();
   pickedFiles: File[] = [];
   remark = '';
   readonly submission: FormSubmission;
-  private picking = false;
 
   constructor(
     private readonly context: PageContext,
@@ -92,15 +90,15 @@ export class AttachmentApplyProvider {
     this.typeList = types.map(([label]) => label);
     this.selectedType = this.typeList[kind.defaultType];
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AttachmentApplyProvider, 'context' | 'picking'>(
+    makeAutoObservable<AttachmentApplyProvider, 'context'>(
       this,
-      { context: false, customer: false, kind: false, submission: false, picking: false },
+      { context: false, customer: false, kind: false, submission: false, expect: false },
       { autoBind: true },
     );
   }
 
   get bottomBtnDisabled(): boolean {
-    return this.expectTime === undefined;
+    return this.expect.time === undefined;
   }
 
   /** The code sent for the chosen type. */
@@ -127,22 +125,6 @@ export class AttachmentApplyProvider {
     );
   }
 
-  async showDatePick(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const picked = await pickExpectTime();
-      if (picked) this.setExpectTime(picked.time, picked.text);
-    } finally {
-      this.picking = false;
-    }
-  }
-
-  setExpectTime(time: Date, text: string): void {
-    this.expectTime = time;
-    this.expectTimeText = text;
-  }
-
   /** Files of the allowed kinds, appended in the order picked; a file picked twice is listed twice. */
   async uploadClick(): Promise<void> {
     const files = await pickFiles({ multiple: true, extensions: allowedExtensions });
@@ -160,7 +142,7 @@ export class AttachmentApplyProvider {
   submit(overlay: CommonNetworkDialogProvider, close: () => void): Promise<boolean> {
     const t = DemoLocalizations.orEmpty(this.context);
     const files = [...this.pickedFiles];
-    const time = this.expectTime?.getTime() ?? 0;
+    const time = this.expect.time?.getTime() ?? 0;
     const { customer, typeCode, isFree, remark } = this;
     return this.submission.submit(
       overlay,

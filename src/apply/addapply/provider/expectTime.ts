@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { dismissKeyboard } from '../../../common/keyboard';
 import { showDatePicker } from '../../../common/picker/DatePicker';
 import { showTimePicker } from '../../../common/picker/TimePicker';
@@ -30,4 +31,32 @@ export async function pickExpectTime(): Promise<ExpectTime | undefined> {
     time,
     text: `${DateManager.formatDateTimeYYYYMMDD(time)}  ${DateManager.formatDateTimeHHMM(time)}`,
   };
+}
+
+/** The expected time of a form: unset until a day and a time are both picked. */
+export class ExpectTimeState {
+  time: Date | undefined = undefined;
+  text: string | undefined = undefined;
+  private picking = false;
+
+  constructor() {
+    makeAutoObservable<ExpectTimeState, 'picking'>(this, { picking: false }, { autoBind: true });
+  }
+
+  set(time: Date, text: string): void {
+    this.time = time;
+    this.text = text;
+  }
+
+  /** The pickers, once at a time; a picker closed without a choice changes nothing. */
+  async showDatePick(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const picked = await pickExpectTime();
+      if (picked) this.set(picked.time, picked.text);
+    } finally {
+      this.picking = false;
+    }
+  }
 }

@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { SelectBtn } from '../../../common/view/CommonView';
 import { AssetImage } from '../../../utils/ImageUtils';
+import type { ExpectTimeState } from '../provider/expectTime';
 import { FormRow } from './FormRow';
 
 /** "* 收费模式" with the chips "免费报告" and "收费报告". */
@@ -27,7 +29,11 @@ export function ChargeModeRow({
 }
 
 /** "* 期望时间": the time picked, or the grey "请选择时间"; only the text opens the pickers. */
-export function ExpectTimeRow({ text, onPick }: { text: string | undefined; onPick: () => void }) {
+export const ExpectTimeRow = observer(function ExpectTimeRow({
+  state,
+}: {
+  state: ExpectTimeState;
+}) {
   const t = DemoLocalizations.orEmpty();
   return (
     <FormRow label={t.expectedTime}>
@@ -35,14 +41,14 @@ export function ExpectTimeRow({ text, onPick }: { text: string | undefined; onPi
         type="button"
         className="vat-value vat-link-value vat-pre"
         data-testid="expect-time"
-        onClick={onPick}
+        onClick={() => void state.showDatePick()}
       >
-        {text ?? <span className="vat-hint">{t.selectTime}</span>}
+        {state.text ?? <span className="vat-hint">{t.selectTime}</span>}
       </button>
       <AssetImage src="images/clue_arrow_icon.png" className="vat-arrow" />
     </FormRow>
   );
-}
+});
 
 /** One attached file: its name on one line and a delete icon. */
 export function FileRow({ name, onDelete }: { name: string; onDelete: () => void }) {

@@ -3,6 +3,7 @@ import { DemoLocalizations } from '../../../common/localizations/DemoLocalizatio
 import { SelectBtn } from '../../../common/view/CommonView';
 import { DateManager } from '../../../utils/DateManager';
 import type { HalfDayState } from '../provider/HalfDayState';
+import { AddApplyCommonView } from './ApplyCommonView';
 import { FormRow } from './FormRow';
 
 /**
@@ -37,5 +38,31 @@ export const HalfDayRow = observer(function HalfDayRow({
         <SelectBtn selected={!am} text={t.pm} onTap={() => state.tapHalf(end, false)} />
       </span>
     </FormRow>
+  );
+});
+
+/** The start and end rows of a period and its duration, each row over a divider. */
+export const HalfDayPeriodRows = observer(function HalfDayPeriodRows({
+  state,
+  durationLabel,
+  durationTestId,
+}: {
+  state: HalfDayState;
+  durationLabel: string;
+  durationTestId: string;
+}) {
+  const t = DemoLocalizations.orEmpty();
+  return (
+    <>
+      <HalfDayRow state={state} end="start" />
+      {AddApplyCommonView.buildDivider()}
+      <HalfDayRow state={state} end="end" />
+      {AddApplyCommonView.buildDivider()}
+      <FormRow label={durationLabel}>
+        <span className="vat-value" data-testid={durationTestId}>
+          {state.buildDiffTime(t.day)}
+        </span>
+      </FormRow>
+    </>
   );
 });
