@@ -94,6 +94,7 @@ export const TabFollowRecordPage = observer(function TabFollowRecordPage({
   return (
     <div className="customer-tab" data-testid="tab-follow-record">
       <AdvanceListView
+        {...logic.paging.listProps}
         itemBuilder={(records: readonly CustomerTrace[], i) => (
           <>
             {heads.has(i) ? (
@@ -106,12 +107,6 @@ export const TabFollowRecordPage = observer(function TabFollowRecordPage({
         )}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={state.emptyText}
-        items={state.records}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.paging.loadMoreData}
-        onRefresh={logic.paging.getFirstData}
-        refreshStatus={state.refreshStatus}
-        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addFollowRecord} testId="add-follow-record" />
     </div>

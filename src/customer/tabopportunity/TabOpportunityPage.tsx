@@ -75,23 +75,17 @@ export const TabOpportunityPage = observer(function TabOpportunityPage({
     TabOpportunityLogic,
     () => new TabOpportunityLogic(new TabOpportunityState()),
   );
-  const { state } = logic;
   useEffect(() => logic.setCustomer(customer), [logic, customer]);
   const s = DemoLocalizations.orEmpty(logic.context);
   return (
     <div className="customer-tab" data-testid="tab-opportunity">
       <AdvanceListView
+        {...logic.paging.listProps}
         itemBuilder={(list: readonly SalesOpportunity[], i) => (
           <OpportunityCard logic={logic} opportunity={list[i]} />
         )}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}
-        items={state.opportunityList}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.paging.loadMoreData}
-        onRefresh={logic.paging.getFirstData}
-        refreshStatus={state.refreshStatus}
-        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addOpportunity} testId="add-opportunity" />
     </div>

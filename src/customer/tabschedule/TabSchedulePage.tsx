@@ -90,23 +90,17 @@ export const TabSchedulePage = observer(function TabSchedulePage({
   actions,
 }: Pick<CustomerTabProps, 'customer' | 'actions'>) {
   const logic = useLogic(TabScheduleLogic, () => new TabScheduleLogic(new TabScheduleState()));
-  const { state } = logic;
   useEffect(() => logic.setCustomer(customer), [logic, customer]);
   const s = DemoLocalizations.orEmpty(logic.context);
   return (
     <div className="customer-tab" data-testid="tab-schedule">
       <AdvanceListView
+        {...logic.paging.listProps}
         itemBuilder={(schedules: readonly Schedule[], i) => (
           <ScheduleCard logic={logic} schedule={schedules[i]} actions={actions} />
         )}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}
-        items={state.schedules}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.paging.loadMoreData}
-        onRefresh={logic.paging.getFirstData}
-        refreshStatus={state.refreshStatus}
-        reload={logic.paging.reload}
       />
       <TabAddButton onTap={logic.addSchedule} testId="add-schedule" />
     </div>

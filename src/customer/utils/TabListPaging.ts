@@ -52,6 +52,19 @@ export class TabListPaging<T> {
     return this.firstPage();
   };
 
+  /** What `AdvanceListView` takes of the list: the rows, their states and the three operations. */
+  get listProps() {
+    const { state } = this.source;
+    return {
+      items: this.source.rowsOf(),
+      refreshStatus: state.refreshStatus,
+      loadMoreStatus: state.loadMoreStatus,
+      onLoadMore: this.loadMoreData,
+      onRefresh: this.getFirstData,
+      reload: this.reload,
+    };
+  }
+
   /** The page has gone: late answers are dropped. */
   cancel(): void {
     this.pages.cancel();
