@@ -76,7 +76,7 @@ export class PageStack {
 
   /**
    * One tap, one page: a push of the same page view as the page pushed last, while that one is still
-   * on the stack and sliding in, comes of a second tap of the same gesture (a double tap, or two rows
+   * open and sliding in, comes of a second tap of the same gesture (a double tap, or two rows
    * tapped at once) and is dropped; it completes at once without a result.
    */
   private isRepeat(node: ReactNode, kind: RouteKind, duration: number): boolean {
@@ -87,7 +87,7 @@ export class PageStack {
       last !== undefined &&
       last.type === node.type &&
       now - last.at < last.duration &&
-      this.entries.some((e) => e.key === last.key) &&
+      this.entries.some((e) => e.key === last.key && !e.closing) &&
       now - this.lastTap < TAP_REACH_MS;
     if (!repeat) this.lastPage = { type: node.type, at: now, duration, key: this.nextKey };
     return repeat;

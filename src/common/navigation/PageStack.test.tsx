@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageStack } from './PageStack';
+
+function Detail() {
+  return null;
+}
+function Search() {
+  return null;
+}
+
+let now = 0;
+afterEach(() => vi.restoreAllMocks());
+
+/** A stack with one detail page pushed right after a tap at 0 ms. */
+function afterOnePush(): PageStack {
+  now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  const stack = new PageStack();
+  window.dispatchEvent(new Event('pointerdown'));
+  void stack.push(<Detail />);
+  return stack;
+}
+
+describe('one tap, one page', () => {
+  it.each([
+    ['the same page 100 ms after a second tap', <Detail key="d" />, 100, true, 1],
+    ['the same page pushed once the first has slid in', <Detail key="d" />, 300, true, 2],
+    ['the same page without a tap since the first second', <Detail key="d" />, 1200, false, 2],
+    ['another page at once', <Search key="s" />, 50, true, 2],
+  ])('%s', async (_name, node, at, tapped, pages) => {
+    const stack = afterOnePush();
+    now = at;
+    if (tapped) window.dispatchEvent(new Event('pointerdown'));
+    const result = stack.push(node);
+    expect(stack.entries).toHaveLength(pages);
+    if (pages === 1) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pushes the same page again once the first has closed', () => {
+    const stack = afterOnePush();
+    stack.close(stack.entries[0].key);
+    now = 50;
+    window.dispatchEvent(new Event('pointerdown'));
+    void stack.push(<Detail />);
+    // The history's back of the closed page lands later; the new page is there already.
+    expect(stack.entries.filter((e) => !e.closing)).toHaveLength(1);
+  });
+});
