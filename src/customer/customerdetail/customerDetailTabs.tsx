@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerTabProps } from './customerTabs';
 
 /**
@@ -11,7 +12,8 @@ function loadedTab(load: () => Promise<ComponentType<CustomerTabProps>>, atOnce 
   if (atOnce) module.load().catch(() => undefined);
   return function LoadedTab(props: CustomerTabProps) {
     const Page = useLazyModule(module);
-    return Page ? <Page {...props} /> : null;
+    if (Page) return <Page {...props} />;
+    return module.failed ? <ErrorView retry={() => module.load()} /> : <LoadingView />;
   };
 }
 
