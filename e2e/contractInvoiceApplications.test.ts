@@ -100,6 +100,14 @@ describe('contract and invoice applications', () => {
     const cards = chooser.getByTestId('invoice-card');
     await expect.poll(() => cards.count()).toBe(1);
     await s.screenshot('invoice-chooser');
+    // Edited there, the card shows the saved values.
+    await cards.first().getByRole('button', { name: '编辑' }).click();
+    await editor.getByText('编辑抬头').waitFor();
+    await editor.getByPlaceholder('请输入企业地址').fill('西安高新区科技路1号');
+    await save.click();
+    await f.getByText('修改成功').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => cards.first().innerText()).toContain('西安高新区科技路1号');
     await cards.first().click();
     await chooser.waitFor({ state: 'detached' });
     const info = form.getByTestId('invoice-info');

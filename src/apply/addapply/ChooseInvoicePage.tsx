@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MatomoTracker } from '../../common/MatomoTracker';
@@ -44,7 +45,7 @@ export const ChooseInvoicePage = observer(function ChooseInvoicePage({
   useEffect(() => MatomoTracker.trackScreen(context, '选择发票'), []);
   const add = async () => {
     const saved = await editHeader(undefined, special, contractId);
-    if (saved && headers) headers.push(saved);
+    if (saved && headers) runInAction(() => headers.push(saved));
   };
   return (
     <div className="vorin-screen vorin-screen-white" data-testid="choose-invoice-page">

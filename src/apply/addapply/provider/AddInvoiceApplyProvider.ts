@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
@@ -252,7 +252,8 @@ export class AddOrEditorInvoiceProvider {
           ? await AddApplyManager.addInvoice(record)
           : await AddApplyManager.editorInvoice(record);
         if (!saved) throw new Error('No header in the answer');
-        if (this.original) Object.assign(this.original, saved);
+        const original = this.original;
+        if (original) runInAction(() => Object.assign(original, saved));
       },
       () => close(saved!),
     );
