@@ -100,7 +100,7 @@ describe('gallery: list views', () => {
         observer.observe({ type: 'longtask' });
         await new Promise<void>((done) => {
           const step = () => {
-            el.scrollTop += 500;
+            el.scrollTop += 1500;
             if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
             else requestAnimationFrame(step);
           };
@@ -111,7 +111,16 @@ describe('gallery: list views', () => {
         return seen;
       });
     expect(tasks).toEqual([]);
+    // Measured rows may leave the end a little lower than estimated: down to it once more.
     const last = pane(0).getByText(/（5000）$/);
+    await expect
+      .poll(async () => {
+        await pane(0)
+          .getByTestId('pull-refresh-list')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
     await last.tap();
     expect(await text(page, 'list-info')()).toMatch(/^已选 .*（5000）$/);
     expect(await drawn()).toBeLessThan(80);
