@@ -8,7 +8,6 @@ import { useRoute } from '../common/navigation/PageStackView';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
 import { pageContext } from '../common/PageContext';
-import { ClueDatePicker } from '../common/picker/ClueDatePicker';
 import { isIOS } from '../common/platform/Platform';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
@@ -24,7 +23,6 @@ import {
   positionOptions,
   staffRangeOptions,
 } from '../utils/findFilterOptions';
-import { AdvanceSelectedType, showAdvanceSelected } from './dialog/AdvanceSelectedWidget';
 import { pushFindSearch } from './findNavigation';
 import { AdvanceFindNativeUtils } from './nativeutil/AdvanceFindNativeUtils';
 import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
@@ -107,6 +105,8 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
       if (isStart) model.setStartTimeSelected(true);
       else model.setEndTimeSelected(true);
       form.current?.scrollTo({ top: FontSizeUtil.fontSize366Px, behavior: 'smooth' });
+      // The wheels load on the first tap.
+      const { ClueDatePicker } = await import('../common/picker/ClueDatePicker');
       const seed = isStart ? model.startTime : model.endTime;
       const bounds = isStart ? model.startBounds : model.endBounds;
       await PopRoute(
@@ -127,7 +127,11 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
     }),
   );
   const [pick] = useState(() =>
-    oneAtATime((type: AdvanceSelectedType) => showAdvanceSelected(type, model)),
+    oneAtATime(async (type: 'region' | 'industry') => {
+      const { AdvanceSelectedType, showAdvanceSelected } =
+        await import('./dialog/AdvanceSelectedWidget');
+      await showAdvanceSelected(AdvanceSelectedType[type], model);
+    }),
   );
 
   const chips = (labels: readonly string[], type: Item, chosen: (label: string) => boolean) => (
@@ -190,21 +194,13 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
           )}
         </Section>
         <Section title="行业">
-          <button
-            type="button"
-            className="find-advance-pick"
-            onClick={() => void pick(AdvanceSelectedType.industry)}
-          >
+          <button type="button" className="find-advance-pick" onClick={() => void pick('industry')}>
             <span className="find-advance-pick-value">{model.industryText}</span>
             {arrow}
           </button>
         </Section>
         <Section title="地域">
-          <button
-            type="button"
-            className="find-advance-pick"
-            onClick={() => void pick(AdvanceSelectedType.region)}
-          >
+          <button type="button" className="find-advance-pick" onClick={() => void pick('region')}>
             <span className="find-advance-pick-value">{model.regionText}</span>
             {arrow}
           </button>

@@ -24,7 +24,6 @@ import { FindSearchPushType } from '../network/dataobject/find/FindSearchPushTyp
 import { isJsonObject } from '../network/dataobject/recordKit';
 import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
-import { openSubscribeSheet } from './dialog/SubscribeSheets';
 import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from './nativeutil/searchArgument';
 import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
@@ -194,6 +193,7 @@ export const FindSearchPage = observer(function FindSearchPage({
         if (!loaded) return;
       }
       const list = model.mySubscribeList ?? [];
+      const { openSubscribeSheet } = await import('./dialog/SubscribeSheets');
       if (model.isSubscribed && list.length > 0) {
         await openSubscribeSheet(model, 'delete', afterDelete);
       } else if (list.length >= SUBSCRIBE_LIMIT) {

@@ -1,4 +1,15 @@
-import { Money } from '../../utils/Money';
+/**
+ * The decimal text of `value` / 10000 in its shortest exact form with at least one decimal
+ * (5000000 gives "500.0", 1234567 "123.4567"): the point moves four places in the digits.
+ */
+function tenThousandths(value: number): string {
+  // The shortest text that reads back exactly (plain decimal for any capital).
+  const [whole, fraction = ''] = String(Math.abs(value)).split('.');
+  const digits = whole.padStart(5, '0');
+  const head = digits.slice(0, -4).replace(/^0+(?=\d)/, '');
+  const tail = (digits.slice(-4) + fraction).replace(/0+$/, '');
+  return `${value < 0 ? '-' : ''}${head}.${tail || '0'}`;
+}
 
 /** The status tag: the text before a full-width "（", "开业" shown as " 在业". */
 export function openStatusText(status: string): string {
@@ -11,5 +22,5 @@ export function openStatusText(status: string): string {
 /** The capital line, in 万元 with at least one decimal; none for a capital of 0. */
 export function capitalText(capital: number | null | undefined): string | undefined {
   if (capital === 0) return undefined;
-  return `注册资本：${Money.text(Money.div(capital ?? 0, 10000))}万元人民币`;
+  return `注册资本：${tenThousandths(capital ?? 0)}万元人民币`;
 }

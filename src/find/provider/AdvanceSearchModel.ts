@@ -9,7 +9,6 @@ import type { City } from '../../network/dataobject/region/City';
 import type { County } from '../../network/dataobject/region/County';
 import type { Province } from '../../network/dataobject/region/Province';
 import type { Region } from '../../network/dataobject/region/Region';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import type { YMD } from '../../common/picker/dateRange';
 import { Utils } from '../../utils/Utils';
 import { FindFilterGroup } from '../../utils/findFilterOptions';
@@ -257,6 +256,8 @@ export class AdvanceSearchModel {
     if (this.isLoadingRegion || this.region) return;
     this.isLoadingRegion = true;
     try {
+      // The approval client loads with the first region sheet.
+      const { AddApplyManager } = await import('../../network/manager/AddApplyManager');
       const region = await AddApplyManager.getRegion();
       runInAction(() => (this.isLoadingRegion = false));
       this.dealRegionData(region);

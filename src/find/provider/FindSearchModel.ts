@@ -23,7 +23,6 @@ import type { Region } from '../../network/dataobject/region/Region';
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { decodeJson } from '../../network/json';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { Utils } from '../../utils/Utils';
 import { FindFilterGroup } from '../../utils/findFilterOptions';
@@ -216,6 +215,8 @@ export class FindSearchModel {
     this.isRegionLoading = true;
     let answer: Region;
     try {
+      // The approval client loads with the first region sheet.
+      const { AddApplyManager } = await import('../../network/manager/AddApplyManager');
       answer = await AddApplyManager.getRegion();
     } catch (e) {
       if (this.disposed) return;
