@@ -6,6 +6,7 @@ import { DialogUtils } from '../../../common/view/DialogUtils';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { FormSubmission } from './FormSubmission';
 import { HalfDayState, periodFailureText } from './HalfDayState';
+import { OneAtATime } from './OneAtATime';
 
 /** The leave types in the order of the type dialog, with the code that is sent. */
 function leaveTypes(): [label: string, code: string][] {
@@ -39,14 +40,15 @@ export class AddLeaveApplyPageProvider {
   typeList: string[] | undefined = undefined;
   reason = '';
   readonly submission: FormSubmission;
+  private readonly dialogOpen = new OneAtATime();
 
   constructor(private readonly context: PageContext) {
     const t = DemoLocalizations.orEmpty(context);
     this.period = new HalfDayState(context, t.leaveTimeLess, 'nextDay');
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AddLeaveApplyPageProvider, 'context'>(
+    makeAutoObservable<AddLeaveApplyPageProvider, 'context' | 'dialogOpen'>(
       this,
-      { context: false, submission: false, period: false },
+      { context: false, submission: false, period: false, dialogOpen: false },
       { autoBind: true },
     );
   }
@@ -67,11 +69,13 @@ export class AddLeaveApplyPageProvider {
     this.leaveType = label;
   }
 
-  showSelectListDialog(): Promise<void> {
+  showSelectListDialog(): Promise<unknown> {
     const list = this.typeList ?? [];
-    return DialogUtils.showListDialog(list, this.context, (i) => {
-      if (list[i] !== undefined) this.setLeaveType(list[i]);
-    });
+    return this.dialogOpen.run(() =>
+      DialogUtils.showListDialog(list, this.context, (i) => {
+        if (list[i] !== undefined) this.setLeaveType(list[i]);
+      }),
+    );
   }
 
   submit(overlay: CommonNetworkDialogProvider, close: () => void): Promise<boolean> {

@@ -169,13 +169,15 @@ export class AddOutApplyProvider {
     });
   }
 
-  showRegionSelector(place: VisitCustomer): Promise<void> {
-    return CityPicker.showCityPicker(
-      this.context,
-      (area: RegionMap) => this.setRegion(place, { county: area.name }),
-      (city: RegionMap) => this.setRegion(place, { city: city.name ?? '' }),
-      (province: RegionMap) => this.setRegion(place, { province: province.name }),
-      async () => (await AddApplyManager.getRegion()).result ?? [],
+  showRegionSelector(place: VisitCustomer): Promise<unknown> {
+    return this.pagesOpen.run(() =>
+      CityPicker.showCityPicker(
+        this.context,
+        (area: RegionMap) => this.setRegion(place, { county: area.name }),
+        (city: RegionMap) => this.setRegion(place, { city: city.name ?? '' }),
+        (province: RegionMap) => this.setRegion(place, { province: province.name }),
+        async () => (await AddApplyManager.getRegion()).result ?? [],
+      ),
     );
   }
 

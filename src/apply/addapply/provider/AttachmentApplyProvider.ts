@@ -13,6 +13,7 @@ import { allowedExtensions } from '../../../utils/fileExtensions';
 import { firstAttachmentProblem } from './attachmentChecks';
 import { ExpectTimeState } from './expectTime';
 import { FormSubmission } from './FormSubmission';
+import { OneAtATime } from './OneAtATime';
 
 /** What tells the public-opinion report form and the document form apart. */
 export interface AttachmentFormKind {
@@ -80,6 +81,7 @@ export class AttachmentApplyProvider {
   pickedFiles: File[] = [];
   remark = '';
   readonly submission: FormSubmission;
+  private readonly dialogOpen = new OneAtATime();
 
   constructor(
     private readonly context: PageContext,
@@ -90,9 +92,16 @@ export class AttachmentApplyProvider {
     this.typeList = types.map(([label]) => label);
     this.selectedType = this.typeList[kind.defaultType];
     this.submission = new FormSubmission(context);
-    makeAutoObservable<AttachmentApplyProvider, 'context'>(
+    makeAutoObservable<AttachmentApplyProvider, 'context' | 'dialogOpen'>(
       this,
-      { context: false, customer: false, kind: false, submission: false, expect: false },
+      {
+        context: false,
+        customer: false,
+        kind: false,
+        submission: false,
+        expect: false,
+        dialogOpen: false,
+      },
       { autoBind: true },
     );
   }
@@ -119,9 +128,11 @@ export class AttachmentApplyProvider {
     this.remark = text;
   }
 
-  showSelectTypeDialog(): Promise<void> {
-    return DialogUtils.showListDialog(this.typeList, this.context, (i) =>
-      this.setType(this.typeList[i]),
+  showSelectTypeDialog(): Promise<unknown> {
+    return this.dialogOpen.run(() =>
+      DialogUtils.showListDialog(this.typeList, this.context, (i) =>
+        this.setType(this.typeList[i]),
+      ),
     );
   }
 

@@ -113,7 +113,9 @@ describe('the visit editor', () => {
       },
     );
     const model = editor();
-    await model.showRegionSelector();
+    // A second tap while the picker is open opens nothing.
+    await Promise.all([model.showRegionSelector(), model.showRegionSelector()]);
+    expect(CityPicker.CityPicker.showCityPicker).toHaveBeenCalledTimes(1);
     const v = model.visitCustomer;
     expect([v.province, v.city, v.county]).toEqual(['广东省', '', '东莞市']);
   });

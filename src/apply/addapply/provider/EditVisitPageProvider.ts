@@ -9,6 +9,7 @@ import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { ClueManager } from '../../../network/manager/ClueManager';
 import { periodTexts, readHalfDayPeriod } from '../../../utils/HalfDayPeriod';
 import { HalfDayState } from './HalfDayState';
+import { OneAtATime } from './OneAtATime';
 
 /** The four visit goals; a visit's "milestone" holds those chosen, joined by ",". */
 export const visitTargets = ['见决策人', '了解预算', '参加招投标', '讲解演示'] as const;
@@ -62,6 +63,7 @@ export class EditVisitPageProvider {
   targetList: number[];
   private querying = false;
   private adding = false;
+  private readonly regionOpen = new OneAtATime();
 
   constructor(
     private readonly context: PageContext,
@@ -79,9 +81,19 @@ export class EditVisitPageProvider {
       readHalfDayPeriod(times?.start, times?.end),
     );
     this.targetList = targetsOf(visit.milestone);
-    makeAutoObservable<EditVisitPageProvider, 'context' | 'pages' | 'querying' | 'adding'>(
+    makeAutoObservable<
+      EditVisitPageProvider,
+      'context' | 'pages' | 'querying' | 'adding' | 'regionOpen'
+    >(
       this,
-      { context: false, pages: false, period: false, querying: false, adding: false },
+      {
+        context: false,
+        pages: false,
+        period: false,
+        querying: false,
+        adding: false,
+        regionOpen: false,
+      },
       { autoBind: true },
     );
   }
@@ -147,13 +159,15 @@ export class EditVisitPageProvider {
       .finally(() => (this.adding = false));
   }
 
-  showRegionSelector(): Promise<void> {
-    return CityPicker.showCityPicker(
-      this.context,
-      (area: RegionMap) => this.setRegion({ county: area.name }),
-      (city: RegionMap) => this.setRegion({ city: city.name ?? '' }),
-      (province: RegionMap) => this.setRegion({ province: province.name }),
-      async () => (await AddApplyManager.getRegion()).result ?? [],
+  showRegionSelector(): Promise<unknown> {
+    return this.regionOpen.run(() =>
+      CityPicker.showCityPicker(
+        this.context,
+        (area: RegionMap) => this.setRegion({ county: area.name }),
+        (city: RegionMap) => this.setRegion({ city: city.name ?? '' }),
+        (province: RegionMap) => this.setRegion({ province: province.name }),
+        async () => (await AddApplyManager.getRegion()).result ?? [],
+      ),
     );
   }
 
