@@ -7,6 +7,7 @@ import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
+import { GrowingTextArea } from '../common/view/GrowingTextArea';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import { AssetImage } from '../utils/ImageUtils';
@@ -115,18 +116,13 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
           </div>
           <div className="order-block order-form-remark-block">
             <span className="order-label">{t.remark}</span>
-            <textarea
+            <GrowingTextArea
               className="order-input order-form-remark"
               rows={3}
+              maxLines={100}
               placeholder={t.optional}
               value={remark}
-              onChange={(e) => {
-                setRemark(e.target.value);
-                // Grows with its text, up to 100 lines.
-                const el = e.target;
-                el.style.height = 'auto';
-                el.style.height = `${Math.min(el.scrollHeight, 100 * 22)}px`;
-              }}
+              onText={setRemark}
             />
           </div>
         </div>

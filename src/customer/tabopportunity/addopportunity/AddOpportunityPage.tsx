@@ -7,6 +7,7 @@ import { useLogic } from '../../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { StringConstants } from '../../../common/StringConstants';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
+import { GrowingTextArea } from '../../../common/view/GrowingTextArea';
 import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
 import type { Customer } from '../../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../../network/dataobject/order/SalesOpportunity';
@@ -154,19 +155,14 @@ export const AddOpportunityPage = observer(function AddOpportunityPage({
           </div>
           <div className="add-opportunity-block add-opportunity-remark">
             <span className="add-opportunity-label">{s.remark}</span>
-            <textarea
+            <GrowingTextArea
               className="add-opportunity-textarea"
               aria-label={s.remark}
               rows={3}
+              maxLines={100}
               placeholder={s.optional}
               value={state.remark}
-              onChange={(e) => {
-                logic.setRemark(e.target.value);
-                // Grows with its text, up to 100 lines.
-                const el = e.target;
-                el.style.height = 'auto';
-                el.style.height = `${Math.min(el.scrollHeight, 100 * 22)}px`;
-              }}
+              onText={logic.setRemark}
             />
           </div>
         </div>
