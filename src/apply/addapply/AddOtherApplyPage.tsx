@@ -22,8 +22,6 @@ export const AddOtherApplyPage = observer(function AddOtherApplyPage({
   const { model } = form;
   return (
     <CustomerFormFrame form={form} testId="other-apply-page" title="其他申请" context={context}>
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       <AccountAppRows choice={model.choice} customerId={customer.id} />
       <div className="vaf-gap" />
       {AddApplyCommonView.buildMultiColumnTextField(model.onContentChanged)}

@@ -95,13 +95,12 @@ export const DelayApplyPage = observer(function DelayApplyPage({
   return (
     <CustomerFormFrame
       form={form}
+      customerRow={customer}
       testId="delay-apply-page"
       title={t.apply_grant_delay}
       context={context}
       bottom={bottom}
     >
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       <AccountAppRows choice={model.choice} customerId={customer.id} />
       <div className="vaf-gap" />
       <div className="vac-row">

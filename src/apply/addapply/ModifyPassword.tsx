@@ -5,7 +5,6 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import { pickUsers } from './NewAppApplyPage';
 import { AddModifyPasswordProvider } from './provider/AddModifyPasswordProvider';
 import { ChosenUserRows, PickRow, RemarkRows } from './view/AccountFormRows';
-import { AddApplyCommonView } from './view/ApplyCommonView';
 import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('ModifyPassword');
@@ -26,12 +25,11 @@ export const ModifyPassword = observer(function ModifyPassword({
   return (
     <CustomerFormFrame
       form={form}
+      customerRow={customer}
       testId="modify-password-page"
       title={t.apply_pwd_change}
       context={context}
     >
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       <PickRow
         testId="user-title"
         title={t.user}

@@ -39,12 +39,11 @@ export const NewAppApplyPage = observer(function NewAppApplyPage({
   return (
     <CustomerFormFrame
       form={form}
+      customerRow={customer}
       testId="new-app-apply-page"
       title={t.openApplication}
       context={context}
     >
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       <PickRow
         testId="user-title"
         title={t.user}

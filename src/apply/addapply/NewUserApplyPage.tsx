@@ -92,12 +92,11 @@ export const NewUserApplyPage = observer(function NewUserApplyPage({
   return (
     <CustomerFormFrame
       form={form}
+      customerRow={customer}
       testId="new-user-apply-page"
       title={t.newUserApply}
       context={context}
     >
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       {AddApplyCommonView.buildOneLineInputView(t.username, t.usernameHint, model.setUserName, {
         isRequired: true,
         autoFocus: true,

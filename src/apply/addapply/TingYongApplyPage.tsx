@@ -5,7 +5,6 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AddTingYongProvider } from './provider/AddTingYongProvider';
 import { AccountAppRows } from './view/AccountAppRows';
 import { RemarkRows } from './view/AccountFormRows';
-import { AddApplyCommonView } from './view/ApplyCommonView';
 import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 
 const context = pageContext('TingYongApplyPage');
@@ -27,12 +26,11 @@ export const TingYongApplyPage = observer(function TingYongApplyPage({
   return (
     <CustomerFormFrame
       form={form}
+      customerRow={customer}
       testId="stop-use-apply-page"
       title={t.discontinuedApplication}
       context={context}
     >
-      {AddApplyCommonView.buildCustomerRowWithOutTitle(customer.name, customer.id)}
-      {AddApplyCommonView.buildDivider()}
       <AccountAppRows choice={model.choice} customerId={customer.id} />
       <RemarkRows onChanged={model.setRemark} />
     </CustomerFormFrame>

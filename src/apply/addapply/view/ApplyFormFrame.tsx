@@ -8,6 +8,7 @@ import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetw
 import { StringConstants } from '../../../common/StringConstants';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
+import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { AddApplyCommonView } from './ApplyCommonView';
 import '../../../common/view/pageFrame.css';
 import './applyFormFrame.css';
@@ -84,14 +85,18 @@ export function useCustomerForm<M>(
 
 /**
  * The frame of a form opened with its customer: the back icon closes it with false, "提交申请"
- * (unless another bottom is given) submits once and closes it with true after success.
+ * (unless another bottom is given) submits once and closes it with true after success. With
+ * `customerRow` the rows start with the customer's name, which opens the customer in the host.
  */
 export const CustomerFormFrame = observer(function CustomerFormFrame({
   form: { model, overlay, close },
   bottom,
+  customerRow,
+  children,
   ...frame
 }: {
   form: CustomerForm<SubmittingForm>;
+  customerRow?: Customer;
   testId: string;
   title: string;
   context: PageContext;
@@ -114,6 +119,14 @@ export const CustomerFormFrame = observer(function CustomerFormFrame({
           () => void model.submit(overlay, () => close(true)),
         )
       }
-    />
+    >
+      {customerRow ? (
+        <>
+          {AddApplyCommonView.buildCustomerRowWithOutTitle(customerRow.name, customerRow.id)}
+          {AddApplyCommonView.buildDivider()}
+        </>
+      ) : null}
+      {children}
+    </ApplyFormFrame>
   );
 });
