@@ -128,6 +128,48 @@ describe('customer detail', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('removes a tag, changes the acquisition way and edits the competing products', async () => {
+    const s = await openDetail();
+    const f = s.frame;
+    const tags = f.getByTestId('overview-tags');
+    await expect.poll(() => tags.getByTestId('overview-chip').count(), WAIT).toBe(4);
+    // The chip shows five characters; the question goes, and a cancel deletes nothing.
+    await tags.getByRole('button', { name: '删除 政府采购项目' }).tap();
+    await f.getByTestId('delete-dialog').getByRole('button', { name: '取消' }).tap();
+    await tags.getByRole('button', { name: '删除 政府采购项目' }).tap();
+    await f.getByTestId('delete-dialog').getByRole('button', { name: '确认删除' }).tap();
+    await card(f).getByText('修改成功').waitFor();
+    await expect.poll(() => tags.getByTestId('overview-chip').count()).toBe(3);
+    expect(await saves(s, 'label')).toHaveLength(1);
+    await expect.poll(() => card(f).count(), { timeout: 5000 }).toBe(0);
+
+    // The way in force closes the choice without a save; the other one saves "inbound".
+    const way = f.getByTestId('guest-way');
+    expect(await way.innerText()).toBe('自拓');
+    await f.getByRole('button', { name: '编辑获客方式' }).tap();
+    await f.getByTestId('guest-way-dialog').getByRole('button', { name: '自拓' }).tap();
+    await f.getByRole('button', { name: '编辑获客方式' }).tap();
+    await s.screenshot('guest-way');
+    await f.getByTestId('guest-way-dialog').getByRole('button', { name: '市场' }).tap();
+    await expect.poll(() => way.innerText()).toBe('市场');
+    expect(await saves(s, 'source_classify')).toHaveLength(1);
+    await expect.poll(() => card(f).count(), { timeout: 5000 }).toBe(0);
+
+    const products = f.getByTestId('overview-competing');
+    await products.getByRole('button', { name: '编辑竞品' }).tap();
+    const editor = f.getByTestId('editor-competing-page');
+    await editor.getByTestId('tag-row').first().waitFor(WAIT);
+    const ticked = editor.locator('[data-testid="tag-row"][aria-checked="true"]');
+    const before = await ticked.count();
+    await ticked.first().tap();
+    await editor.getByRole('button', { name: '确认' }).tap();
+    await card(f).getByText('修改成功').waitFor();
+    await expect.poll(() => editor.count(), { timeout: 5000 }).toBe(0);
+    expect(await products.getByTestId('overview-chip').count()).toBe(before - 1);
+    expect(await saves(s, 'competing_product')).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
   it('opens a contract from its card and pages the change log', async () => {
     const s = await openDetail();
     const f = s.frame;

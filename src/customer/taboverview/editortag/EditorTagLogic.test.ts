@@ -74,6 +74,13 @@ describe('the tag editor', () => {
     expect(logic.state.showTagList?.map((t) => t.name)).toEqual(['ab', 'xAbx']);
   });
 
+  it('ticks the row of the full list when a shown row is tapped', async () => {
+    const logic = tagEditor([]);
+    await logic.list.getFirstData();
+    logic.clickRow(logic.state.showTagList![1]);
+    expect(logic.state.allTagList![1].selected).toBe(true);
+  });
+
   it.each([
     ['an empty name', '', 4],
     ['a name the list holds', 'ab', 4],

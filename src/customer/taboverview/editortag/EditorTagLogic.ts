@@ -105,9 +105,9 @@ export class EditorTagLogic implements LogicLifecycle {
       state,
       load: () => kind.load(),
       take: (names) => {
-        const rows = tagRows(names, state.saveTagList);
-        state.allTagList = rows;
-        state.showTagList = [...rows];
+        state.allTagList = tagRows(names, state.saveTagList);
+        // The rows shown are the very rows of the full list (made observable by the assignment).
+        state.showTagList = [...state.allTagList];
       },
       drop: () => (state.allTagList = undefined),
       fail: (e) => {
