@@ -34,7 +34,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
-  customer: ['SupplementRecordPopWidget.tsx'],
+  customer: ['followUpNavigation.tsx', 'SupplementRecordPopWidget.tsx'],
   order: ['provider/orderRules.ts', 'view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
   find: [
     'item/CouponItemView.tsx',

@@ -10,6 +10,7 @@ import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { useAddButtonSlide } from '../view/useAddButtonSlide';
 import type { LeadTabProps } from './clueDetailTabs';
 import { openEditContact } from './detailNavigation';
+import '../tabpage/leadForms.css';
 import './leadTabs.css';
 
 /** The contact ways of a card: label, list, icon; only the numbers can be called. */

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { PageContext } from '../../common/PageContext';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
@@ -12,21 +11,9 @@ export interface LeadTabProps {
   onContacts?: (contacts: Contacts[]) => void;
 }
 
-/** A tab whose screen is not part of the module yet: it says so. */
-function notYet(what: string): ComponentType<LeadTabProps> {
-  return function NotYet() {
-    return (
-      <div className="clue-tab-not-yet" data-testid="clue-tab-not-yet">
-        {what}暂未开放，敬请期待
-      </div>
-    );
-  };
-}
-
 export { ContactTabWidget } from './ContactTabWidget';
 
-/** The follow-up records tab ("跟进记录"); it reloads on the bus text "refreshMyClueFollowRecord". */
-export const ClueMoreFollowPage: ComponentType<LeadTabProps> = notYet('跟进记录');
+export { ClueMoreFollowPage } from './ClueMoreFollowPage';
 
 /**
  * Turns the lead into a new customer; completes with the lead's id after a conversion, with

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayHeads } from '../../utils/dayHeads';
+import { dayHeads } from '../../utils/daySections';
 import { followKindIcon, talkTime } from './followRules';
 
 describe('follow-up rows', () => {

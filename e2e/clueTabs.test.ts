@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { SHOWCASE_LEADS } from '../sandbox/clue/showcase';
+import { hostCalls, WAIT } from './support/leads';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+const openLead = (id: string) =>
+  devhost.open({ route: 'clueDetailPage', user: 'manager', answers: { customerClueId: id } });
+
+describe('lead detail tabs', () => {
+  it('contacts: calls a number, adds a contact first and edits it in place', async () => {
+    const s = await openLead(SHOWCASE_LEADS.three);
+    const f = s.frame;
+    await f.getByRole('tab', { name: '联系人' }).click();
+    const cards = f.getByTestId('lead-contact-card');
+    await expect.poll(() => cards.count(), WAIT).toBe(3);
+    await cards.nth(2).getByRole('button', { name: '拨打13712345678' }).click();
+    await eventually(
+      () => hostCalls(s, 'call'),
+      (c) => c.length === 1,
+    );
+    await s.screenshot('contacts');
+
+    await f.getByRole('button', { name: '添加联系人' }).click();
+    const editor = f.getByTestId('edit-contact');
+    await editor.getByLabel('联系人').fill('孙丽');
+    await editor.getByLabel('电话号码1').fill('12345');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await f.getByTestId('toast').getByText('请输入正确的手机号').waitFor();
+    await editor.getByLabel('电话号码1').fill('13612345678');
+    await editor.getByRole('button', { name: '保存' }).dblclick();
+    await f.getByTestId('network-dialog-card').getByText('添加成功').waitFor();
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => cards.count(), WAIT).toBe(4);
+    expect(await cards.first().innerText()).toContain('孙丽');
+
+    await cards.first().getByRole('button', { name: '编辑孙丽' }).click();
+    await editor.getByLabel('职务').fill('财务');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await editor.waitFor({ state: 'detached', timeout: 8000 });
+    expect(await cards.first().innerText()).toContain('财务');
+    expect(await cards.count()).toBe(4);
+  });
+
+  it('follow-ups: day heads and talk times; a new record goes first', async () => {
+    const s = await openLead(SHOWCASE_LEADS.three);
+    const f = s.frame;
+    await f.getByRole('tab', { name: '跟进记录' }).click();
+    const rows = f.getByTestId('follow-record');
+    await expect.poll(() => rows.count(), WAIT).toBe(7);
+    expect(await f.locator('.follow-day').allInnerTexts()).toEqual(['今天', '昨天', '3天前']);
+    expect(await f.locator('.follow-talk').allInnerTexts()).toContain('1小时0分钟5秒');
+    await s.screenshot('follow-ups');
+
+    await f.getByRole('button', { name: '添加跟进记录' }).click();
+    const page = f.getByTestId('clue-add-follow');
+    await page.getByRole('button', { name: '其他' }).click();
+    await page.getByLabel('跟进内容').fill('电话回访，客户确认下周签约');
+    await page.getByRole('button', { name: '保存' }).dblclick();
+    await f.getByTestId('network-dialog-card').getByText('添加成功').waitFor();
+    await page.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => rows.count(), WAIT).toBe(8);
+    expect(await rows.first().innerText()).toContain('电话回访，客户确认下周签约');
+    const adds = (await s.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('rest/callrecord/v2/callrecord/trace'),
+    );
+    expect(adds).toHaveLength(1);
+  });
+});
