@@ -5,6 +5,7 @@ import { CommonPlatform } from '../common/CommonPlatform';
 import { EventBusUtil, PageEvent } from '../common/EventBusUtil';
 import { dismissKeyboard } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { lazyModule, useLazyModule } from '../common/lazyModule';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { GetUtil } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
@@ -16,6 +17,7 @@ import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDia
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { useComposedInput } from '../common/view/composedInput';
+import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
@@ -29,11 +31,21 @@ import { readSearchArgument } from './nativeutil/searchArgument';
 import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
 import { FindSearchModel, SUBSCRIBE_LIMIT } from './provider/FindSearchModel';
 import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
-import { FindSearchResultPage } from './view/FindSearchResultPage';
 import '../common/view/pageFrame.css';
 import './view/FindSearchPage.css';
 
 const context = pageContext('FindSearchPage');
+// The results with their filter sheets load with the first search (at once for a set opened).
+const resultsView = lazyModule(() => import('./view/FindSearchResultPage'));
+
+const Results = observer(function Results(props: {
+  model: FindSearchModel;
+  dialogProvider: CommonNetworkDialogProvider;
+}) {
+  const module = useLazyModule(resultsView);
+  if (resultsView.failed) return <ErrorView retry={() => resultsView.load()} />;
+  return module ? <module.FindSearchResultPage {...props} /> : <LoadingView />;
+});
 
 export interface FindSearchPageProps {
   mySubscribeList?: readonly ClueSubscribute[];
@@ -294,7 +306,7 @@ export const FindSearchPage = observer(function FindSearchPage({
           )}
           <div className="find-search-body">
             {!shown ? null : withResults ? (
-              <FindSearchResultPage model={model} dialogProvider={overlay} />
+              <Results model={model} dialogProvider={overlay} />
             ) : (
               <FindSearchHistoryPage model={model} nativeUtil={nativeUtil} />
             )}
