@@ -139,10 +139,10 @@ export const AddCustomerContactPage = observer(function AddCustomerContactPage({
         </button>
       }
     >
-      <div className="vat-row vat-gap">{customer.name ?? ''}</div>
+      <div className="vac-row vat-gap">{customer.name ?? ''}</div>
       {CONTACT_LABELS.map((label, i) => (
         <div key={label} className={i % 4 === 0 ? 'vat-block' : undefined}>
-          <div className="vat-row">
+          <div className="vac-row">
             <span className="vat-contact-label">
               {label}
               {label === '姓名' || label === '电话' ? (

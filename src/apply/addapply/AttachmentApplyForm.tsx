@@ -70,7 +70,7 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
       </FormRow>
       {AddApplyCommonView.buildDivider()}
       <ExpectTimeRow state={model.expect} />
-      <div className="vat-row vat-gap">
+      <div className="vac-row vat-gap">
         <span className="vat-column">
           <span>{t.customerInfo}</span>
           <span className="vat-note">{t.customerInfoDes}</span>

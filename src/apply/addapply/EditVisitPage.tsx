@@ -71,7 +71,7 @@ export const EditVisitPage = observer(function EditVisitPage({
         </button>
       }
     >
-      <div className="vat-row vat-gap">{visit.name ?? ''}</div>
+      <div className="vac-row vat-gap">{visit.name ?? ''}</div>
       {model.isORVAST ? (
         <>
           {AddApplyCommonView.buildDivider()}
@@ -104,9 +104,9 @@ export const EditVisitPage = observer(function EditVisitPage({
             )}
           </FormRow>
           {AddApplyCommonView.buildDivider()}
-          <div className="vat-row vat-target-row">
+          <div className="vac-row vat-target-row">
             <span className="vat-label">
-              <span className="vat-required">*</span>
+              <span className="vac-required">*</span>
               {t.visitTarget}
             </span>
             <span className="vat-targets" data-testid="visit-targets">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './applyCommonView.css';
 import './attendanceForms.css';
 
 /** A red "*" (or a blank) and a label, then what follows in the row. */
@@ -20,12 +21,12 @@ export function FormRow({
 }) {
   return (
     <div
-      className={`vat-row${onTap ? ' vat-tappable' : ''}${gap ? ' vat-gap' : ''}`}
+      className={`vac-row${onTap ? ' vac-tappable' : ''}${gap ? ' vat-gap' : ''}`}
       data-testid={testId}
       onClick={onTap}
     >
       <span className="vat-label">
-        {required ? <span className="vat-required">*</span> : <span> </span>}
+        {required ? <span className="vac-required">*</span> : <span> </span>}
         {label ?? ''}
       </span>
       {children}
