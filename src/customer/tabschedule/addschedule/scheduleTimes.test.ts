@@ -182,6 +182,20 @@ describe('start, end and alert', () => {
     }),
   );
 
+  it.each([
+    ['提前5分钟', at(2026, 12, 21, 8, 55)],
+    ['提前10分钟', at(2026, 12, 21, 8, 50)],
+    ['提前15分钟', at(2026, 12, 21, 8, 45)],
+    ['提前30分钟', at(2026, 12, 21, 8, 30)],
+    ['提前1小时', at(2026, 12, 21, 8)],
+    ['当天上午10点', at(2026, 12, 21, 9)],
+    ['1天前上午10点', at(2026, 12, 20, 10)],
+    ['2天前上午10点', at(2026, 12, 19, 10)],
+    ['3天前上午10点', at(2026, 12, 18, 10)],
+  ])('%s for a start on Monday 09:00', (remind, alert) =>
+    expect(alertFor(remind, at(2026, 12, 21, 9), MONDAY_NINE)).toEqual({ alert_time: alert }),
+  );
+
   it('an unknown reminder rings at the start', () =>
     expect(alertFor('?', MONDAY_NINE, MONDAY_NINE)).toEqual({ alert_time: MONDAY_NINE }));
 });
