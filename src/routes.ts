@@ -35,6 +35,8 @@ export const routeTable: Record<string, PageLoader> = {
     import('./clue/tabpage/AddOrEditorCluePage').then((m) => ({
       default: m.AddOrEditorCluePage,
     })),
+  contactHomePage: () =>
+    import('./contact/ContactHomePage').then((m) => ({ default: m.ContactHomePage })),
   upgradePage: () => import('./pay/PayPage').then((m) => ({ default: m.PayPage })),
   companyUpgradePage: () =>
     import('./pay/CompanyUpgradePage').then((m) => ({ default: m.CompanyUpgradePage })),

@@ -11,5 +11,6 @@ import './customer';
 import './customerInfo';
 import './order';
 import './clue';
+import './contact';
 import './pay';
 import './find';

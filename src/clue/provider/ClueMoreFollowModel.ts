@@ -2,13 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { PageLoader } from '../../common/provider/PageLoader';
-import { DialogStatusType } from '../../common/view/DialogStatusType';
+import { saveRecordSupplement } from '../../common/provider/recordSupplement';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { CustomerTrace } from '../../network/dataobject/clue/CustomerTrace';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { ContactManager } from '../../network/manager/ContactManager';
 
 const PAGE = 20;
 
@@ -84,36 +83,13 @@ export class ClueMoreFollowModel {
 
   /** The supplement of a record; answers the toast that refuses it. */
   supplement(record: CustomerTrace, text: string): string | undefined {
-    if (!text) return '请先填写补充内容';
-    if (!record.customer_id || !record.id) return '参数不能为空';
-    if (this.overlay.status === DialogStatusType.loading) return undefined;
-    const newest = this.followRecords?.[0]?.id === record.id ? 'true' : 'false';
-    void this.requestSaveSupplementContent(record.customer_id, text, record.id, newest);
-    return undefined;
+    const newest = this.followRecords?.[0]?.id === record.id;
+    return saveRecordSupplement(this.overlay, this.context, record, text, newest, (id) =>
+      this.setRemark(id, text),
+    );
   }
 
-  async requestSaveSupplementContent(
-    customerId: string,
-    text: string,
-    id: string,
-    lastCallrecord: string,
-  ): Promise<void> {
-    this.overlay.loading('正在保存...');
-    let ok = false;
-    try {
-      ok = await ContactManager.saveSupplementRecord(customerId, text, id, lastCallrecord);
-    } catch (e) {
-      HttpUtil.handleError(e, this.context);
-    }
-    this.saved(ok, id, text);
-  }
-
-  private saved(ok: boolean, id: string, text: string): void {
-    if (!ok) {
-      this.overlay.error('保存失败');
-      return;
-    }
+  setRemark(id: string, text: string): void {
     this.followRecords = this.followRecords?.map((r) => (r.id === id ? { ...r, remark: text } : r));
-    this.overlay.success('保存成功');
   }
 }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { callsOf, contactBook } from '../sandbox/customer/data';
+import { demoUser } from '../sandbox/users';
+import { DateManager } from '../src/utils/DateManager';
+import { hostCalls, routes, WAIT } from './support/leads';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+/** A contact on the book's first page with a call before today that has no supplement yet. */
+function contactWithCalls() {
+  const manager = demoUser('manager');
+  // The server's first page, without the contacts that have neither customer nor name.
+  const book = contactBook(manager, 'manager')
+    .slice(0, 20)
+    .filter((c) => c.customer_name || c.name);
+  const today = DateManager.getTodayStartTime();
+  const at = book.findIndex((c) =>
+    callsOf(c.phone[0] ?? '', manager, true, today).some((t) => !t.remark && t.customer_id),
+  );
+  if (at < 0) throw new Error('no contact with calls on the first page');
+  return { contact: book[at], index: at };
+}
+
+describe('contact book', () => {
+  it('book → detail → supplement → information → call', async () => {
+    const { contact, index } = contactWithCalls();
+    const s = await devhost.open({
+      route: 'contactHomePage',
+      user: 'manager',
+      platform: 'android',
+    });
+    const f = s.frame;
+    const rows = f.getByTestId('contact-row');
+    await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(19);
+    await s.screenshot('book');
+    await rows.nth(index).click();
+
+    const detail = f.getByTestId('contact-detail');
+    await detail
+      .getByText(contact.name || contact.phone[0])
+      .first()
+      .waitFor();
+    const prompt = detail.getByRole('button', { name: '补充跟进内容' }).first();
+    await prompt.waitFor(WAIT);
+    const before = await detail.getByRole('button', { name: '补充跟进内容' }).count();
+    await prompt.click();
+    const popup = f.getByTestId('supplement-popup');
+    await popup.getByLabel('补充内容').fill('已回电，约了下周拜访');
+    await s.screenshot('supplement');
+    await popup.getByRole('button', { name: '确定' }).click();
+    await f.getByTestId('network-dialog-card').getByText('保存成功').waitFor();
+    await detail.getByText('已回电，约了下周拜访').waitFor();
+    expect(await detail.getByRole('button', { name: '补充跟进内容' }).count()).toBe(before - 1);
+    await s.screenshot('detail');
+
+    await detail.getByRole('button', { name: '联系人信息' }).click();
+    const info = f.getByTestId('contact-info');
+    await info.getByText(`部门: `, { exact: false }).waitFor();
+    await info.getByRole('button', { name: contact.phone[0] }).click();
+    const [call] = await eventually(
+      () => hostCalls(s, 'contact_call_phoneNum'),
+      (c) => c.length === 1,
+    );
+    expect(JSON.parse(call.text)).toMatchObject({
+      phone: contact.phone[0],
+      customerId: contact.customer_id,
+    });
+
+    // Back to the book; its back icon closes the screen.
+    await info.getByRole('button', { name: '返回' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached', timeout: 5000 });
+    await f.getByTestId('contact-home').getByRole('button', { name: '返回' }).click();
+    await eventually(routes(s), (r) => r.length === 0);
+  });
+});

@@ -1,0 +1,47 @@
+import type { PageContext } from '../PageContext';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ContactManager } from '../../network/manager/ContactManager';
+import { DialogStatusType } from '../view/DialogStatusType';
+import type { CommonNetworkDialogProvider } from './CommonNetworkDialogProvider';
+
+/** A follow-up or call record that a supplement is written on. */
+export interface SupplementTarget {
+  id?: string;
+  customer_id?: string;
+}
+
+/**
+ * Saves the supplement of a record under the request overlay; answers the toast that refuses it
+ * before any request (no text, or a record without customer or id). `saved` runs after a success;
+ * a second save while one runs sends nothing.
+ */
+export function saveRecordSupplement(
+  overlay: CommonNetworkDialogProvider,
+  context: PageContext,
+  record: SupplementTarget,
+  text: string,
+  newest: boolean,
+  saved: (id: string) => void,
+): string | undefined {
+  if (!text) return '请先填写补充内容';
+  const { id, customer_id: customerId } = record;
+  if (!customerId || !id) return '参数不能为空';
+  if (overlay.status === DialogStatusType.loading) return undefined;
+  const finish = (ok: boolean) => {
+    if (!ok) {
+      overlay.error('保存失败');
+      return;
+    }
+    saved(id);
+    overlay.success('保存成功');
+  };
+  overlay.loading('正在保存...');
+  void ContactManager.saveSupplementRecord(customerId, text, id, newest ? 'true' : 'false').then(
+    finish,
+    (e) => {
+      HttpUtil.handleError(e, context);
+      finish(false);
+    },
+  );
+  return undefined;
+}
