@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { dismissKeyboard } from '../../../common/keyboard';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../../common/MatomoTracker';
 import { PopRoute } from '../../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import { oneAtATime } from '../../../common/oneAtATime';
@@ -62,7 +63,9 @@ export const AddContactPage = observer(function AddContactPage({
         300,
       );
       const id = state.contact?.id;
-      if (sure && id) await logic.deleteContacts(id);
+      if (!sure || !id) return;
+      MatomoTracker.trackScreen(context, '删除联系人');
+      await logic.deleteContacts(id);
     }),
   ).current;
   const pickBirthday = useRef(
