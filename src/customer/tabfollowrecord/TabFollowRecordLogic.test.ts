@@ -134,7 +134,7 @@ describe('a supplement', () => {
     expect(popup.mock.calls[0][0].text).toBe('已回访');
   });
 
-  it('sends one at a time', async () => {
+  it('sends one at a time; the text of one not sent waits in its popup', async () => {
     let release!: (v: boolean) => void;
     const save = vi
       .spyOn(ContactManager, 'saveSupplementRecord')
@@ -144,6 +144,7 @@ describe('a supplement', () => {
     release(true);
     await first;
     expect(save).toHaveBeenCalledTimes(1);
+    expect(logic.state.drafts.get('t1')).toBe('b');
   });
 
   it('a record with a supplement opens nothing; dialling needs a number', async () => {

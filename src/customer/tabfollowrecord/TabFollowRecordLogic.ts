@@ -24,7 +24,7 @@ export const ADD_FOLLOW_RECORD_DELAY_MS = 3000;
 export class TabFollowRecordLogic implements LogicLifecycle {
   readonly paging: TabListPaging<CustomerTrace>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** A supplement on its way: a second one waits for its answer. */
+  /** A supplement on its way: another is not sent meanwhile (its text waits in its popup). */
   private saving = false;
   /** A popup, a call or the form being opened: a second tap meanwhile does nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
@@ -135,7 +135,10 @@ export class TabFollowRecordLogic implements LogicLifecycle {
     id: string,
     lastCallrecord: string,
   ): Promise<void> {
-    if (this.saving) return;
+    if (this.saving) {
+      this.state.drafts.set(id, remark);
+      return;
+    }
     this.saving = true;
     let saved = false;
     try {
