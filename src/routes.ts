@@ -49,6 +49,8 @@ export const routeTable: Record<string, PageLoader> = {
   searchFind: () => import('./find/FindSearchPage').then((m) => ({ default: m.FindSearchPage })),
   advanceSearch: () =>
     import('./find/AdvancedSearchFindPage').then((m) => ({ default: m.AdvancedSearchFindPage })),
+  findClueDetailPage: () =>
+    import('./find/view/FindClueDetailPage').then((m) => ({ default: m.FindClueDetailPage })),
   myCouponListPage: () =>
     import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),
 };

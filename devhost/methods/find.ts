@@ -1,4 +1,5 @@
 import { featureChannel, registerHostMethods, type HostCallContext } from '../hostMethods';
+import { openFindClueDetail } from './findDetail';
 
 const FIND_CLUE = featureChannel('findClue');
 const SEARCH_FIND = featureChannel('searchFind');
@@ -34,7 +35,7 @@ registerHostMethods(FIND_CLUE, {
   gotoAdvanceSearch: (args, { host }) =>
     host.openRoute('advanceSearch', { findBody: typeof args === 'string' ? args : '{}' }),
   gotoSearchBidding: (_args, { host }) => host.toast('打开招投标搜索'),
-  gotoFindClueDetail: (args, { host }) => host.toast(`打开企业详情 ${nameIn(args, 'name')}`),
+  gotoFindClueDetail: openFindClueDetail,
   toBiddingDetail: (args, { host }) => host.toast(`打开标书详情 ${nameIn(args, 'title')}`),
   gotoBusinessCardDetail: (args, { host }) => host.toast(`打开名片详情 ${String(args)}`),
   gotoUnlockedBusinessCard: (_args, { host }) => host.toast('打开已解锁名片'),

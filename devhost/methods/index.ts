@@ -14,3 +14,4 @@ import './clue';
 import './contact';
 import './pay';
 import './find';
+import './findDetail';

@@ -3,6 +3,7 @@ import type { DevHostStore } from '../DevHostStore';
 import { CallCard } from './CallCard';
 import { RoutesCard, SessionCard } from './Controls';
 import { LogCard } from './LogCard';
+import { FindDetailCard } from './FindDetailCard';
 import { PayCard } from './PayCard';
 import { Phone } from './Phone';
 import { describeControl, SandboxCard } from './SandboxCard';
@@ -45,6 +46,7 @@ export function App({ store }: { store: DevHostStore }) {
           <RoutesCard store={store} />
           <SandboxCard store={store} />
           <PayCard store={store} />
+          <FindDetailCard />
         </aside>
         <section className="dh-right">
           <CallCard store={store} />

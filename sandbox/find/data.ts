@@ -5,6 +5,7 @@ import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
 import { becameLead, buildCompanies, knownCapital, type DemoCompany } from './companies';
 import { resetSavedSetStore } from './savedSets';
+import { SHOWCASE_TAKEN_ID, showcaseCompanies } from './showcase';
 import { resetSubscriptionStore } from './subscriptions';
 import { resetTenderStore, tenderStore, type DemoTender } from './tenders';
 
@@ -46,9 +47,10 @@ export function resetFindStore(): void {
 const real = (n: number) => new JsonReal(`${n}.0`);
 
 function buildStore(): FindStore {
-  const companies = buildCompanies(DEMO_NOW);
+  const generated = buildCompanies(DEMO_NOW);
+  const companies = [...generated, ...showcaseCompanies(generated[0])];
   const [manager, user] = demoUsers;
-  const cards = buildCards(companies, DEMO_NOW);
+  const cards = buildCards(generated, DEMO_NOW);
   const s: FindStore = {
     companies,
     byId: new Map(companies.map((c) => [c.id, c])),
@@ -57,7 +59,10 @@ function buildStore(): FindStore {
       [manager.userId, new Set(cards.filter((_c, i) => i % 9 === 0).map((c) => c.id))],
       [user.userId, new Set(cards.slice(0, 2).map((c) => c.id))],
     ]),
-    extracted: new Set(companies.filter((_c, i) => becameLead(i)).map((c) => c.id)),
+    extracted: new Set([
+      ...generated.filter((_c, i) => becameLead(i)).map((c) => c.id),
+      SHOWCASE_TAKEN_ID,
+    ]),
     quota: { total: 220, version: 200, award: 20, pulled: 205 },
     seq: 0,
   };

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import type { PageContext } from '../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { GetUtil } from '../common/navigation/GetUtil';
 import { Toast } from '../common/view/Toast';
 import type { Bidding } from '../network/dataobject/find/Bidding';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
@@ -41,12 +43,13 @@ export const findEntries = {
    * asked there to extract the company.
    */
   async openCompanyDetail(
-    context: PageContext,
-    _company: FindClue,
+    _context: PageContext,
+    company: FindClue,
     _nativeUtil: CommonFindNativeUtil,
   ): Promise<string | undefined> {
-    void Toast.show(context, NOT_OPEN);
-    return undefined;
+    const { FindClueDetailPage } = await import('./view/FindClueDetailPage');
+    const result = await GetUtil.to(createElement(FindClueDetailPage, { foundCompany: company }));
+    return typeof result === 'string' ? result : undefined;
   },
 
   /** Pushes the tender search inside the module (iOS). */

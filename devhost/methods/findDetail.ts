@@ -1,0 +1,90 @@
+import { makeAutoObservable } from 'mobx';
+import { companyJson } from '../../sandbox/find/companies';
+import { findStore } from '../../sandbox/find/data';
+import { SHOWCASE_ID } from '../../sandbox/find/showcase';
+import { featureChannel, HostError, registerHostMethods, type HostMethod } from '../hostMethods';
+
+export const FIND_CLUE_DETAIL = featureChannel('findClueDetail');
+
+/** How the host answers a method: its normal answer, false, nothing, or a host error. */
+export type AnswerSwitch = 'normal' | 'false' | 'null' | 'error';
+export const ANSWER_SWITCHES: readonly AnswerSwitch[] = ['normal', 'false', 'null', 'error'];
+
+/** The dev host's choices for the company detail and the extraction's host methods. */
+class FindDetailHost {
+  /** The company "findClue" answers when the route list opens the detail. */
+  companyId: string = SHOWCASE_ID;
+  answers: Record<string, AnswerSwitch> = {};
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setCompanyId(id: string): void {
+    this.companyId = id;
+  }
+
+  set(method: string, answer: AnswerSwitch): void {
+    this.answers = { ...this.answers, [method]: answer };
+  }
+
+  of(method: string): AnswerSwitch {
+    return this.answers[method] ?? 'normal';
+  }
+}
+
+export const findDetailHost = new FindDetailHost();
+
+/** The method's normal answer, unless its switch says false, null or an error. */
+export function switched(method: string, normal: HostMethod): HostMethod {
+  return (args, ctx) => {
+    switch (findDetailHost.of(method)) {
+      case 'false':
+        return false;
+      case 'null':
+        return null;
+      case 'error':
+        throw new HostError('demoError', `${method} 出错（开关）`);
+      default:
+        return normal(args, ctx);
+    }
+  };
+}
+
+/** JSON text of a sandbox company, as the host hands it over. */
+export function companyText(id: string): string | null {
+  const s = findStore();
+  const c = s.byId.get(id);
+  return c ? JSON.stringify(companyJson(c, s.extracted.has(c.id))) : null;
+}
+
+function nameIn(args: unknown): string {
+  try {
+    const v = (JSON.parse(String(args)) as Record<string, unknown>).name;
+    return typeof v === 'string' ? v.replace(/<\/?em>/g, '') : '';
+  } catch {
+    return '';
+  }
+}
+
+registerHostMethods(FIND_CLUE_DETAIL, {
+  findClue: switched('findClue', () => companyText(findDetailHost.companyId)),
+  getContact: switched('getContact', (_args, { host }) => {
+    host.note('宿主导入了通讯录');
+    return true;
+  }),
+  onClickExtract: (args, { host }) => host.toast(`宿主提取 ${nameIn(args)}`),
+  showCallDialogContacts: (args, { host }) => {
+    let names = '';
+    try {
+      names = (JSON.parse(String(args)) as { name?: string }[]).map((c) => c.name ?? '').join('、');
+    } catch {
+      names = '';
+    }
+    host.toast(`拨打：${names}`);
+  },
+});
+
+/** The detail of a company, as the Android host opens it for "gotoFindClueDetail". */
+export const openFindClueDetail: HostMethod = (args, { host }) =>
+  host.openRoute('findClueDetailPage', { findClue: typeof args === 'string' ? args : null });

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { findStore } from '../../sandbox/find/data';
+import { SHOWCASE_ID, SHOWCASE_TAKEN_ID } from '../../sandbox/find/showcase';
+import { ANSWER_SWITCHES, findDetailHost } from '../methods/findDetail';
+
+/** The host methods of the company detail and the extraction whose answers can be switched. */
+const METHODS = ['findClue', 'getContact'] as const;
+
+const LABELS = { normal: '正常', false: 'false', null: 'null', error: '报错' } as const;
+
+/** The company detail's settings: the company the host hands over, and the answer switches. */
+export const FindDetailCard = observer(function FindDetailCard() {
+  const companies = [
+    ...findStore().companies.filter((c) => c.id === SHOWCASE_ID || c.id === SHOWCASE_TAKEN_ID),
+    ...findStore().companies.slice(0, 6),
+  ];
+  return (
+    <section className="dh-card">
+      <h2 className="dh-card-title">企业详情与提取</h2>
+      <div className="dh-fields">
+        <label className="dh-field-wide">
+          “findClue” 的企业
+          <select
+            aria-label="详情企业"
+            value={findDetailHost.companyId}
+            onChange={(e) => findDetailHost.setCompanyId(e.target.value)}
+          >
+            {companies.map((c) => (
+              <option key={c.id} value={c.id}>
+                {c.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        {METHODS.map((m) => (
+          <label key={m} className="dh-field">
+            {m}
+            <select
+              aria-label={`${m} 的回答`}
+              value={findDetailHost.of(m)}
+              onChange={(e) =>
+                findDetailHost.set(m, e.target.value as (typeof ANSWER_SWITCHES)[number])
+              }
+            >
+              {ANSWER_SWITCHES.map((a) => (
+                <option key={a} value={a}>
+                  {LABELS[a]}
+                </option>
+              ))}
+            </select>
+          </label>
+        ))}
+      </div>
+    </section>
+  );
+});
