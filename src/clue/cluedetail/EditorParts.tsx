@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Contacts } from '../../network/dataobject/customer/Contacts';
+import { withEntry } from '../provider/leadContacts';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { PageContext } from '../../common/PageContext';
 import { StringConstants } from '../../common/StringConstants';
@@ -133,5 +135,40 @@ export function EditorInput({
       autoFocus={autoFocus}
       onChange={(e) => onText(digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
     />
+  );
+}
+
+const WAY_ROWS = [
+  ['qq', 'QQ', '请输入QQ号码'],
+  ['weChat', '微信', '请输入微信账号'],
+  ['email', '邮箱', '请输入邮箱账号'],
+] as const;
+
+/**
+ * The QQ, WeChat and e-mail rows of a contact in the lead forms: each shows and edits the first
+ * entry of its list (the QQ number digits only), the other entries stay.
+ */
+export function ContactWayRows({
+  contact,
+  onChange,
+}: {
+  contact: Contacts;
+  onChange: (change: Partial<Contacts>) => void;
+}) {
+  return (
+    <>
+      {WAY_ROWS.map(([key, label, hint]) => (
+        <EditorRow key={key} label={label}>
+          <EditorInput
+            label={label}
+            hint={hint}
+            value={contact[key]?.[0] ?? ''}
+            digits={key === 'qq'}
+            keyboard={key === 'qq' ? 'numeric' : undefined}
+            onText={(t) => onChange({ [key]: withEntry(contact[key], 0, t) })}
+          />
+        </EditorRow>
+      ))}
+    </>
   );
 }

@@ -13,7 +13,7 @@ import { Toast } from '../../common/view/Toast';
 import { DateManager } from '../../utils/DateManager';
 import { AssetImage } from '../../utils/ImageUtils';
 import { openLeadDatePicker, openRegionPicker } from '../cluedetail/detailNavigation';
-import { EditorFrame, EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { ContactWayRows, EditorFrame, EditorInput, EditorRow } from '../cluedetail/EditorParts';
 import { regionText } from '../provider/EditorBaseInformationModel';
 import { AddOrEditorClueModel } from '../provider/AddOrEditorClueModel';
 import { withEntry } from '../provider/leadContacts';
@@ -184,7 +184,6 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
       />
       {model.contactList.map((c, i) => {
         const phones = c.phone?.length ? c.phone : [''];
-        const first = (list: string[] | undefined) => list?.[0] ?? '';
         return (
           <div className="lead-form-block" key={i} data-testid="add-clue-contact">
             {several ? (
@@ -232,32 +231,7 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
             ))}
             {moreContact ? (
               <>
-                <EditorRow label="QQ">
-                  <EditorInput
-                    label="QQ"
-                    hint="请输入QQ号码"
-                    value={first(c.qq)}
-                    digits
-                    keyboard="numeric"
-                    onText={(t) => model.editContact(i, { qq: withEntry(c.qq, 0, t) })}
-                  />
-                </EditorRow>
-                <EditorRow label="微信">
-                  <EditorInput
-                    label="微信"
-                    hint="请输入微信账号"
-                    value={first(c.weChat)}
-                    onText={(t) => model.editContact(i, { weChat: withEntry(c.weChat, 0, t) })}
-                  />
-                </EditorRow>
-                <EditorRow label="邮箱">
-                  <EditorInput
-                    label="邮箱"
-                    hint="请输入邮箱账号"
-                    value={first(c.email)}
-                    onText={(t) => model.editContact(i, { email: withEntry(c.email, 0, t) })}
-                  />
-                </EditorRow>
+                <ContactWayRows contact={c} onChange={(change) => model.editContact(i, change)} />
               </>
             ) : null}
           </div>

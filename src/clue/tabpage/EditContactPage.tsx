@@ -7,7 +7,7 @@ import { StringConstants } from '../../common/StringConstants';
 import { AppRightStyle } from '../../common/view/AppRightStyle';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
-import { EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { ContactWayRows, EditorInput, EditorRow } from '../cluedetail/EditorParts';
 import { withEntry } from '../provider/leadContacts';
 import { CONTACT_ROLES } from '../provider/TransferNewCustomerModel';
 import '../cluedetail/clueDetail.css';
@@ -76,32 +76,7 @@ export function EditContactPage({ contact }: { contact: Contacts }) {
             onText={(t) => set({ phone: withEntry(copy.phone, 0, t) })}
           />
         </EditorRow>
-        <EditorRow label="QQ">
-          <EditorInput
-            label="QQ"
-            hint="请输入QQ号码"
-            value={first(copy.qq)}
-            digits
-            keyboard="numeric"
-            onText={(t) => set({ qq: withEntry(copy.qq, 0, t) })}
-          />
-        </EditorRow>
-        <EditorRow label="微信">
-          <EditorInput
-            label="微信"
-            hint="请输入微信账号"
-            value={first(copy.weChat)}
-            onText={(t) => set({ weChat: withEntry(copy.weChat, 0, t) })}
-          />
-        </EditorRow>
-        <EditorRow label="邮箱">
-          <EditorInput
-            label="邮箱"
-            hint="请输入邮箱账号"
-            value={first(copy.email)}
-            onText={(t) => set({ email: withEntry(copy.email, 0, t) })}
-          />
-        </EditorRow>
+        <ContactWayRows contact={copy} onChange={set} />
       </div>
     </div>
   );

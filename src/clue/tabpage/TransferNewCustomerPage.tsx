@@ -14,7 +14,7 @@ import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { AssetImage } from '../../utils/ImageUtils';
 import { openRegionPicker } from '../cluedetail/detailNavigation';
-import { EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { ContactWayRows, EditorInput, EditorRow } from '../cluedetail/EditorParts';
 import { regionText } from '../provider/EditorBaseInformationModel';
 import { withEntry } from '../provider/leadContacts';
 import {
@@ -205,32 +205,7 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
               </EditorRow>
               {moreContact ? (
                 <>
-                  <EditorRow label="QQ">
-                    <EditorInput
-                      label="QQ"
-                      hint="请输入QQ号码"
-                      value={first(c.qq)}
-                      digits
-                      keyboard="numeric"
-                      onText={(t) => model.editContact(i, { qq: withEntry(c.qq, 0, t) })}
-                    />
-                  </EditorRow>
-                  <EditorRow label="微信">
-                    <EditorInput
-                      label="微信"
-                      hint="请输入微信账号"
-                      value={first(c.weChat)}
-                      onText={(t) => model.editContact(i, { weChat: withEntry(c.weChat, 0, t) })}
-                    />
-                  </EditorRow>
-                  <EditorRow label="邮箱">
-                    <EditorInput
-                      label="邮箱"
-                      hint="请输入邮箱账号"
-                      value={first(c.email)}
-                      onText={(t) => model.editContact(i, { email: withEntry(c.email, 0, t) })}
-                    />
-                  </EditorRow>
+                  <ContactWayRows contact={c} onChange={(change) => model.editContact(i, change)} />
                 </>
               ) : null}
             </div>
