@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { showSupplementPopup } from '../customer/followUpNavigation';
+import { showRecordSupplement } from '../customer/followUpNavigation';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { GetUtil } from '../common/navigation/GetUtil';
@@ -61,15 +61,9 @@ export const ContactDetailPage = observer(function ContactDetailPage({
     });
   };
   const supplement = (r: CallRecord) =>
-    void showSupplementPopup({
-      billsec: r.billsec,
-      callDate: r.call_date,
-      contactName: r.contact_name,
-      type: r.type,
-      onSave: (text) => {
-        const toast = model.supplement(r, text);
-        if (toast) void Toast.show(context, toast);
-      },
+    void showRecordSupplement(r, (text) => {
+      const toast = model.supplement(r, text);
+      if (toast) void Toast.show(context, toast);
     });
 
   const heads = dayHeads(model.records, (r) => DateManager.formatDateTime(r.call_date ?? 0));

@@ -69,3 +69,17 @@ export async function openAddOpportunity(
     <AddOpportunityPage isAdd={isAdd} customer={customer} opportunity={opportunity} />,
   );
 }
+
+/** The supplement popup of a follow-up or call record, given by its keys. */
+export function showRecordSupplement(
+  record: { billsec?: number; call_date?: number; contact_name?: string; type?: string },
+  onSave: (text: string) => void,
+): Promise<void> {
+  return showSupplementPopup({
+    billsec: record.billsec,
+    callDate: record.call_date,
+    contactName: record.contact_name,
+    type: record.type,
+    onSave,
+  });
+}

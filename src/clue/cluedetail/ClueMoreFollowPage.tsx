@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { showSupplementPopup } from '../../customer/followUpNavigation';
+import { showRecordSupplement } from '../../customer/followUpNavigation';
 import { eventBus, isText } from '../../common/EventBus';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
@@ -47,15 +47,9 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
     if (record) model.addFollow(record);
   };
   const supplement = (r: CustomerTrace) =>
-    void showSupplementPopup({
-      billsec: r.billsec,
-      callDate: r.call_date,
-      contactName: r.contact_name,
-      type: r.type,
-      onSave: (text) => {
-        const toast = model.supplement(r, text);
-        if (toast) void Toast.show(context, toast);
-      },
+    void showRecordSupplement(r, (text) => {
+      const toast = model.supplement(r, text);
+      if (toast) void Toast.show(context, toast);
     });
 
   const records = model.followRecords;
