@@ -50,5 +50,6 @@ describe('add-lead form', () => {
     await form.getByRole('button', { name: '返回' }).click();
     await eventually(routes(s), (r) => r.join() === 'myCluePage');
     await list.getByTestId('clue-item').first().getByText('星河云科技').waitFor(WAIT);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -38,6 +38,7 @@ describe('lead conversion', () => {
       () => hostCalls(s, 'refreshMyClueList'),
       (c) => c.length === 1,
     );
+    expect(s.errors).toEqual([]);
   });
 
   it('"合并到其他客户": search, match the contacts, merge; every page closes', async () => {
@@ -67,5 +68,6 @@ describe('lead conversion', () => {
     expect(await sent(s, 'lead_transfer/customer/merge')).toEqual([200]);
     await expect.poll(() => selectedStage(f), WAIT).toBe('已转化');
     expect(y1.name).toBeTruthy();
+    expect(s.errors).toEqual([]);
   });
 });

@@ -41,6 +41,7 @@ describe('lead detail tabs', () => {
     await editor.waitFor({ state: 'detached', timeout: 8000 });
     expect(await cards.first().innerText()).toContain('财务');
     expect(await cards.count()).toBe(4);
+    expect(s.errors).toEqual([]);
   });
 
   it('follow-ups: day heads and talk times; a new record goes first', async () => {
@@ -66,5 +67,6 @@ describe('lead detail tabs', () => {
       (r) => r.method === 'POST' && r.url.endsWith('rest/callrecord/v2/callrecord/trace'),
     );
     expect(adds).toHaveLength(1);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -73,5 +73,6 @@ describe('contact book', () => {
     await detail.waitFor({ state: 'detached', timeout: 5000 });
     await f.getByTestId('contact-home').getByRole('button', { name: '返回' }).click();
     await eventually(routes(s), (r) => r.length === 0);
+    expect(s.errors).toEqual([]);
   });
 });

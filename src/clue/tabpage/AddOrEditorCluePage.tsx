@@ -47,10 +47,14 @@ export function FormHead({
 
 /** The add-lead form ("addClue"), the root screen of its instance. */
 export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
-  const [model] = useState(() => new AddOrEditorClueModel(context));
+  // The add time is the moment the form is first drawn; there is always one contact entry.
+  const [model] = useState(() => {
+    const m = new AddOrEditorClueModel(context);
+    m.initTime();
+    m.initContactList();
+    return m;
+  });
   ScreenUtil.init();
-  model.initTime();
-  model.initContactList();
 
   useEffect(() => {
     MatomoTracker.trackScreen(context, '添加/编辑线索');
