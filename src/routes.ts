@@ -51,6 +51,9 @@ export const routeTable: Record<string, PageLoader> = {
     import('./find/AdvancedSearchFindPage').then((m) => ({ default: m.AdvancedSearchFindPage })),
   findClueDetailPage: () =>
     import('./find/view/FindClueDetailPage').then((m) => ({ default: m.FindClueDetailPage })),
+  searchBinding: () => import('./find/view/BiddingPage').then((m) => ({ default: m.BiddingPage })),
+  bindingDetail: () =>
+    import('./find/view/BiddingDetailPage').then((m) => ({ default: m.BiddingDetailPage })),
   myCouponListPage: () =>
     import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),
 };

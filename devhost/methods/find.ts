@@ -1,19 +1,12 @@
+import { tenderJson, tenderStore } from '../../sandbox/find/tenders';
 import { featureChannel, registerHostMethods, type HostCallContext } from '../hostMethods';
 import { openFindClueDetail } from './findDetail';
 
 const FIND_CLUE = featureChannel('findClue');
 const SEARCH_FIND = featureChannel('searchFind');
 const ADVANCE_FIND = featureChannel('advanceFind');
-
-/** The name in a call's JSON argument (a company or a tender), for the host's messages. */
-function nameIn(args: unknown, key: 'name' | 'title'): string {
-  try {
-    const v = (JSON.parse(String(args)) as Record<string, unknown>)[key];
-    return typeof v === 'string' ? v.replace(/<\/?em>/g, '') : '';
-  } catch {
-    return '';
-  }
-}
+const SEARCH_BIDDING = featureChannel('searchBidding');
+const BIDDING_DETAIL = featureChannel('BiddingDetail');
 
 /** The company search's words, per demo user, newest last (the host's own history). */
 const histories = new Map<string, string[]>();
@@ -27,6 +20,10 @@ function historyOf(ctx: HostCallContext): string[] {
   return words;
 }
 
+/** The host's in-app browser: the dev host shows the address it would open. */
+const openBrowser = (args: unknown, { host }: HostCallContext) =>
+  host.toast(`打开网页 ${String(args)}`);
+
 const openSearch = (args: unknown, { host }: HostCallContext) =>
   host.openRoute('searchFind', { findBody: typeof args === 'string' ? args : '{}' });
 
@@ -34,9 +31,12 @@ registerHostMethods(FIND_CLUE, {
   gotoSearchFind: openSearch,
   gotoAdvanceSearch: (args, { host }) =>
     host.openRoute('advanceSearch', { findBody: typeof args === 'string' ? args : '{}' }),
-  gotoSearchBidding: (_args, { host }) => host.toast('打开招投标搜索'),
+  gotoSearchBidding: (args, { host }) =>
+    host.openRoute('searchBinding', { bidBody: typeof args === 'string' ? args : '{}' }),
   gotoFindClueDetail: openFindClueDetail,
-  toBiddingDetail: (args, { host }) => host.toast(`打开标书详情 ${nameIn(args, 'title')}`),
+  toBiddingDetail: (args, { host }) =>
+    host.openRoute('bindingDetail', { bidding: typeof args === 'string' ? args : null }),
+  goToInternalBrowserActivity: openBrowser,
   gotoBusinessCardDetail: (args, { host }) => host.toast(`打开名片详情 ${String(args)}`),
   gotoUnlockedBusinessCard: (_args, { host }) => host.toast('打开已解锁名片'),
   seeClue: (_args, { host }) => host.toast('打开我的线索'),
@@ -61,4 +61,21 @@ registerHostMethods(SEARCH_FIND, {
 registerHostMethods(ADVANCE_FIND, {
   findBody: () => null,
   gotoSearchFind: openSearch,
+});
+
+registerHostMethods(SEARCH_BIDDING, {
+  // Opened from the route list, the tender search has no argument: the saved set.
+  bidBody: () => null,
+  goToInternalBrowserActivity: openBrowser,
+  refreshMySubscribe: (_args, { host }) => {
+    host.note('宿主刷新我的订阅');
+    host.callInstances('findCluePage', 'refreshMySubscribe', FIND_CLUE);
+    host.callInstances('findClueHome', 'refreshMySubscribe', FIND_CLUE);
+  },
+});
+
+registerHostMethods(BIDDING_DETAIL, {
+  // Opened from the route list: the newest notice.
+  bidding: () => JSON.stringify(tenderJson(tenderStore()[0])),
+  goToInternalBrowserActivity: openBrowser,
 });

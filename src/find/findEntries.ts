@@ -4,6 +4,7 @@ import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetwo
 import { GetUtil } from '../common/navigation/GetUtil';
 import { Toast } from '../common/view/Toast';
 import type { Bidding } from '../network/dataobject/find/Bidding';
+import type { BiddingBody } from '../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClue } from '../network/dataobject/find/FindClue';
 import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
@@ -54,19 +55,22 @@ export const findEntries = {
 
   /** Pushes the tender search inside the module (iOS). */
   async openBiddingSearch(
-    context: PageContext,
-    _nativeUtil: CommonFindNativeUtil,
-    _mySubscribeList: readonly ClueSubscribute[] | undefined,
+    _context: PageContext,
+    nativeUtil: CommonFindNativeUtil,
+    mySubscribeList: readonly ClueSubscribute[] | undefined,
+    biddingBody?: BiddingBody,
   ): Promise<void> {
-    void Toast.show(context, NOT_OPEN);
+    const { BiddingPage } = await import('./view/BiddingPage');
+    await GetUtil.to(createElement(BiddingPage, { nativeUtil, mySubscribeList, biddingBody }));
   },
 
   /** Pushes the tender detail inside the module (iOS). */
   async openBiddingDetail(
-    context: PageContext,
-    _nativeUtil: CommonFindNativeUtil,
-    _tender: Bidding,
+    _context: PageContext,
+    nativeUtil: CommonFindNativeUtil,
+    tender: Bidding,
   ): Promise<void> {
-    void Toast.show(context, NOT_OPEN);
+    const { BiddingDetailPage } = await import('./view/BiddingDetailPage');
+    await GetUtil.to(createElement(BiddingDetailPage, { util: nativeUtil, bidding: tender }));
   },
 };

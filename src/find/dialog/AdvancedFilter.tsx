@@ -15,7 +15,7 @@ import type { FindSearchModel } from '../provider/FindSearchModel';
 import './AdvancedFilter.css';
 
 /** The chips of one group, two to a row. */
-function Group({
+export function ChipGroup({
   title,
   labels,
   isChosen,
@@ -73,37 +73,37 @@ export const AdvancedFilter = observer(function AdvancedFilter({
   return (
     <div className="find-advanced" data-testid="find-advanced-filter">
       <div className="find-advanced-groups">
-        <Group
+        <ChipGroup
           title="成立时间"
           labels={times.map((o) => o.label)}
           {...single(FindFilterGroup.foundingTime)}
         />
-        <Group
+        <ChipGroup
           title="公司规模"
           labels={staffRangeOptions.map((o) => o.label)}
           {...single(FindFilterGroup.staff)}
         />
-        <Group
+        <ChipGroup
           title="注册资本"
           labels={capitalOptions.map((o) => o.label)}
           {...single(FindFilterGroup.capital)}
         />
-        <Group
+        <ChipGroup
           title="企业类型"
           labels={entTypeOptions}
           {...several(FindFilterGroup.entType, model.selectTypeList)}
         />
-        <Group
+        <ChipGroup
           title="企业状态"
           labels={openStatusOptions}
           {...several(FindFilterGroup.openStatus, model.selectOpenStatusList)}
         />
-        <Group
+        <ChipGroup
           title="职务筛选"
           labels={positionOptions}
           {...several(FindFilterGroup.position, model.selectPositionList)}
         />
-        <Group
+        <ChipGroup
           title="热门"
           labels={featureOptions.map((o) => o.label)}
           isChosen={(label, k) => model.advanceHotList[k] === label}

@@ -29,7 +29,7 @@ export function searchArgumentText({
 }
 
 /**
- * Reads the host's "findBody" answer; undefined when it is absent or no JSON object. A list of
+ * Reads the host's "findBody" or "bidBody" answer; undefined when it is absent or no JSON object. A list of
  * subscriptions that is empty counts as none; a wrong-typed condition set is left out.
  */
 export function readSearchArgument(answer: string | undefined): SearchArgument | undefined {
@@ -57,6 +57,13 @@ export function readSearchArgument(answer: string | undefined): SearchArgument |
       result.findClueBody = FindClueBody.fromJson(map.findClueBody);
     } catch {
       // A set that cannot be read opens the plain search.
+    }
+  }
+  if (isJsonObject(map.biddingBody)) {
+    try {
+      result.biddingBody = BiddingBody.fromJson(map.biddingBody);
+    } catch {
+      // As above: the saved tender set opens instead.
     }
   }
   return result;

@@ -7,32 +7,10 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import { AdvancedFilter } from '../dialog/AdvancedFilter';
 import { FindClueItemWidget } from '../item/FindClueItemWidget';
 import type { FindSearchModel } from '../provider/FindSearchModel';
-import { FindCommonTab } from './FindCommonTab';
+import { FilterBar, SheetButtons } from './FilterSheet';
 import { OptionColumns } from './OptionColumns';
 import { SelectionBar } from './SelectionBar';
 import './FindSearchResultPage.css';
-
-/** The choice of a sheet's "清空" and "确定". */
-function SheetButtons({
-  onClear,
-  onSure,
-  sure,
-}: {
-  onClear: () => void;
-  onSure: () => void;
-  sure: string;
-}) {
-  return (
-    <div className="find-sheet-buttons">
-      <button type="button" className="find-sheet-clear" onClick={onClear}>
-        清空
-      </button>
-      <button type="button" className="find-sheet-sure" onClick={onSure}>
-        {sure}
-      </button>
-    </div>
-  );
-}
 
 const RegionSheet = observer(function RegionSheet({ model }: { model: FindSearchModel }) {
   const s = DemoLocalizations.orEmpty(model.context);
@@ -93,27 +71,6 @@ const IndustrySheet = observer(function IndustrySheet({ model }: { model: FindSe
   );
 });
 
-/** The filter bar of the company search: region, industry and further filters. */
-const FilterBar = observer(function FilterBar({ model }: { model: FindSearchModel }) {
-  const alignments = ['start', 'center', 'end'] as const;
-  return (
-    <div className="find-filter-bar" role="tablist">
-      {model.tabs.map((tab, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-selected={tab.selected}
-          key={tab.index}
-          className="find-filter-cell"
-          onClick={() => model.selectedTab(tab.selected ? undefined : tab)}
-        >
-          <FindCommonTab tabModel={tab} alignment={alignments[i]} />
-        </button>
-      ))}
-    </div>
-  );
-});
-
 /**
  * The found companies under the filter bar, with a count header, select-all and extraction. An
  * open cell lays its sheet over the list and a scrim over the rest; closing applies its choices.
@@ -130,7 +87,7 @@ export const FindSearchResultPage = observer(function FindSearchResultPage({
   const nativeUtil = model.nativeUtil;
   return (
     <div className="find-results" data-testid="find-search-results">
-      <FilterBar model={model} />
+      <FilterBar tabs={model.tabs} onTap={model.selectedTab} />
       <div className="find-results-list">
         <PullRefreshListView
           itemBuilder={(rows, i) => (

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { StringConstants } from '../../common/StringConstants';
+import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
+import { budgetLabels, budgetRange, getConditionList, publishFrom } from './BiddingModel';
+
+const budget = (from?: number, to?: number) => ({
+  type: StringConstants.budgetType,
+  name: StringConstants.budgetValue,
+  from,
+  to,
+});
+
+describe('tender condition chips', () => {
+  const full: BiddingBody = {
+    query: {
+      industry: '建筑工程',
+      informationtype: '招标公告',
+      province: '浙江省',
+      city: '杭州市',
+    },
+    rang_params: [budget(200000, 500000), { type: 'time', name: 'publishdate', from: 1, to: 2 }],
+    keyword: '监控',
+    custom_query_field: '近7天',
+  };
+  it.each<[string, BiddingBody, boolean, string[]]>([
+    ['every condition', full, false, ['建筑工程', '20-50万', '招标公告', '浙江省杭州市', '监控']],
+    ['only industry and budget', full, true, ['建筑工程', '20-50万']],
+    ['a province without city', { query: { province: '广东省', city: '' } }, false, ['广东省']],
+    ['a keyword without query', { keyword: '学校' }, false, ['学校']],
+    ['nothing', {}, false, []],
+  ])('%s', (_name, body, onlyAdvance, chips) => {
+    expect(getConditionList(body, { isOnlyGetAdvance: onlyAdvance })).toEqual(chips);
+  });
+});
+
+describe('budget bands', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    ['20万以内', undefined, 200000],
+    ['20-50万', 200000, 500000],
+    ['50-100万', 500000, 1000000],
+    ['100-300万', 1000000, 3000000],
+    ['300万以上', 3000000, undefined],
+  ])('%s is sent and read back', (label, from, to) => {
+    const range = budgetRange(label);
+    expect([range?.from, range?.to]).toEqual([from, to]);
+    expect(budgetLabels([range!])).toEqual([label]);
+  });
+
+  it('sends no range for 全部 and reads a strange range as 300万以上', () => {
+    expect(budgetRange('全部')).toBeUndefined();
+    expect(budgetLabels([budget(1, 2), null, { name: 'other', from: 1 }])).toEqual(['300万以上']);
+  });
+});
+
+describe('publish date ranges', () => {
+  const now = new Date(2026, 4, 31, 15, 20, 30, 450);
+  it.each<[string, Date | undefined]>([
+    ['全部时间', undefined],
+    ['近3天', new Date(2026, 4, 28, 15, 20, 30)],
+    ['近7天', new Date(2026, 4, 24, 15, 20, 30)],
+    // The 31st of April rolls over into May.
+    ['近1个月', new Date(2026, 4, 1)],
+    ['近3个月', new Date(2026, 2, 3)],
+    ['近1年', new Date(2025, 4, 31)],
+  ])('%s', (label, from) => {
+    expect(publishFrom(label, now)).toBe(from?.getTime());
+  });
+});

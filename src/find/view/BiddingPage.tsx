@@ -1,0 +1,277 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { registerHostMethods } from '../../common/channel/hostMethods';
+import { CommonPlatform } from '../../common/CommonPlatform';
+import { EventBusUtil } from '../../common/EventBusUtil';
+import { dismissKeyboard } from '../../common/keyboard';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { GetUtil } from '../../common/navigation/GetUtil';
+import { useRoute } from '../../common/navigation/PageStackView';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import { pageContext } from '../../common/PageContext';
+import { isIOS } from '../../common/platform/Platform';
+import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { ScreenUtil } from '../../common/ScreenUtil';
+import { StringConstants } from '../../common/StringConstants';
+import { useComposedInput } from '../../common/view/composedInput';
+import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
+import { PullRefreshListView } from '../../common/view/PullRefreshListView';
+import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
+import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
+import { isJsonObject } from '../../network/dataobject/recordKit';
+import { HttpUtil } from '../../network/HttpUtil';
+import { AssetImage } from '../../utils/ImageUtils';
+import { BiddingAdvancedFilter } from '../dialog/BiddingAdvancedFilter';
+import { BiddingItemWidget } from '../item/BiddingItemWidget';
+import { BiddingNativeUtils } from '../nativeutil/BiddingNativeUtils';
+import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import { readSearchArgument } from '../nativeutil/searchArgument';
+import { BiddingModel } from '../provider/BiddingModel';
+import { BiddingDetailPage } from './BiddingDetailPage';
+import { FilterBar, SheetButtons } from './FilterSheet';
+import { RadioItem } from './RadioItem';
+import type { RadioModel } from './RadioModel';
+import '../../common/view/pageFrame.css';
+import './FindSearchPage.css';
+import './FindSearchResultPage.css';
+
+const context = pageContext('BiddingPage');
+
+export interface BiddingPageProps {
+  mySubscribeList?: readonly ClueSubscribute[];
+  /** A set to open; a subscription's carries its name and id. */
+  biddingBody?: BiddingBody;
+  /** The helper of the page that pushed this one; none when the host opened it. */
+  nativeUtil?: CommonFindNativeUtil;
+}
+
+function Rows({
+  rows,
+  onTap,
+  label,
+}: {
+  rows: readonly RadioModel[];
+  onTap: (i: number) => void;
+  label: string;
+}) {
+  return (
+    <div className="find-column" role="listbox" aria-label={label}>
+      {rows.map((row, i) => (
+        <RadioItem key={`${i}-${row.text}`} model={row} onTap={() => onTap(i)} />
+      ))}
+    </div>
+  );
+}
+
+const Panel = observer(function Panel({ model }: { model: BiddingModel }) {
+  const s = DemoLocalizations.orEmpty(context);
+  const open = model.getSelectedTab();
+  const close = () => model.selectedTab(undefined);
+  const empty = model.provinceList.length === 0;
+  const regionOpen = open?.index === 0;
+  useEffect(() => {
+    if (regionOpen && empty) void model.getRegionData();
+  }, [regionOpen, empty, model]);
+  if (!open) return null;
+  if (open.index === 3) return <BiddingAdvancedFilter model={model} onSure={close} />;
+  const lists =
+    open.index === 0 ? (
+      empty ? (
+        <div className="find-sheet-note">{s.hardLoad}</div>
+      ) : (
+        <div className="find-columns">
+          <Rows label="省份" rows={model.provinceList} onTap={model.setSelectProvince} />
+          <Rows label="城市" rows={model.cityList} onTap={model.setSelectCity} />
+        </div>
+      )
+    ) : (
+      <div className="find-columns">
+        {open.index === 1 ? (
+          <Rows label="发布时间" rows={model.dateList} onTap={model.setSelectDate} />
+        ) : (
+          <Rows
+            label="信息类型"
+            rows={model.informationTypeList}
+            onTap={model.setSelectInformationType}
+          />
+        )}
+      </div>
+    );
+  const clear = [model.setSelectProvince, model.setSelectDate, model.setSelectInformationType][
+    open.index
+  ];
+  return (
+    <>
+      {lists}
+      <SheetButtons onClear={() => clear(0)} onSure={close} sure={s.confirm} />
+    </>
+  );
+});
+
+/**
+ * The tender search: a keyword, the filter bar over the found notices and the subscription of the
+ * conditions in force. Pushed inside the module with its caller's helper, or opened by the host
+ * ("searchBinding"), which hands over its argument through "bidBody".
+ */
+export const BiddingPage = observer(function BiddingPage({
+  mySubscribeList,
+  biddingBody,
+  nativeUtil: given,
+}: BiddingPageProps) {
+  const route = useRoute();
+  const close = useCloseOnce();
+  const [nativeUtil] = useState(() => given ?? BiddingNativeUtils.instance);
+  const [model] = useState(() => new BiddingModel(context));
+  const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const input = useRef<HTMLInputElement>(null);
+  ScreenUtil.init();
+
+  useEffect(() => {
+    MatomoTracker.trackScreen(context, '招投标列表');
+    model.onFieldText = (text) => {
+      if (input.current) input.current.value = text;
+    };
+    const open = (body: BiddingBody | undefined) => {
+      if (body) model.showLastSelectedConditionAndGetData(body, true);
+      else void model.queryData();
+    };
+    if (given) {
+      void model.queryOrganization();
+      model.mySubscribeList = mySubscribeList ? [...mySubscribeList] : undefined;
+      open(biddingBody);
+    } else {
+      new CommonPlatform(nativeUtil.platform)
+        .getNativeData(() => {
+          if (!HttpUtil.getInstance().hasAllNativeData) {
+            // Without a session nothing can load: show the error view, not an endless spinner.
+            model.isError = true;
+            return;
+          }
+          nativeUtil
+            .getBidBody()
+            .catch(() => undefined)
+            .then((answer) => {
+              void model.queryOrganization();
+              const argument = readSearchArgument(answer);
+              if (argument?.mySubscribeList) model.mySubscribeList = [...argument.mySubscribeList];
+              open(argument?.biddingBody);
+            });
+        })
+        .setNewTokenCallHandler();
+    }
+    const bus = EventBusUtil.getInstance().on((event) => {
+      if (event.name === 'updateMySubscribeListPage' && isJsonObject(event.data)) {
+        try {
+          model.addSubscription(ClueSubscribute.fromJson(event.data));
+        } catch {
+          // A payload that is no subscription changes nothing.
+        }
+      } else if (event.name === 'updateDeleteMySubscribeListPage' && isJsonObject(event.data)) {
+        model.removeSubscription(event.data[StringConstants.subscribeId]);
+      }
+    });
+    const dropHostMethods = registerHostMethods(nativeUtil.platform, {
+      refreshOrganization: () => void model.queryOrganization(),
+    });
+    return () => {
+      bus.cancel();
+      dropHostMethods();
+      model.dispose();
+    };
+    // Set up once per page; the arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  const back = () => {
+    if (isIOS() || given || !route.isRoot) close();
+    else unawaited(nativeUtil.invokeNativeBack(), 'invokeNativeBack');
+  };
+
+  const composed = useComposedInput((text) => model.setFieldText(text));
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (isIOS()) dismissKeyboard();
+    model.textFieldOnSubmitted(input.current?.value ?? '');
+  };
+  const open = model.getSelectedTab();
+  const closeCells = () => model.selectedTab(undefined);
+
+  return (
+    <ProviderNetWorkDialog model={overlay}>
+      <div className="vorin-screen vorin-screen-white" data-testid="bidding-page">
+        <div className="find-search-bar">
+          <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
+            <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
+          </button>
+          <div className="find-search-field">
+            <form role="search" onSubmit={onSubmit}>
+              <input
+                ref={input}
+                type="search"
+                enterKeyHint="search"
+                placeholder="输入公司名、行业、产品等"
+                aria-label="搜索招投标"
+                autoFocus
+                onFocus={() => {
+                  if (model.getSelectedTab()) closeCells();
+                }}
+                {...composed}
+              />
+            </form>
+          </div>
+        </div>
+        <div className="find-search-body">
+          <div className="find-results" data-testid="bidding-results">
+            <FilterBar tabs={model.tabList} onTap={model.selectedTab} />
+            <div className="find-results-list">
+              <PullRefreshListView
+                itemBuilder={(rows, i) => (
+                  <>
+                    {i === 0 ? (
+                      <div className="find-count-head">
+                        Vorin为您搜到 <b>{model.total}</b> 条
+                      </div>
+                    ) : (
+                      <div className="find-row-gap" />
+                    )}
+                    <div className="find-row">
+                      <BiddingItemWidget
+                        bidding={rows[i]}
+                        onTap={() => {
+                          dismissKeyboard();
+                          void GetUtil.to(
+                            <BiddingDetailPage util={nativeUtil} bidding={rows[i]} />,
+                          );
+                        }}
+                      />
+                    </div>
+                  </>
+                )}
+                emptyText={DemoLocalizations.orEmpty(context).noData}
+                emptyImage="images/common_error_icon.png"
+                isError={model.isError}
+                items={model.biddingList}
+                isLoadAll={model.isLoadAll}
+                onRefresh={() => model.getFirstPageData()}
+                onLoadMore={() => model.loadMoreAllData()}
+              />
+              {open ? (
+                <div className="find-filter-layer">
+                  <div className="find-filter-sheet" data-testid="bidding-filter-sheet">
+                    <Panel model={model} />
+                  </div>
+                  <div
+                    className="find-filter-scrim"
+                    data-testid="bidding-filter-scrim"
+                    onClick={closeCells}
+                  />
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </div>
+    </ProviderNetWorkDialog>
+  );
+});

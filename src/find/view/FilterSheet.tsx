@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { FindCommonTab } from './FindCommonTab';
+import type { TabModel } from './TabModel';
+import './FindSearchResultPage.css';
+
+/** The choice of a sheet's "清空" and "确定". */
+export function SheetButtons({
+  onClear,
+  onSure,
+  sure,
+}: {
+  onClear: () => void;
+  onSure: () => void;
+  sure: string;
+}) {
+  return (
+    <div className="find-sheet-buttons">
+      <button type="button" className="find-sheet-clear" onClick={onClear}>
+        清空
+      </button>
+      <button type="button" className="find-sheet-sure" onClick={onSure}>
+        {sure}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A discovery filter bar: equal cells, the first left aligned and the last right aligned. A tap
+ * closes the open cell (none) or opens another.
+ */
+export const FilterBar = observer(function FilterBar({
+  tabs,
+  onTap,
+}: {
+  tabs: readonly TabModel[];
+  onTap: (tab: TabModel | undefined) => void;
+}) {
+  return (
+    <div
+      className="find-filter-bar"
+      role="tablist"
+      style={{ gridTemplateColumns: `repeat(${tabs.length}, 1fr)` }}
+    >
+      {tabs.map((tab, i) => (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tab.selected}
+          key={tab.index}
+          className="find-filter-cell"
+          onClick={() => onTap(tab.selected ? undefined : tab)}
+        >
+          <FindCommonTab
+            tabModel={tab}
+            alignment={i === 0 ? 'start' : i === tabs.length - 1 ? 'end' : 'center'}
+          />
+        </button>
+      ))}
+    </div>
+  );
+});
