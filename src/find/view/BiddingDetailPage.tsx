@@ -45,7 +45,7 @@ const Content = observer(function Content({ model }: { model: BiddingDetailModel
       <EmptyView
         text={DemoLocalizations.orEmpty(context).noData}
         image="images/common_error_icon.png"
-        backgroundColor="#f7f8fa"
+        backgroundColor="var(--vorin-page-bg)"
       />
     );
   return (
