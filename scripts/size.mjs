@@ -1,5 +1,6 @@
 // Prints the initial JavaScript (gzip) of each route from the production build in dist/: the entry
-// chunk with its static imports, plus the route's home-page chunk with its static imports.
+// chunk with its static imports, the HTTP library (start-up loads it beside every route's page), and
+// the route's home-page chunk with its static imports.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,15 +37,22 @@ const entry = closure('index.html');
 const entryFiles = files(entry);
 const kb = (n) => n.toFixed(1).padStart(7);
 
+// The HTTP library's chunk, found by its package whatever its manifest key.
+const transportKey = Object.keys(manifest).find((k) => /(^|\/)node_modules\/axios\//.test(k));
+const transportFiles = transportKey ? files(closure(transportKey)) : new Set();
+for (const f of entryFiles) transportFiles.delete(f);
+const startFiles = new Set([...entryFiles, ...transportFiles]);
+
 console.log(`Entry chunk and its static imports: ${kb(sum(entryFiles))} kB gzip`);
-const transport = manifest['node_modules/axios/index.js'];
-if (transport) {
-  console.log(
-    `HTTP library, loaded beside every route's page: ${kb(gzipKb(transport.file))} kB gzip`,
-  );
+if (transportKey) {
+  console.log(`HTTP library, loaded beside every route's page: ${kb(sum(transportFiles))} kB gzip`);
+} else {
+  console.log('HTTP library: no chunk of its own (counted where it is imported)');
 }
 console.log(`Budget per route: ${BUDGET_KB} kB gzip of initial JavaScript\n`);
-console.log(`${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  home page`);
+console.log(
+  `${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  home page beyond entry and HTTP library`,
+);
 let over = 0;
 for (const { route, source } of routeHomePages()) {
   if (!source || !manifest[source]) {
@@ -53,9 +61,9 @@ for (const { route, source } of routeHomePages()) {
     );
     continue;
   }
-  const all = new Set([...entryFiles, ...files(closure(source))]);
-  const total = sum(all);
-  const home = sum(new Set([...files(closure(source))].filter((f) => !entryFiles.has(f))));
+  const page = files(closure(source));
+  const total = sum(new Set([...startFiles, ...page]));
+  const home = sum(new Set([...page].filter((f) => !startFiles.has(f))));
   const flag = total > BUDGET_KB ? '  OVER BUDGET' : '';
   if (flag) over += 1;
   console.log(`${route.padEnd(28)} ${kb(total)} kB  +${home.toFixed(1)} kB ${source}${flag}`);
