@@ -49,7 +49,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
       loadProvinces,
     );
 
-  const pickDate = () => openLeadDatePicker(model.addTime, model.setTime);
+  const pickDate = () => void openLeadDatePicker(model.addTime, model.setTime);
 
   const save = () => {
     dismissKeyboard();

@@ -1,12 +1,15 @@
 import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
 import type { PageContext } from '../../common/PageContext';
-import { CityPicker } from '../../common/picker/CityPicker';
-import { DatePicker } from '../../common/picker/DatePicker';
+import { optionalModule } from '../../common/lazyModule';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import type { RegionValues } from '../provider/EditorBaseInformationModel';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { Contacts } from '../../network/dataobject/customer/Contacts';
+
+// The wheels load after the first frame, so that a tap finds them at hand.
+const datePicker = optionalModule(() => import('../../common/picker/DatePicker'));
+const cityPicker = optionalModule(() => import('../../common/picker/CityPicker'));
 
 /** Pushes the name and source editor; completes with the saved copy (none when left). */
 export async function openEditorNameSource(lead: CustomerClue): Promise<CustomerClue | undefined> {
@@ -56,9 +59,13 @@ export async function openDeleteHint(title: string, onConfirm: () => void): Prom
  * The add-time picker of the lead forms: from 1 January 2016 to 1 January of the year after next,
  * opening on the given day; a picked day is handed on at 00:00 local time.
  */
-export function openLeadDatePicker(ms: number | undefined, onPicked: (ms: number) => void): void {
+export async function openLeadDatePicker(
+  ms: number | undefined,
+  onPicked: (ms: number) => void,
+): Promise<void> {
   const day = new Date(ms ?? Date.now());
-  void PopRoute(
+  const { DatePicker } = await datePicker.load();
+  await PopRoute(
     <DatePicker
       initialYear={day.getFullYear()}
       initialMonth={day.getMonth() + 1}
@@ -96,9 +103,13 @@ export const loadProvinces = async () => (await AddApplyManager.getRegion()).res
  * The region picker of the lead forms: the confirmed province, city and area as one region; a
  * city without areas comes as the area, with no city.
  */
-export function openRegionPicker(context: PageContext, onPicked: (region: RegionValues) => void) {
+export async function openRegionPicker(
+  context: PageContext,
+  onPicked: (region: RegionValues) => void,
+): Promise<void> {
   const region: RegionValues = {};
-  void CityPicker.showCityPicker(
+  const { CityPicker } = await cityPicker.load();
+  await CityPicker.showCityPicker(
     context,
     (area) => onPicked({ ...region, county: area.name, county_code: area.code }),
     (city) => Object.assign(region, { city: city.name, city_code: city.code }),

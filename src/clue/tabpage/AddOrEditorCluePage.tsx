@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
+import { optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { PopRoute } from '../../common/navigation/GetUtil';
 import { pageContext } from '../../common/PageContext';
-import { SinglePicker } from '../../common/picker/SingleSelPicker';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { Toast } from '../../common/view/Toast';
@@ -20,6 +20,9 @@ import { withEntry } from '../provider/leadContacts';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { ClueSourceListDialog, type ClueAttributeType } from './dialog/ClueSourceListDialog';
 import './leadForms.css';
+
+// The industry wheel loads after the first frame, so that a tap finds it at hand.
+const singlePicker = optionalModule(() => import('../../common/picker/SingleSelPicker'));
 
 const context = pageContext('AddOrEditorCluePage');
 
@@ -73,7 +76,10 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
     );
   const pickIndustry = () =>
     void model.industry.withNames(
-      (names) => void SinglePicker.showPicker(context, names, model.industry.pick),
+      (names) =>
+        void singlePicker
+          .load()
+          .then(({ SinglePicker }) => SinglePicker.showPicker(context, names, model.industry.pick)),
     );
   const submit = () => {
     dismissKeyboard();
@@ -108,7 +114,7 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
           label="添加时间"
           mandatory
           value={DateManager.formatDateTimeYYYYMMDD(model.startTime)}
-          onTap={() => openLeadDatePicker(model.startTime, model.updateTime)}
+          onTap={() => void openLeadDatePicker(model.startTime, model.updateTime)}
         />
         <EditorRow label="线索名称" mandatory>
           <EditorInput
@@ -156,7 +162,7 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
               label="地域        "
               value={regionText(model.region)}
               placeholder="请选择地域"
-              onTap={() => openRegionPicker(context, model.setRegion)}
+              onTap={() => void openRegionPicker(context, model.setRegion)}
             />
             <EditorRow label="详细地址">
               <EditorInput

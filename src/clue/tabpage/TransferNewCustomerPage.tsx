@@ -131,7 +131,7 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
                   label="地域"
                   value={regionText(model.region)}
                   placeholder="请选择"
-                  onTap={() => openRegionPicker(context, model.setRegion)}
+                  onTap={() => void openRegionPicker(context, model.setRegion)}
                 />
                 <EditorRow label="地址">
                   <EditorInput
