@@ -34,6 +34,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
+  clue: ['tabpage/ClueAdminUtil.ts'],
   customer: ['followUpNavigation.tsx', 'SupplementRecordPopWidget.tsx'],
   order: ['provider/orderRules.ts', 'view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
   find: [

@@ -88,3 +88,31 @@ registerHostMethods(FIND_CLUE_DETAIL, {
 /** The detail of a company, as the Android host opens it for "gotoFindClueDetail". */
 export const openFindClueDetail: HostMethod = (args, { host }) =>
   host.openRoute('findClueDetailPage', { findClue: typeof args === 'string' ? args : null });
+
+/** The mobile numbers of the companies whose ids the argument lists (JSON text). */
+function mobileCount(args: unknown): number {
+  let ids: unknown = [];
+  try {
+    ids = JSON.parse(String(args));
+  } catch {
+    ids = [];
+  }
+  const s = findStore();
+  return (Array.isArray(ids) ? ids : []).reduce<number>(
+    (n, id) => n + (typeof id === 'string' ? (s.byId.get(id)?.mobiles.length ?? 0) : 0),
+    0,
+  );
+}
+
+/** The extraction's host methods, the same on every discovery channel. */
+const extraction: Record<string, HostMethod> = {
+  queryCluePhone: switched('queryCluePhone', (args) => mobileCount(args)),
+  syncBook: switched('syncBook', (_args, { host }) => {
+    host.note('宿主已把号码写入通讯录');
+    return true;
+  }),
+  openWeChat: (_args, { host }) => host.toast('打开微信'),
+};
+
+for (const key of ['findClue', 'searchFind', 'advanceFind', 'nearCompany'])
+  registerHostMethods(featureChannel(key), extraction);

@@ -7,6 +7,7 @@ import {
   wireJson,
   type GatewayContext,
 } from '../gateway';
+import { findStore } from '../find/data';
 import { DEMO_NOW } from '../random';
 import { DEMO_REALM } from '../users';
 import {
@@ -66,6 +67,8 @@ const goods: RequestHandler[] = [
     const { receipts } = priceOf(item, num, coupon?.status === 'effective' ? coupon : undefined);
     const orderId = nextId('ord');
     const now = Date.now();
+    // The demo counts a lead package as bought once its order exists.
+    if (item.type === 'clue') findStore().quota.total += (item.number ?? 0) * num;
     return wireJson({
       body: `app_id=2021000000000001&biz_content={"out_trade_no":"${orderId}","total_amount":"${String(receipts)}","subject":"${item.name}"}&method=alipay.trade.${text(body.pay_method) ?? 'app'}.pay&sign_type=RSA2`,
       goods_name: item.name,

@@ -8,6 +8,7 @@ import type { BiddingBody } from '../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClue } from '../network/dataobject/find/FindClue';
 import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
+import { ClueExtract } from './utils/ClueExtract';
 
 /**
  * The discovery entries that lead to the company detail, the extraction, the tenders and the
@@ -36,7 +37,18 @@ export interface ExtractRequest {
 export const findEntries = {
   /** Runs the extraction flow for the companies. */
   extract(request: ExtractRequest): void {
-    void Toast.show(request.context, NOT_OPEN);
+    ClueExtract.instance.onClickExtract({
+      companyIds: request.ids,
+      clues: request.rows,
+      isSingle: request.single,
+      dialogProvider: request.overlay,
+      context: request.context,
+      onLoadChange: request.onProgress,
+      onExtracted: request.onDone,
+      appPick: request.appPick,
+      listId: request.listId,
+      nativeUtil: request.nativeUtil,
+    });
   },
 
   /**

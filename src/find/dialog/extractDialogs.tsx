@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
+import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import type { PageContext } from '../../common/PageContext';
+import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
+import type { FindClue } from '../../network/dataobject/find/FindClue';
+import type { User } from '../../network/dataobject/User';
+import { AssetImage } from '../../utils/ImageUtils';
+import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import type { ExtractDialogs } from '../utils/ClueExtract';
+import './extractDialogs.css';
+
+/** "空号检测": how many companies look empty; closes with "all" or "smart". */
+export function SpaceDetectionDialog({ count }: { count: number }) {
+  const close = useCloseOnce();
+  const t = DemoLocalizations.orEmpty();
+  return (
+    <div className="xd-sheet" data-testid="space-detection-dialog">
+      <div className="xd-upper">
+        <AssetImage src="images/space_detection_icon.png" width={48} height={48} />
+        <div>
+          <div className="xd-title">{t.spaceDetection}</div>
+          <div className="xd-line">
+            帮您发现了<span className="xd-accent">{count}</span>条线索全部疑似空号
+          </div>
+        </div>
+      </div>
+      <div className="xd-bar">
+        <button type="button" className="xd-btn-outline" onClick={() => close('all')}>
+          {t.allExtract}
+        </button>
+        <button type="button" className="xd-btn-fill" onClick={() => close('smart')}>
+          {t.smartExtract}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** iOS: the extraction succeeded; see the leads or go on. */
+export function FindClueExtractDialog({ isCompany }: { isCompany: boolean }) {
+  const close = useCloseOnce();
+  return (
+    <div className="xd-sheet xd-center" data-testid="extract-result-ios">
+      <AssetImage src="images/examine_pass.png" width={64} height={64} />
+      <div className="xd-title">{isCompany ? '提取并分配成功' : '提取成功'}</div>
+      <div className="xd-pair">
+        <button type="button" className="xd-btn-outline" onClick={() => close('see')}>
+          查看线索
+        </button>
+        <button type="button" className="xd-btn-fill" onClick={() => close('continue')}>
+          继续提取
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The phone count as shown: "99+" above 99. */
+export function phoneCountText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** Android: the extraction succeeded, with the numbers found and the way to add them in WeChat. */
+export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExtractDialog({
+  phoneCount,
+  clues,
+  nativeUtil,
+}: {
+  phoneCount: number;
+  clues: readonly FindClue[];
+  nativeUtil: CommonFindNativeUtil;
+}) {
+  const close = useCloseOnce();
+  const t = DemoLocalizations.orEmpty();
+  const [firstPage, setFirstPage] = useState(true);
+  const [syncState, setSyncState] = useState(0);
+  const sync = () => {
+    setSyncState(1);
+    nativeUtil.syncBook().then(
+      (done) => setSyncState(done === true ? 2 : 3),
+      // A failed host call counts as a failed synchronisation.
+      () => setSyncState(3),
+    );
+  };
+  const action = [
+    { text: t.synchronizeBook, run: sync },
+    { text: t.syncing, run: () => undefined },
+    {
+      text: t.synchronizedOpenWeChat,
+      run: () => {
+        if (close()) void nativeUtil.openWeChat().catch(() => undefined);
+      },
+    },
+    { text: t.syncingError, run: sync },
+  ][syncState];
+  return (
+    <div
+      className={`xd-sheet xd-android${firstPage ? '' : ' xd-android-tall'}`}
+      data-testid="extract-result-android"
+    >
+      {firstPage ? (
+        <>
+          <div className="xd-upper">
+            <AssetImage src="images/receipt_apply_suceess.png" width={48} height={48} />
+            <div>
+              <div className="xd-title">{t.extractSuccess}</div>
+              <button type="button" className="xd-line xd-plain" onClick={() => close('see')}>
+                {`${t.extractDialogContentOne}${clues.length}${t.extractDialogContentTwo}${phoneCountText(phoneCount)}${t.extractDialogContentThree}`}
+                <span className="xd-accent">{t.clue}</span>
+                {t.examine}
+                <AssetImage src="images/clue_arrow_icon.png" width={10} height={10} />
+              </button>
+            </div>
+          </div>
+          <div className="xd-bar">
+            <button type="button" className="xd-btn-outline" onClick={() => close('continue')}>
+              {t.continueExtract}
+            </button>
+            {phoneCount === 0 ? null : (
+              <button type="button" className="xd-btn-fill" onClick={() => setFirstPage(false)}>
+                {t.addWeChat}
+              </button>
+            )}
+          </div>
+        </>
+      ) : (
+        <>
+          <div className="xd-title xd-pad">{t.addWeChat}</div>
+          <p className="xd-para">
+            {t.extractSpanOne}
+            <strong>{t.extractSpanTwo}</strong>
+            {t.extractSpanThree}
+          </p>
+          <div className="xd-picture">
+            <AssetImage src="images/clue_add_wechat_icon.png" fit="contain" height="100%" />
+          </div>
+          <div className="xd-bar">
+            <button type="button" className="xd-btn-grey" onClick={() => setFirstPage(true)}>
+              {t.back}
+            </button>
+            <button
+              type="button"
+              className={`xd-btn-fill${syncState === 1 ? ' xd-btn-busy' : ''}`}
+              aria-busy={syncState === 1}
+              onClick={action.run}
+            >
+              {action.text}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+function afterSheet(answer: unknown, onContinue: () => void, onSeeClue: () => void): void {
+  if (answer === 'see') onSeeClue();
+  else if (answer === 'continue') onContinue();
+}
+
+/** The dialogs of the extraction flow. */
+export const extractDialogs: ExtractDialogs = {
+  async buyClues(_context: PageContext, excess: number) {
+    const { BuyClueDialog } = await import('./BuyClueDialog');
+    return (await PopRoute<boolean>(<BuyClueDialog exceedCount={excess} />, 300)) === true;
+  },
+  async pickSalesperson() {
+    const { ExtractSelectSalesPage } = await import('../view/ExtractSelectSalesPage');
+    const user = await GetUtil.to(<ExtractSelectSalesPage />);
+    return (user ?? undefined) as User | undefined;
+  },
+  async spaceDetection(_context, count) {
+    const choice = await showCustomModalBottomSheet<'all' | 'smart'>(() => (
+      <SpaceDetectionDialog count={count} />
+    ));
+    return choice;
+  },
+  iosResult(_context, isCompany, onContinue, onSeeClue) {
+    void showCustomModalBottomSheet(() => <FindClueExtractDialog isCompany={isCompany} />).then(
+      (answer) => afterSheet(answer, onContinue, onSeeClue),
+    );
+  },
+  androidResult(_context, phoneCount, clues, onContinue, onSeeClue, nativeUtil) {
+    void showCustomModalBottomSheet(
+      () => (
+        <FindClueAndroidExtractDialog
+          phoneCount={phoneCount}
+          clues={clues}
+          nativeUtil={nativeUtil}
+        />
+      ),
+      undefined,
+      { isScrollControlled: true },
+    ).then((answer) => afterSheet(answer, onContinue, onSeeClue));
+  },
+};
