@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { PageContext } from '../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { GetUtil } from '../common/navigation/GetUtil';
-import { Toast } from '../common/view/Toast';
 import type { Bidding } from '../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
