@@ -166,6 +166,6 @@ describe('menu', () => {
     model.onPopupMenuSelected(1);
     expect(vi.mocked(openApplySearch).mock.calls).toEqual([[undefined], [configs]]);
     expect(vi.mocked(openUnReadReply).mock.calls).toEqual([[undefined]]);
-    expect(vi.mocked(openAddApply)).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(vi.mocked(openAddApply)).toHaveBeenCalledTimes(1));
   });
 });

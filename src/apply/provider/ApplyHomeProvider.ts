@@ -2,17 +2,20 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { eventBus, isWorkflowList, type Subscription } from '../../common/EventBus';
+import { optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { Utils } from '../../utils/Utils';
-import { openAddApply } from '../applyForms';
 import { openApplySearch, openUnReadReply } from '../applyNavigation';
 
 /** Tab numbers of the approval centre; also the list source of its lists. */
 export const ApplyTab = { daiwoshenpi: 0, wodeshenqing: 1, suoyoushenqing: 2 } as const;
+
+// The form menu loads after the first rows, so that a tap finds it at hand.
+const applyForms = optionalModule(() => import('../applyForms'));
 
 const TAB_EVENT_NAMES = ['待我审批', '我的申请', '所有申请'];
 
@@ -86,7 +89,7 @@ export class ApplyHomeProvider {
   onPopupMenuSelected(value: number): void {
     switch (value) {
       case 0:
-        void openAddApply(this.context);
+        void applyForms.load().then(({ openAddApply }) => openAddApply(this.context));
         break;
       case 1:
         void openApplySearch(this.workflowConfigs);
