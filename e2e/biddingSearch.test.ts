@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { typePinyin } from './support/ime';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -44,6 +45,47 @@ describe('tender search', () => {
     await detail.getByRole('button', { name: '返回' }).tap();
     await detail.waitFor({ state: 'detached' });
     await page.waitFor();
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe('tender subscriptions', () => {
+  it('adds one below the limit, and at the limit replaces the one picked', async () => {
+    const s = await devhost.open({ route: 'searchBinding', user: 'user', platform: 'android' });
+    const page = s.frame.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    await page.getByRole('button', { name: '添加订阅' }).tap();
+    const add = s.frame.getByTestId('find-add-subscribe');
+    await add.waitFor();
+    await typePinyin(s.frame, add.getByLabel('订阅名称'), 'zhaobiao', '招标');
+    await s.screenshot('add-sheet');
+    // No condition chosen: the first confirm only warns.
+    await add.getByRole('button', { name: '确定' }).tap();
+    await add.getByText('您当前没有选择筛选条件，是否继续操作!').waitFor();
+    await add.getByRole('button', { name: '确定' }).tap();
+    await add.waitFor({ state: 'detached' });
+    const posts = async () =>
+      (await s.requests()).filter(
+        (r) => r.method === 'POST' && r.url.endsWith('rest/subscription/v1/tender'),
+      );
+    await eventually(posts, (list) => list.length === 1);
+
+    // Now five: the button offers the replace sheet.
+    await page.getByRole('button', { name: '添加订阅' }).tap();
+    const picked = s.frame.getByTestId('find-subscribed');
+    await picked.waitFor();
+    await picked.getByRole('button', { name: '下一步' }).tap();
+    await picked.getByText('请您先选择需要替换的订阅！').waitFor();
+    await picked.getByTestId('subscribe-item').first().tap();
+    await s.screenshot('replace-sheet');
+    await picked.getByRole('button', { name: '下一步' }).tap();
+    const replace = s.frame.getByTestId('find-add-subscribe');
+    await typePinyin(s.frame, replace.getByLabel('订阅名称'), 'tihuan', '替换');
+    await replace.getByRole('button', { name: '确认替换' }).dblclick();
+    await replace.waitFor({ state: 'detached' });
+    await eventually(posts, (list) => list.length === 2);
+    const deletes = (await s.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
     expect(s.errors).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ import { BSProgressDialog } from './dialog/BSProgressDialog';
 import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from './nativeutil/searchArgument';
 import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
-import { FindSearchModel, SUBSCRIBE_LIMIT } from './provider/FindSearchModel';
+import { FindSearchModel } from './provider/FindSearchModel';
 import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
 import '../common/view/pageFrame.css';
 import './view/FindSearchPage.css';
@@ -204,17 +204,20 @@ export const FindSearchPage = observer(function FindSearchPage({
         await model.getMySubscribe(() => (loaded = true));
         if (!loaded) return;
       }
-      const list = model.mySubscribeList ?? [];
       const { openSubscribeSheet } = await import('./dialog/SubscribeSheets');
-      if (model.isSubscribed && list.length > 0) {
-        await openSubscribeSheet(model, 'delete', afterDelete);
-      } else if (list.length >= SUBSCRIBE_LIMIT) {
-        MatomoTracker.trackEvent(context, '显示替换订阅', 'process');
-        await openSubscribeSheet(model, 'replace', afterDelete);
-      } else {
-        MatomoTracker.trackEvent(context, '显示添加订阅', 'process');
-        await openSubscribeSheet(model, 'add', afterDelete);
-      }
+      await openSubscribeSheet(
+        {
+          context,
+          kind: 'company',
+          mySubscribeList: model.mySubscribeList,
+          subscribeTitle: model.subscribeTitle,
+          nativeUtil,
+          chips: model.getFilterConditions(model.findClueBody),
+          subscribe: model.subscribe,
+        },
+        model.isSubscribed,
+        afterDelete,
+      );
     }),
   );
 

@@ -1,42 +1,114 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { oneAtATime } from '../../common/oneAtATime';
+import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { Toast } from '../../common/view/Toast';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
+import { AssetImage } from '../../utils/ImageUtils';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { unawaited } from '../nativeutil/CommonFindNativeUtil';
-import type { FindSearchModel } from '../provider/FindSearchModel';
+import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import { handleConditionList, kindLabel } from '../utils/FindUtils';
 import './SubscribeSheets.css';
 
 const NAME_MAX = 17;
 
-/** The name and the chips of a new subscription; with `replace`, the one it takes the place of. */
-const AddSubscribeSheet = observer(function AddSubscribeSheet({
-  model,
-  replace,
+/** What a search hands its subscription sheets: its conditions and how it saves them. */
+export interface Subscriber {
+  context: PageContext;
+  kind: 'company' | 'tender';
+  mySubscribeList: readonly ClueSubscribute[] | undefined;
+  subscribeTitle: string | undefined;
+  nativeUtil: CommonFindNativeUtil | undefined;
+  /** The chips of the conditions in force. */
+  chips: readonly string[];
+  /** Saves the conditions as `name`, in place of `replace`; answers the saved one. */
+  subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined>;
+}
+
+/** A stored subscription: its name, kind chip and condition chips. */
+export function SubscribeConditionItem({
+  subscription,
+  onTap,
+  chosen,
 }: {
-  model: FindSearchModel;
+  subscription: ClueSubscribute;
+  onTap?: () => void;
+  /** In a pick list: whether this row is the one picked. */
+  chosen?: boolean;
+}) {
+  const kind = kindLabel(subscription);
+  return (
+    <div
+      className="find-sub-item"
+      role={onTap ? 'button' : undefined}
+      aria-pressed={chosen}
+      onClick={onTap}
+      data-testid="subscribe-item"
+    >
+      <div className="find-sub-item-name">
+        <span>{subscription.name ?? ''}</span>
+        {chosen !== undefined ? (
+          <AssetImage
+            src={chosen ? StringConstants.COUPON_IS_SELETED : StringConstants.COUPON_IS_NO_SELETED}
+            width={18}
+            height={18}
+          />
+        ) : null}
+      </div>
+      <div className="find-sub-chips">
+        <span className={subscription.type === 'tender' ? 'find-sub-kind-tender' : 'find-sub-kind'}>
+          {kind}
+        </span>
+        {handleConditionList(subscription).map((chip, i) => (
+          <span className="find-sub-chip" key={i}>
+            {chip}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The name and the chips of a new subscription; with `replace`, the one it takes the place of. */
+function AddSubscribeClue({
+  subscriber,
+  replace,
+  onBack,
+}: {
+  subscriber: Subscriber;
   replace?: ClueSubscribute;
+  onBack?: () => void;
 }) {
   const route = useRoute();
   const [name, setName] = useState('');
-  const chips = model.getFilterConditions(model.findClueBody);
+  const [busy, setBusy] = useState(false);
+  const chips = subscriber.chips;
+  const [accepted, setAccepted] = useState(chips.length > 0);
   const [confirm] = useState(() =>
+    // A tap while the save is under way is ignored.
     oneAtATime(async (text: string) => {
-      if (!replace) MatomoTracker.trackEvent(model.context, `添加订阅：${text}`, 'add');
+      const { context } = subscriber;
+      setBusy(true);
       try {
-        const saved = await model.subscribe(text, replace);
+        const saved = await subscriber.subscribe(text, replace);
         if (!saved) {
-          void Toast.show(model.context, '订阅失败');
+          MatomoTracker.trackEvent(context, '添加订阅失败}', 'add');
+          void Toast.show(context, '订阅失败');
+          route.close();
           return;
         }
+        MatomoTracker.trackEvent(
+          context,
+          `添加订阅成功:${JSON.stringify(ClueSubscribute.toJson(saved))}`,
+          'add',
+        );
         const bus = EventBusUtil.getInstance();
         if (replace?.id)
           bus.fire(
@@ -45,144 +117,234 @@ const AddSubscribeSheet = observer(function AddSubscribeSheet({
             }),
           );
         bus.fire(new PageEvent('updateMySubscribeListPage', ClueSubscribute.toJson(saved)));
-        if (!isIOS() && model.nativeUtil)
-          unawaited(model.nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
-        void Toast.show(model.context, '添加成功');
+        if (!isIOS() && subscriber.nativeUtil)
+          unawaited(subscriber.nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
+        void Toast.show(context, '添加成功');
         route.close(saved);
       } catch (e) {
-        HttpUtil.handleError(e, model.context, false);
-        void Toast.show(model.context, '订阅失败');
+        HttpUtil.handleError(e, context, false);
+        void Toast.show(context, '订阅失败');
+        route.close();
+      } finally {
+        setBusy(false);
       }
     }),
   );
+  const canConfirm = name.trim() !== '' && accepted;
+  const onConfirm = () => {
+    const text = name.trim();
+    if (text === '') return;
+    if (!accepted) {
+      setAccepted(true);
+      return;
+    }
+    void confirm(text);
+  };
   return (
     <div className="find-sub-sheet" data-testid="find-add-subscribe">
       <div className="find-sub-title">
-        {replace ? `替换订阅：${replace.name ?? ''}` : '添加订阅'}
+        {subscriber.kind === 'tender' ? (
+          <>
+            订阅商机<small>(招投标)</small>
+          </>
+        ) : (
+          '订阅销售线索'
+        )}
+        <div className="find-sub-hint">一旦有符合该条件的新线索将自动通知您</div>
       </div>
-      <div className="find-sub-chips">
-        {chips.map((chip, i) => (
-          <span className="find-sub-chip" key={i}>
-            {chip}
-          </span>
-        ))}
-      </div>
+      {chips.length > 0 ? (
+        <div className="find-sub-chips">
+          <span className="find-sub-label">条件</span>
+          {chips.map((chip, i) => (
+            <span className="find-sub-chip" key={i}>
+              {chip}
+            </span>
+          ))}
+        </div>
+      ) : null}
       <label className="find-sub-name">
         <input
           value={name}
           maxLength={NAME_MAX}
           placeholder="请输入订阅名称"
           aria-label="订阅名称"
-          onChange={(e) => setName(e.target.value)}
+          autoFocus={!onBack}
+          onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
         />
         <span>
           {name.length}
           {StringConstants.SUBSCRIBUTE_ADD_TEXT_MUN}
         </span>
       </label>
-      <button
-        type="button"
-        className="find-sub-sure"
-        disabled={name.trim() === ''}
-        onClick={() => void confirm(name.trim())}
-      >
-        确定
-      </button>
-    </div>
-  );
-});
-
-/** The subscriptions held: delete one, or (at the limit) choose the one to replace. */
-function SubscribedSheet({
-  model,
-  list,
-  title,
-  onDeleted,
-  canReplace,
-}: {
-  model: FindSearchModel;
-  list: readonly ClueSubscribute[];
-  title: string;
-  onDeleted: (map: Record<string, unknown>) => void;
-  /** A row's "替换" closes the sheet with that subscription. */
-  canReplace?: boolean;
-}) {
-  const route = useRoute();
-  const [remove] = useState(() =>
-    oneAtATime(async (subscription: ClueSubscribute) => {
-      try {
-        await ClueManager.deleteClueSubscribe(subscription.id);
-      } catch (e) {
-        HttpUtil.handleError(e, model.context);
-        return;
-      }
-      route.close();
-      onDeleted({ [StringConstants.subscribeId]: subscription.id });
-    }),
-  );
-  return (
-    <div className="find-sub-sheet" data-testid="find-subscribed">
-      <div className="find-sub-title">{title}</div>
-      <div className="find-sub-list">
-        {list.map((s, i) => (
-          <div className="find-sub-row" key={s.id ?? i}>
-            <span>{s.name ?? ''}</span>
-            {canReplace ? (
-              <button type="button" onClick={() => route.close(s)}>
-                替换
-              </button>
-            ) : null}
-            <button type="button" className="find-sub-delete" onClick={() => void remove(s)}>
-              删除
-            </button>
-          </div>
-        ))}
+      {chips.length === 0 && accepted ? (
+        <div className="find-sub-warn">您当前没有选择筛选条件，是否继续操作!</div>
+      ) : null}
+      <div className="find-sub-buttons">
+        {onBack ? (
+          <button type="button" className="find-sub-plain" onClick={onBack}>
+            上一步
+          </button>
+        ) : null}
+        <button type="button" className="find-sub-plain" onClick={() => route.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={`find-sub-sure${canConfirm ? '' : ' find-sub-sure-pale'}`}
+          aria-busy={busy}
+          onClick={onConfirm}
+        >
+          {busy ? (
+            <span className="find-spinner" />
+          ) : onBack ? (
+            StringConstants.EN_SURE_BTN
+          ) : (
+            StringConstants.SURE_BTN
+          )}
+        </button>
       </div>
     </div>
   );
 }
 
+/** Delete mode: the subscription of the conditions shown, deleted after a second confirmation. */
+function DeleteSubscribe({
+  subscriber,
+  subscription,
+  onDeleted,
+}: {
+  subscriber: Subscriber;
+  subscription: ClueSubscribute | undefined;
+  onDeleted: (map: Record<string, unknown>) => void;
+}) {
+  const route = useRoute();
+  const s = DemoLocalizations.orEmpty(subscriber.context);
+  const [step, setStep] = useState(1);
+  const [deleting, setDeleting] = useState(false);
+  const [remove] = useState(() =>
+    oneAtATime(async () => {
+      const id = subscription?.id;
+      if (!id) return;
+      setDeleting(true);
+      try {
+        await ClueManager.deleteClueSubscribe(id);
+      } catch (e) {
+        route.close();
+        HttpUtil.handleError(e, subscriber.context, false);
+        void Toast.show(subscriber.context, '操作失败');
+        return;
+      }
+      route.close();
+      void Toast.show(subscriber.context, '操作成功');
+      onDeleted({ [StringConstants.subscribeId]: id });
+    }),
+  );
+  return (
+    <div className="find-sub-sheet" data-testid="find-subscribed">
+      <div className="find-sub-title">{s.hasSubscribed}</div>
+      <div className="find-sub-list">
+        {subscription ? <SubscribeConditionItem subscription={subscription} /> : null}
+      </div>
+      <div className="find-sub-buttons">
+        {step === 1 ? (
+          <>
+            <button type="button" className="find-sub-plain" onClick={() => setStep(2)}>
+              {s.delete}
+            </button>
+            <button type="button" className="find-sub-sure" onClick={() => route.close()}>
+              {s.close}
+            </button>
+          </>
+        ) : (
+          <>
+            <button
+              type="button"
+              className="find-sub-danger"
+              aria-busy={deleting}
+              onClick={() => void remove()}
+            >
+              {deleting ? <span className="find-spinner" /> : s.confirmDelete}
+            </button>
+            <button type="button" className="find-sub-plain" onClick={() => route.close()}>
+              {s.cancel}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Replace mode: pick one of the subscriptions held, then name the new one in its place. */
+function ReplaceSubscribe({ subscriber }: { subscriber: Subscriber }) {
+  const route = useRoute();
+  const s = DemoLocalizations.orEmpty(subscriber.context);
+  const [chosen, setChosen] = useState<ClueSubscribute>();
+  const [tip, setTip] = useState(false);
+  const [page, setPage] = useState(0);
+  if (page === 1 && chosen)
+    return <AddSubscribeClue subscriber={subscriber} replace={chosen} onBack={() => setPage(0)} />;
+  return (
+    <div className="find-sub-sheet find-sub-tall" data-testid="find-subscribed">
+      <div className="find-sub-title">{s.subscribedMore}</div>
+      <div className="find-sub-list">
+        {(subscriber.mySubscribeList ?? []).map((sub, i) => (
+          <SubscribeConditionItem
+            key={sub.id ?? i}
+            subscription={sub}
+            chosen={chosen !== undefined && chosen.id === sub.id}
+            onTap={() => setChosen(sub)}
+          />
+        ))}
+      </div>
+      {tip && !chosen ? <div className="find-sub-warn">请您先选择需要替换的订阅！</div> : null}
+      <div className="find-sub-buttons">
+        <button type="button" className="find-sub-plain" onClick={() => route.close()}>
+          {s.cancel}
+        </button>
+        <button
+          type="button"
+          className="find-sub-sure"
+          onClick={() => (chosen ? setPage(1) : setTip(true))}
+        >
+          {s.onNext}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const SUBSCRIBE_LIMIT = 5;
+
 /**
- * The subscription button of the company search: the delete sheet for the subscription shown,
- * the replace sheet at the limit, else the add sheet.
+ * The subscription button of a search, once its subscriptions are known: the delete sheet for
+ * the subscription shown, the replace sheet at the limit (company and tender ones together),
+ * else the add sheet.
  */
 export async function openSubscribeSheet(
-  model: FindSearchModel,
-  sheet: 'add' | 'replace' | 'delete',
-  onDeleted: (map: Record<string, unknown>, replaced: boolean) => void,
+  subscriber: Subscriber,
+  subscribed: boolean,
+  onDeleted: (map: Record<string, unknown>) => void,
 ): Promise<void> {
-  const list = model.mySubscribeList ?? [];
-  if (sheet === 'add') {
-    await showCustomModalBottomSheet(() => <AddSubscribeSheet model={model} />);
-    return;
-  }
-  if (sheet === 'delete') {
-    const shown = list.filter((s) => s.name === model.subscribeTitle).slice(0, 1);
+  const { context } = subscriber;
+  const list = subscriber.mySubscribeList ?? [];
+  if (subscribed && list.length > 0) {
+    const shown = list.find((s) => s.name === subscriber.subscribeTitle);
     await showCustomModalBottomSheet(() => (
-      <SubscribedSheet
-        model={model}
-        list={shown}
-        title="当前条件已订阅"
+      <DeleteSubscribe
+        subscriber={subscriber}
+        subscription={shown}
         onDeleted={(map) => {
-          MatomoTracker.trackEvent(model.context, `删除订阅:${JSON.stringify(map)}`, 'delete');
-          onDeleted(map, false);
+          MatomoTracker.trackEvent(context, `删除订阅:${JSON.stringify(map)}`, 'delete');
+          onDeleted(map);
         }}
       />
     ));
-    return;
+  } else if (list.length >= SUBSCRIBE_LIMIT) {
+    MatomoTracker.trackEvent(context, '显示替换订阅', 'process');
+    await showCustomModalBottomSheet(() => <ReplaceSubscribe subscriber={subscriber} />);
+  } else {
+    MatomoTracker.trackEvent(context, '显示添加订阅', 'process');
+    await showCustomModalBottomSheet(() => <AddSubscribeClue subscriber={subscriber} />);
   }
-  const chosen = await showCustomModalBottomSheet<ClueSubscribute>(() => (
-    <SubscribedSheet
-      model={model}
-      list={list}
-      title="订阅已达上限（5条），请删除或替换一条"
-      onDeleted={(map) => {
-        MatomoTracker.trackEvent(model.context, `删除订阅：${JSON.stringify(map)}`, 'delete');
-        onDeleted(map, true);
-      }}
-      canReplace
-    />
-  ));
-  if (chosen)
-    await showCustomModalBottomSheet(() => <AddSubscribeSheet model={model} replace={chosen} />);
 }

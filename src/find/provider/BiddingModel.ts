@@ -10,7 +10,7 @@ import type { ClueRangParams } from '../../network/dataobject/clue/ClueRangParam
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { Bidding } from '../../network/dataobject/find/Bidding';
-import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
+import { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import type { City } from '../../network/dataobject/region/City';
 import type { Province } from '../../network/dataobject/region/Province';
@@ -29,6 +29,7 @@ import {
   tabModel,
   type TabModel,
 } from '../view/TabModel';
+import { replaced } from '../utils/FindUtils';
 import { ALL_CITY, ALL_PROVINCE, cityRows, isAll, provinceRows } from './columns';
 
 export const BID_PAGE_SIZE = 20;
@@ -524,6 +525,24 @@ export class BiddingModel {
     this.subscribedAdvance = '';
     this.subscribedDate = ALL_TIME;
     this.hasSubscribed = false;
+  }
+
+  /**
+   * Saves the conditions in force as a tender subscription named `name`; one to replace is
+   * deleted only after the new one was saved, so a failed save loses nothing.
+   */
+  async subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined> {
+    const subscription: ClueSubscribute = {
+      name,
+      type: 'tender',
+      subscription_query_param: BiddingBody.toJson(this.getFilterMap()),
+    };
+    const [saved] = await ClueManager.addClueSubscribe(subscription);
+    if (!saved) return undefined;
+    this.addSubscription(saved);
+    if (replace?.id)
+      await replaced(replace.id, this.context, () => this.removeSubscription(replace.id));
+    return saved;
   }
 
   /** A subscription event: added once by its id. */

@@ -28,6 +28,7 @@ import { Utils } from '../../utils/Utils';
 import { FindFilterGroup } from '../../utils/findFilterOptions';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../utils/ClueUtils';
+import { replaced } from '../utils/FindUtils';
 import {
   ALL_CITY,
   ALL_COUNTY,
@@ -71,7 +72,6 @@ import {
 } from './findConditions';
 
 export const FIND_PAGE_SIZE = 20;
-export const SUBSCRIBE_LIMIT = 5;
 /** The company search's words on iOS: the module instance's preferences, joined by ",". */
 export const FIND_HISTORY_KEY = 'findSearchHistory';
 const HISTORY_LIMIT = 10;
@@ -880,11 +880,9 @@ export class FindSearchModel {
     };
     const [saved] = await ClueManager.addClueSubscribe(subscription);
     if (!saved) return undefined;
-    if (replace?.id) {
-      await ClueManager.deleteClueSubscribe(replace.id);
-      this.removeSubscription(replace.id);
-    }
     this.addSubscription(saved);
+    if (replace?.id)
+      await replaced(replace.id, this.context, () => this.removeSubscription(replace.id));
     return saved;
   }
 

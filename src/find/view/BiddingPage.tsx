@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { registerHostMethods } from '../../common/channel/hostMethods';
 import { CommonPlatform } from '../../common/CommonPlatform';
-import { EventBusUtil } from '../../common/EventBusUtil';
+import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -194,6 +195,37 @@ export const BiddingPage = observer(function BiddingPage({
     if (isIOS()) dismissKeyboard();
     model.textFieldOnSubmitted(input.current?.value ?? '');
   };
+  const afterDelete = (map: Record<string, unknown>) => {
+    model.resetMySubscribe();
+    const bus = EventBusUtil.getInstance();
+    if (isIOS()) bus.fire(new PageEvent('updateMySubscribeListPage'));
+    else unawaited(nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
+    bus.fire(new PageEvent('updateDeleteMySubscribeListPage', map));
+  };
+  const [subscribe] = useState(() =>
+    oneAtATime(async () => {
+      MatomoTracker.trackEvent(context, '添加订阅', 'click');
+      if (!model.mySubscribeList) {
+        let loaded = false;
+        await model.getMySubscribe(() => (loaded = true));
+        if (!loaded) return;
+      }
+      const { openSubscribeSheet } = await import('../dialog/SubscribeSheets');
+      await openSubscribeSheet(
+        {
+          context,
+          kind: 'tender',
+          mySubscribeList: model.mySubscribeList,
+          subscribeTitle: model.subscribeTitle,
+          nativeUtil,
+          chips: model.getConditionList(model.getFilterMap()),
+          subscribe: model.subscribe,
+        },
+        model.hasSubscribed,
+        afterDelete,
+      );
+    }),
+  );
   const open = model.getSelectedTab();
   const closeCells = () => model.selectedTab(undefined);
 
@@ -220,6 +252,26 @@ export const BiddingPage = observer(function BiddingPage({
               />
             </form>
           </div>
+          <button
+            type="button"
+            className="find-search-sub"
+            aria-label={model.hasSubscribed ? '已订阅' : '添加订阅'}
+            onClick={() => void subscribe()}
+          >
+            {model.isLoadingSubscribe ? (
+              <span className="find-spinner" />
+            ) : (
+              <AssetImage
+                src={
+                  model.hasSubscribed
+                    ? StringConstants.EDIT_SUBSCIBUTE
+                    : StringConstants.ADD_SUBSCIBUTE
+                }
+                width={22}
+                height={22}
+              />
+            )}
+          </button>
         </div>
         <div className="find-search-body">
           <div className="find-results" data-testid="bidding-results">
