@@ -20,12 +20,12 @@ export const TabChangeRecordPage = observer(function TabChangeRecordPage({
     () => new TabChangeRecordLogic(new TabChangeRecordState()),
   );
   logic.setCustomer(customer);
-  const { state, paging, context } = logic;
+  const { paging, context } = logic;
   const s = DemoLocalizations.orEmpty(context);
   return (
     <div className="customer-tab" data-testid="tab-change-record">
       <AdvanceListView
-        items={state.changeRecordList}
+        {...paging.listProps}
         itemBuilder={(items, i) => {
           const entry = items[i];
           const row = changeRecordRow(items, i);
@@ -51,11 +51,6 @@ export const TabChangeRecordPage = observer(function TabChangeRecordPage({
         }}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}
-        refreshStatus={state.refreshStatus}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={paging.loadMoreData}
-        onRefresh={paging.getFirstData}
-        reload={paging.reload}
       />
     </div>
   );

@@ -74,20 +74,15 @@ export const TabContactPage = observer(function TabContactPage({
   const logic = useLogic(TabContactLogic, () => new TabContactLogic(new TabContactState()));
   logic.setCustomer(customer);
   logic.setCommonCustomerNativeUtil(native);
-  const { state, paging, context } = logic;
+  const { paging, context } = logic;
   const s = DemoLocalizations.orEmpty(context);
   return (
     <div className="customer-tab" data-testid="tab-contact">
       <AdvanceListView
-        items={state.contactList}
+        {...paging.listProps}
         itemBuilder={(items, i) => <ContactCard logic={logic} contact={items[i]} />}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}
-        refreshStatus={state.refreshStatus}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={paging.loadMoreData}
-        onRefresh={paging.getFirstData}
-        reload={paging.reload}
       />
       <TabAddButton testId="contact-add" onTap={logic.add} />
     </div>

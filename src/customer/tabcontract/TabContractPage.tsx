@@ -16,12 +16,12 @@ import '../view/customerTabs.css';
 export const TabContractPage = observer(function TabContractPage({ customer }: CustomerTabProps) {
   const logic = useLogic(TabContractLogic, () => new TabContractLogic(new TabContractState()));
   logic.setCustomer(customer);
-  const { state, context } = logic;
+  const { context } = logic;
   const s = DemoLocalizations.orEmpty(context);
   return (
     <div className="customer-tab" data-testid="tab-contract">
       <AdvanceListView
-        items={state.contracts}
+        {...logic.paging.listProps}
         itemBuilder={(items, i) => {
           const contract = items[i];
           return (
@@ -36,11 +36,6 @@ export const TabContractPage = observer(function TabContractPage({ customer }: C
         }}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}
-        refreshStatus={state.refreshStatus}
-        loadMoreStatus={state.loadMoreStatus}
-        onLoadMore={logic.paging.loadMoreData}
-        onRefresh={logic.paging.getFirstData}
-        reload={logic.paging.reload}
       />
       <TabAddButton
         testId="contract-add"
