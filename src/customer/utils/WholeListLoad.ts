@@ -38,6 +38,18 @@ export class WholeListLoad<T> {
     return this.load();
   };
 
+  /** What `AdvanceListView` takes besides the rows (the picker shows them filtered). */
+  get listProps() {
+    const { state } = this.source;
+    return {
+      refreshStatus: state.refreshStatus,
+      loadMoreStatus: state.loadMoreStatus,
+      onLoadMore: this.loadMoreData,
+      onRefresh: this.getFirstData,
+      reload: this.reload,
+    };
+  }
+
   cancel(): void {
     this.pages.cancel();
   }

@@ -70,6 +70,7 @@ const NameEditorView = observer(function NameEditorView({
         <SearchRow hint={s.name} onText={logic.keywordChange} />
         <div className="customer-picker-body">
           <AdvanceListView
+            {...logic.list.listProps}
             items={rows}
             itemBuilder={(items, i) => {
               const tag = items[i];
@@ -99,11 +100,6 @@ const NameEditorView = observer(function NameEditorView({
             }}
             emptyImage={EMPTY_LIST_IMAGE}
             emptyText={s.noData}
-            refreshStatus={state.refreshStatus}
-            loadMoreStatus={state.loadMoreStatus}
-            onLoadMore={logic.list.loadMoreData}
-            onRefresh={logic.list.getFirstData}
-            reload={logic.list.reload}
           />
         </div>
         <button

@@ -59,6 +59,7 @@ export const SetJointFollowerPage = observer(function SetJointFollowerPage({
         <SearchRow hint={s.name} onText={logic.keywordChange} />
         <div className="customer-picker-body">
           <AdvanceListView
+            {...logic.list.listProps}
             items={state.shownMembers}
             itemBuilder={(items, i) => {
               const member = items[i];
@@ -86,11 +87,6 @@ export const SetJointFollowerPage = observer(function SetJointFollowerPage({
             }}
             emptyImage={EMPTY_LIST_IMAGE}
             emptyText={s.noData}
-            refreshStatus={state.refreshStatus}
-            loadMoreStatus={state.loadMoreStatus}
-            onLoadMore={logic.list.loadMoreData}
-            onRefresh={logic.list.getFirstData}
-            reload={logic.list.reload}
           />
         </div>
         {state.selectedIndex !== -1 ? (
