@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { showProductListDialog } from './dialog/ProductListDialog';
 import { AddJiHuiApplyPageProvider } from './provider/AddJiHuiApplyPageProvider';
 import { PickRow, RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { CustomerFormFrame } from './view/CustomerFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import { FormRow } from './view/FormRow';
 import './view/accountFormRows.css';
 
@@ -25,19 +22,21 @@ export const AddJiHuiApplyPage = observer(function AddJiHuiApplyPage({
 }: {
   customer: Customer;
 }) {
-  const [model] = useState(() => new AddJiHuiApplyPageProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => MatomoTracker.trackScreen(context, '添加机会申请'), []);
+  const form = useCustomerForm(
+    () => new AddJiHuiApplyPageProvider(context, customer),
+    context,
+    '添加机会申请',
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
     <CustomerFormFrame
+      form={form}
+      customerRow={customer}
+      spaced
       testId="opportunity-apply-page"
       title={t.tabBarItem_jihuishenqing}
       context={context}
-      overlay={overlay}
-      customer={customer}
-      submitDisabled={model.bottomBtnDisabled}
-      onSubmit={(close) => void model.submit(overlay, close)}
     >
       <div className="vaf-gap" />
       <PickRow

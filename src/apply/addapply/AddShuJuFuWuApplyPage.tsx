@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AddShuJuFuWuApplyProvider } from './provider/AddShuJuFuWuApplyProvider';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { CustomerFormFrame } from './view/CustomerFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
 import { FormRow } from './view/FormRow';
 
@@ -23,25 +21,23 @@ export const AddShuJuFuWuApplyPage = observer(function AddShuJuFuWuApplyPage({
 }: {
   customer: Customer;
 }) {
-  const [model] = useState(() => new AddShuJuFuWuApplyProvider(context, customer));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, '添加数据服务申请');
-    return () => {
-      MatomoTracker.trackEvent(context, '返回上一界面', 'back');
-      model.dispose();
-    };
-  }, [model]);
+  const form = useCustomerForm(
+    () => new AddShuJuFuWuApplyProvider(context, customer),
+    context,
+    '添加数据服务申请',
+    true,
+  );
+  const { model } = form;
+  useEffect(() => () => model.dispose(), [model]);
   const t = DemoLocalizations.orEmpty(context);
   return (
     <CustomerFormFrame
+      form={form}
+      customerRow={customer}
+      spaced
       testId="data-service-apply-page"
       title={t.tabBarItem_shujufuwushenqing}
       context={context}
-      overlay={overlay}
-      customer={customer}
-      submitDisabled={model.bottomBtnDisabled}
-      onSubmit={(close) => void model.submit(overlay, close)}
     >
       {AddApplyCommonView.buildDivider()}
       <ChargeModeRow isFree={model.isFree} onChange={model.setFree} />

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
-import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AssetImage } from '../../utils/ImageUtils';
 import {
@@ -12,7 +9,7 @@ import {
 } from './provider/AttachmentApplyProvider';
 import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
-import { CustomerFormFrame } from './view/CustomerFormFrame';
+import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import { ChargeModeRow, ExpectTimeRow, FileRow } from './view/AttachmentRows';
 import { FormRow } from './view/FormRow';
 
@@ -38,22 +35,22 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
   pageView: string;
   testId: string;
 }) {
-  const [model] = useState(() => new AttachmentApplyProvider(context, customer, kind));
-  const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, pageView);
-    return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
-  }, [context, pageView]);
+  const form = useCustomerForm(
+    () => new AttachmentApplyProvider(context, customer, kind),
+    context,
+    pageView,
+    true,
+  );
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   return (
     <CustomerFormFrame
+      form={form}
+      customerRow={customer}
+      spaced
       testId={testId}
       title={title}
       context={context}
-      overlay={overlay}
-      customer={customer}
-      submitDisabled={model.bottomBtnDisabled}
-      onSubmit={(close) => void model.submit(overlay, close)}
     >
       {AddApplyCommonView.buildDivider()}
       {kind.withChargeMode ? (

@@ -86,17 +86,20 @@ export function useCustomerForm<M>(
 /**
  * The frame of a form opened with its customer: the back icon closes it with false, "提交申请"
  * (unless another bottom is given) submits once and closes it with true after success. With
- * `customerRow` the rows start with the customer's name, which opens the customer in the host.
+ * `customerRow` the rows start with the customer's name, which opens the customer in the host:
+ * over a divider, or, `spaced`, under a gap and straight over the form's own rows.
  */
 export const CustomerFormFrame = observer(function CustomerFormFrame({
   form: { model, overlay, close },
   bottom,
   customerRow,
+  spaced = false,
   children,
   ...frame
 }: {
   form: CustomerForm<SubmittingForm>;
   customerRow?: Customer;
+  spaced?: boolean;
   testId: string;
   title: string;
   context: PageContext;
@@ -122,8 +125,9 @@ export const CustomerFormFrame = observer(function CustomerFormFrame({
     >
       {customerRow ? (
         <>
+          {spaced ? <div className="vaf-gap" /> : null}
           {AddApplyCommonView.buildCustomerRowWithOutTitle(customerRow.name, customerRow.id)}
-          {AddApplyCommonView.buildDivider()}
+          {spaced ? null : AddApplyCommonView.buildDivider()}
         </>
       ) : null}
       {children}
