@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { KeywordPause } from '../../common/KeywordPause';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { PageLoader } from '../../common/provider/PageLoader';
@@ -11,8 +12,6 @@ import { openApplyDetail } from '../applyNavigation';
 import { fetchPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
-/** How long typing must pause before a search is sent. */
-export const SEARCH_DEBOUNCE_MS = 500;
 /** How many terms the history keeps. */
 export const HISTORY_SIZE = 5;
 
@@ -28,23 +27,19 @@ export class ApplySearchProvider {
   pendingApprovals: OtherMemberWorkflow[] | undefined = undefined;
   allLoaded = false;
 
-  /** Bumped by each change of the field; a scheduled check acts only when no later change came. */
-  private changeCount = 0;
+  /** A change of the field acts after a pause in typing, unless a later change or search came. */
+  private readonly keywordPause = new KeywordPause();
   /** A search supersedes the one before: its answers are dropped. */
   private readonly pages = new PageLoader();
   /** History operations run one after the other. */
   private historyQueue: Promise<unknown> = Promise.resolve();
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(
     readonly context: PageContext,
     readonly workflowConfigs: CustomerApply[] | undefined,
   ) {
-    makeAutoObservable<
-      ApplySearchProvider,
-      'changeCount' | 'pages' | 'historyQueue' | 'timer' | 'disposed'
-    >(
+    makeAutoObservable<ApplySearchProvider, 'keywordPause' | 'pages' | 'historyQueue' | 'disposed'>(
       this,
       {
         context: false,
@@ -52,10 +47,9 @@ export class ApplySearchProvider {
         history: observableRef,
         results: observableShallow,
         pendingApprovals: observableRef,
-        changeCount: false,
+        keywordPause: false,
         pages: false,
         historyQueue: false,
-        timer: false,
         disposed: false,
       },
       { autoBind: true },
@@ -70,7 +64,7 @@ export class ApplySearchProvider {
   dispose(): void {
     this.disposed = true;
     this.pages.cancel();
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.keywordPause.cancel();
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
   }
 
@@ -119,21 +113,15 @@ export class ApplySearchProvider {
 
   /** The field changed: acts 500 ms later unless the field changed again in the meantime. */
   onKeywordChanged(text: string): void {
-    const change = ++this.changeCount;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (this.disposed || change !== this.changeCount) return;
-      if (text !== '') this.doSearch(text);
+    this.keywordPause.change(text, (latest) => {
+      if (latest !== '') this.doSearch(latest);
       else this.showHistory();
-    }, SEARCH_DEBOUNCE_MS);
+    });
   }
 
   /** The clear icon: back to the history; a check still scheduled for the old text is dropped. */
   clearInput(text: string): void {
-    this.changeCount++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.keywordPause.cancel();
     if (text !== '') this.showHistory();
   }
 
@@ -142,9 +130,7 @@ export class ApplySearchProvider {
   }
 
   doSearch(text: string): void {
-    this.changeCount++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.keywordPause.cancel();
     this.results = undefined;
     this.view = 1;
     MatomoTracker.trackEvent(this.context, `搜索：${text}`, 'search');

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { KeywordPause } from '../../common/KeywordPause';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -8,7 +9,6 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 
 export const TRANSFER_PAGE_SIZE = 100;
-export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The name shown for a user: its nick name, else its user name. */
 export function displayName(user: User | undefined): string {
@@ -27,22 +27,17 @@ export class ApplyTransferProvider {
   transferring = false;
   /** The last search failed; the list shows its error view, whose retry searches again. */
   searchFailed = false;
-  private lastKeywordChange = 0;
+  private readonly keywordPause = new KeywordPause();
   keyword = '';
   private searchSeq = 0;
-  private disposed = false;
 
   constructor(private readonly context: PageContext) {
-    makeAutoObservable<
-      ApplyTransferProvider,
-      'context' | 'lastKeywordChange' | 'searchSeq' | 'disposed'
-    >(
+    makeAutoObservable<ApplyTransferProvider, 'context' | 'keywordPause' | 'searchSeq'>(
       this,
       {
         context: false,
-        lastKeywordChange: false,
+        keywordPause: false,
         searchSeq: false,
-        disposed: false,
         // Rows keep their identity: the chosen row is marked only in the list that holds it.
         chosenUser: observableRef,
         fullList: observableShallow,
@@ -53,7 +48,7 @@ export class ApplyTransferProvider {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.keywordPause.cancel();
   }
 
   get searching(): boolean {
@@ -112,11 +107,7 @@ export class ApplyTransferProvider {
 
   /** The search field changed: one search for the text once typing has paused for 500 ms. */
   onKeywordChanged(text: string): void {
-    const change = ++this.lastKeywordChange;
-    setTimeout(() => {
-      if (this.disposed || this.lastKeywordChange !== change) return;
-      void this.search(text);
-    }, SEARCH_DEBOUNCE_MS);
+    this.keywordPause.change(text, (latest) => void this.search(latest));
   }
 
   private async search(text: string): Promise<void> {

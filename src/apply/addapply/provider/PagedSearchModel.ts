@@ -1,3 +1,4 @@
+import { KeywordPause } from '../../../common/KeywordPause';
 import { PageLoader } from '../../../common/provider/PageLoader';
 import {
   action,
@@ -7,9 +8,6 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-
-/** The pause in typing after which a picker searches. */
-export const SEARCH_DEBOUNCE_MS = 500;
 
 /** One answer of a picker's search: its items, and whether a further page may follow. */
 export interface SearchPage<T> {
@@ -31,11 +29,11 @@ export abstract class PagedSearchModel<T> {
   isError = false;
   /** The search box's text, as counted (outside an input method's composition). */
   text = '';
-  lastInputTime = 0;
 
   /** Only the latest search counts; one further page at a time. */
   private readonly pages = new PageLoader();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Typing searches once it has paused. */
+  private readonly keywordPause = new KeywordPause();
   protected disposed = false;
 
   constructor() {
@@ -65,7 +63,7 @@ export abstract class PagedSearchModel<T> {
   dispose(): void {
     this.disposed = true;
     this.pages.cancel();
-    clearTimeout(this.timer);
+    this.keywordPause.cancel();
   }
 
   private setText(text: string): void {
@@ -110,14 +108,11 @@ export abstract class PagedSearchModel<T> {
   /** The search box changed: once typing has paused for 500 ms, the loading view and a search. */
   searchChange(text: string): void {
     this.setText(text);
-    this.lastInputTime = Date.now();
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      if (this.disposed || Date.now() - this.lastInputTime < SEARCH_DEBOUNCE_MS) return;
+    this.keywordPause.change(text, () => {
       this.onSearchText(this.text);
       runInAction(() => (this.items = undefined));
       void this.search(this.text === '' ? undefined : this.text);
-    }, SEARCH_DEBOUNCE_MS);
+    });
   }
 
   /** Pull and retry: the box's text as it stands (an empty box searches the empty name). */

@@ -6,7 +6,7 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { ErrorCode } from '../../../network/ErrorCode';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
-import { KEYWORD_PAUSE_MS } from '../../utils/KeywordPause';
+import { KEYWORD_PAUSE_MS } from '../../../common/KeywordPause';
 import {
   EditorCompetingGoodsLogic,
   EditorCompetingGoodsState,

@@ -8,7 +8,7 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
-import { KeywordPause, matchesKeyword } from '../../utils/KeywordPause';
+import { KeywordPause, matchesKeyword } from '../../../common/KeywordPause';
 import { WholeListLoad } from '../../utils/WholeListLoad';
 import { OverlayRequest } from '../../utils/OverlayRequest';
 

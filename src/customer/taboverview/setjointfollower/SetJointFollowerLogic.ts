@@ -12,7 +12,7 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { ClueManager } from '../../../network/manager/ClueManager';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
-import { KeywordPause, matchesKeyword } from '../../utils/KeywordPause';
+import { KeywordPause, matchesKeyword } from '../../../common/KeywordPause';
 import { WholeListLoad } from '../../utils/WholeListLoad';
 import { OverlayRequest } from '../../utils/OverlayRequest';
 

@@ -2,7 +2,7 @@
 export const KEYWORD_PAUSE_MS = 500;
 
 /**
- * The pause of the customer pickers' search fields: each change waits 500 ms, and only the latest
+ * The pause of a search field: each change waits 500 ms, and only the latest
  * change of a burst is applied.
  */
 export class KeywordPause {
