@@ -54,6 +54,14 @@ export const routeTable: Record<string, PageLoader> = {
   searchBinding: () => import('./find/view/BiddingPage').then((m) => ({ default: m.BiddingPage })),
   bindingDetail: () =>
     import('./find/view/BiddingDetailPage').then((m) => ({ default: m.BiddingDetailPage })),
+  businessCardDetailPage: () =>
+    import('./find/view/BusinessCardDetailPage').then((m) => ({
+      default: m.BusinessCardDetailPage,
+    })),
+  unlockedBusinessCardPage: () =>
+    import('./find/view/UnlockedBusinessCardPage').then((m) => ({
+      default: m.UnlockedBusinessCardPage,
+    })),
   myCouponListPage: () =>
     import('./mycoupon/MyCouponListPage').then((m) => ({ default: m.MyCouponListPage })),
 };

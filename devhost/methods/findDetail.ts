@@ -116,3 +116,17 @@ const extraction: Record<string, HostMethod> = {
 
 for (const key of ['findClue', 'searchFind', 'advanceFind', 'nearCompany'])
   registerHostMethods(featureChannel(key), extraction);
+
+/** The card the detail shows when the route list opens it: the user's first unlocked one. */
+const cardCall: HostMethod = (args, { host }) => host.toast(`拨打 ${String(args ?? '')}`);
+
+registerHostMethods(featureChannel('businessCardDetail'), {
+  connection_id: switched('connection_id', (_args, { user }) => {
+    const s = findStore();
+    const mine = s.unlocked.get(user.userId);
+    return s.cards.find((c) => mine?.has(c.id))?.id ?? s.cards[0]?.id ?? null;
+  }),
+  call: cardCall,
+});
+
+registerHostMethods(featureChannel('unlockedBusinessCard'), { call: cardCall });

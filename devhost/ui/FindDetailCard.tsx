@@ -4,7 +4,7 @@ import { SHOWCASE_ID, SHOWCASE_TAKEN_ID } from '../../sandbox/find/showcase';
 import { ANSWER_SWITCHES, findDetailHost } from '../methods/findDetail';
 
 /** The host methods of the company detail and the extraction whose answers can be switched. */
-const METHODS = ['findClue', 'getContact', 'queryCluePhone', 'syncBook'] as const;
+const METHODS = ['findClue', 'getContact', 'queryCluePhone', 'syncBook', 'connection_id'] as const;
 
 const LABELS = { normal: '正常', false: 'false', null: 'null', error: '报错' } as const;
 

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { amountText, typedPackages, unitOf } from '../dialog/BuyClueDialog';
+import { phoneCountText } from '../dialog/extractDialogs';
+import { findMembers } from '../provider/ExtractSelectSaleProvider';
+import { contactRows } from './BusinessCardDetailPage';
+import { recommendedNames } from './ConnectionDetailPage';
+import { discoveryDateTime } from './UnlockedBusinessCardPage';
+
+describe('purchase of lead packages', () => {
+  it.each<[number | undefined, number, string]>([
+    [99, 1, '99.0'],
+    [29.9, 3, '89.7'],
+    [0.1, 3, '0.3'],
+    [19.999, 1, '20.0'],
+    [undefined, 1, '未知'],
+  ])('fee %s times %i reads %s', (fee, n, text) => {
+    expect(amountText(fee === undefined ? {} : { goods_fee: fee }, n)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [1000, '千条'],
+    [10000, '万条'],
+    [500, '千条'],
+  ])('a package of %i leads is counted in %s', (number, unit) => {
+    expect(unitOf({ number }, '千条')).toBe(unit);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['1', 1],
+    ['999', 999],
+    ['0', undefined],
+    ['1000', undefined],
+    ['99999999999999999999', undefined],
+    ['', undefined],
+  ])('typed %s', (text, n) => {
+    expect(typedPackages(text)).toBe(n);
+  });
+});
+
+describe('lists of the extraction and the cards', () => {
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [0, '0'],
+  ])('phone count %i', (n, text) => expect(phoneCountText(n)).toBe(text));
+
+  it('finds members by nick name in either case, never those without one', () => {
+    const all = [{ nick_name: 'Li Lei' }, { nick_name: 'LILY' }, { user_name: 'li' }, {}];
+    expect(findMembers(all, 'li')).toEqual([all[0], all[1]]);
+    expect(findMembers(all, '')).toEqual(all);
+  });
+
+  it.each<[string[], string[], string[]]>([
+    [['1', '2'], [], ['电话', '']],
+    [['1'], ['a', 'b'], ['电话', '邮箱', '']],
+    [[], [], []],
+  ])('card rows of %o and %o', (phone, email, labels) => {
+    expect(contactRows({ phone, email }).map((r) => r.label)).toEqual(labels);
+  });
+
+  it.each<[string[], string, boolean]>([
+    [[], '', false],
+    [['张三'], '张三', false],
+    [['张三', '李四'], '张三,李四', false],
+    [['a', 'b', 'c', 'd', 'e'], 'a,b', true],
+  ])('a group recommending %o', (names, shown, more) => {
+    expect(recommendedNames({ contacts: names.map((name) => ({ name })) })).toEqual({
+      names: shown,
+      more,
+    });
+  });
+
+  it('writes the list date with only the minute padded', () => {
+    expect(discoveryDateTime(new Date(2021, 2, 5, 9, 7).getTime())).toBe('2021-3-5 9:07');
+    expect(discoveryDateTime(undefined)).toBe('');
+  });
+});
