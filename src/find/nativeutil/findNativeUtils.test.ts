@@ -5,6 +5,7 @@ import { fakeHost } from '../../test/fakeHost';
 import { AdvanceFindNativeUtils } from './AdvanceFindNativeUtils';
 import { FindClueHomeNativeUtils } from './FindClueHomeNativeUtils';
 import { readSearchArgument } from './searchArgument';
+import { NearCompanyNativeUtils } from './NearCompanyNativeUtils';
 import { SearchFindNativeUtils } from './SearchFindNativeUtils';
 
 const sent = (host: ReturnType<typeof fakeHost>) =>
@@ -42,6 +43,19 @@ describe('discovery channel helpers', () => {
       ['advanceFind', 'gotoSearchFind', '{"findClueBody":{"keyword":"星河"}}'],
     ]);
     expect(SearchFindNativeUtils.instance).toBe(SearchFindNativeUtils.instance);
+  });
+
+  it('nearby: the ids as one JSON text, the back on its own channel, no browser', async () => {
+    host = fakeHost((call) => (call.method === 'queryCluePhone' ? 3 : null));
+    const near = NearCompanyNativeUtils.instance;
+    expect(await near.queryCluePhone([{ id: 'a' }, { id: 'b' }])).toBe(3);
+    await near.invokeNativeBack();
+    await near.goToInternalBrowserActivity('https://a.cn');
+    await near.call('110');
+    expect(sent(host)).toEqual([
+      ['nearCompany', 'queryCluePhone', '["a","b"]'],
+      ['nearCompany', 'invokeNativeBack', null],
+    ]);
   });
 
   it('fail with the host failure and with an answer of the wrong kind', async () => {
