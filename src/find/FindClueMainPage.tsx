@@ -19,6 +19,7 @@ import { ActivityType } from '../pay/payTypes';
 import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
 import { NOT_OPEN } from './findEntries';
+import { MySubscribePage } from './view/MySubscribePage';
 import { FindClueHomeNativeUtils } from './nativeutil/FindClueHomeNativeUtils';
 import {
   FindClueMainProvider,
@@ -75,7 +76,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
   const [ready, setReady] = useState(false);
   const [reached, setReached] = useState(() => new Set([0]));
   // The subscriptions as the my-subscriptions tab last reported them (none until it loaded once).
-  const [mySubscribeList] = useState<ClueSubscribute[] | undefined>(undefined);
+  const [mySubscribeList, setMySubscribeList] = useState<ClueSubscribute[] | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
   ScreenUtil.init();
 
@@ -127,7 +128,14 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
         />
       );
     if (title === TAB_BUSINESS) return <BusinessHomePage />;
-    if (title === TAB_CONNECTION || title === TAB_SUBSCRIBE) return <NotOpenTab />;
+    if (title === TAB_SUBSCRIBE)
+      return (
+        <MySubscribePage
+          onListLoaded={setMySubscribeList}
+          isCurrent={() => homeModel.tabTitles[homeModel.currentTabIndex] === TAB_SUBSCRIBE}
+        />
+      );
+    if (title === TAB_CONNECTION) return <NotOpenTab />;
     return null;
   };
   const yuanDan = homeModel.activityType === ActivityType.yuanDan;

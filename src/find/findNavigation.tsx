@@ -1,6 +1,7 @@
 import { GetUtil } from '../common/navigation/GetUtil';
 import { isIOS } from '../common/platform/Platform';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
+import type { BiddingBody } from '../network/dataobject/find/BiddingBody';
 import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
 import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from './nativeutil/FindClueHomeNativeUtils';
@@ -43,5 +44,24 @@ export async function openAdvanceSearch(
   const { AdvancedSearchFindPage } = await import('./AdvancedSearchFindPage');
   await pushWithoutTabBar(() =>
     GetUtil.to(<AdvancedSearchFindPage nativeUtil={helper} mySubscribeList={mySubscribeList} />),
+  );
+}
+
+/** The tender search from a discovery home tab, as `openFindSearch`. */
+export async function openBiddingSearch(
+  biddingBody?: BiddingBody,
+  mySubscribeList?: readonly ClueSubscribute[],
+): Promise<void> {
+  const helper = FindClueHomeNativeUtils.instance;
+  if (!isIOS()) return helper.gotoSearchBidding(biddingBody, mySubscribeList);
+  const { BiddingPage } = await import('./view/BiddingPage');
+  await pushWithoutTabBar(() =>
+    GetUtil.to(
+      <BiddingPage
+        nativeUtil={helper}
+        biddingBody={biddingBody}
+        mySubscribeList={mySubscribeList}
+      />,
+    ),
   );
 }

@@ -1,0 +1,124 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { PageContext } from '../../common/PageContext';
+import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ClueManager } from '../../network/manager/ClueManager';
+
+const COMPANY_PAGE = 10;
+const TENDER_PAGE = 20;
+
+type Kind = 'company' | 'tender';
+const SIZE: Record<Kind, number> = { company: COMPANY_PAGE, tender: TENDER_PAGE };
+const request = (kind: Kind, id?: number | null) =>
+  kind === 'company'
+    ? ClueManager.getMyClueSubscribeList({ id })
+    : ClueManager.getMyBidSubscribeList({ id });
+
+/**
+ * The user's subscriptions: company ones first, then tender ones, each kind paged by the sort id
+ * of its last row. Only the latest full load's answers count.
+ */
+export class MySubscribeProvider {
+  subscribeList: ClueSubscribute[] | undefined = undefined;
+  loadFailed = false;
+  isLoadAll = false;
+  private pages: Record<Kind, ClueSubscribute[]> = { company: [], tender: [] };
+  private noMore: Record<Kind, boolean> = { company: false, tender: false };
+  private generation = 0;
+
+  constructor(
+    readonly context: PageContext,
+    private readonly onListLoaded: (list: ClueSubscribute[]) => void,
+  ) {
+    makeAutoObservable<MySubscribeProvider, 'pages' | 'noMore' | 'generation' | 'onListLoaded'>(
+      this,
+      {
+        context: false,
+        pages: observableRef,
+        noMore: false,
+        generation: false,
+        onListLoaded: false,
+        subscribeList: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** One page of a kind; none after a failure. */
+  private async page(kind: Kind, cursor?: number | null): Promise<ClueSubscribute[] | undefined> {
+    try {
+      const rows = await request(kind, cursor);
+      if (rows.length < SIZE[kind]) this.noMore[kind] = true;
+      return rows;
+    } catch (e) {
+      HttpUtil.handleError(e, this.context);
+      return undefined;
+    }
+  }
+
+  async loadMySubscribute(): Promise<void> {
+    const generation = ++this.generation;
+    this.loadFailed = false;
+    this.isLoadAll = false;
+    this.noMore = { company: false, tender: false };
+    this.pages = { company: [], tender: [] };
+    if (this.subscribeList?.length === 0) this.subscribeList = undefined;
+    const [company, tender] = await Promise.all([this.page('company'), this.page('tender')]);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.pages = { company: company ?? [], tender: tender ?? [] };
+      this.loadFailed = !company || !tender;
+      this.subscribeList = [...this.pages.company, ...this.pages.tender];
+      this.isLoadAll = this.noMore.company && this.noMore.tender;
+    });
+    this.onListLoaded(this.subscribeList ?? []);
+  }
+
+  async loadMoreMySubscribute(): Promise<void> {
+    const generation = this.generation;
+    this.loadFailed = false;
+    const kinds = (['company', 'tender'] as const).filter((k) => this.pages[k].length > 0);
+    if (kinds.length === 0) {
+      this.isLoadAll = true;
+      return;
+    }
+    const answers = await Promise.all(
+      kinds.map((k) => this.page(k, this.pages[k][this.pages[k].length - 1].sort_id)),
+    );
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      const added: ClueSubscribute[] = [];
+      kinds.forEach((k, i) => {
+        const rows = answers[i];
+        if (!rows) return;
+        this.pages[k] = rows;
+        added.push(...rows);
+      });
+      this.subscribeList = [...(this.subscribeList ?? []), ...added];
+      this.isLoadAll = this.noMore.company && this.noMore.tender;
+    });
+  }
+
+  /** Removes the row at once; a failed delete puts it back with the failure's message. */
+  async deleteSubscribute(subscription: ClueSubscribute): Promise<void> {
+    const before = this.subscribeList ?? [];
+    const at = before.indexOf(subscription);
+    this.subscribeList = before.filter((s) => s !== subscription);
+    if (!subscription.id) return;
+    try {
+      await ClueManager.deleteClueSubscribe(subscription.id);
+    } catch (e) {
+      HttpUtil.handleError(e, this.context);
+      runInAction(() => {
+        const list = [...(this.subscribeList ?? [])];
+        list.splice(Math.min(Math.max(at, 0), list.length), 0, subscription);
+        this.subscribeList = list;
+      });
+    }
+  }
+
+  /** What the tab shows: the error view only when some rows were received. */
+  get showError(): boolean {
+    return this.loadFailed && (this.pages.company.length > 0 || this.pages.tender.length > 0);
+  }
+}
