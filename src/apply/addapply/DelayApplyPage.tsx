@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { dismissKeyboard } from '../../common/keyboard';
+import { dismissKeyboard, keyboardDown } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
 import { showDatePicker } from '../../common/picker/DatePicker';
@@ -43,8 +43,7 @@ export const DelayApplyPage = observer(function DelayApplyPage({
     dismissKeyboard();
   };
   const pick = async (isStart: boolean) => {
-    dismissKeyboard();
-    await new Promise((r) => setTimeout(r, 200));
+    await keyboardDown();
     const { initial, min, max } = model.pickerOf(isStart);
     const day = await showDatePicker(initial, { min, max });
     if (day) model.pickDay(isStart, day);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { dismissKeyboard } from '../../../common/keyboard';
+import { keyboardDown } from '../../../common/keyboard';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../../common/PageContext';
 import { showDatePicker } from '../../../common/picker/DatePicker';
@@ -15,7 +15,6 @@ import {
   PICKABLE_DAYS_AHEAD,
   today,
 } from '../../../utils/HalfDayPeriod';
-import { KEYBOARD_PAUSE_MS } from './expectTime';
 import { FormSubmission } from './FormSubmission';
 
 /**
@@ -77,8 +76,7 @@ export class AddJiHuiApplyPageProvider {
     if (this.picking) return;
     this.picking = true;
     try {
-      dismissKeyboard();
-      await new Promise((resolve) => setTimeout(resolve, KEYBOARD_PAUSE_MS));
+      await keyboardDown();
       const day = await showDatePicker(new Date(), {
         min: FIRST_PICKABLE_DAY,
         max: addDays(today(), PICKABLE_DAYS_AHEAD),

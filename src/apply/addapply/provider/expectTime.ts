@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { dismissKeyboard } from '../../../common/keyboard';
+import { keyboardDown } from '../../../common/keyboard';
 import { showDatePicker } from '../../../common/picker/DatePicker';
 import { showTimePicker } from '../../../common/picker/TimePicker';
 import { DateManager } from '../../../utils/DateManager';
@@ -11,16 +11,12 @@ export interface ExpectTime {
   text: string;
 }
 
-/** Pauses, so that the keyboard is down before a picker opens. */
-export const KEYBOARD_PAUSE_MS = 200;
-
 /**
  * Picks a day from today to 730 days ahead, then a time of that day (an earlier hour of today
  * is taken); undefined when either picker is closed without a choice.
  */
 export async function pickExpectTime(): Promise<ExpectTime | undefined> {
-  dismissKeyboard();
-  await new Promise((resolve) => setTimeout(resolve, KEYBOARD_PAUSE_MS));
+  await keyboardDown();
   const first = today();
   const day = await showDatePicker(first, { min: first, max: addDays(first, PICKABLE_DAYS_AHEAD) });
   if (!day) return undefined;

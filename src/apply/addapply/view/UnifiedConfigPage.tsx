@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { dismissKeyboard } from '../../../common/keyboard';
+import { keyboardDown } from '../../../common/keyboard';
 import { showDatePicker } from '../../../common/picker/DatePicker';
 import { SelectBtn } from '../../../common/view/CommonView';
 import { DialogUtils } from '../../../common/view/DialogUtils';
@@ -32,8 +32,7 @@ export const UnifiedConfigPage = observer(function UnifiedConfigPage({
     if (model.customMode) input.current?.focus();
   }, [model.customMode]);
   const pick = async (isStart: boolean) => {
-    dismissKeyboard();
-    await new Promise((r) => setTimeout(r, 200));
+    await keyboardDown();
     const bounds = model.pickBounds(isStart);
     const day = await showDatePicker(isStart ? new Date() : model.start, bounds);
     if (day) model.pickDay(isStart, day);
