@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContext } from '../../common/PageContext';
+import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
+import { ClueManager } from '../../network/manager/ClueManager';
+import { signIn } from '../../test/sandbox';
+import { MySubscribeProvider } from './MySubscribeProvider';
+
+const context = pageContext('MySubscribePage');
+const rows = (kind: string, n: number, from = 0): ClueSubscribute[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, sort_id: 1000 - from - i }));
+
+beforeEach(() => {
+  signIn('manager');
+  vi.restoreAllMocks();
+});
+
+describe('subscription tab model', () => {
+  it.each<[string, number[], number[], number, boolean]>([
+    ['short pages end the list', [3], [1], 4, true],
+    ['full pages of both kinds page on', [10, 2], [20, 0], 32, true],
+    ['a full company page alone pages on', [10, 10, 0], [0], 20, true],
+  ])('%s', async (_name, companies, tenders, total, end) => {
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList');
+    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList');
+    let ci = 0;
+    let ti = 0;
+    c.mockImplementation(async () => rows('c', companies[ci] ?? 0, 100 * ci++));
+    t.mockImplementation(async () => rows('t', tenders[ti] ?? 0, 100 * ti++));
+    const loaded = vi.fn();
+    const model = new MySubscribeProvider(context, loaded);
+    await model.loadMySubscribute();
+    for (let i = 0; i < 3 && !model.isLoadAll; i++) await model.loadMoreMySubscribute();
+    expect(model.subscribeList).toHaveLength(total);
+    expect(model.isLoadAll).toBe(end);
+    expect(loaded).toHaveBeenCalledOnce();
+  });
+
+  it('puts a row back where it was when its delete fails', async () => {
+    vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValue(rows('c', 3));
+    vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue([]);
+    vi.spyOn(ClueManager, 'deleteClueSubscribe').mockRejectedValue(new Error('down'));
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    const second = model.subscribeList![1];
+    const pending = model.deleteSubscribute(second);
+    expect(model.subscribeList!.map((s) => s.id)).toEqual(['c-0', 'c-2']);
+    await pending;
+    expect(model.subscribeList!.map((s) => s.id)).toEqual(['c-0', 'c-1', 'c-2']);
+  });
+});
