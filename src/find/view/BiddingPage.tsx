@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { registerHostMethods } from '../../common/channel/hostMethods';
@@ -146,7 +147,7 @@ export const BiddingPage = observer(function BiddingPage({
         .getNativeData(() => {
           if (!HttpUtil.getInstance().hasAllNativeData) {
             // Without a session nothing can load: show the error view, not an endless spinner.
-            model.isError = true;
+            runInAction(() => (model.isError = true));
             return;
           }
           nativeUtil
