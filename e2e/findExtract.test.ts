@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
+import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
 import { withDevHost, type OpenOptions } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -67,6 +68,52 @@ describe('lead extraction', () => {
     await space.or(result).waitFor();
     if (await space.isVisible()) await space.getByRole('button', { name: '智能提取' }).tap();
     await result.or(f.getByTestId('find-search-page')).first().waitFor();
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe('lead packages', () => {
+  it('a personal edition over quota buys a package, then the extraction goes on', async () => {
+    const s = await devhost.open({ route: 'searchFind', user: 'user', platform: 'android' });
+    await setPaySwitches(s, { edition: 'geRen' });
+    const f = s.frame;
+    const page = f.getByTestId('find-search-page');
+    await page.getByTestId('find-search-history').waitFor();
+    const field = page.getByPlaceholder('输入公司名、行业、产品等');
+    await typePinyin(f, field, 'gongsi', '公司');
+    await field.press('Enter');
+    const open = page
+      .getByTestId('find-clue-item')
+      .filter({ has: f.getByRole('button', { name: '提取' }) });
+    await open.first().waitFor();
+    // Sixteen companies: one more than the quota leaves.
+    for (let i = 0; i < 16; i++) {
+      await open.nth(i).getByLabel('选择企业').tap();
+    }
+    await page.getByTestId('find-selection-bar').getByRole('button', { name: '提取' }).tap();
+    const dialog = f.getByTestId('buy-clue-dialog');
+    await dialog.getByText('支付宝支付').waitFor();
+    await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 29.9');
+    await dialog.getByRole('button', { name: '增加' }).tap();
+    await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 59.8');
+    await s.screenshot('buy');
+    await dialog.getByRole('button', { name: '支付宝支付' }).tap();
+    await hostPayment(s);
+    // A backdrop tap while the host pays changes nothing.
+    await dialog.getByTestId('buy-clue-backdrop').dispatchEvent('click');
+    expect(await dialog.count()).toBe(1);
+    await answerPayment(s, '支付成功');
+    await dialog.waitFor({ state: 'detached' });
+    // Paid: the quota is not asked again and the extraction goes on.
+    const space = f.getByTestId('space-detection-dialog');
+    await space.waitFor();
+    await space.getByRole('button', { name: '全部提取' }).tap();
+    await expect
+      .poll(async () => (await s.requests()).some((r) => r.url.includes('resource/extractbyid')))
+      .toBe(true);
+    const paths = (await s.requests()).map((r) => r.url);
+    const trade = paths.findIndex((u) => u.includes('goods/mirvex/trade'));
+    expect(paths.slice(trade).filter((u) => u.includes('month/able/clues'))).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 });
