@@ -41,7 +41,9 @@ const offers = {
     'item/CouponItemView.tsx',
     'item/ChooseCouponItemView.tsx',
     'nativeutil/FindClueHomeNativeUtils.ts',
+    'provider/NearCompanyProvider.ts',
   ],
+  map: ['MapUtil.ts', 'ShowMapPage.tsx'],
   pay: ['payNavigation.tsx', 'payTypes.ts', 'utils/PayNativeUtils.ts'],
   mycoupon: ['couponNavigation.tsx', 'MyCouponListPage.tsx'],
 };

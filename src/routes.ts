@@ -52,6 +52,8 @@ export const routeTable: Record<string, PageLoader> = {
   findClueDetailPage: () =>
     import('./find/view/FindClueDetailPage').then((m) => ({ default: m.FindClueDetailPage })),
   searchBinding: () => import('./find/view/BiddingPage').then((m) => ({ default: m.BiddingPage })),
+  nearCompanyPage: () =>
+    import('./find/view/NearCompanyPage').then((m) => ({ default: m.NearCompanyPXPage })),
   bindingDetail: () =>
     import('./find/view/BiddingDetailPage').then((m) => ({ default: m.BiddingDetailPage })),
   businessCardDetailPage: () =>

@@ -15,3 +15,4 @@ import './contact';
 import './pay';
 import './find';
 import './findDetail';
+import './near';

@@ -4,7 +4,17 @@ import { SHOWCASE_ID, SHOWCASE_TAKEN_ID } from '../../sandbox/find/showcase';
 import { ANSWER_SWITCHES, findDetailHost } from '../methods/findDetail';
 
 /** The host methods of the company detail and the extraction whose answers can be switched. */
-const METHODS = ['findClue', 'getContact', 'queryCluePhone', 'syncBook', 'connection_id'] as const;
+// "startLocation": null is an empty fix, false a fix without coordinates; "canLaunch": any other
+// answer than normal means the map app is not installed.
+const METHODS = [
+  'findClue',
+  'getContact',
+  'queryCluePhone',
+  'syncBook',
+  'connection_id',
+  'startLocation',
+  'canLaunch',
+] as const;
 
 const LABELS = { normal: '正常', false: 'false', null: 'null', error: '报错' } as const;
 

@@ -47,6 +47,8 @@ export interface DemoCompany {
   source: string;
   /** Longitude, latitude. */
   position: [number, number];
+  /** The position as the service sends it, when it is not the plain pair (bad data). */
+  positionText?: string;
 }
 
 interface IndustryNode {
@@ -328,7 +330,7 @@ export function companyJson(c: DemoCompany, isMyClue: boolean, keyword?: string)
     telephones,
     website: c.website ?? null,
     companyProfile: c.companyProfile,
-    latitude: `${c.position[0]},${c.position[1]}`,
+    latitude: c.positionText ?? `${c.position[0]},${c.position[1]}`,
     isMyClue,
   };
 }

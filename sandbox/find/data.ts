@@ -5,6 +5,7 @@ import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
 import { becameLead, buildCompanies, knownCapital, type DemoCompany } from './companies';
 import { resetSavedSetStore } from './savedSets';
+import { nearbyCompanies } from './nearby';
 import { SHOWCASE_TAKEN_ID, showcaseCompanies } from './showcase';
 import { resetSubscriptionStore } from './subscriptions';
 import { resetTenderStore, tenderStore, type DemoTender } from './tenders';
@@ -48,7 +49,11 @@ const real = (n: number) => new JsonReal(`${n}.0`);
 
 function buildStore(): FindStore {
   const generated = buildCompanies(DEMO_NOW);
-  const companies = [...generated, ...showcaseCompanies(generated[0])];
+  const companies = [
+    ...generated,
+    ...showcaseCompanies(generated[0]),
+    ...nearbyCompanies(generated),
+  ];
   const [manager, user] = demoUsers;
   const cards = buildCards(generated, DEMO_NOW);
   const s: FindStore = {

@@ -54,12 +54,30 @@ export function ChipGroup({
 }
 
 /** The further filters of the company search; the choices take effect when the sheet closes. */
+/** The choices behind a further-filter sheet: the company search's or the nearby companies'. */
+export type AdvancedFilterModel = Pick<
+  FindSearchModel,
+  | 'context'
+  | 'isLatestRegisterPage'
+  | 'advanceFilterList'
+  | 'advanceHotList'
+  | 'selectTypeList'
+  | 'selectOpenStatusList'
+  | 'selectPositionList'
+  | 'setSelectAdvanceFilter'
+  | 'setHotSelectAdvanceFilter'
+  | 'advanceFilterClear'
+>;
+
 export const AdvancedFilter = observer(function AdvancedFilter({
   model,
   onSure,
+  hotLabels = featureOptions.map((o) => o.label),
 }: {
-  model: FindSearchModel;
+  model: AdvancedFilterModel;
   onSure: () => void;
+  /** The hot features offered, in slot order. */
+  hotLabels?: readonly string[];
 }) {
   const times = model.isLatestRegisterPage() ? registerTimeOptions : foundingTimeOptions;
   const single = (group: number) => ({
@@ -105,7 +123,7 @@ export const AdvancedFilter = observer(function AdvancedFilter({
         />
         <ChipGroup
           title="热门"
-          labels={featureOptions.map((o) => o.label)}
+          labels={hotLabels}
           isChosen={(label, k) => model.advanceHotList[k] === label}
           onTap={(label, k) => model.setHotSelectAdvanceFilter(k, label)}
         />

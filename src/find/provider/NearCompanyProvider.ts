@@ -76,6 +76,19 @@ export function frameAnimator(ms = SLIDE_MS): SheetAnimator {
   };
 }
 
+/** The pager's position, shared by the pager and the map: the pager attaches its jump. */
+export class PageController {
+  private jump: ((index: number) => void) | undefined;
+
+  attach(jump: ((index: number) => void) | undefined): void {
+    this.jump = jump;
+  }
+
+  jumpToPage(index: number): void {
+    this.jump?.(index);
+  }
+}
+
 export interface SheetGeometry {
   width: number;
   height: number;
@@ -137,6 +150,7 @@ export class NearCompanyProvider {
   extractCount = 0;
   extractToName: string | undefined = undefined;
   currentIndex = 0;
+  readonly pageController = new PageController();
   appPick = 'lead_recommend';
   listId: string | undefined = undefined;
   personQueryId: string | undefined = undefined;
@@ -157,6 +171,7 @@ export class NearCompanyProvider {
         findClueList: observableShallow,
         animator: false,
         findNativeUtil: false,
+        pageController: false,
         loads: false,
         timers: false,
       },
@@ -201,6 +216,15 @@ export class NearCompanyProvider {
 
   setLocation(location: string | undefined): void {
     this.location = location;
+  }
+
+  /** The position could not be fixed: no search, an empty result. */
+  noLocation(): void {
+    this.loads.cancel();
+    this.location = undefined;
+    this.findClueList = [];
+    this.total = 0;
+    this.refreshStatus = RefreshStatus.success;
   }
 
   // Sheet

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { eventually, withDevHost } from './support/devhost';
+
+const devhost = withDevHost(__filename);
+
+describe('nearby companies', () => {
+  it('Android: after the handshake, the map and cards; a wider radius, a tick and the extraction', async () => {
+    const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
+    const f = s.frame;
+    const page = f.getByTestId('near-company-page');
+    const cards = page.getByTestId('near-pager').getByTestId('near-item');
+    await cards.first().waitFor();
+    const count = page.getByTestId('near-count');
+    await expect.poll(() => count.innerText()).toMatch(/^Vorin为您找到 \d+ 家企业$/);
+    const near = Number((await count.innerText()).match(/\d+/)![0]);
+    await expect.poll(() => page.getByTestId('map-marker').count()).toBe(near);
+    await s.screenshot('map');
+
+    await page.getByRole('tab', { name: /500米以内/ }).tap();
+    await page.getByRole('option', { name: '3公里以内' }).tap();
+    await page.getByTestId('near-filter-sheet').getByRole('button', { name: '确定' }).tap();
+    await page.getByTestId('near-filter-sheet').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => Number((await count.innerText()).match(/\d+/)![0]))
+      .toBeGreaterThan(near);
+    await expect.poll(() => page.getByTestId('find-tab-0').innerText()).toContain('3公里以内');
+
+    await cards.first().getByRole('checkbox').tap();
+    const bar = page.getByTestId('find-selection-bar');
+    await expect.poll(() => bar.innerText()).toContain('已选 1 条');
+    await s.screenshot('ticked');
+    await bar.getByRole('button', { name: '提取' }).tap();
+    const space = f.getByTestId('space-detection-dialog');
+    const result = f.getByTestId('extract-result-android');
+    await space.or(result).waitFor();
+    if (await space.isVisible()) await space.getByRole('button', { name: '全部提取' }).tap();
+    await result.waitFor();
+    expect(await result.innerText()).toContain('已提取1条');
+    await result.getByRole('button', { name: '继续提取' }).tap();
+    await bar.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '列表' }).tap();
+    await expect.poll(() => page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('list');
+    await s.screenshot('list');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
+      (list) => list.length === 1,
+    );
+    expect(s.errors).toEqual([]);
+  });
+});
