@@ -6,7 +6,11 @@ export type LatLng = readonly [number, number];
 
 /** The latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
 export function latLng(latitude: number, longitude: number): LatLng {
-  return [Math.min(90, Math.max(-90, latitude)), ((((longitude + 180) % 360) + 360) % 360) - 180];
+  const lng =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return [Math.min(90, Math.max(-90, latitude)), lng];
 }
 
 export interface CameraPosition {

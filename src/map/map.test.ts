@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LinkLauncher } from '../common/platform/LinkLauncher';
+import { latLng } from '../common/platform/MapView';
+import { Toast } from '../common/view/Toast';
+import { pageContext } from '../common/PageContext';
+import { MapUtil } from './MapUtil';
+import { fixPosition, isDeviated, markerIcon, markersOf, MARKER_ICONS } from './ShowMapPage';
+
+const platform = vi.hoisted(() => ({ ios: false }));
+vi.mock('../common/platform/Platform', () => ({
+  isIOS: () => platform.ios,
+  isAndroid: () => !platform.ios,
+  currentPlatform: () => (platform.ios ? 'ios' : 'android'),
+}));
+
+const context = pageContext('NearCompanyPage');
+afterEach(() => vi.restoreAllMocks());
+
+describe('map navigation hand-off', () => {
+  it('Android with the app: the navi link, true', async () => {
+    platform.ios = false;
+    vi.spyOn(LinkLauncher, 'canOpen').mockResolvedValue(true);
+    const open = vi.spyOn(LinkLauncher, 'open').mockResolvedValue();
+    expect(await MapUtil.gotoAMap(121.5, 31, context)).toBe(true);
+    expect(open).toHaveBeenCalledWith(
+      'androidamap://navi?sourceApplication=amap&lat=31.0&lon=121.5&dev=0&style=2',
+    );
+  });
+
+  it('iOS without the app: the toast, false, nothing opened', async () => {
+    platform.ios = true;
+    vi.spyOn(LinkLauncher, 'canOpen').mockResolvedValue(false);
+    const open = vi.spyOn(LinkLauncher, 'open').mockResolvedValue();
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    expect(await MapUtil.gotoAMap(121.5, 31.2, context)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(context, '未检测到高德地图');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('nearby map', () => {
+  it.each<[boolean, boolean, string]>([
+    [true, true, MARKER_ICONS.currentTicked],
+    [true, false, MARKER_ICONS.current],
+    [false, true, MARKER_ICONS.ticked],
+    [false, false, MARKER_ICONS.plain],
+  ])('current %s, ticked %s: %s', (current, ticked, icon) => {
+    expect(markerIcon(current, ticked)).toBe(icon);
+  });
+
+  it('puts markers only on readable positions, under the company ids', () => {
+    const rows = [
+      { id: 'a', latitude: '121.5,31.2', selected: true },
+      { id: 'b', latitude: '121.5' },
+      { id: 'c', latitude: 'x,31' },
+      { id: 'd', latitude: '121.6,31.3' },
+    ];
+    const markers = markersOf(rows, 'd', () => undefined);
+    expect(markers.map((m) => [m.id, m.position, m.icon])).toEqual([
+      ['a', [31.2, 121.5], MARKER_ICONS.ticked],
+      ['d', [31.3, 121.6], MARKER_ICONS.current],
+    ]);
+  });
+
+  it.each<[string, object, [number, number] | undefined]>([
+    ['numbers (Android)', { latitude: 30.2, longitude: 120.2 }, [30.2, 120.2]],
+    ['texts (iOS)', { latitude: '30.2', longitude: '120.2' }, [30.2, 120.2]],
+    ['no coordinates', {}, undefined],
+    ['empty texts', { latitude: '', longitude: '' }, undefined],
+    ['unreadable', { latitude: 'n/a', longitude: '120' }, undefined],
+  ])('a fix of %s', (_name, fix, position) => {
+    expect(fixPosition(fix)).toEqual(position);
+  });
+
+  it('counts the camera as moved away past 0.00088 degrees; clamps and wraps positions', () => {
+    expect(isDeviated([30, 120], [30.0009, 120])).toBe(true);
+    expect(isDeviated([30, 120], [30.0008, 120])).toBe(false);
+    expect(latLng(95, 190)).toEqual([90, -170]);
+  });
+});
