@@ -152,6 +152,21 @@ describe('nearby search', () => {
     expect(results).not.toHaveBeenCalled();
   });
 
+  it('without a position fix: no search, an empty result, a load under way dropped', async () => {
+    const held = deferred<Awaited<ReturnType<typeof ClueManager.getFindClueList>>>();
+    list = vi.spyOn(ClueManager, 'getFindClueList').mockReturnValue(held.promise);
+    model.personQueryId = 'q-1';
+    model.getFirstPageData();
+    model.noLocation();
+    held.resolve({ total: 1, list: [row(1)] });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([model.findClueList, model.total, model.refreshStatus]).toEqual([
+      [],
+      0,
+      RefreshStatus.success,
+    ]);
+  });
+
   it('a failed lookup of the saved conditions sends no search', async () => {
     list = serve(3);
     vi.mocked(ClueManager.getPersonQuery).mockRejectedValueOnce(new ErrorCode({}));
