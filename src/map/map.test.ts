@@ -62,7 +62,7 @@ describe('nearby map', () => {
     ]);
   });
 
-  it.each<[string, object, [number, number] | undefined]>([
+  it.each<[string, Record<string, unknown>, [number, number] | undefined]>([
     ['numbers (Android)', { latitude: 30.2, longitude: 120.2 }, [30.2, 120.2]],
     ['texts (iOS)', { latitude: '30.2', longitude: '120.2' }, [30.2, 120.2]],
     ['no coordinates', {}, undefined],
