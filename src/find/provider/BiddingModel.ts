@@ -1,11 +1,9 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { dismissKeyboard } from '../../common/keyboard';
-import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { PageLoader } from '../../common/provider/PageLoader';
 import { StringConstants } from '../../common/StringConstants';
-import { Toast } from '../../common/view/Toast';
 import type { ClueRangParams } from '../../network/dataobject/clue/ClueRangParams';
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
@@ -15,7 +13,6 @@ import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscrib
 import type { City } from '../../network/dataobject/region/City';
 import type { Province } from '../../network/dataobject/region/Province';
 import type { Region } from '../../network/dataobject/region/Region';
-import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ClueManager } from '../../network/manager/ClueManager';
@@ -30,6 +27,7 @@ import {
   type TabModel,
 } from '../view/TabModel';
 import { replaced } from '../utils/FindUtils';
+import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
 import { ALL_CITY, ALL_PROVINCE, cityRows, isAll, provinceRows } from './columns';
 
 export const BID_PAGE_SIZE = 20;
@@ -488,35 +486,19 @@ export class BiddingModel {
   // ---- Organisation and subscriptions ------------------------------------------------------
 
   async queryOrganization(): Promise<void> {
-    try {
-      const organization = await ClueManager.getOrganization();
-      runInAction(() => (this.organization = organization));
-    } catch (e) {
-      HttpUtil.handleError(e, this.context, false);
-    }
+    const organization = await loadOrganization(this.context);
+    if (organization) runInAction(() => (this.organization = organization));
   }
 
   /** Loads the company and then the tender subscriptions; `then` runs after both arrived. */
   async getMySubscribe(then?: () => void): Promise<void> {
     this.isLoadingSubscribe = true;
-    try {
-      const companies = await ClueManager.getMyClueSubscribeList();
-      const tenders = await ClueManager.getMyBidSubscribeList();
-      runInAction(() => {
-        this.mySubscribeList = [...companies, ...tenders];
-        this.isLoadingSubscribe = false;
-      });
-    } catch (e) {
-      runInAction(() => (this.isLoadingSubscribe = false));
-      if (e instanceof ErrorCode && e.error_code === '19400')
-        void Toast.show(
-          this.context,
-          DemoLocalizations.orEmpty(this.context).noSubscribePermission,
-        );
-      else HttpUtil.handleError(e, this.context);
-      return;
-    }
-    then?.();
+    const list = await loadMySubscriptions(this.context);
+    runInAction(() => {
+      if (list) this.mySubscribeList = list;
+      this.isLoadingSubscribe = false;
+    });
+    if (list) then?.();
   }
 
   resetMySubscribe(): void {

@@ -1,14 +1,12 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { JsonFileDecoder } from '../../common/JsonFileDecoder';
 import { dismissKeyboard } from '../../common/keyboard';
-import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { Preferences } from '../../common/Preferences';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { PageLoader } from '../../common/provider/PageLoader';
-import { Toast } from '../../common/view/Toast';
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -20,7 +18,6 @@ import { City } from '../../network/dataobject/region/City';
 import type { County } from '../../network/dataobject/region/County';
 import { Province } from '../../network/dataobject/region/Province';
 import type { Region } from '../../network/dataobject/region/Region';
-import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { decodeJson } from '../../network/json';
 import { ClueManager } from '../../network/manager/ClueManager';
@@ -29,6 +26,7 @@ import { FindFilterGroup } from '../../utils/findFilterOptions';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../utils/ClueUtils';
 import { replaced } from '../utils/FindUtils';
+import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
 import {
   ALL_CITY,
   ALL_COUNTY,
@@ -811,35 +809,19 @@ export class FindSearchModel {
   // ---- Organisation and subscriptions ---------------------------------------------------------
 
   async queryOrganization(): Promise<void> {
-    try {
-      const organization = await ClueManager.getOrganization();
-      runInAction(() => (this.organization = organization));
-    } catch (e) {
-      HttpUtil.handleError(e, this.context, false);
-    }
+    const organization = await loadOrganization(this.context);
+    if (organization) runInAction(() => (this.organization = organization));
   }
 
   /** Loads the company and then the tender subscriptions; `then` runs after both arrived. */
   async getMySubscribe(then?: () => void): Promise<void> {
     this.isSubscribeLoading = true;
-    try {
-      const companies = await ClueManager.getMyClueSubscribeList();
-      const tenders = await ClueManager.getMyBidSubscribeList();
-      runInAction(() => {
-        this.mySubscribeList = [...companies, ...tenders];
-        this.isSubscribeLoading = false;
-      });
-    } catch (e) {
-      runInAction(() => (this.isSubscribeLoading = false));
-      if (e instanceof ErrorCode && e.error_code === '19400')
-        void Toast.show(
-          this.context,
-          DemoLocalizations.orEmpty(this.context).noSubscribePermission,
-        );
-      else HttpUtil.handleError(e, this.context);
-      return;
-    }
-    then?.();
+    const list = await loadMySubscriptions(this.context);
+    runInAction(() => {
+      if (list) this.mySubscribeList = list;
+      this.isSubscribeLoading = false;
+    });
+    if (list) then?.();
   }
 
   /** The opened subscription was deleted: its conditions no longer count as shown. */
