@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
 import type { Customer } from '../../network/dataobject/customer/Customer';
-import { pickUsers } from './NewAppApplyPage';
 import { AddModifyPasswordProvider } from './provider/AddModifyPasswordProvider';
-import { ChosenUserRows, PickRow, RemarkRows } from './view/AccountFormRows';
+import { RemarkRows } from './view/AccountFormRows';
 import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
+import { UserPickRows } from './view/UserPickRows';
 
 const context = pageContext('ModifyPassword');
 
@@ -30,14 +30,12 @@ export const ModifyPassword = observer(function ModifyPassword({
       title={t.apply_pwd_change}
       context={context}
     >
-      <PickRow
-        testId="user-title"
-        title={t.user}
+      <UserPickRows
+        users={model.users}
+        customerId={customer.id}
         hint={t.selectAccount}
-        showHint={!model.users.hasUsers}
-        onTap={() => void pickUsers(model.users, customer.id)}
+        context={context}
       />
-      <ChosenUserRows users={model.users.selectedUsers} />
       <RemarkRows onChanged={model.setRemark} required />
     </CustomerFormFrame>
   );

@@ -2,26 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
 import type { Customer } from '../../network/dataobject/customer/Customer';
-import { showUserListDialog } from './dialog/UserListDialog';
 import { ProductGrantRows } from './NewUserApplyPage';
 import { AddAppApplyPageProvider } from './provider/AddAppApplyPageProvider';
-import type { UserChoice } from './provider/UserChoice';
-import { ChosenUserRows, PickRow, RemarkRows } from './view/AccountFormRows';
+import { RemarkRows } from './view/AccountFormRows';
 import { AddApplyCommonView } from './view/ApplyCommonView';
 import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
+import { UserPickRows } from './view/UserPickRows';
 
 const context = pageContext('NewAppApplyPage');
-
-/** The user dialog over the form's accounts and ticks; its save rebuilds the chosen users. */
-export function pickUsers(users: UserChoice, customerId: string | undefined): Promise<void> {
-  return showUserListDialog({
-    customerId,
-    users: users.allUsers,
-    flags: users.userChecks,
-    onSubmit: users.onSubmit,
-    onUsersLoaded: users.getUsers,
-  });
-}
 
 /** "开通应用申请": products opened for existing users of the customer company. */
 export const NewAppApplyPage = observer(function NewAppApplyPage({
@@ -44,14 +32,12 @@ export const NewAppApplyPage = observer(function NewAppApplyPage({
       title={t.openApplication}
       context={context}
     >
-      <PickRow
-        testId="user-title"
-        title={t.user}
+      <UserPickRows
+        users={model.users}
+        customerId={customer.id}
         hint={t.selectUser}
-        showHint={!model.users.hasUsers}
-        onTap={() => void pickUsers(model.users, customer.id)}
+        context={context}
       />
-      <ChosenUserRows users={model.users.selectedUsers} />
       {AddApplyCommonView.buildDivider()}
       <ProductGrantRows products={model.products} withNumber={false} />
       <RemarkRows onChanged={model.setRemark} />
