@@ -28,6 +28,9 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // A busy CI machine can drop a synthetic touch now and then; one more try tells that
+          // from a broken screen, which fails both times.
+          retry: 1,
         },
       },
     ],

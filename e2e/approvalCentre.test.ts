@@ -209,6 +209,13 @@ describe('approval centre', () => {
 
     await touchDrag(s.frame, { x: 320, y: 400 }, { x: 60, y: 405 });
     await expect.poll(() => selected.innerText()).toBe(second);
+    // Swipe back once the second pane has settled, as a reader would.
+    await visible(
+      s.frame,
+      '[data-testid=type-tabs-0] [data-testid=apply-row], [data-testid=type-tabs-0] [data-testid=empty-view]',
+    )
+      .first()
+      .waitFor();
     await touchDrag(s.frame, { x: 60, y: 400 }, { x: 320, y: 405 });
     await expect.poll(() => selected.innerText()).toBe(first);
     expect(await s.frame.getByTestId('apply-detail').count()).toBe(0);
