@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { registerHostMethods } from '../common/channel/hostMethods';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { EventBusUtil, PageEvent } from '../common/EventBusUtil';
 import { dismissKeyboard } from '../common/keyboard';
@@ -23,7 +22,6 @@ import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
 import { FindSearchPushType } from '../network/dataobject/find/FindSearchPushType';
-import { isJsonObject } from '../network/dataobject/recordKit';
 import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
 import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
@@ -31,6 +29,7 @@ import { readSearchArgument } from './nativeutil/searchArgument';
 import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
 import { FindSearchModel } from './provider/FindSearchModel';
 import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
+import { SubscribeButton, useSearchSubscription } from './view/SearchSubscription';
 import '../common/view/pageFrame.css';
 import './view/FindSearchPage.css';
 
@@ -156,25 +155,7 @@ export const FindSearchPage = observer(function FindSearchPage({
         })
         .setNewTokenCallHandler();
     }
-    const bus = EventBusUtil.getInstance().on((event) => {
-      if (event.name === 'updateMySubscribeListPage' && isJsonObject(event.data)) {
-        try {
-          model.addSubscription(ClueSubscribute.fromJson(event.data));
-        } catch {
-          // A payload that is no subscription changes nothing.
-        }
-      } else if (event.name === 'updateDeleteMySubscribeListPage' && isJsonObject(event.data)) {
-        model.removeSubscription(event.data[StringConstants.subscribeId]);
-      }
-    });
-    const dropHostMethods = registerHostMethods(nativeUtil.platform, {
-      refreshOrganization: () => void model.queryOrganization(),
-    });
-    return () => {
-      bus.cancel();
-      dropHostMethods();
-      model.dispose();
-    };
+    return () => model.dispose();
     // Set up once per page; the arguments are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -188,38 +169,14 @@ export const FindSearchPage = observer(function FindSearchPage({
     else unawaited(nativeUtil.invokeNativeBack(), 'invokeNativeBack');
   };
 
-  const afterDelete = (map: Record<string, unknown>) => {
-    model.resetMySubscribe();
-    const bus = EventBusUtil.getInstance();
-    if (isIOS()) bus.fire(new PageEvent('updateMySubscribeListPage'));
-    else unawaited(nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
-    bus.fire(new PageEvent('updateDeleteMySubscribeListPage', map));
-  };
-
-  const [subscribe] = useState(() =>
-    oneAtATime(async () => {
-      MatomoTracker.trackEvent(context, '添加订阅', 'click');
-      if (!model.mySubscribeList) {
-        let loaded = false;
-        await model.getMySubscribe(() => (loaded = true));
-        if (!loaded) return;
-      }
-      const { openSubscribeSheet } = await import('./dialog/SubscribeSheets');
-      await openSubscribeSheet(
-        {
-          context,
-          kind: 'company',
-          mySubscribeList: model.mySubscribeList,
-          subscribeTitle: model.subscribeTitle,
-          nativeUtil,
-          chips: model.getFilterConditions(model.findClueBody),
-          subscribe: model.subscribe,
-        },
-        model.isSubscribed,
-        afterDelete,
-      );
-    }),
-  );
+  const subscribe = useSearchSubscription({
+    context,
+    kind: 'company',
+    model,
+    nativeUtil,
+    subscribed: () => model.isSubscribed,
+    chips: () => model.getFilterConditions(model.findClueBody),
+  });
 
   const [searchAgain] = useState(() =>
     oneAtATime(() =>
@@ -240,24 +197,11 @@ export const FindSearchPage = observer(function FindSearchPage({
     model.isAdvanceSearchOrMySubscribe ||
     model.isSearched;
   const subscribeIcon = (
-    <button
-      type="button"
-      className="find-search-sub"
-      aria-label={model.isSubscribed ? '已订阅' : '添加订阅'}
-      onClick={() => void subscribe()}
-    >
-      {model.isSubscribeLoading ? (
-        <span className="find-spinner" />
-      ) : (
-        <AssetImage
-          src={
-            model.isSubscribed ? StringConstants.EDIT_SUBSCIBUTE : StringConstants.ADD_SUBSCIBUTE
-          }
-          width={22}
-          height={22}
-        />
-      )}
-    </button>
+    <SubscribeButton
+      subscribed={model.isSubscribed}
+      loading={model.isSubscribeLoading}
+      onTap={() => void subscribe()}
+    />
   );
 
   return (

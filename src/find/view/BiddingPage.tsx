@@ -1,16 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { registerHostMethods } from '../../common/channel/hostMethods';
 import { CommonPlatform } from '../../common/CommonPlatform';
-import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
-import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -21,7 +18,6 @@ import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
-import { isJsonObject } from '../../network/dataobject/recordKit';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
 import { BiddingAdvancedFilter } from '../dialog/BiddingAdvancedFilter';
@@ -34,6 +30,7 @@ import { BiddingDetailPage } from './BiddingDetailPage';
 import { FilterBar, SheetButtons } from './FilterSheet';
 import { RadioItem } from './RadioItem';
 import type { RadioModel } from './RadioModel';
+import { SubscribeButton, useSearchSubscription } from './SearchSubscription';
 import '../../common/view/pageFrame.css';
 import './FindSearchPage.css';
 import './FindSearchResultPage.css';
@@ -162,25 +159,7 @@ export const BiddingPage = observer(function BiddingPage({
         })
         .setNewTokenCallHandler();
     }
-    const bus = EventBusUtil.getInstance().on((event) => {
-      if (event.name === 'updateMySubscribeListPage' && isJsonObject(event.data)) {
-        try {
-          model.addSubscription(ClueSubscribute.fromJson(event.data));
-        } catch {
-          // A payload that is no subscription changes nothing.
-        }
-      } else if (event.name === 'updateDeleteMySubscribeListPage' && isJsonObject(event.data)) {
-        model.removeSubscription(event.data[StringConstants.subscribeId]);
-      }
-    });
-    const dropHostMethods = registerHostMethods(nativeUtil.platform, {
-      refreshOrganization: () => void model.queryOrganization(),
-    });
-    return () => {
-      bus.cancel();
-      dropHostMethods();
-      model.dispose();
-    };
+    return () => model.dispose();
     // Set up once per page; the arguments are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -196,37 +175,14 @@ export const BiddingPage = observer(function BiddingPage({
     if (isIOS()) dismissKeyboard();
     model.textFieldOnSubmitted(input.current?.value ?? '');
   };
-  const afterDelete = (map: Record<string, unknown>) => {
-    model.resetMySubscribe();
-    const bus = EventBusUtil.getInstance();
-    if (isIOS()) bus.fire(new PageEvent('updateMySubscribeListPage'));
-    else unawaited(nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
-    bus.fire(new PageEvent('updateDeleteMySubscribeListPage', map));
-  };
-  const [subscribe] = useState(() =>
-    oneAtATime(async () => {
-      MatomoTracker.trackEvent(context, '添加订阅', 'click');
-      if (!model.mySubscribeList) {
-        let loaded = false;
-        await model.getMySubscribe(() => (loaded = true));
-        if (!loaded) return;
-      }
-      const { openSubscribeSheet } = await import('../dialog/SubscribeSheets');
-      await openSubscribeSheet(
-        {
-          context,
-          kind: 'tender',
-          mySubscribeList: model.mySubscribeList,
-          subscribeTitle: model.subscribeTitle,
-          nativeUtil,
-          chips: model.getConditionList(model.getFilterMap()),
-          subscribe: model.subscribe,
-        },
-        model.hasSubscribed,
-        afterDelete,
-      );
-    }),
-  );
+  const subscribe = useSearchSubscription({
+    context,
+    kind: 'tender',
+    model,
+    nativeUtil,
+    subscribed: () => model.hasSubscribed,
+    chips: () => model.getConditionList(model.getFilterMap()),
+  });
   const open = model.getSelectedTab();
   const closeCells = () => model.selectedTab(undefined);
 
@@ -253,26 +209,11 @@ export const BiddingPage = observer(function BiddingPage({
               />
             </form>
           </div>
-          <button
-            type="button"
-            className="find-search-sub"
-            aria-label={model.hasSubscribed ? '已订阅' : '添加订阅'}
-            onClick={() => void subscribe()}
-          >
-            {model.isLoadingSubscribe ? (
-              <span className="find-spinner" />
-            ) : (
-              <AssetImage
-                src={
-                  model.hasSubscribed
-                    ? StringConstants.EDIT_SUBSCIBUTE
-                    : StringConstants.ADD_SUBSCIBUTE
-                }
-                width={22}
-                height={22}
-              />
-            )}
-          </button>
+          <SubscribeButton
+            subscribed={model.hasSubscribed}
+            loading={model.isLoadingSubscribe}
+            onTap={() => void subscribe()}
+          />
         </div>
         <div className="find-search-body">
           <div className="find-results" data-testid="bidding-results">
