@@ -34,7 +34,7 @@ const offers = {
     'provider/ApplyExamineProvider.ts',
     'view/ApplyDetailBody.tsx',
   ],
-  clue: ['tabpage/ClueAdminUtil.ts'],
+  clue: ['tabpage/ClueAdminUtil.ts', 'utils/ClueUtils.ts'],
   customer: ['followUpNavigation.tsx', 'SupplementRecordPopWidget.tsx'],
   order: ['provider/orderRules.ts', 'view/StageDialog.tsx', 'view/StageDialogMemory.ts'],
   find: [

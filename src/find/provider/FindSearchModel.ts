@@ -24,7 +24,7 @@ import { ClueManager } from '../../network/manager/ClueManager';
 import { Utils } from '../../utils/Utils';
 import { FindFilterGroup } from '../../utils/findFilterOptions';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
-import { ClueUtils } from '../utils/ClueUtils';
+import { ClueUtils } from '../../clue/utils/ClueUtils';
 import { replaced } from '../utils/FindUtils';
 import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
 import {

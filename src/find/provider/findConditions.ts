@@ -1,5 +1,5 @@
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
-import { ClueUtils } from '../utils/ClueUtils';
+import { ClueUtils } from '../../clue/utils/ClueUtils';
 
 /** The "热门" features: label, code written into "feature", text looked for when reading back. */
 export const featureOptions: readonly { label: string; code: string; search: string }[] = [
