@@ -10,7 +10,6 @@ import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
-import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { showCustomModalBottomSheet } from '../common/view/showCustomModalBottomSheet';
 import { AccountType } from '../network/dataobject/AccountType';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
@@ -33,6 +32,7 @@ import { ClueTuiJianPage } from './view/ClueTuiJianPage';
 import '../common/view/pageFrame.css';
 import '../common/view/TabTitleBar.css';
 import './FindClueMainPage.css';
+import { FindNetWorkDialog } from './utils/FindClueUtils';
 
 const context = pageContext('FindClueMainPage');
 // The swipe between the tabs is optional code; until it is there the titles switch them.
@@ -146,7 +146,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
       count={homeModel.extractCount}
       name={homeModel.extractUserName}
     >
-      <ProviderNetWorkDialog model={overlay}>
+      <FindNetWorkDialog model={overlay} context={context}>
         <div className="vorin-screen" data-testid="find-clue-main">
           <div className="find-home-bar">
             <button
@@ -211,7 +211,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
             </>
           ) : null}
         </div>
-      </ProviderNetWorkDialog>
+      </FindNetWorkDialog>
     </BSProgressDialog>
   );
 });

@@ -18,7 +18,6 @@ import { StringConstants } from '../common/StringConstants';
 import { useComposedInput } from '../common/view/composedInput';
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
-import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
 import { FindSearchPushType } from '../network/dataobject/find/FindSearchPushType';
@@ -32,6 +31,7 @@ import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
 import { SubscribeButton, useSearchSubscription } from './view/SearchSubscription';
 import '../common/view/pageFrame.css';
 import './view/FindSearchPage.css';
+import { FindNetWorkDialog } from './utils/FindClueUtils';
 
 const context = pageContext('FindSearchPage');
 // The results with their filter sheets load with the first search (at once for a set opened).
@@ -206,7 +206,7 @@ export const FindSearchPage = observer(function FindSearchPage({
 
   return (
     <BSProgressDialog isShow={progress.shown} count={progress.count} name={progress.name}>
-      <ProviderNetWorkDialog model={overlay}>
+      <FindNetWorkDialog model={overlay} context={context}>
         <div className="vorin-screen vorin-screen-white" data-testid="find-search-page">
           {!shown ? null : latest ? (
             <div className="vorin-screen-bar">
@@ -259,7 +259,7 @@ export const FindSearchPage = observer(function FindSearchPage({
             )}
           </div>
         </div>
-      </ProviderNetWorkDialog>
+      </FindNetWorkDialog>
     </BSProgressDialog>
   );
 });

@@ -12,7 +12,6 @@ import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetwork
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
-import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { ShowMapPage } from '../../map/ShowMapPage';
 import { AdvancedFilter } from '../dialog/AdvancedFilter';
 import { BSProgressDialog } from '../dialog/BSProgressDialog';
@@ -30,6 +29,7 @@ import { SelectionBar } from './SelectionBar';
 import '../../common/view/pageFrame.css';
 import './FindSearchResultPage.css';
 import './NearCompanyPage.css';
+import { FindNetWorkDialog } from '../utils/FindClueUtils';
 
 const context = pageContext('NearCompanyPage');
 
@@ -160,7 +160,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
       count={model.extractCount}
       name={model.extractToName}
     >
-      <ProviderNetWorkDialog model={overlay}>
+      <FindNetWorkDialog model={overlay} context={context}>
         <div className="vorin-screen near-page" data-testid="near-company-page">
           <div className="vorin-screen-bar">
             <CustomAppBar
@@ -242,7 +242,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
             </div>
           ) : null}
         </div>
-      </ProviderNetWorkDialog>
+      </FindNetWorkDialog>
     </BSProgressDialog>
   );
 });
