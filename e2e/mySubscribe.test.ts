@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, tapBack, withDevHost } from './support/devhost';
+import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
 describe('my subscriptions tab', () => {
-  it('lists company then tender subscriptions and deletes one after confirmation', async () => {
+  it('lists company then tender subscriptions and deletes one swiped open, after confirmation', async () => {
     const s = await devhost.open({ route: 'findCluePage', user: 'user', platform: 'android' });
     const home = s.frame;
     await home.getByRole('tab', { name: '我的订阅' }).tap();
@@ -14,12 +15,74 @@ describe('my subscriptions tab', () => {
     await expect.poll(() => rows.count()).toBe(4);
     expect(await rows.last().innerText()).toContain('商机(招投标)');
     await s.screenshot('list');
-    await tab.getByRole('button', { name: '删除订阅' }).first().tap();
-    await home.getByTestId('confirm-again').getByRole('button', { name: '确定' }).tap();
+    // A swipe to the left on a row reveals its delete; the tab stays where it is.
+    const name = await rows.first().locator('.find-sub-item-name').innerText();
+    const box = await rows.first().boundingBox();
+    const frameBox = await (await home.frameElement()).boundingBox();
+    if (!box || !frameBox) throw new Error('the row is not shown');
+    const y = box.y - frameBox.y + box.height / 2;
+    await touchDrag(home, { x: 300, y }, { x: 120, y });
+    const remove = tab
+      .locator('.vorin-swipe-row')
+      .first()
+      .getByRole('button', { name: '删除订阅' });
+    await expect
+      .poll(async () => {
+        const b = await remove.boundingBox();
+        return b !== null && b.x + b.width <= frameBox.x + frameBox.width + 1;
+      })
+      .toBe(true);
+    await s.screenshot('swiped');
+    await expect
+      .poll(() => home.getByRole('tab', { name: '我的订阅' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await remove.tap();
+    const dialog = home.getByTestId('alert-dialog');
+    await dialog.getByText('是否删除该条订阅').waitFor();
+    expect(await dialog.locator('.find-sub-item-name').innerText()).toBe(name);
+    await s.screenshot('confirm');
+    await dialog.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => rows.count()).toBe(3);
     await eventually(
       async () => (await s.requests()).filter((r) => r.method === 'DELETE'),
       (list) => list.length === 1,
+    );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('iOS: a tender row pushes the tender search with its conditions; its delete sheet ends in the result panel', async () => {
+    const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'ios' });
+    const home = s.frame;
+    await home.getByRole('tab', { name: '我的订阅' }).tap();
+    const tender = home
+      .getByTestId('my-subscribe')
+      .getByTestId('subscribe-item')
+      .filter({ hasText: '商机(招投标)' })
+      .first();
+    const name = await tender.locator('.find-sub-item-name').innerText();
+    await tender.tap();
+    const page = home.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    const btm = async (m: string) =>
+      (await s.messages()).filter((x) => x.method === m && x.kind === 'call').map((x) => x.channel);
+    expect(await btm('btmInvisible')).toEqual(['vorin/findClue/channel']);
+    await expect.poll(() => page.getByTestId('find-tab-0').innerText()).toContain('浙江');
+    await s.screenshot('ios-tender-search');
+
+    await page.getByRole('button', { name: '已订阅' }).tap();
+    const sheet = home.getByTestId('find-subscribed');
+    await expect.poll(() => sheet.locator('.find-sub-item-name').innerText()).toBe(name);
+    await sheet.getByRole('button', { name: '删除' }).tap();
+    await sheet.getByRole('button', { name: '确认删除' }).tap();
+    await home.getByTestId('common-state-view').getByText('操作成功').waitFor();
+    await s.screenshot('ios-deleted');
+    await home.getByTestId('common-state-view').waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: '添加订阅' }).isVisible()).resolves.toBe(true);
+    await tapBack(page);
+    await page.waitFor({ state: 'detached' });
+    await eventually(
+      () => btm('btmVisible'),
+      (c) => c.length === 1,
     );
     expect(s.errors).toEqual([]);
   });

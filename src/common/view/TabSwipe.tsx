@@ -9,7 +9,8 @@ export interface SwipeTabs {
 
 /**
  * Sideways swipes over the panes of a tab page (`body`): past a quarter of the width, or on a
- * fling, the next or the previous tab is selected. A mostly vertical drag is left to the list.
+ * fling, the next or the previous tab is selected. A mostly vertical drag is left to the list, and
+ * one that starts on an element marked `data-own-swipe` to that element.
  */
 export function TabSwipe({
   body,
@@ -21,7 +22,13 @@ export function TabSwipe({
   tabCount: number;
 }) {
   useDrag(
-    ({ last, movement: [mx, my], velocity: [vx], direction: [dx], event, cancel }) => {
+    ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], event, cancel }) => {
+      // A row with its own swipe actions keeps the drags that start on it.
+      const start = event.target instanceof Element ? event.target : null;
+      if (first && start?.closest('[data-own-swipe]')) {
+        cancel();
+        return;
+      }
       if (Math.abs(my) > Math.abs(mx)) {
         cancel();
         return;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { PageContext } from '../PageContext';
 import { useRoute } from '../navigation/PageStackView';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -13,14 +13,14 @@ export interface DialogAction {
   onTap?: () => void;
 }
 
-/** An alert with a title, a content text and its buttons; only the buttons close it. */
+/** An alert with a title, its content (a text or a view) and its buttons; only the buttons close it. */
 export function AlertDialogPanel({
   title,
   content,
   actions,
 }: {
   title: string;
-  content: string;
+  content: ReactNode;
   actions: DialogAction[];
 }) {
   const route = useRoute();

@@ -7,6 +7,7 @@ import { oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
+import { CommonView } from '../../common/view/CommonView';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { Toast } from '../../common/view/Toast';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -231,11 +232,11 @@ function DeleteSubscribe({
       } catch (e) {
         route.close();
         HttpUtil.handleError(e, subscriber.context, false);
-        void Toast.show(subscriber.context, '操作失败');
+        CommonView.bottomStateView(false, subscriber.context);
         return;
       }
       route.close();
-      void Toast.show(subscriber.context, '操作成功');
+      CommonView.bottomStateView(true, subscriber.context);
       onDeleted({ [StringConstants.subscribeId]: id });
     }),
   );

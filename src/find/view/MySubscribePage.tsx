@@ -4,9 +4,11 @@ import { registerHostMethods } from '../../common/channel/hostMethods';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
-import { showConfirmAgainDialog, SureButtonStyle } from '../../common/view/ConfirmAgainDialog';
+import { PopRoute } from '../../common/navigation/GetUtil';
 import { EmptyView, ErrorView, LoadingView } from '../../common/view/CommonView';
 import { PullRefreshListView } from '../../common/view/PullRefreshListView';
+import { SwipeGroup, SwipeRow } from '../../common/view/SwipeRow';
+import { AssetImage } from '../../utils/ImageUtils';
 import { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { FindClueBody } from '../../network/dataobject/find/FindClueBody';
@@ -48,6 +50,22 @@ async function openSubscription(s: ClueSubscribute, list: readonly ClueSubscribu
   }
 }
 
+/** Asks "是否删除该条订阅" over the row itself; "确定" deletes it. */
+async function enSureDeletePopView(s: ClueSubscribute, model: MySubscribeProvider) {
+  const { AlertDialogPanel } = await import('../../common/view/dialogs');
+  await PopRoute<void>(
+    <AlertDialogPanel
+      title="是否删除该条订阅"
+      content={<SubscribeConditionItem subscription={s} />}
+      actions={[
+        { text: '取消' },
+        { text: '确定', primary: true, onTap: () => void model.deleteSubscribute(s) },
+      ]}
+    />,
+    300,
+  );
+}
+
 /** The discovery home's "我的订阅": company subscriptions first, then tender ones. */
 export const MySubscribePage = observer(function MySubscribePage({
   onListLoaded,
@@ -58,6 +76,7 @@ export const MySubscribePage = observer(function MySubscribePage({
   isCurrent: () => boolean;
 }) {
   const [model] = useState(() => new MySubscribeProvider(context, onListLoaded));
+  const [swipes] = useState(() => new SwipeGroup());
   useEffect(() => {
     MatomoTracker.trackEvent(context, '查看', '我的订阅');
     withSession(() => void model.loadMySubscribute());
@@ -85,26 +104,30 @@ export const MySubscribePage = observer(function MySubscribePage({
         onRefresh={() => (isCurrent() ? model.loadMySubscribute() : undefined)}
         onLoadMore={model.loadMoreMySubscribute}
         itemBuilder={(rows, i) => (
-          <div className="find-my-subscribe-row">
+          <SwipeRow
+            group={swipes}
+            actions={[
+              {
+                key: 'delete',
+                color: 'var(--vorin-red)',
+                content: (
+                  <AssetImage
+                    src="images/clue_delete_icon.png"
+                    alt="删除订阅"
+                    className="find-sub-swipe-delete"
+                    width={22}
+                    height={22}
+                  />
+                ),
+                onTap: () => void enSureDeletePopView(rows[i], model),
+              },
+            ]}
+          >
             <SubscribeConditionItem
               subscription={rows[i]}
               onTap={() => void openSubscription(rows[i], list)}
             />
-            <button
-              type="button"
-              className="find-sub-row-delete"
-              aria-label="删除订阅"
-              onClick={() =>
-                void showConfirmAgainDialog(
-                  '是否删除该条订阅',
-                  () => void model.deleteSubscribute(rows[i]),
-                  new SureButtonStyle('确定', 'var(--vorin-blue)', 'var(--vorin-blue)'),
-                )
-              }
-            >
-              删除
-            </button>
-          </div>
+          </SwipeRow>
         )}
       />
     </div>
