@@ -6,6 +6,9 @@
 // The host and the gateway answer at once: a stand-in host answers the handshake and the screens'
 // host methods with what the dev host answered, and the gateway's answers are those the sandbox
 // gateway gave for the same requests in the dev host build (dist-devhost/), recorded first.
+//
+// `node scripts/perf.mjs --compare DIR [route...]` loads the build in DIR and the one in dist/ in
+// turns, one cold load each, and prints both medians: a before and after on a busy machine.
 import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
@@ -54,14 +57,17 @@ function findChromium() {
   return undefined;
 }
 
-/** Serves dist-devhost/ under /devhost-build/ and dist/ under /. */
-function serve() {
+/** Serves dist-devhost/ under /devhost-build/, the build compared with under /compare-build/ and dist/ under /. */
+function serve(compareDir) {
   const server = createServer((req, res) => {
     let path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let root = resolve(ROOT, 'dist');
     if (path.startsWith('/devhost-build/')) {
       root = resolve(ROOT, 'dist-devhost');
       path = path.slice('/devhost-build'.length);
+    } else if (compareDir && path.startsWith('/compare-build/')) {
+      root = resolve(compareDir);
+      path = path.slice('/compare-build'.length);
     }
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
@@ -336,10 +342,23 @@ async function main() {
   const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update'];
   args.push('--disable-sync', '--no-first-run', '--disable-quic');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const server = await serve();
+  const argv = process.argv.slice(2);
+  const at = argv.indexOf('--compare');
+  const compareDir = at >= 0 ? argv.splice(at, 2)[1] : undefined;
+  if (at >= 0 && !(compareDir && existsSync(join(compareDir, 'index.html')))) {
+    console.error('--compare needs the directory of another production build.');
+    process.exit(1);
+  }
+  const server = await serve(compareDir);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({ executablePath, headless: true, args });
-  const only = process.argv.slice(2);
+  const only = argv;
+  const builds = compareDir
+    ? [
+        { name: 'before', base: `${base}compare-build/` },
+        { name: 'after', base },
+      ]
+    : [{ name: '', base }];
   console.log(
     `Production build, ${CPU_SLOWDOWN}x CPU slowdown, host and gateway answering at once, median of ${RUNS}`,
   );
@@ -359,21 +378,27 @@ async function main() {
         : recording.kind === 'list'
           ? [ROW]
           : [];
-      const runs = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await loadOnce(browser, base, route, recording, selectors));
-      const fcp = median(runs.map((r) => r.fcp));
-      const first = selectors.length ? median(runs.map((r) => r[selectors[0]])) : Number.NaN;
-      const over = [];
-      if (!(fcp <= FCP_BUDGET_MS)) over.push('FCP');
-      if (selectors.length && !(first <= CONTENT_BUDGET_MS)) over.push(detail ? 'content' : 'row');
-      let line = `${route.padEnd(22)} ${ms(fcp).padStart(7)} ${(selectors.length ? ms(first) : '').padStart(10)}`;
-      line += `  ${runs.map((r) => Math.round(selectors.length ? r[selectors[0]] : r.fcp)).join(' ')}`;
-      if (detail) line += `; action bar ${ms(median(runs.map((r) => r[detail.bar])))}`;
-      if (over.length) line += `  OVER BUDGET (${over.join(', ')})`;
-      console.log(line);
+      const runs = builds.map(() => []);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [b, build] of builds.entries())
+          runs[b].push(await loadOnce(browser, build.base, route, recording, selectors));
+      }
+      for (const [b, build] of builds.entries()) {
+        const fcp = median(runs[b].map((r) => r.fcp));
+        const first = selectors.length ? median(runs[b].map((r) => r[selectors[0]])) : Number.NaN;
+        const over = [];
+        if (!(fcp <= FCP_BUDGET_MS)) over.push('FCP');
+        if (selectors.length && !(first <= CONTENT_BUDGET_MS))
+          over.push(detail ? 'content' : 'row');
+        const name = `${route}${build.name ? ` (${build.name})` : ''}`;
+        let line = `${name.padEnd(22)} ${ms(fcp).padStart(7)} ${(selectors.length ? ms(first) : '').padStart(10)}`;
+        line += `  ${runs[b].map((r) => Math.round(selectors.length ? r[selectors[0]] : r.fcp)).join(' ')}`;
+        if (detail) line += `; action bar ${ms(median(runs[b].map((r) => r[detail.bar])))}`;
+        if (over.length) line += `  OVER BUDGET (${over.join(', ')})`;
+        console.log(line);
+      }
     }
-    if (approval) {
+    if (approval && !compareDir) {
       const { taps, longTasks, elements } = await bigListTabs(browser, base, approval);
       const tap = median(taps);
       console.log(
