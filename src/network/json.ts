@@ -35,8 +35,64 @@ function parseNumber(text: string): number | JsonReal {
   return Number.isInteger(n) ? new JsonReal(text) : n;
 }
 
-/** Decodes JSON text; numbers become plain numbers except whole reals, which become JsonReal. */
+// A real number written where a value may start (at the start, after "[", ":" or ","). Inside a
+// string such a match is harmless: marking it closes the string before a backslash, which no JSON
+// text allows, so the text falls back to the exact parser.
+const realLiteral =
+  /(^|[:,[])([ \t\n\r]*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
+// Starts the string that stands for a whole real while the text is parsed natively.
+const REAL_MARK = '\u0000';
+
+/** Puts back the marked whole reals under a parsed value's holder; answers how many it found. */
+function restoreReals(holder: { value: unknown }, wanted: number): number {
+  let found = 0;
+  const visit = (node: Record<string | number, unknown>, key: string | number) => {
+    const v = node[key];
+    if (typeof v === 'string') {
+      if (v.startsWith(REAL_MARK)) {
+        node[key] = new JsonReal(v.slice(1));
+        found += 1;
+      }
+    } else if (v !== null && typeof v === 'object') {
+      walk(v as Record<string | number, unknown>);
+    }
+  };
+  const walk = (node: Record<string | number, unknown>) => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length && found < wanted; i++) visit(node, i);
+    } else {
+      for (const key in node) {
+        if (found >= wanted) return;
+        visit(node, key);
+      }
+    }
+  };
+  walk(holder);
+  return found;
+}
+
+/**
+ * Decodes JSON text; numbers become plain numbers except whole reals, which become JsonReal.
+ * Most answers hold no whole real and are decoded natively; the others are too, with each whole
+ * real marked as a string first, unless that cannot be told apart from the text's own strings.
+ */
 export function decodeJson(text: string): unknown {
+  let marked = 0;
+  const markedText = text.replace(realLiteral, (all, lead: string, space: string, n: string) => {
+    if (!Number.isInteger(Number(n))) return all;
+    marked += 1;
+    return `${lead}${space}"\\u0000${n}"`;
+  });
+  if (marked === 0) return JSON.parse(text);
+  if (!text.includes('\\u0000')) {
+    let holder: { value: unknown } | undefined;
+    try {
+      holder = { value: JSON.parse(markedText) };
+    } catch {
+      // a real inside a string, or no JSON at all: the exact parser decides
+    }
+    if (holder && restoreReals(holder, marked) === marked) return holder.value;
+  }
   return parse(text, null, parseNumber);
 }
 
