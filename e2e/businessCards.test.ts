@@ -11,7 +11,7 @@ describe('business cards', () => {
       platform: 'android',
     });
     const page = s.frame.getByTestId('unlocked-business-card-page');
-    const cards = page.getByTestId('unlocked-card');
+    const cards = page.getByTestId('connection-card');
     await cards.first().waitFor();
     await s.screenshot('unlocked');
     await cards.first().getByRole('button', { name: '查看名片' }).tap();

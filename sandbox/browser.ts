@@ -4,6 +4,7 @@ import { onGatewayLog, recordUnhandled, unknownOperation } from './gateway';
 import { handlers } from './handlers';
 import { shareClueStore } from './clue/shared';
 import { shareCustomerStore } from './customer/shared';
+import { shareFindStore } from './find/shared';
 
 /** Starts the sandbox gateway in this module instance (dev host builds only). */
 export async function startSandbox(): Promise<void> {
@@ -14,9 +15,10 @@ export async function startSandbox(): Promise<void> {
       window.parent.postMessage(message, location.origin);
     });
   }
-  // The frames of one dev host page see one another's customer and lead changes.
+  // The frames of one dev host page see one another's customer, lead and card changes.
   shareCustomerStore(sessionStorage);
   shareClueStore(sessionStorage);
+  shareFindStore(sessionStorage);
   const worker = setupWorker(...handlers, unknownOperation);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },

@@ -66,8 +66,12 @@ export const SHARED_CUSTOMERS_KEY = 'vorin.sandbox.customers';
 /** Where they share the lead store. */
 export const SHARED_LEADS_KEY = 'vorin.sandbox.leads';
 
+/** Where they share the discovery store's unlocked business cards. */
+export const SHARED_FIND_KEY = 'vorin.sandbox.find';
+
 /** A new dev host page starts from the demo data. */
 export function forgetSharedStores(storage: Storage): void {
   storage.removeItem(SHARED_CUSTOMERS_KEY);
   storage.removeItem(SHARED_LEADS_KEY);
+  storage.removeItem(SHARED_FIND_KEY);
 }

@@ -156,6 +156,7 @@ function operation(
   method: 'get' | 'post' | 'put' | 'delete',
   path: string,
   resolve: GatewayResolver,
+  writes = method !== 'get',
 ) {
   const url = config.gatewayBaseUrl + path;
   const resolver: HttpResponseResolver = async ({ request, params }) => {
@@ -163,7 +164,7 @@ function operation(
     try {
       hooks.forEach((h) => h.before());
       answer = await answerFor(request, params, path, resolve);
-      if (method !== 'get') hooks.forEach((h) => h.after());
+      if (writes) hooks.forEach((h) => h.after());
     } catch (e) {
       // A fault of a sandbox operation answers as the gateway's own failure would.
       console.error(`sandbox ${method.toUpperCase()} ${path} failed`, e);
@@ -256,7 +257,9 @@ function renewedUser(token: string | null): DemoUser | undefined {
 }
 
 export const gateway = {
-  get: (path: string, resolve: GatewayResolver) => operation('get', path, resolve),
+  /** `writes`: a read that changes the store (as unlocking a card by its detail does). */
+  get: (path: string, resolve: GatewayResolver, options: { writes?: boolean } = {}) =>
+    operation('get', path, resolve, options.writes),
   post: (path: string, resolve: GatewayResolver) => operation('post', path, resolve),
   put: (path: string, resolve: GatewayResolver) => operation('put', path, resolve),
   delete: (path: string, resolve: GatewayResolver) => operation('delete', path, resolve),

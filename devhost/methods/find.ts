@@ -37,8 +37,11 @@ registerHostMethods(FIND_CLUE, {
   toBiddingDetail: (args, { host }) =>
     host.openRoute('bindingDetail', { bidding: typeof args === 'string' ? args : null }),
   goToInternalBrowserActivity: openBrowser,
-  gotoBusinessCardDetail: (args, { host }) => host.toast(`打开名片详情 ${String(args)}`),
-  gotoUnlockedBusinessCard: (_args, { host }) => host.toast('打开已解锁名片'),
+  gotoBusinessCardDetail: (args, { host }) =>
+    host.openRoute('businessCardDetailPage', {
+      connection_id: typeof args === 'string' ? args : null,
+    }),
+  gotoUnlockedBusinessCard: (_args, { host }) => host.openRoute('unlockedBusinessCardPage'),
   seeClue: (_args, { host }) => host.toast('打开我的线索'),
 });
 

@@ -45,6 +45,17 @@ export function resetFindStore(): void {
   resetSubscriptionStore();
 }
 
+/** The parts of the store that the frames of a dev host page share: the cards each user unlocked. */
+export function findWrites() {
+  return { unlocked: [...findStore().unlocked].map(([user, ids]) => [user, [...ids]] as const) };
+}
+export type FindWrites = ReturnType<typeof findWrites>;
+
+/** Takes the shared parts written by another frame's copy of the store. */
+export function takeFindWrites(w: FindWrites): void {
+  findStore().unlocked = new Map(w.unlocked.map(([user, ids]) => [user, new Set(ids)]));
+}
+
 const real = (n: number) => new JsonReal(`${n}.0`);
 
 function buildStore(): FindStore {

@@ -197,7 +197,8 @@ function cardList(ctx: GatewayContext, onlyUnlocked: boolean): Response {
   const found = findStore().cards.filter(
     (c) =>
       (!onlyUnlocked || mine.has(c.id)) &&
-      (!keyword || c.name.includes(keyword) || c.company_name.includes(keyword)),
+      (!keyword ||
+        [c.name, c.company_name, c.industry, c.position].some((t) => t.includes(keyword))),
   );
   // No card at all: an empty object.
   if (found.length === 0) return wireJson({});
@@ -213,13 +214,17 @@ function cardList(ctx: GatewayContext, onlyUnlocked: boolean): Response {
 const cards: RequestHandler[] = [
   gateway.get('rest/contact/v1/connections/list', (ctx) => cardList(ctx, false)),
   gateway.get('rest/contact/v1/connections/list/self', (ctx) => cardList(ctx, true)),
-  gateway.get('rest/contact/v1/connections/detail', (ctx) => {
-    const card = findStore().cards.find((c) => c.id === ctx.query.get('id'));
-    if (!card) return notFound('名片不存在');
-    // Asking for the detail unlocks the card.
-    unlockedBy(ctx.user.userId).add(card.id);
-    return wireJson(cardJson(card, true));
-  }),
+  gateway.get(
+    'rest/contact/v1/connections/detail',
+    (ctx) => {
+      const card = findStore().cards.find((c) => c.id === ctx.query.get('id'));
+      if (!card) return notFound('名片不存在');
+      // Asking for the detail unlocks the card.
+      unlockedBy(ctx.user.userId).add(card.id);
+      return wireJson(cardJson(card, true));
+    },
+    { writes: true },
+  ),
   gateway.get('rest/base/v1/user/member/personalcontacts/recommend', (ctx) => {
     const id = ctx.query.get('company_id');
     const people = findStore().cards.filter((c) => c.companyId === id);

@@ -17,7 +17,6 @@ import { HttpUtil } from '../network/HttpUtil';
 import { ActivityType } from '../pay/payTypes';
 import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
-import { NOT_OPEN } from './findEntries';
 import { MySubscribePage } from './view/MySubscribePage';
 import { FindClueHomeNativeUtils } from './nativeutil/FindClueHomeNativeUtils';
 import {
@@ -29,6 +28,7 @@ import {
 } from './provider/FindClueMainProvider';
 import { BusinessHomePage } from './view/BusinessHomePage';
 import { ClueTuiJianPage } from './view/ClueTuiJianPage';
+import { LookConnectionPage } from './view/LookConnectionPage';
 import '../common/view/pageFrame.css';
 import '../common/view/TabTitleBar.css';
 import './FindClueMainPage.css';
@@ -59,11 +59,6 @@ function FindClueApplySuccessBS() {
       </button>
     </div>
   );
-}
-
-/** A tab whose screens come with a later part of discovery. */
-function NotOpenTab() {
-  return <div className="find-home-soon">{NOT_OPEN}</div>;
 }
 
 /**
@@ -135,7 +130,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
           isCurrent={() => homeModel.tabTitles[homeModel.currentTabIndex] === TAB_SUBSCRIBE}
         />
       );
-    if (title === TAB_CONNECTION) return <NotOpenTab />;
+    if (title === TAB_CONNECTION) return <LookConnectionPage />;
     return null;
   };
   const yuanDan = homeModel.activityType === ActivityType.yuanDan;

@@ -22,6 +22,7 @@ import { FindClueItemWidget } from '../item/FindClueItemWidget';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from '../nativeutil/FindClueHomeNativeUtils';
 import { ClueTuiJianProvider } from '../provider/ClueTuiJianProvider';
 import type { FindClueMainProvider } from '../provider/FindClueMainProvider';
+import { useBackToTop } from './BackToTop';
 import { SelectionBar } from './SelectionBar';
 import { withSession } from './withSession';
 import './ClueTuiJianPage.css';
@@ -43,7 +44,7 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
 }) {
   const [model] = useState(() => new ClueTuiJianProvider(context));
   const [scroll] = useState(() => new ScrollController());
-  const [topShown, setTopShown] = useState(false);
+  const top = useBackToTop(scroll);
   const list = useRef(mySubscribeList);
   list.current = mySubscribeList;
 
@@ -152,22 +153,10 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
           onRefresh={model.getFirstData}
           refreshStatus={model.refreshStatus}
           reload={model.reload}
-          onScroll={(offset) => {
-            if (offset > 100) setTopShown(true);
-            else if (offset < 20) setTopShown(false);
-          }}
+          onScroll={top.onScroll}
         />
       </div>
-      <button
-        type="button"
-        className={`find-back-top${topShown ? ' find-back-top-shown' : ''}`}
-        aria-label="回到顶部"
-        aria-hidden={!topShown}
-        tabIndex={topShown ? 0 : -1}
-        onClick={() => scroll.jumpTo(0)}
-      >
-        <AssetImage src="images/back_to_top_icon.png" width={40} height={40} />
-      </button>
+      {top.button}
       {model.selectCount !== 0 ? (
         <SelectionBar
           allSelected={model.isAllSelect}

@@ -4,7 +4,7 @@ import { phoneCountText } from '../dialog/extractDialogs';
 import { findMembers } from '../provider/ExtractSelectSaleProvider';
 import { contactRows } from './BusinessCardDetailPage';
 import { recommendedNames } from './ConnectionDetailPage';
-import { discoveryDateTime } from './UnlockedBusinessCardPage';
+import { discoveryDateTime } from './ConnectionCard';
 
 describe('purchase of lead packages', () => {
   it.each<[number | undefined, number, string]>([

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { typePinyin } from './support/ime';
+import { eventually, withDevHost } from './support/devhost';
+import { routes } from './support/leads';
+
+const devhost = withDevHost(__filename);
+const DETAIL = 'rest/contact/v1/connections/detail';
+
+describe('connections tab', () => {
+  it('searches cards, unlocks one through a token renewal, and opens it and the unlocked cards', async () => {
+    const s = await devhost.open({ route: 'findCluePage', user: 'manager', platform: 'android' });
+    const home = s.frame.getByTestId('find-clue-main');
+    await home.getByRole('tab', { name: '找人脉' }).tap();
+    const tab = home.getByTestId('look-connection-tab');
+    await tab.getByTestId('connection-card').first().waitFor();
+
+    const field = tab.getByRole('searchbox', { name: '搜索人脉' });
+    await typePinyin(s.frame, field, 'jingli', '经理');
+    // Composing sends nothing; the search key does.
+    await field.press('Enter');
+    const searched = await eventually(
+      () => s.requests(),
+      (r) => r.some((x) => x.url.includes('keyword=%E7%BB%8F%E7%90%86')),
+    );
+    expect(searched.filter((r) => r.url.includes('connections/list')).length).toBe(2);
+    const cards = tab.getByTestId('connection-card');
+    await expect
+      .poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('经理')))
+      .toBe(true);
+    await expect.poll(() => tab.locator('.lc-count').innerText()).toMatch(/^Vorin为您搜到 \d+ 条$/);
+
+    const locked = cards.filter({ has: s.frame.getByRole('button', { name: '解锁名片' }) }).first();
+    const name = (await locked.locator('.bc-name-text').innerText()).trim();
+    await expect.poll(() => locked.innerText()).toMatch(/联系方式：电话 \* 个,邮箱 \* 个/);
+    await s.screenshot('locked');
+
+    // The token has run out: the unlock is renewed and sent once more, and only then.
+    await s.page.evaluate(() => window.devhost.expireTokenOnce());
+    const card = cards.filter({ hasText: name }).first();
+    await card.getByRole('button', { name: '解锁名片' }).tap();
+    await card.getByRole('button', { name: '查看名片' }).waitFor();
+    expect(await card.innerText()).toMatch(/电话: 1\d{10}/);
+    const unlocks = (await s.requests()).filter((r) => r.url.includes(DETAIL));
+    expect(unlocks.map((r) => r.status)).toEqual([401, 200]);
+    await s.screenshot('unlocked');
+
+    // The host opens the card, then the unlocked cards, which hold it.
+    await card.getByRole('button', { name: '查看名片' }).tap();
+    await eventually(routes(s), (r) => r.join() === 'findCluePage,businessCardDetailPage');
+    let top = await s.topFrame();
+    await top.getByTestId('business-card-detail-page').getByText(name).first().waitFor();
+    await s.screenshot('card-detail');
+    await s.page.evaluate(() => window.devhost.close());
+    await eventually(routes(s), (r) => r.join() === 'findCluePage');
+    await tab.getByRole('button', { name: '已解锁名片' }).tap();
+    await eventually(routes(s), (r) => r.join() === 'findCluePage,unlockedBusinessCardPage');
+    top = await s.topFrame();
+    const unlocked = top.getByTestId('unlocked-business-card-page');
+    await unlocked.getByTestId('connection-card').first().waitFor();
+    await expect.poll(() => unlocked.getByText(name).count()).toBeGreaterThan(0);
+    expect(s.errors).toEqual([]);
+  });
+});
