@@ -18,6 +18,10 @@ describe('going-out application', () => {
     expect(await form.getByTestId('out-total').innerText()).toBe('外出时长：9 小时');
     expect(await places.nth(0).getByTestId('out-time').innerText()).toBe('08:30 ~ 17:30');
     expect(await submit.isDisabled()).toBe(true);
+    // The disabled button is pale blue, not the blue of a button that files.
+    const paleBlue = 'rgb(187, 222, 251)';
+    const ground = () => submit.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await ground()).toBe(paleBlue);
 
     // A customer with a region fills the place's region and address.
     const picker = f.getByTestId('select-customer-page');
@@ -28,6 +32,7 @@ describe('going-out application', () => {
       if ((await places.nth(0).getByTestId('out-region').innerText()) !== '省市区') break;
     }
     await expect.poll(() => submit.isDisabled()).toBe(false);
+    expect(await ground()).not.toBe(paleBlue);
 
     // A second place: its time sheet confirmed as it opens, then its region by hand.
     await form.getByRole('button', { name: '添加地点' }).click();
