@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { WAIT } from './support/leads';
+import { hostCalls, WAIT } from './support/leads';
+import { centreOf, touchTap } from './support/touch';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -70,6 +71,17 @@ describe('lead list', () => {
       )
       .toBe(true);
     await s.screenshot('filtered');
+
+    // A double tap on the call icon opens one dial dialog: the host answers as it opens it.
+    const callIcon = await centreOf(s.frame, '[data-testid=clue-stage-0] [aria-label=拨打电话]');
+    await touchTap(s.frame, callIcon);
+    await touchTap(s.frame, callIcon);
+    await eventually(
+      () => hostCalls(s, 'showCallDialogContacts'),
+      (c) => c.length === 1,
+    );
+    await s.page.waitForTimeout(300);
+    expect(await hostCalls(s, 'showCallDialogContacts')).toHaveLength(1);
 
     // A tap on a row asks the host for the detail, which opens with the lead's id.
     await rows(s.frame, 0).first().click();

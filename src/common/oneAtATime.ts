@@ -1,18 +1,29 @@
 /**
+ * How long a host dialog or call, once answered, keeps further taps out (ms): a host answers as it
+ * opens its dialog, before the dialog covers the page, so a fast second tap would open another.
+ */
+export const HOST_DIALOG_HOLD_MS = 1000;
+
+/**
  * One tap, one action: the step runs unless its previous run is still under way (a host call not
- * yet answered, a page not yet closed); a tap meanwhile does nothing.
+ * yet answered, a page not yet closed), or ended well less than `holdMs` ago; a tap meanwhile does
+ * nothing. A failed run lets the next tap through at once.
  */
 export function oneAtATime<A extends unknown[]>(
   step: (...args: A) => unknown,
+  holdMs = 0,
 ): (...args: A) => Promise<void> {
   let running = false;
   return async (...args: A) => {
     if (running) return;
     running = true;
+    let done = false;
     try {
       await step(...args);
+      done = true;
     } finally {
-      running = false;
+      if (done && holdMs > 0) setTimeout(() => (running = false), holdMs);
+      else running = false;
     }
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { pageContext } from '../common/PageContext';
 import { LoadMoreStatus, RefreshStatus } from '../common/view/RefreshStatus';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
@@ -117,6 +118,28 @@ describe('contact channel helpers', () => {
       channel: 'vorin/contact/channel',
       args: { contactName: '陈静', customerName: '华信', phone: '138' },
     });
+  });
+
+  it('a call or the call dialog goes once however fast the taps, again a second later', async () => {
+    vi.useFakeTimers();
+    const book = new ContactNativeUtils(channel(FeatureKey.contact));
+    const phone = new ContactCallNativeUtils(channel(FeatureKey.contact));
+    const taps = async () => {
+      await Promise.all([book.callContactList({ name: '陈静' }), book.callContactList({})]);
+      await book.callContactList({ name: '陈静' });
+      await phone.call('陈静', '华信', '138', 'c-1');
+      await phone.call('陈静', '华信', '139', 'c-1');
+    };
+    await taps();
+    vi.advanceTimersByTime(1000);
+    await taps();
+    vi.useRealTimers();
+    expect(host.calls.map((c) => c.method)).toEqual([
+      'contact_call_contactList',
+      'contact_call_phoneNum',
+      'contact_call_contactList',
+      'contact_call_phoneNum',
+    ]);
   });
 
   it('goes back with "contact_list_back"', async () => {

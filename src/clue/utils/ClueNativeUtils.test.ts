@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../../common/channel/MethodChannel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { channel, FeatureKey, PlatformError } from '../../common/channel/MethodChannel';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { fakeHost } from '../../test/fakeHost';
-import { callText, ClueNativeUtils } from './ClueNativeUtils';
+import { callText, ClueChannel, ClueNativeUtils } from './ClueNativeUtils';
 import { ClueSearchNativeUtils } from './ClueSearchNativeUtils';
 
 describe('lead channel helpers', () => {
@@ -75,6 +75,28 @@ describe('lead channel helpers', () => {
       'vorin/clueSearch/channel gotoClueDetail',
       'vorin/Clue/channel refreshMyClueList',
       'vorin/Clue/channel refreshMyClueList',
+    ]);
+  });
+
+  it('a dial dialog or a call goes once a second: a tap just after the answer sends nothing', async () => {
+    host = fakeHost();
+    vi.useFakeTimers();
+    const clue = new ClueChannel(channel(FeatureKey.clue));
+    const taps = async () => {
+      await clue.showCustomerClueCallDialog({ id: 'lead-1' });
+      await clue.showCustomerClueCallDialog({ id: 'lead-1' });
+      await clue.call('张伟', null, '138', 'lead-1', null);
+      await clue.call('张伟', null, '138', 'lead-1', null);
+    };
+    await taps();
+    vi.advanceTimersByTime(1000);
+    await taps();
+    vi.useRealTimers();
+    expect(host.calls.map((c) => c.method)).toEqual([
+      'showCallDialogContacts',
+      'call',
+      'showCallDialogContacts',
+      'call',
     ]);
   });
 

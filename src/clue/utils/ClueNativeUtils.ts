@@ -1,7 +1,7 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { NativeChannel } from '../../common/channel/NativeChannel';
 import { LogUtil } from '../../common/LogUtil';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { encodeJson } from '../../network/json';
 
@@ -21,7 +21,8 @@ export function callText(...values: (string | null | undefined)[]): string {
 /**
  * The host methods of the lead channels. No caller waits for them: a failed call changes nothing
  * and is only logged. A call that opens a screen or a dialog, or closes this one, goes once per
- * tap: while it is not answered a further tap sends nothing.
+ * tap: while it is not answered (a dialog or a call: and for a second after) a further tap sends
+ * nothing.
  */
 export class LeadChannel extends NativeChannel {
   /** The host's dial dialog over the lead's contacts; nothing is sent without a lead. */
@@ -31,7 +32,7 @@ export class LeadChannel extends NativeChannel {
       return;
     }
     return this.send('showCallDialogContacts', callDialogArgument(lead));
-  });
+  }, HOST_DIALOG_HOLD_MS);
 
   readonly gotoClueDetailById = oneAtATime((id: string | null | undefined) =>
     this.send('gotoClueDetail', id ?? null),
@@ -53,15 +54,16 @@ export class ClueChannel extends LeadChannel {
     return this.send('btmInvisible', null);
   }
 
-  call(
-    contactName: string | null | undefined,
-    customerName: string | null | undefined,
-    phone: string | null | undefined,
-    leadId: string | null | undefined,
-    leadName: string | null | undefined,
-  ): Promise<void> {
-    return this.send('call', callText(contactName, customerName, phone, leadId, leadName));
-  }
+  readonly call = oneAtATime(
+    (
+      contactName: string | null | undefined,
+      customerName: string | null | undefined,
+      phone: string | null | undefined,
+      leadId: string | null | undefined,
+      leadName: string | null | undefined,
+    ) => this.send('call', callText(contactName, customerName, phone, leadId, leadName)),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   readonly gotoSearchClue = oneAtATime(() => this.send('gotoSearchClue', null));
 

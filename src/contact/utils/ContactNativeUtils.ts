@@ -1,7 +1,7 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { NativeChannel } from '../../common/channel/NativeChannel';
 import { dismissKeyboard } from '../../common/keyboard';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { isIOS } from '../../common/platform/Platform';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
 import { Customer } from '../../network/dataobject/customer/Customer';
@@ -32,8 +32,10 @@ export class ContactNativeUtils extends NativeChannel {
   });
 
   /** The host's call dialog over the contact's numbers. */
-  readonly callContactList = oneAtATime((contact: Contacts) =>
-    this.send('contact_call_contactList', encodeJson(Contacts.toJson(contact))),
+  readonly callContactList = oneAtATime(
+    (contact: Contacts) =>
+      this.send('contact_call_contactList', encodeJson(Contacts.toJson(contact))),
+    HOST_DIALOG_HOLD_MS,
   );
 }
 
@@ -47,14 +49,17 @@ export class ContactCallNativeUtils extends NativeChannel {
   }
 
   /** Sends "contact_call_phoneNum" with the values given (an absent one is left out). */
-  call(
-    contactName: string | undefined,
-    customerName: string | undefined,
-    phone: string | undefined,
-    customerId: string | undefined,
-  ): void {
-    const values = { contactName, customerName, phone, customerId };
-    const args = Object.fromEntries(Object.entries(values).filter(([, v]) => v != null));
-    void this.send('contact_call_phoneNum', args);
-  }
+  readonly call = oneAtATime(
+    (
+      contactName: string | undefined,
+      customerName: string | undefined,
+      phone: string | undefined,
+      customerId: string | undefined,
+    ) => {
+      const values = { contactName, customerName, phone, customerId };
+      const args = Object.fromEntries(Object.entries(values).filter(([, v]) => v != null));
+      return this.send('contact_call_phoneNum', args);
+    },
+    HOST_DIALOG_HOLD_MS,
+  );
 }

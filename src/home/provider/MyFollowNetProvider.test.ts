@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
 import type { Users } from '../../network/dataobject/home/Users';
@@ -45,12 +45,19 @@ describe('the dial', () => {
   afterEach(() => host.remove());
 
   it('asks the host once for the call dialog of the customer, however fast the taps', async () => {
+    vi.useFakeTimers();
     const model = new MyFollowNetProvider(pageContext('HomePage'));
     const first = model.call({ customer_id: 'c-0007' });
     void model.call({ customer_id: 'c-0007' });
     await first;
+    // The host answers as its dialog opens: a tap just after the answer opens no second one.
+    await model.call({ customer_id: 'c-0007' });
+    vi.advanceTimersByTime(1000);
+    await model.call({ customer_id: 'c-0008' });
+    vi.useRealTimers();
     expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       ['vorin/Home/channel', 'showCallDialogCustomerId', 'c-0007'],
+      ['vorin/Home/channel', 'showCallDialogCustomerId', 'c-0008'],
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { TextsOrEmpty } from '../../common/localizations/DemoLocalizations';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import type { FollowCustomer } from '../../network/dataobject/home/FollowCustomer';
 import type { Users } from '../../network/dataobject/home/Users';
@@ -38,13 +39,12 @@ export function getContent(users: FollowCustomer['users'], s: TextsOrEmpty): str
 /** The followed customers: their list and the call through the host. */
 export class MyFollowNetProvider {
   readonly list: HomeListModel<FollowCustomer>;
-  private hostCall: Promise<void> | undefined;
 
   constructor(readonly context: PageContext) {
     this.list = new HomeListModel(context, (cursor) => HomeManager.getFollowCustomer(cursor));
-    makeAutoObservable<MyFollowNetProvider, 'hostCall'>(
+    makeAutoObservable<MyFollowNetProvider, 'call'>(
       this,
-      { context: false, list: false, hostCall: false },
+      { context: false, list: false, call: false },
       { autoBind: true },
     );
   }
@@ -61,11 +61,9 @@ export class MyFollowNetProvider {
     this.list.dispose();
   }
 
-  /** The host's call dialog for the row's customer; a second tap meanwhile sends nothing. */
-  call(row: FollowCustomer): Promise<void> {
-    this.hostCall ??= NativeUtils.showCustomerCallDialog(row.customer_id).finally(() => {
-      this.hostCall = undefined;
-    });
-    return this.hostCall;
-  }
+  /** The host's call dialog for the row's customer; a second tap meanwhile (or a second after) sends nothing. */
+  readonly call = oneAtATime(
+    (row: FollowCustomer) => NativeUtils.showCustomerCallDialog(row.customer_id),
+    HOST_DIALOG_HOLD_MS,
+  );
 }

@@ -47,10 +47,15 @@ describe('the work feed', () => {
   it('sends the applications of the feed with the choice, one host call at a time', async () => {
     vi.spyOn(HomeManager, 'getDailyJob').mockResolvedValue(jobs);
     await model.list.getFirstPageData();
+    vi.useFakeTimers();
     const first = model.openApply(jobs[2], true);
     void model.openApply(jobs[2], true);
     await first;
+    // A tap just after the answer is the same tap still: the host's screen is on its way.
+    await model.openApply(jobs[2], true);
+    vi.advanceTimersByTime(1000);
     await model.openApply(jobs[0], null);
+    vi.useRealTimers();
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([
       ['gotoApplyDetail', '[a1, a2]/1/true'],
       ['gotoApplyDetail', '[a1, a2]/0/null'],
@@ -64,11 +69,19 @@ describe('the work feed', () => {
     expect(Toast.show).toHaveBeenCalledWith(context, '数据出现错误，请刷新后重试');
   });
 
-  it('opens the customer, the visit dialog and the call dialog through the host', async () => {
+  it('opens the customer, the visit dialog and the call dialog through the host, once a tap', async () => {
+    vi.useFakeTimers();
+    const later = () => vi.advanceTimersByTime(1000);
     await model.openCustomer(jobs[0]);
+    later();
     await model.openCustomer(jobs[1]);
+    later();
     await model.confirmVisit({ id: 'j9', tags: ['customer_visit'] });
+    await model.confirmVisit({ id: 'j9', tags: ['customer_visit'] });
+    later();
     await model.call({ customer: { id: 'c7' } });
+    await model.call({ customer: { id: 'c7' } });
+    vi.useRealTimers();
     expect(host.calls.map((c) => c.method)).toEqual([
       'invokeNativeCustomerDetail',
       'showVisitDialog',

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
 import type { DailyJob } from '../../network/dataobject/home/DailyJob';
@@ -12,14 +13,14 @@ import { HomeListModel } from './HomeListModel';
 /** The work feed: its list, the host's refresh, and the card actions, each sent to the host. */
 export class MyWorkNetProvider {
   readonly list: HomeListModel<DailyJob>;
-  /** A host call under way: a second tap sends nothing. */
-  private hostCall: Promise<void> | undefined;
+  /** One host call at a time, and none for a second after its answer: a second tap sends nothing. */
+  private readonly once = oneAtATime((send: () => Promise<void>) => send(), HOST_DIALOG_HOLD_MS);
 
   constructor(readonly context: PageContext) {
     this.list = new HomeListModel(context, (cursor) => HomeManager.getDailyJob(cursor));
-    makeAutoObservable<MyWorkNetProvider, 'hostCall'>(
+    makeAutoObservable<MyWorkNetProvider, 'once'>(
       this,
-      { context: false, list: false, hostCall: false },
+      { context: false, list: false, once: false },
       { autoBind: true },
     );
   }
@@ -70,12 +71,5 @@ export class MyWorkNetProvider {
     }
     const id = job.lead.id;
     return this.once(() => NativeUtils.gotoClueDetailById(id));
-  }
-
-  private once(send: () => Promise<void>): Promise<void> {
-    this.hostCall ??= send().finally(() => {
-      this.hostCall = undefined;
-    });
-    return this.hostCall;
   }
 }
