@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { JsonFileDecoder } from '../../common/JsonFileDecoder';
 import { isIOS } from '../../common/platform/Platform';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
@@ -30,6 +29,7 @@ import {
   provinceRows,
   regionName,
 } from './columns';
+import { loadIndustryTree, writeLabels } from './companyFilters';
 import { featureOptions } from './findConditions';
 
 /** The option group of a tapped chip of the advanced search. */
@@ -147,7 +147,7 @@ export class AdvanceSearchModel {
         break;
       case AdvancedSearchFindItemType.type:
         toggle(this.selectedTypes, label);
-        this.writeList(FindFilterGroup.entType, this.selectedTypes);
+        writeLabels(body, FindFilterGroup.entType, this.selectedTypes);
         break;
       case AdvancedSearchFindItemType.state:
         toggle(this.selectedStates, label);
@@ -156,17 +156,9 @@ export class AdvanceSearchModel {
         break;
       case AdvancedSearchFindItemType.position:
         toggle(this.selectedPositions, label);
-        this.writeList(FindFilterGroup.position, this.selectedPositions);
+        writeLabels(body, FindFilterGroup.position, this.selectedPositions);
         break;
     }
-  }
-
-  private writeList(group: FindFilterGroup, labels: readonly string[]): void {
-    const body = this.findClueBody;
-    if (group === FindFilterGroup.entType) body.entTypes = undefined;
-    else body.positions = undefined;
-    if (labels.length === 0) Utils.findClueFilter(undefined, group, body);
-    for (const label of labels) Utils.findClueFilter(label, group, body);
   }
 
   /** A feature label toggled in "feature" by its code. */
@@ -332,14 +324,10 @@ export class AdvanceSearchModel {
   // ---- Industry -------------------------------------------------------------------------------
 
   async getIndustryData(): Promise<void> {
-    let decoded: unknown[];
-    try {
-      decoded = await JsonFileDecoder.jsonFileDecode();
-    } catch {
-      return;
-    }
+    const tree = await loadIndustryTree();
+    if (!tree) return;
     runInAction(() => {
-      this.industryTree = Industry.getIndustryList(decoded);
+      this.industryTree = tree;
       if (this.industryList.length === 0)
         this.industryList.push(...industryRows(this.industryTree));
     });

@@ -1,12 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { JsonFileDecoder } from '../../common/JsonFileDecoder';
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { Industry } from '../../network/dataobject/Industry';
-import { Utils } from '../../utils/Utils';
-import { FindFilterGroup } from '../../utils/findFilterOptions';
 import { chooseRow, type RadioModel } from '../view/RadioModel';
 import {
   ARROW_ICONS,
@@ -16,14 +13,18 @@ import {
   tabModel,
   type TabModel,
 } from '../view/TabModel';
+import { ALL_INDUSTRY, industryName, industryRows } from './columns';
 import {
-  ALL_INDUSTRY,
-  ALL_LEVEL,
-  childRows,
-  deepestIndustry,
-  industryName,
-  industryRows,
-} from './columns';
+  changedGroups,
+  chooseIndustryLevel,
+  clearFurtherFilters,
+  furtherTexts,
+  industrysOf,
+  loadIndustryTree,
+  toggleFurtherFilter,
+  toggleHotFilter,
+  writeFurtherFilters,
+} from './companyFilters';
 import { featureOptions, getFilterConditions } from './findConditions';
 
 /** The radius rows and the distance (km) each sends. */
@@ -143,41 +144,36 @@ export class CommonTabProvider {
   }
 
   async getIndustryData(): Promise<void> {
-    let decoded: unknown[];
-    try {
-      decoded = await JsonFileDecoder.jsonFileDecode();
-    } catch {
-      return;
-    }
+    const tree = await loadIndustryTree();
     runInAction(() => {
-      if (this.industryRows.length > 0) return;
-      this.industryRows = industryRows(Industry.getIndustryList(decoded));
+      if (!tree || this.industryRows.length > 0) return;
+      this.industryRows = industryRows(tree);
     });
   }
 
   setSelectIndustry(i: number): void {
-    chooseRow(this.industryRows, i);
-    const node = this.industryRows[i]?.value;
-    this.selectedIndustry = node;
-    this.lIndustryRows = childRows(node, ALL_INDUSTRY);
-    this.mIndustryRows = [];
-    this.selectedLIndustry = undefined;
-    this.selectedMIndustry = undefined;
-    this.industryTab.text = this.buildIndustryString() || ALL_INDUSTRY;
+    this.setIndustry(0, i);
   }
 
   setSelectLIndustry(i: number): void {
-    chooseRow(this.lIndustryRows, i);
-    const node = this.lIndustryRows[i]?.value;
-    this.selectedLIndustry = node;
-    this.mIndustryRows = childRows(node, ALL_LEVEL);
-    this.selectedMIndustry = undefined;
-    this.industryTab.text = this.buildIndustryString() || ALL_INDUSTRY;
+    this.setIndustry(1, i);
   }
 
   setSelectMIndustry(i: number): void {
-    chooseRow(this.mIndustryRows, i);
-    this.selectedMIndustry = this.mIndustryRows[i]?.value;
+    this.setIndustry(2, i);
+  }
+
+  private setIndustry(level: 0 | 1 | 2, i: number): void {
+    const { rows, chosen } = chooseIndustryLevel(
+      {
+        rows: [this.industryRows, this.lIndustryRows, this.mIndustryRows],
+        chosen: [this.selectedIndustry, this.selectedLIndustry, this.selectedMIndustry],
+      },
+      level,
+      i,
+    );
+    [this.industryRows, this.lIndustryRows, this.mIndustryRows] = rows;
+    [this.selectedIndustry, this.selectedLIndustry, this.selectedMIndustry] = chosen;
     this.industryTab.text = this.buildIndustryString() || ALL_INDUSTRY;
   }
 
@@ -186,35 +182,16 @@ export class CommonTabProvider {
     this.setSelectDistance(0);
   }
 
-  /** Toggles a label: a slot for the single-choice groups, a list for the others. */
   setSelectAdvanceFilter(group: number, label: string): void {
-    const list =
-      group === FindFilterGroup.entType
-        ? this.selectTypeList
-        : group === FindFilterGroup.openStatus
-          ? this.selectOpenStatusList
-          : group === FindFilterGroup.position
-            ? this.selectPositionList
-            : undefined;
-    if (list) {
-      const i = list.indexOf(label);
-      if (i >= 0) list.splice(i, 1);
-      else list.push(label);
-    } else if (group >= 0 && group < 3) {
-      this.advanceFilterList[group] = this.advanceFilterList[group] === label ? '' : label;
-    }
+    toggleFurtherFilter(this, group, label);
   }
 
   setHotSelectAdvanceFilter(k: number, label: string): void {
-    this.advanceHotList[k] = this.advanceHotList[k] === label ? '' : label;
+    toggleHotFilter(this, k, label);
   }
 
   advanceFilterClear(): void {
-    this.advanceFilterList = ['', '', ''];
-    this.advanceHotList = new Array<string>(nearbyHotOptions.length).fill('');
-    this.selectTypeList = [];
-    this.selectOpenStatusList = [];
-    this.selectPositionList = [];
+    clearFurtherFilters(this, nearbyHotOptions.length);
   }
 
   buildIndustryString(): string {
@@ -234,11 +211,7 @@ export class CommonTabProvider {
     return {
       distance: this.distanceLabel ?? '',
       industry: this.buildIndustryString(),
-      single: this.advanceFilterList.join(''),
-      hot: this.advanceHotList.join(''),
-      types: this.selectTypeList.join(''),
-      statuses: this.selectOpenStatusList.join(''),
-      positions: this.selectPositionList.join(''),
+      ...furtherTexts(this),
     };
   }
 
@@ -246,33 +219,18 @@ export class CommonTabProvider {
     const now = this.groupTexts();
     const was = this.snapshot ?? now;
     this.snapshot = undefined;
-    const changed = (Object.keys(now) as (keyof Snapshot)[]).filter((k) => now[k] !== was[k]);
+    const changed = changedGroups(now, was);
     if (changed.length === 0) return;
     const body = FindClueBody.fromFindClueBody(this.conditionBody);
     body.distance = this.conditionBody.distance;
     if (changed.includes('hot')) body.feature = nearbyFeature(this.advanceHotList);
-    if (changed.includes('industry')) {
-      const name = deepestIndustry(
+    if (changed.includes('industry'))
+      body.industrys = industrysOf([
         this.selectedIndustry,
         this.selectedLIndustry,
         this.selectedMIndustry,
-      )?.name;
-      body.industrys = name ? [name] : undefined;
-    }
-    // The single-choice groups go in again, so a founding range keeps its label in the copy.
-    for (let i = 0; i < 3; i++) Utils.findClueFilter(this.advanceFilterList[i], i, body);
-    if (changed.includes('types')) {
-      body.entTypes = undefined;
-      for (const label of this.selectTypeList)
-        Utils.findClueFilter(label, FindFilterGroup.entType, body);
-    }
-    if (changed.includes('statuses'))
-      body.openStatus = this.selectOpenStatusList.join(',') || undefined;
-    if (changed.includes('positions')) {
-      body.positions = undefined;
-      for (const label of this.selectPositionList)
-        Utils.findClueFilter(label, FindFilterGroup.position, body);
-    }
+      ]);
+    writeFurtherFilters(this, body, changed);
     this.conditionBody = body;
     this.handleAdvanceFilterSelectedItems();
     MatomoTracker.trackEvent(

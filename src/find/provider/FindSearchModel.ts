@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { JsonFileDecoder } from '../../common/JsonFileDecoder';
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
@@ -21,22 +20,28 @@ import type { Region } from '../../network/dataobject/region/Region';
 import { HttpUtil } from '../../network/HttpUtil';
 import { decodeJson } from '../../network/json';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { Utils } from '../../utils/Utils';
-import { FindFilterGroup } from '../../utils/findFilterOptions';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../../clue/utils/ClueUtils';
 import { replaced } from '../utils/FindUtils';
 import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
 import {
+  changedGroups,
+  chooseIndustryLevel,
+  clearFurtherFilters,
+  furtherTexts,
+  industrysOf,
+  loadIndustryTree,
+  toggleFurtherFilter,
+  toggleHotFilter,
+  writeFurtherFilters,
+} from './companyFilters';
+import {
   ALL_CITY,
   ALL_COUNTY,
   ALL_INDUSTRY,
-  ALL_LEVEL,
   ALL_PROVINCE,
-  childRows,
   cityRows,
   countyRows,
-  deepestIndustry,
   industryName,
   industryRows,
   isAll,
@@ -288,15 +293,10 @@ export class FindSearchModel {
 
   /** Loads the industry rows (the tree once per load) and chooses again the set's industry. */
   async getIndustryData(): Promise<void> {
-    let decoded: unknown[];
-    try {
-      decoded = await JsonFileDecoder.jsonFileDecode();
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
+    const tree = await loadIndustryTree();
+    if (!tree || this.disposed) return;
     runInAction(() => {
-      this.industryTree = Industry.getIndustryList(decoded);
+      this.industryTree = tree;
       this.industryList = industryRows(this.industryTree);
       const wanted = this.findClueBody.industrys;
       if (wanted) {
@@ -324,62 +324,43 @@ export class FindSearchModel {
   }
 
   setSelectIndustry(i: number): void {
-    chooseRow(this.industryList, i);
-    const node = this.industryList[i]?.value;
-    this.selectIndustry = node;
-    this.lIndustryList = childRows(node, ALL_INDUSTRY);
-    this.mIndustryList = [];
-    this.selectLIndustry = undefined;
-    this.selectMIndustry = undefined;
-    this.industryTab.text = this.buildIndustryString();
+    this.setIndustry(0, i);
   }
 
   setSelectLIndustry(i: number): void {
-    chooseRow(this.lIndustryList, i);
-    const node = this.lIndustryList[i]?.value;
-    this.selectLIndustry = node;
-    this.mIndustryList = childRows(node, ALL_LEVEL);
-    this.selectMIndustry = undefined;
-    this.industryTab.text = this.buildIndustryString();
+    this.setIndustry(1, i);
   }
 
   setSelectMIndustry(i: number): void {
-    chooseRow(this.mIndustryList, i);
-    this.selectMIndustry = this.mIndustryList[i]?.value;
+    this.setIndustry(2, i);
+  }
+
+  private setIndustry(level: 0 | 1 | 2, i: number): void {
+    const { rows, chosen } = chooseIndustryLevel(
+      {
+        rows: [this.industryList, this.lIndustryList, this.mIndustryList],
+        chosen: [this.selectIndustry, this.selectLIndustry, this.selectMIndustry],
+      },
+      level,
+      i,
+    );
+    [this.industryList, this.lIndustryList, this.mIndustryList] = rows;
+    [this.selectIndustry, this.selectLIndustry, this.selectMIndustry] = chosen;
     this.industryTab.text = this.buildIndustryString();
   }
 
   // ---- Further filters ------------------------------------------------------------------------
 
-  /** Toggles a label: a slot for the single-choice groups, a list for the others. */
   setSelectAdvanceFilter(group: number, label: string): void {
-    const list = this.groupList(group);
-    if (list) {
-      const i = list.indexOf(label);
-      if (i >= 0) list.splice(i, 1);
-      else list.push(label);
-    } else if (group >= 0 && group < 3) {
-      this.advanceFilterList[group] = this.advanceFilterList[group] === label ? '' : label;
-    }
+    toggleFurtherFilter(this, group, label);
   }
 
   setHotSelectAdvanceFilter(k: number, label: string): void {
-    this.advanceHotList[k] = this.advanceHotList[k] === label ? '' : label;
+    toggleHotFilter(this, k, label);
   }
 
   advanceFilterClear(): void {
-    this.advanceFilterList = ['', '', ''];
-    this.advanceHotList = new Array<string>(14).fill('');
-    this.selectTypeList = [];
-    this.selectOpenStatusList = [];
-    this.selectPositionList = [];
-  }
-
-  private groupList(group: number): string[] | undefined {
-    if (group === FindFilterGroup.entType) return this.selectTypeList;
-    if (group === FindFilterGroup.openStatus) return this.selectOpenStatusList;
-    if (group === FindFilterGroup.position) return this.selectPositionList;
-    return undefined;
+    clearFurtherFilters(this, featureOptions.length);
   }
 
   // ---- Texts of the groups --------------------------------------------------------------------
@@ -412,11 +393,7 @@ export class FindSearchModel {
     return {
       region: this.buildRegionString(),
       industry: this.buildIndustryString(),
-      single: this.buildAdvanceFilterString(),
-      hot: this.buildAdvanceHotString(),
-      types: this.buildSelectTypeString(),
-      statuses: this.buildSelectOpenStatusString(),
-      positions: this.buildSelectPositionString(),
+      ...furtherTexts(this),
     };
   }
 
@@ -447,7 +424,7 @@ export class FindSearchModel {
     const now = this.groupTexts();
     const was = this.opened;
     let body = this.findClueBody;
-    const changed = (Object.keys(now) as (keyof typeof now)[]).filter((k) => now[k] !== was[k]);
+    const changed = changedGroups(now, was);
     if (changed.includes('region')) {
       body.province = isAll(this.selectProvince, ALL_PROVINCE)
         ? undefined
@@ -455,27 +432,14 @@ export class FindSearchModel {
       body.city = isAll(this.selectCity, ALL_CITY) ? undefined : nameOf(this.selectCity);
       body.district = isAll(this.selectCounty, ALL_COUNTY) ? undefined : nameOf(this.selectCounty);
     }
-    if (changed.includes('industry')) {
-      const name = nameOf(
-        deepestIndustry(this.selectIndustry, this.selectLIndustry, this.selectMIndustry),
-      );
-      body.industrys = name ? [name] : undefined;
-    }
+    if (changed.includes('industry'))
+      body.industrys = industrysOf([
+        this.selectIndustry,
+        this.selectLIndustry,
+        this.selectMIndustry,
+      ]);
     body = FindClueBody.fromFindClueBody(body);
-    // The time range goes with the copy's label, so it is set again also when the group is kept.
-    for (let i = 0; i < 3; i++) Utils.findClueFilter(this.advanceFilterList[i], i, body);
-    if (changed.includes('types'))
-      this.writeList(body, FindFilterGroup.entType, this.selectTypeList);
-    if (changed.includes('statuses')) {
-      body.openStatus = undefined;
-      Utils.findClueFilter(
-        this.selectOpenStatusList.join(',') || undefined,
-        FindFilterGroup.openStatus,
-        body,
-      );
-    }
-    if (changed.includes('positions'))
-      this.writeList(body, FindFilterGroup.position, this.selectPositionList);
+    writeFurtherFilters(this, body, changed);
     if (changed.includes('hot')) body.feature = featureText(this.advanceHotList);
     this.findClueBody = body;
     if (changed.length > 0) {
@@ -496,13 +460,6 @@ export class FindSearchModel {
       now.statuses === this.selectOpenStatusString &&
       now.positions === this.selectPositionString;
     this.handleAdvanceFilterSelectedItems();
-  }
-
-  private writeList(body: FindClueBody, group: number, labels: readonly string[]): void {
-    if (group === FindFilterGroup.entType) body.entTypes = undefined;
-    else body.positions = undefined;
-    if (labels.length === 0) Utils.findClueFilter(undefined, group, body);
-    for (const label of labels) Utils.findClueFilter(label, group, body);
   }
 
   /** The further-filter badge, and whether the set yields any chip. */
