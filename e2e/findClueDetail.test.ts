@@ -44,6 +44,35 @@ describe('company detail', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('Android: the address-book import finds the connections who recommend the company', async () => {
+    const s = await devhost.open({
+      route: 'findClueDetailPage',
+      user: 'user',
+      platform: 'android',
+    });
+    await s.page.getByLabel('人脉推荐组数').selectOption('4');
+    const card = s.frame.getByTestId('connections-card');
+    await card.getByText('立即导入你的人脉，帮你推荐潜在客户').waitFor();
+    await card.getByRole('button', { name: '导入' }).tap();
+    await s.frame
+      .getByTestId('import-address-book')
+      .getByRole('button', { name: '授权导入' })
+      .tap();
+    await card.getByText('正在帮你寻找推荐人，请稍后...').waitFor();
+    // The model asks again 5 s after the host's import.
+    await card.getByText('欧阳明月小等 4 位人脉可帮你推荐').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => card.getByTestId('recommend-heads').innerText())
+      .toMatch(/^欧\s*李\s*···$/);
+    await expect.poll(() => card.locator('.fcd-tag').innerText()).toBe('区域销');
+    await s.screenshot('connections-found');
+
+    await card.getByRole('button', { name: '查看人脉详情' }).tap();
+    const detail = s.frame.getByTestId('connection-detail-page');
+    await expect.poll(() => detail.getByTestId('connection-group').count()).toBe(4);
+    expect(s.errors).toEqual([]);
+  });
+
   it('no company from the host: only the app bar', async () => {
     const s = await devhost.open({
       route: 'findClueDetailPage',

@@ -1,3 +1,4 @@
+import type { FindSwitches } from './find/switches';
 import type { PaySwitches } from './pay/switches';
 
 /**
@@ -17,6 +18,8 @@ const KEY = 'vorin.sandbox';
 interface ControlState {
   /** The purchase demo data's switches (`sandbox/pay/switches.ts`). */
   pay?: PaySwitches;
+  /** The discovery demo data's switches (`sandbox/find/switches.ts`). */
+  find?: FindSwitches;
   failure?: SandboxFailure;
   /** The next request with a valid token is answered with "19300" and a new token. */
   expireTokenOnce?: boolean;

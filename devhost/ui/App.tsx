@@ -46,7 +46,7 @@ export function App({ store }: { store: DevHostStore }) {
           <RoutesCard store={store} />
           <SandboxCard store={store} />
           <PayCard store={store} />
-          <FindDetailCard />
+          <FindDetailCard store={store} />
         </aside>
         <section className="dh-right">
           <CallCard store={store} />

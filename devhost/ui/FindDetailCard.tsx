@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { findStore } from '../../sandbox/find/data';
 import { SHOWCASE_ID, SHOWCASE_TAKEN_ID } from '../../sandbox/find/showcase';
+import {
+  RECOMMEND_GROUP_CHOICES,
+  recommendGroups,
+  setFindSwitches,
+} from '../../sandbox/find/switches';
+import type { DevHostStore } from '../DevHostStore';
 import { ANSWER_SWITCHES, findDetailHost } from '../methods/findDetail';
 
 /** The host methods of the company detail and the extraction whose answers can be switched. */
@@ -18,8 +24,12 @@ const METHODS = [
 
 const LABELS = { normal: '正常', false: 'false', null: 'null', error: '报错' } as const;
 
-/** The company detail's settings: the company the host hands over, and the answer switches. */
-export const FindDetailCard = observer(function FindDetailCard() {
+/**
+ * The company detail's settings: the company the host hands over, how many connections recommend
+ * the showcase company, and the answer switches.
+ */
+export const FindDetailCard = observer(function FindDetailCard({ store }: { store: DevHostStore }) {
+  const groups = recommendGroups(store.sandbox.find ?? {});
   const companies = [
     ...findStore().companies.filter((c) => c.id === SHOWCASE_ID || c.id === SHOWCASE_TAKEN_ID),
     ...findStore().companies.slice(0, 6),
@@ -38,6 +48,23 @@ export const FindDetailCard = observer(function FindDetailCard() {
             {companies.map((c) => (
               <option key={c.id} value={c.id}>
                 {c.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="dh-field-wide">
+          演示企业的人脉推荐
+          <select
+            aria-label="人脉推荐组数"
+            value={groups}
+            onChange={(e) => {
+              setFindSwitches({ recommendGroups: Number(e.target.value) });
+              store.refreshSandbox();
+            }}
+          >
+            {RECOMMEND_GROUP_CHOICES.map((n) => (
+              <option key={n} value={n}>
+                {n === 0 ? '无人脉' : `${n} 位人脉`}
               </option>
             ))}
           </select>

@@ -7,7 +7,9 @@ import { cardJson } from './cards';
 import { companyBaseJson, companyJson, contactInfoJson, phoneStateJson } from './companies';
 import { findStore, organizationJson, quotaJson, searchCompanies, searchTenders } from './data';
 import { saveSet, savedSet, type SavedCriteria } from './savedSets';
+import { SHOWCASE_ID, showcaseRecommendations } from './showcase';
 import { subscriptionStore, type DemoSubscription } from './subscriptions';
+import { recommendGroups } from './switches';
 import { tenderDetailJson, tenderJson, tenderStore } from './tenders';
 
 const SAVED = 'rest/company/v2/ent/search';
@@ -227,6 +229,7 @@ const cards: RequestHandler[] = [
   ),
   gateway.get('rest/base/v1/user/member/personalcontacts/recommend', (ctx) => {
     const id = ctx.query.get('company_id');
+    if (id === SHOWCASE_ID) return wireJson(showcaseRecommendations(recommendGroups()));
     const people = findStore().cards.filter((c) => c.companyId === id);
     // A company without recommendations: an empty object.
     if (people.length === 0) return wireJson({});

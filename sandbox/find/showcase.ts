@@ -64,3 +64,31 @@ export function showcaseCompanies(base: DemoCompany): DemoCompany[] {
   );
   return [show, taken, ...sameLine, ...sameMobile];
 }
+
+/**
+ * The connections who can recommend the showcase company, as the recommendation answers them:
+ * a first name longer than five characters, a first contact whose position is cut in the tag.
+ */
+const RECOMMENDERS: { name: string; contact: string; position: string; phone: string }[] = [
+  { name: '欧阳明月小姐姐', contact: '周建华', position: '区域销售经理', phone: '13811110001' },
+  { name: '李晓娜', contact: '陈立', position: '采购主管', phone: '13811110002' },
+  { name: '王强', contact: '孙悦', position: '总经理', phone: '13811110003' },
+  { name: '赵敏', contact: '吴芳', position: '行政', phone: '13811110004' },
+];
+
+export function showcaseRecommendations(groups: number) {
+  return RECOMMENDERS.slice(0, groups).map((r, k) => ({
+    name: r.name,
+    contacts: [
+      {
+        id: `${SHOWCASE_ID}-recommend-${k + 1}`,
+        name: r.contact,
+        position: r.position,
+        phone: [r.phone],
+        mphone: [r.phone],
+        email: [],
+        weChat: [],
+      },
+    ],
+  }));
+}

@@ -20,10 +20,14 @@ export function recommendStage(
   return 'offer';
 }
 
+const HEAD = 'calc(var(--u) * 80)';
+const SMALL_HEAD = 'calc(var(--u) * 56)';
+
 function Head({ icon, initial, tone }: { icon: string; initial?: string; tone: string }) {
+  const size = icon.endsWith('white_head_icon.png') ? SMALL_HEAD : HEAD;
   return (
     <span className="fcd-head">
-      <AssetImage src={icon} width={40} height={40} />
+      <AssetImage src={icon} width={size} height={size} />
       {initial ? <span className={`fcd-head-initial ${tone}`}>{initial}</span> : null}
     </span>
   );

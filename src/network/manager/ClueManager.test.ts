@@ -5,6 +5,8 @@ import { recordRequests } from '../../../sandbox/approval/recorder';
 import { clueStore, resetClueStore } from '../../../sandbox/clue/data';
 import { setFailure } from '../../../sandbox/control';
 import { findStore, resetFindStore } from '../../../sandbox/find/data';
+import { SHOWCASE_ID } from '../../../sandbox/find/showcase';
+import { setFindSwitches } from '../../../sandbox/find/switches';
 import { answer, jsonText, signIn, textBody, withSandbox } from '../../test/sandbox';
 import { ClueBody } from '../dataobject/clue/ClueBody';
 import { ClueQuery } from '../dataobject/clue/ClueQuery';
@@ -1660,6 +1662,17 @@ describe('against the sandbox', () => {
     expect(bids.list!.every((b) => b.province === '广东省')).toBe(true);
     const detail = await FindManger.getBidDetailInfo(bids.list![0].id);
     expect(detail.contentdetail).toContain('<table');
+  });
+
+  it('answers the chosen number of recommendation groups for the showcase company', async () => {
+    expect((await ClueManager.getConnectionsRecommend(SHOWCASE_ID)).length).toBe(3);
+    for (const groups of [0, 1, 4]) {
+      setFindSwitches({ recommendGroups: groups });
+      const results = await ClueManager.getConnectionsRecommend(SHOWCASE_ID);
+      expect(results.map((r) => r.contacts?.length)).toEqual(new Array(groups).fill(1));
+    }
+    const [first] = await ClueManager.getConnectionsRecommend(SHOWCASE_ID);
+    expect([first.name, first.contacts?.[0]?.position]).toEqual(['欧阳明月小姐姐', '区域销售经理']);
   });
 
   it('pages subscriptions of both kinds by sort id, adds and deletes one', async () => {
