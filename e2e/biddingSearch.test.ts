@@ -78,9 +78,21 @@ describe('tender subscriptions', () => {
     await picked.getByText('请您先选择需要替换的订阅！').waitFor();
     await picked.getByTestId('subscribe-item').first().tap();
     await s.screenshot('replace-sheet');
+    // The pager: two thirds of the screen for the list, half of it for the name, and back.
+    const pager = s.frame.getByTestId('find-replace-pager');
+    const screen = await s.frame.evaluate(() => innerHeight);
+    const height = async () => Math.round((await pager.boundingBox())?.height ?? 0);
+    expect(await height()).toBe(Math.round((screen * 2) / 3));
+    await picked.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(height).toBe(Math.round(screen / 2));
+    await s.screenshot('replace-name');
+    await pager.getByRole('button', { name: '上一步' }).tap();
+    await expect.poll(height).toBe(Math.round((screen * 2) / 3));
+    await expect.poll(() => pager.getAttribute('data-page')).toBe('0');
     await picked.getByRole('button', { name: '下一步' }).tap();
     const replace = s.frame.getByTestId('find-add-subscribe');
     await typePinyin(s.frame, replace.getByLabel('订阅名称'), 'tihuan', '替换');
+    await s.screenshot('replace-typed');
     await replace.getByRole('button', { name: '确认替换' }).dblclick();
     await replace.waitFor({ state: 'detached' });
     await eventually(posts, (list) => list.length === 2);

@@ -72,6 +72,7 @@ describe('my subscriptions tab', () => {
     await page.getByRole('button', { name: '已订阅' }).tap();
     const sheet = home.getByTestId('find-subscribed');
     await expect.poll(() => sheet.locator('.find-sub-item-name').innerText()).toBe(name);
+    await s.screenshot('ios-delete-sheet');
     await sheet.getByRole('button', { name: '删除' }).tap();
     await sheet.getByRole('button', { name: '确认删除' }).tap();
     await home.getByTestId('common-state-view').getByText('操作成功').waitFor();

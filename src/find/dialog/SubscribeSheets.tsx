@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { dismissKeyboard, useKeyboardInset } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { oneAtATime } from '../../common/oneAtATime';
@@ -15,6 +17,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import { ReplaceSubscribeModel } from '../provider/ReplaceSubscribeModel';
 import { handleConditionList, kindLabel } from '../utils/FindUtils';
 import './SubscribeSheets.css';
 
@@ -31,6 +34,8 @@ export interface Subscriber {
   chips: readonly string[];
   /** Saves the conditions as `name`, in place of `replace`; answers the saved one. */
   subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined>;
+  /** The heights of the replace flow, kept by the search page. */
+  heights?: ReplaceSubscribeModel;
 }
 
 /** A stored subscription: its name, kind chip and condition chips. */
@@ -177,12 +182,22 @@ function AddSubscribeClue({
           {StringConstants.SUBSCRIBUTE_ADD_TEXT_MUN}
         </span>
       </label>
-      {chips.length === 0 && accepted ? (
-        <div className="find-sub-warn">您当前没有选择筛选条件，是否继续操作!</div>
+      {chips.length === 0 ? (
+        // Its line is kept while hidden, so the buttons stay where a second tap finds them.
+        <div className="find-sub-warn" style={{ visibility: accepted ? 'visible' : 'hidden' }}>
+          您当前没有选择筛选条件，是否继续操作!
+        </div>
       ) : null}
       <div className="find-sub-buttons">
         {onBack ? (
-          <button type="button" className="find-sub-plain" onClick={onBack}>
+          <button
+            type="button"
+            className="find-sub-plain"
+            onClick={() => {
+              dismissKeyboard();
+              onBack();
+            }}
+          >
             上一步
           </button>
         ) : null}
@@ -241,7 +256,7 @@ function DeleteSubscribe({
     }),
   );
   return (
-    <div className="find-sub-sheet" data-testid="find-subscribed">
+    <div className="find-sub-sheet find-sub-deleting" data-testid="find-subscribed">
       <div className="find-sub-title">{s.hasSubscribed}</div>
       <div className="find-sub-list">
         {subscription ? <SubscribeConditionItem subscription={subscription} /> : null}
@@ -276,17 +291,20 @@ function DeleteSubscribe({
   );
 }
 
-/** Replace mode: pick one of the subscriptions held, then name the new one in its place. */
-function ReplaceSubscribe({ subscriber }: { subscriber: Subscriber }) {
+/** Replace mode: the subscriptions held, one to pick; "下一步" hands the picked one over. */
+function ReplaceSubscribeList({
+  subscriber,
+  onReplaceChosen,
+}: {
+  subscriber: Subscriber;
+  onReplaceChosen: (subscription: ClueSubscribute) => void;
+}) {
   const route = useRoute();
   const s = DemoLocalizations.orEmpty(subscriber.context);
   const [chosen, setChosen] = useState<ClueSubscribute>();
   const [tip, setTip] = useState(false);
-  const [page, setPage] = useState(0);
-  if (page === 1 && chosen)
-    return <AddSubscribeClue subscriber={subscriber} replace={chosen} onBack={() => setPage(0)} />;
   return (
-    <div className="find-sub-sheet find-sub-tall" data-testid="find-subscribed">
+    <div className="find-sub-sheet find-sub-fill" data-testid="find-subscribed">
       <div className="find-sub-title">{s.subscribedMore}</div>
       <div className="find-sub-list">
         {(subscriber.mySubscribeList ?? []).map((sub, i) => (
@@ -306,7 +324,7 @@ function ReplaceSubscribe({ subscriber }: { subscriber: Subscriber }) {
         <button
           type="button"
           className="find-sub-sure"
-          onClick={() => (chosen ? setPage(1) : setTip(true))}
+          onClick={() => (chosen ? onReplaceChosen(chosen) : setTip(true))}
         >
           {s.onNext}
         </button>
@@ -314,6 +332,56 @@ function ReplaceSubscribe({ subscriber }: { subscriber: Subscriber }) {
     </div>
   );
 }
+
+/**
+ * The replace flow: a pager that only its buttons turn, the pick list at two thirds of the
+ * screen, then the name page, at half of it, for a subscription in place of the one picked.
+ */
+const ReplaceSubscribe = observer(function ReplaceSubscribe({
+  subscriber,
+  heights,
+}: {
+  subscriber: Subscriber;
+  heights: ReplaceSubscribeModel;
+}) {
+  const [page, setPage] = useState(0);
+  const [replace, setReplace] = useState<ClueSubscribute>();
+  const keyboard = useKeyboardInset();
+  return (
+    <div
+      className="find-sub-pager"
+      data-testid="find-replace-pager"
+      data-page={page}
+      style={{ height: heights.replaceSheetHeight, paddingBottom: keyboard }}
+    >
+      <div className="find-sub-pager-track" style={{ transform: `translateX(${-100 * page}%)` }}>
+        <div className="find-sub-pager-page" inert={page !== 0}>
+          <ReplaceSubscribeList
+            subscriber={subscriber}
+            onReplaceChosen={(chosen) => {
+              setReplace(chosen);
+              heights.setPageControllerHeight(heights.halfHeight);
+              setPage(1);
+            }}
+          />
+        </div>
+        <div className="find-sub-pager-page" inert={page !== 1}>
+          {replace ? (
+            <AddSubscribeClue
+              key={replace.id ?? ''}
+              subscriber={subscriber}
+              replace={replace}
+              onBack={() => {
+                heights.setPageControllerHeight(heights.twoThirdsHeight);
+                setPage(0);
+              }}
+            />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});
 
 export const SUBSCRIBE_LIMIT = 5;
 
@@ -343,7 +411,14 @@ export async function openSubscribeSheet(
     ));
   } else if (list.length >= SUBSCRIBE_LIMIT) {
     MatomoTracker.trackEvent(context, '显示替换订阅', 'process');
-    await showCustomModalBottomSheet(() => <ReplaceSubscribe subscriber={subscriber} />);
+    const heights = subscriber.heights ?? new ReplaceSubscribeModel(context);
+    if (heights.twoThirdsHeight === 0) heights.setValueHeight();
+    heights.setPageControllerHeight(heights.twoThirdsHeight);
+    await showCustomModalBottomSheet(
+      () => <ReplaceSubscribe subscriber={subscriber} heights={heights} />,
+      context,
+      { isScrollControlled: true },
+    );
   } else {
     MatomoTracker.trackEvent(context, '显示添加订阅', 'process');
     await showCustomModalBottomSheet(() => <AddSubscribeClue subscriber={subscriber} />);

@@ -10,6 +10,7 @@ import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { isJsonObject } from '../../network/dataobject/recordKit';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { Subscriber } from '../dialog/SubscribeSheets';
+import { ReplaceSubscribeModel } from '../provider/ReplaceSubscribeModel';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 
 /** What the subscription of a search needs of its model (company or tender search). */
@@ -42,6 +43,11 @@ export interface SearchSubscriptionOptions {
  */
 export function useSearchSubscription(options: SearchSubscriptionOptions): () => Promise<void> {
   const { model, nativeUtil } = options;
+  const [heights] = useState(() => new ReplaceSubscribeModel(options.context));
+  useEffect(() => {
+    const t = setTimeout(heights.setValueHeight, 500);
+    return () => clearTimeout(t);
+  }, [heights]);
   useEffect(() => {
     const bus = EventBusUtil.getInstance().on((event) => {
       if (event.name === 'updateMySubscribeListPage' && isJsonObject(event.data)) {
@@ -89,6 +95,7 @@ export function useSearchSubscription(options: SearchSubscriptionOptions): () =>
           nativeUtil,
           chips: chips(),
           subscribe: model.subscribe,
+          heights,
         },
         subscribed(),
         afterDelete,
