@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { typePinyin } from './support/ime';
 import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -33,6 +34,13 @@ describe('custom form', () => {
     const f = s.frame;
     expect(await submit.isDisabled()).toBe(true);
 
+    // Pinyin longer than the 16 characters the field keeps still gives its Chinese text.
+    const title = field(f, 'purchase_title').locator('input');
+    await typePinyin(f, title, 'bijibendiannaoxianshiqi', '笔记本电脑显示器', async () => {
+      expect(await title.inputValue()).toBe('bijibendiannaoxianshiqi');
+    });
+    await expect.poll(() => title.inputValue()).toBe('笔记本电脑显示器');
+    expect(await field(f, 'purchase_title').getByTestId('input-counter').innerText()).toBe('8/16');
     await field(f, 'purchase_title').locator('input').fill('办公电脑采购');
     expect(await field(f, 'purchase_title').getByTestId('input-counter').innerText()).toBe('6/16');
     await field(f, 'purchase_amount').locator('input').fill('8000');

@@ -31,16 +31,21 @@ export function cutToMax(text: string): string {
 
 /**
  * The text of a field and its change handler: the change is kept as `keep` makes it (cut to 16
- * characters by default) and reported whole.
+ * characters by default) and reported whole. While an input method composes, the field keeps its
+ * pinyin as typed: cutting it would break the composition.
  */
 export function useReportedText(
   onChanged: (text: string) => void,
   keep: (raw: string) => string = cutToMax,
-): [string, (raw: string) => void] {
+): [string, (raw: string, composing?: boolean) => void] {
   const [text, setText] = useState('');
   return [
     text,
-    (raw) => {
+    (raw, composing = false) => {
+      if (composing) {
+        setText(raw);
+        return;
+      }
       const next = keep(raw);
       setText(next);
       onChanged(next);
@@ -60,7 +65,8 @@ export function ScopedInput({
   style,
 }: {
   value: string;
-  onText: (text: string) => void;
+  /** Every change; `composing` while an input method composes, again with false at its end. */
+  onText: (text: string, composing?: boolean) => void;
   focusScope?: FocusScope;
   hint: string;
   inputMode?: 'text' | 'numeric' | 'decimal';
@@ -80,7 +86,8 @@ export function ScopedInput({
       maxLength={maxLength}
       enterKeyHint="next"
       onKeyDown={nextOnEnter(focusScope)}
-      onChange={(e) => onText(e.target.value)}
+      onChange={(e) => onText(e.target.value, (e.nativeEvent as InputEvent).isComposing)}
+      onCompositionEnd={(e) => onText(e.currentTarget.value, false)}
     />
   );
 }
