@@ -174,3 +174,62 @@ describe('DialogUtils.showTitleListDialog', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 });
+
+describe('the extraction sheets', () => {
+  const host = () => ({ syncBook: vi.fn(async () => false), openWeChat: vi.fn(async () => null) });
+  const actions = () => {
+    const order: string[] = [];
+    const note = (name: string) => () => order.push(`${name}:${pageStack.top ? 'open' : 'closed'}`);
+    return { order, note };
+  };
+
+  it.each<[string, (a: () => void, b: () => void) => Promise<void>, string, string]>([
+    [
+      'empty numbers',
+      (a, b) => DialogUtils.showSpaceDetectionDialog(a, b, 1, ctx),
+      '智能提取',
+      'b:closed',
+    ],
+    [
+      'iOS result',
+      (a, b) => DialogUtils.showFindClueExtractDialog(false, ctx, a, b),
+      '查看线索',
+      'b:closed',
+    ],
+    [
+      'Android result',
+      (a, b) => DialogUtils.showAndroidFindClueExtractDialog(0, ctx, [{}], a, b, host()),
+      '继续提取',
+      'a:closed',
+    ],
+  ])('%s: a button closes the sheet, then runs its action once', async (_c, show, text, ran) => {
+    const { order, note } = actions();
+    const sheet = await open(() => show(note('a'), note('b')));
+    const button = screen.getByRole('button', { name: text });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(order).toEqual([ran]);
+    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('a dismissed sheet runs no action and completes', async () => {
+    const { order, note } = actions();
+    const sheet = await open(() => DialogUtils.showSpaceDetectionDialog(note('a'), null, 3, ctx));
+    expect(screen.getByText('3')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('overlay-backdrop')));
+    expect(sheet.isClosed()).toBe(true);
+    expect(order).toEqual([]);
+  });
+
+  it('Android: a failed address-book sync offers to try again', async () => {
+    const h = host();
+    await open(() => DialogUtils.showAndroidFindClueExtractDialog(100, ctx, [{}], null, null, h));
+    expect(screen.getByText(/包含手机号99\+个/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '批量添加微信' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '同步到通讯录' })));
+    expect(screen.getByRole('button', { name: '同步失败' })).toBeInTheDocument();
+    expect(h.syncBook).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,13 +1,20 @@
+import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { PageContext } from '../PageContext';
-import { optionalModule } from '../lazyModule';
+import { lazyModule, optionalModule } from '../lazyModule';
 import { PopRoute } from '../navigation/GetUtil';
 import type { DecisionCallback } from './dialogs';
+import type { ExtractSheetHost } from './extractSheets';
+import { showCustomModalBottomSheet } from './showCustomModalBottomSheet';
 
 /** Transition time of the dialogs and sheets. */
 const DURATION = 300;
 
 // The panels load after the first frame, so that a tap finds them at hand.
 const dialogs = optionalModule(() => import('./dialogs'));
+// The sheets of the lead extraction load when the first one opens.
+const extractSheets = lazyModule(() => import('./extractSheets'));
+
+type Action = (() => void) | null | undefined;
 
 /** The dialogs and decision sheets of the module; all open in an overlay route. */
 export class DialogUtils {
@@ -111,6 +118,71 @@ export class DialogUtils {
     );
   }
 
+  /**
+   * "空号检测": `count` companies look empty. "全部提取" closes the sheet and runs `onAll`,
+   * "智能提取" runs `onSmart`; completes when the sheet has closed, also when it was dismissed.
+   */
+  static async showSpaceDetectionDialog(
+    onAll: Action,
+    onSmart: Action,
+    count: number,
+    context?: PageContext,
+  ): Promise<void> {
+    const { SpaceDetectionDialog } = await extractSheets.load();
+    await showCustomModalBottomSheet(
+      () => <SpaceDetectionDialog onAll={onAll} onSmart={onSmart} count={count} />,
+      context,
+    );
+  }
+
+  /** iOS, after an extraction: "查看线索" runs `onSeeClue`, "继续提取" `onContinue`. */
+  static async showFindClueExtractDialog(
+    isCompany: boolean,
+    context: PageContext | undefined,
+    onContinue: Action,
+    onSeeClue: Action,
+  ): Promise<void> {
+    const { FindClueExtractDialog } = await extractSheets.load();
+    await showCustomModalBottomSheet(
+      () => (
+        <FindClueExtractDialog
+          isCompany={isCompany}
+          onContinue={onContinue}
+          onSeeClue={onSeeClue}
+        />
+      ),
+      context,
+    );
+  }
+
+  /**
+   * Android, after an extraction: the count of mobile numbers, and the way to put them in the
+   * address book (`syncBook`) and open WeChat on the calling page's channel.
+   */
+  static async showAndroidFindClueExtractDialog(
+    phoneCount: number,
+    context: PageContext | undefined,
+    clues: readonly FindClue[],
+    onContinue: Action,
+    onSeeClue: Action,
+    nativeUtil: ExtractSheetHost,
+  ): Promise<void> {
+    const { FindClueAndroidExtractDialog } = await extractSheets.load();
+    await showCustomModalBottomSheet(
+      () => (
+        <FindClueAndroidExtractDialog
+          phoneCount={phoneCount}
+          clues={clues}
+          onContinue={onContinue}
+          onSeeClue={onSeeClue}
+          nativeUtil={nativeUtil}
+        />
+      ),
+      context,
+      { isScrollControlled: true },
+    );
+  }
+
   // Instance forms, for callers that go through `DialogUtils.instance`.
   showBottomSheet = DialogUtils.showBottomSheet;
   showChangePWBottomSheet = DialogUtils.showChangePWBottomSheet;
@@ -118,4 +190,7 @@ export class DialogUtils {
   showMyDialog = DialogUtils.showMyDialog;
   showTitleListDialog = DialogUtils.showTitleListDialog;
   showListDialog = DialogUtils.showListDialog;
+  showSpaceDetectionDialog = DialogUtils.showSpaceDetectionDialog;
+  showFindClueExtractDialog = DialogUtils.showFindClueExtractDialog;
+  showAndroidFindClueExtractDialog = DialogUtils.showAndroidFindClueExtractDialog;
 }

@@ -10,7 +10,7 @@ import { PayManager } from '../../network/manager/PayManager';
 import { PayNativeUtils } from '../../pay/utils/PayNativeUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { Money } from '../../utils/Money';
-import './extractDialogs.css';
+import './BuyClueDialog.css';
 
 const context = pageContext('BuyClueDialog');
 /** The most packages one order takes. */

@@ -6,7 +6,8 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { PhoneState } from '../../network/dataobject/find/PhoneState';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
-import { ClueExtract, quotaOf, suspectedIds, type ExtractDialogs } from './ClueExtract';
+import { DialogUtils } from '../../common/view/DialogUtils';
+import { ClueExtract, quotaOf, suspectedIds } from './ClueExtract';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../common/platform/Platform', () => ({
@@ -73,12 +74,19 @@ function setUp(o: Outcome) {
   );
   vi.spyOn(ClueManager, 'checkPhoneState').mockResolvedValue(o.states ?? []);
   const extract = vi.spyOn(ClueManager, 'extractClues').mockResolvedValue('ok');
-  const dialogs: ExtractDialogs = {
-    buyClues: vi.fn(async () => o.paid ?? false),
-    pickSalesperson: vi.fn(async () => o.picked),
-    spaceDetection: vi.fn(async () => o.choice),
-    iosResult: vi.fn(),
-    androidResult: vi.fn(),
+  const flow = new ClueExtract();
+  const dialogs = {
+    buyClues: vi.spyOn(flow, 'buyClues').mockResolvedValue(o.paid ?? false),
+    pickSalesperson: vi.spyOn(flow, 'pickSalesperson').mockResolvedValue(o.picked),
+    // The sheet answers through the action tapped; none when dismissed.
+    spaceDetection: vi
+      .spyOn(DialogUtils, 'showSpaceDetectionDialog')
+      .mockImplementation(async (onAll, onSmart) => {
+        if (o.choice === 'all') onAll?.();
+        if (o.choice === 'smart') onSmart?.();
+      }),
+    iosResult: vi.spyOn(DialogUtils, 'showFindClueExtractDialog').mockResolvedValue(),
+    androidResult: vi.spyOn(DialogUtils, 'showAndroidFindClueExtractDialog').mockResolvedValue(),
   };
   const nativeUtil = {
     queryCluePhone: vi.fn(() =>
@@ -86,7 +94,6 @@ function setUp(o: Outcome) {
     ),
     seeClue: vi.fn(async () => undefined),
   } as unknown as CommonFindNativeUtil;
-  const flow = new ClueExtract(async () => dialogs);
   const overlay = new CommonNetworkDialogProvider();
   const progress: [boolean, string | undefined, number][] = [];
   const extracted: FindClue[][] = [];
@@ -171,15 +178,13 @@ describe('extraction flow', () => {
     await flow.run(args);
     expect(extracted).toEqual([rows]);
     expect(progress.at(-1)).toEqual(last);
-    expect(vi.mocked(dialogs.androidResult).mock.calls.length).toBe(sheet ? 1 : 0);
+    expect(dialogs.androidResult.mock.calls.length).toBe(sheet ? 1 : 0);
   });
 
   it('a start while a flow runs is ignored, and the end frees it', async () => {
     const { flow, args, dialogs } = setUp({ level: 0 });
     let pick: (u: undefined) => void = () => undefined;
-    vi.mocked(dialogs.pickSalesperson).mockImplementation(
-      () => new Promise((resolve) => (pick = resolve)),
-    );
+    dialogs.pickSalesperson.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
     flow.onClickExtract(args);
     await vi.waitFor(() => expect(dialogs.pickSalesperson).toHaveBeenCalled());
     flow.onClickExtract(args);

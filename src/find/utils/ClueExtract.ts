@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { DialogUtils } from '../../common/view/DialogUtils';
 import type { ClueCount } from '../../network/dataobject/find/ClueCount';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { PhoneState } from '../../network/dataobject/find/PhoneState';
@@ -45,26 +48,15 @@ export function displayName(user: User): string {
   return user.nick_name || user.user_name || '';
 }
 
-/** What the flow asks of the user; each answer ends the flow when it is none. */
-export interface ExtractDialogs {
-  buyClues(context: PageContext, excess: number): Promise<boolean>;
-  pickSalesperson(context: PageContext): Promise<User | undefined>;
-  /** "all", "smart", or none when dismissed. */
-  spaceDetection(context: PageContext, count: number): Promise<'all' | 'smart' | undefined>;
-  iosResult(
-    context: PageContext,
-    isCompany: boolean,
-    onContinue: () => void,
-    onSeeClue: () => void,
-  ): void;
-  androidResult(
-    context: PageContext,
-    phoneCount: number,
-    clues: readonly FindClue[],
-    onContinue: () => void,
-    onSeeClue: () => void,
-    nativeUtil: CommonFindNativeUtil,
-  ): void;
+/** The answer of a sheet that reports it through its actions: none when it was dismissed. */
+function answerOf<T>(open: (answer: (value: T) => void) => Promise<void>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    // An action runs before the sheet has gone; a dismissal leaves only the closing.
+    open(resolve).then(
+      () => resolve(undefined),
+      () => resolve(undefined),
+    );
+  });
 }
 
 export interface ExtractArgs {
@@ -92,12 +84,8 @@ export class ClueExtract {
   appPick: string | null | undefined = 'lead_recommend';
   private running = false;
 
-  constructor(private readonly dialogs: () => Promise<ExtractDialogs>) {}
-
   static _getInstance(): ClueExtract {
-    ClueExtract.one ??= new ClueExtract(() =>
-      import('../dialog/extractDialogs').then((m) => m.extractDialogs),
-    );
+    ClueExtract.one ??= new ClueExtract();
     return ClueExtract.one;
   }
 
@@ -107,6 +95,20 @@ export class ClueExtract {
 
   get isRunning(): boolean {
     return this.running;
+  }
+
+  /** The purchase of lead packages over the quota; true once paid. */
+  async buyClues(excess: number): Promise<boolean> {
+    const { BuyClueDialog } = await import('../dialog/BuyClueDialog');
+    return (
+      (await PopRoute<boolean>(createElement(BuyClueDialog, { exceedCount: excess }), 300)) === true
+    );
+  }
+
+  /** The salesperson who receives the leads, or none when the picker was closed. */
+  async pickSalesperson(): Promise<User | undefined> {
+    const { ExtractSelectSalesPage } = await import('../view/ExtractSelectSalesPage');
+    return (await GetUtil.to<User>(createElement(ExtractSelectSalesPage))) ?? undefined;
   }
 
   /** Starts a flow; answers at once, the flow reports through its overlay and callbacks. */
@@ -149,12 +151,11 @@ export class ClueExtract {
       return;
     }
     overlay.idle();
-    const dialogs = await this.dialogs();
     if (quota.over) {
       a.onLoadChange(false, undefined, a.clues.length);
       if (Utils.checkCurrentVersion(this.organization)) {
         MatomoTracker.trackEvent(context, '个人版超限', 'process');
-        if (!(await dialogs.buyClues(context, quota.excess))) return;
+        if (!(await this.buyClues(quota.excess))) return;
       }
     }
     let assignee: User | undefined;
@@ -162,7 +163,7 @@ export class ClueExtract {
       const common =
         Utils.checkCurrentVersion(this.organization) || (await ClueAdminUtil.getClueAdmin()) === 1;
       if (!common) {
-        assignee = await dialogs.pickSalesperson(context);
+        assignee = await this.pickSalesperson();
         if (!assignee) return;
       }
     } catch {
@@ -185,7 +186,14 @@ export class ClueExtract {
     const suspected = suspectedIds(states);
     if (clues.some((c) => c.id && suspected.has(c.id))) {
       const count = clues.filter((c) => c.id && suspected.has(c.id)).length;
-      const choice = await dialogs.spaceDetection(context, count);
+      const choice = await answerOf<'all' | 'smart'>((answer) =>
+        DialogUtils.showSpaceDetectionDialog(
+          () => answer('all'),
+          () => answer('smart'),
+          count,
+          context,
+        ),
+      );
       if (!choice) return;
       if (choice === 'smart') {
         clues = clues.filter((c) => !(c.id && suspected.has(c.id)));
@@ -193,12 +201,11 @@ export class ClueExtract {
         if (clues.length === 0) return;
       }
     }
-    await this.extract(a, dialogs, ids, clues, assignee);
+    await this.extract(a, ids, clues, assignee);
   }
 
   private async extract(
     a: ExtractArgs,
-    dialogs: ExtractDialogs,
     ids: (string | undefined)[],
     clues: FindClue[],
     assignee: User | undefined,
@@ -236,7 +243,12 @@ export class ClueExtract {
     };
     if (isIOS()) {
       a.onLoadChange(false, undefined, clues.length);
-      dialogs.iosResult(context, assignee !== undefined, onContinue, onSeeClue);
+      void DialogUtils.showFindClueExtractDialog(
+        assignee !== undefined,
+        context,
+        onContinue,
+        onSeeClue,
+      );
       return;
     }
     let phones: number | undefined;
@@ -250,6 +262,13 @@ export class ClueExtract {
       return;
     }
     a.onLoadChange(false, undefined, clues.length);
-    dialogs.androidResult(context, phones, clues, onContinue, onSeeClue, nativeUtil);
+    void DialogUtils.showAndroidFindClueExtractDialog(
+      phones,
+      context,
+      clues,
+      onContinue,
+      onSeeClue,
+      nativeUtil,
+    );
   }
 }

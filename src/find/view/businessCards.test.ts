@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { amountText, typedPackages, unitOf } from '../dialog/BuyClueDialog';
-import { phoneCountText } from '../dialog/extractDialogs';
+import { phoneCountText } from '../../common/view/extractSheets';
 import { findMembers } from '../provider/ExtractSelectSaleProvider';
 import { contactRows } from './BusinessCardDetailPage';
 import { recommendedNames } from './ConnectionDetailPage';

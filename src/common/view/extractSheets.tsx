@@ -1,20 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
-import { useCloseOnce } from '../../common/navigation/useCloseOnce';
-import type { PageContext } from '../../common/PageContext';
-import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
-import type { User } from '../../network/dataobject/User';
 import { AssetImage } from '../../utils/ImageUtils';
-import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
-import type { ExtractDialogs } from '../utils/ClueExtract';
-import './extractDialogs.css';
+import { DemoLocalizations } from '../localizations/DemoLocalizations';
+import { useCloseOnce } from '../navigation/useCloseOnce';
+import './extractSheets.css';
 
-/** "空号检测": how many companies look empty; closes with "all" or "smart". */
-export function SpaceDetectionDialog({ count }: { count: number }) {
+/** The host calls of the Android result sheet, on the calling page's discovery channel. */
+export interface ExtractSheetHost {
+  /** True when the host wrote the numbers into the address book. */
+  syncBook(): Promise<unknown>;
+  openWeChat(): Promise<unknown>;
+}
+
+type Action = (() => void) | null | undefined;
+
+/** Closes the sheet, then runs the action (a second tap while it closes does nothing). */
+function useCloseThen() {
   const close = useCloseOnce();
+  return (action: Action) => {
+    if (close()) action?.();
+  };
+}
+
+/** "空号检测": how many companies look empty; extract them all or only the others. */
+export function SpaceDetectionDialog({
+  onAll,
+  onSmart,
+  count,
+}: {
+  onAll?: Action;
+  onSmart?: Action;
+  count: number;
+}) {
+  const closeThen = useCloseThen();
   const t = DemoLocalizations.orEmpty();
   return (
     <div className="xd-sheet" data-testid="space-detection-dialog">
@@ -28,10 +47,10 @@ export function SpaceDetectionDialog({ count }: { count: number }) {
         </div>
       </div>
       <div className="xd-bar">
-        <button type="button" className="xd-btn-outline" onClick={() => close('all')}>
+        <button type="button" className="xd-btn-outline" onClick={() => closeThen(onAll)}>
           {t.allExtract}
         </button>
-        <button type="button" className="xd-btn-fill" onClick={() => close('smart')}>
+        <button type="button" className="xd-btn-fill" onClick={() => closeThen(onSmart)}>
           {t.smartExtract}
         </button>
       </div>
@@ -40,17 +59,25 @@ export function SpaceDetectionDialog({ count }: { count: number }) {
 }
 
 /** iOS: the extraction succeeded; see the leads or go on. */
-export function FindClueExtractDialog({ isCompany }: { isCompany: boolean }) {
-  const close = useCloseOnce();
+export function FindClueExtractDialog({
+  isCompany,
+  onContinue,
+  onSeeClue,
+}: {
+  isCompany: boolean;
+  onContinue?: Action;
+  onSeeClue?: Action;
+}) {
+  const closeThen = useCloseThen();
   return (
     <div className="xd-sheet xd-center" data-testid="extract-result-ios">
       <AssetImage src="images/examine_pass.png" width={64} height={64} />
       <div className="xd-title">{isCompany ? '提取并分配成功' : '提取成功'}</div>
       <div className="xd-pair">
-        <button type="button" className="xd-btn-outline" onClick={() => close('see')}>
+        <button type="button" className="xd-btn-outline" onClick={() => closeThen(onSeeClue)}>
           查看线索
         </button>
-        <button type="button" className="xd-btn-fill" onClick={() => close('continue')}>
+        <button type="button" className="xd-btn-fill" onClick={() => closeThen(onContinue)}>
           继续提取
         </button>
       </div>
@@ -67,13 +94,17 @@ export function phoneCountText(count: number): string {
 export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExtractDialog({
   phoneCount,
   clues,
+  onContinue,
+  onSeeClue,
   nativeUtil,
 }: {
   phoneCount: number;
   clues: readonly FindClue[];
-  nativeUtil: CommonFindNativeUtil;
+  onContinue?: Action;
+  onSeeClue?: Action;
+  nativeUtil: ExtractSheetHost;
 }) {
-  const close = useCloseOnce();
+  const closeThen = useCloseThen();
   const t = DemoLocalizations.orEmpty();
   const [firstPage, setFirstPage] = useState(true);
   const [syncState, setSyncState] = useState(0);
@@ -90,9 +121,7 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
     { text: t.syncing, run: () => undefined },
     {
       text: t.synchronizedOpenWeChat,
-      run: () => {
-        if (close()) void nativeUtil.openWeChat().catch(() => undefined);
-      },
+      run: () => closeThen(() => void nativeUtil.openWeChat().catch(() => undefined)),
     },
     { text: t.syncingError, run: sync },
   ][syncState];
@@ -107,7 +136,11 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
             <AssetImage src="images/receipt_apply_suceess.png" width={48} height={48} />
             <div>
               <div className="xd-title">{t.extractSuccess}</div>
-              <button type="button" className="xd-line xd-plain" onClick={() => close('see')}>
+              <button
+                type="button"
+                className="xd-line xd-plain"
+                onClick={() => closeThen(onSeeClue)}
+              >
                 {`${t.extractDialogContentOne}${clues.length}${t.extractDialogContentTwo}${phoneCountText(phoneCount)}${t.extractDialogContentThree}`}
                 <span className="xd-accent">{t.clue}</span>
                 {t.examine}
@@ -116,7 +149,7 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
             </div>
           </div>
           <div className="xd-bar">
-            <button type="button" className="xd-btn-outline" onClick={() => close('continue')}>
+            <button type="button" className="xd-btn-outline" onClick={() => closeThen(onContinue)}>
               {t.continueExtract}
             </button>
             {phoneCount === 0 ? null : (
@@ -155,45 +188,3 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
     </div>
   );
 });
-
-function afterSheet(answer: unknown, onContinue: () => void, onSeeClue: () => void): void {
-  if (answer === 'see') onSeeClue();
-  else if (answer === 'continue') onContinue();
-}
-
-/** The dialogs of the extraction flow. */
-export const extractDialogs: ExtractDialogs = {
-  async buyClues(_context: PageContext, excess: number) {
-    const { BuyClueDialog } = await import('./BuyClueDialog');
-    return (await PopRoute<boolean>(<BuyClueDialog exceedCount={excess} />, 300)) === true;
-  },
-  async pickSalesperson() {
-    const { ExtractSelectSalesPage } = await import('../view/ExtractSelectSalesPage');
-    const user = await GetUtil.to(<ExtractSelectSalesPage />);
-    return (user ?? undefined) as User | undefined;
-  },
-  async spaceDetection(_context, count) {
-    const choice = await showCustomModalBottomSheet<'all' | 'smart'>(() => (
-      <SpaceDetectionDialog count={count} />
-    ));
-    return choice;
-  },
-  iosResult(_context, isCompany, onContinue, onSeeClue) {
-    void showCustomModalBottomSheet(() => <FindClueExtractDialog isCompany={isCompany} />).then(
-      (answer) => afterSheet(answer, onContinue, onSeeClue),
-    );
-  },
-  androidResult(_context, phoneCount, clues, onContinue, onSeeClue, nativeUtil) {
-    void showCustomModalBottomSheet(
-      () => (
-        <FindClueAndroidExtractDialog
-          phoneCount={phoneCount}
-          clues={clues}
-          nativeUtil={nativeUtil}
-        />
-      ),
-      undefined,
-      { isScrollControlled: true },
-    ).then((answer) => afterSheet(answer, onContinue, onSeeClue));
-  },
-};
