@@ -12,7 +12,7 @@ import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { AssetImage } from '../../utils/ImageUtils';
 import { EditContactModel } from '../provider/EditContactModel';
 import { openDeleteHint } from './detailNavigation';
-import { EditorFrame, EditorInput, EditorRow } from './EditorParts';
+import { EditorField, EditorFrame, EditorInput, EditorRow } from './EditorParts';
 import '../tabpage/leadForms.css';
 
 const context = pageContext('EditContactPage');
@@ -72,12 +72,8 @@ export const EditContactPage = observer(function EditContactPage({
       rightIcon={model.isEdit ? StringConstants.APP_BAR_DELETE : undefined}
       onRight={remove}
     >
-      <EditorRow label="联系人" mandatory>
-        <EditorInput label="联系人" hint="姓名" value={name} onText={setName} autoFocus />
-      </EditorRow>
-      <EditorRow label="职务">
-        <EditorInput label="职务" hint="请添加职务" value={position} onText={setPosition} />
-      </EditorRow>
+      <EditorField label="联系人" mandatory hint="姓名" value={name} onText={setName} autoFocus />
+      <EditorField label="职务" hint="请添加职务" value={position} onText={setPosition} />
       {phones.map((p, k) => (
         <EditorRow key={k} label={k === 0 ? '电话号码' : ''} mandatory={k === 0}>
           <EditorInput
@@ -115,22 +111,16 @@ export const EditContactPage = observer(function EditContactPage({
           ) : null}
         </EditorRow>
       ))}
-      <EditorRow label="QQ号码">
-        <EditorInput
-          label="QQ号码"
-          hint="请添加QQ号码"
-          value={qq}
-          digits
-          keyboard="numeric"
-          onText={setQq}
-        />
-      </EditorRow>
-      <EditorRow label="微信号">
-        <EditorInput label="微信号" hint="请添加微信号" value={weChat} onText={setWeChat} />
-      </EditorRow>
-      <EditorRow label="邮箱">
-        <EditorInput label="邮箱" hint="请添加邮箱" value={email} onText={setEmail} />
-      </EditorRow>
+      <EditorField
+        label="QQ号码"
+        hint="请添加QQ号码"
+        value={qq}
+        digits
+        keyboard="numeric"
+        onText={setQq}
+      />
+      <EditorField label="微信号" hint="请添加微信号" value={weChat} onText={setWeChat} />
+      <EditorField label="邮箱" hint="请添加邮箱" value={email} onText={setEmail} />
     </EditorFrame>
   );
 });

@@ -148,7 +148,7 @@ const WAY_ROWS = [
  * The QQ, WeChat and e-mail rows of a contact in the lead forms: each shows and edits the first
  * entry of its list (the QQ number digits only), the other entries stay.
  */
-export function ContactWayRows({
+function ContactWayRows({
   contact,
   onChange,
 }: {
@@ -158,17 +158,113 @@ export function ContactWayRows({
   return (
     <>
       {WAY_ROWS.map(([key, label, hint]) => (
-        <EditorRow key={key} label={label}>
-          <EditorInput
-            label={label}
-            hint={hint}
-            value={contact[key]?.[0] ?? ''}
-            digits={key === 'qq'}
-            keyboard={key === 'qq' ? 'numeric' : undefined}
-            onText={(t) => onChange({ [key]: withEntry(contact[key], 0, t) })}
-          />
-        </EditorRow>
+        <EditorField
+          key={key}
+          label={label}
+          hint={hint}
+          value={contact[key]?.[0] ?? ''}
+          digits={key === 'qq'}
+          keyboard={key === 'qq' ? 'numeric' : undefined}
+          onText={(t) => onChange({ [key]: withEntry(contact[key], 0, t) })}
+        />
       ))}
+    </>
+  );
+}
+
+/** A row holding one text field, which its label names unless `field` does. */
+export function EditorField({
+  label,
+  field = label.trimEnd(),
+  mandatory,
+  ...input
+}: {
+  label: string;
+  field?: string;
+  mandatory?: boolean;
+} & Omit<Parameters<typeof EditorInput>[0], 'label'>) {
+  return (
+    <EditorRow label={label} mandatory={mandatory}>
+      <EditorInput label={field} {...input} />
+    </EditorRow>
+  );
+}
+
+/**
+ * The rows of one contact in the lead forms. The add-lead form's (`lead`): the name as "联系人",
+ * the position and a row for every number; a customer contact's: the name, department, position
+ * and role, and the first number only (the other numbers stay). With `more` unset only the name
+ * and the numbers show; `mandatory` marks the name and the first number.
+ */
+export function ContactRows({
+  contact,
+  onChange,
+  lead = false,
+  more = true,
+  mandatory = false,
+  autoFocus,
+  onPickRole,
+}: {
+  contact: Contacts;
+  onChange: (change: Partial<Contacts>) => void;
+  lead?: boolean;
+  more?: boolean;
+  mandatory?: boolean;
+  autoFocus?: boolean;
+  /** The role row's tap: a picker that hands its choice to `onChange`. */
+  onPickRole?: () => void;
+}) {
+  const phones = contact.phone?.length ? contact.phone : [''];
+  return (
+    <>
+      <EditorField
+        label={lead ? '联系人' : '姓名'}
+        field={lead ? '联系人姓名' : '姓名'}
+        hint={lead ? '姓名' : '请输入姓名'}
+        mandatory={mandatory}
+        value={contact.name}
+        onText={(name) => onChange({ name })}
+        autoFocus={autoFocus}
+      />
+      {more && lead ? (
+        <EditorField
+          label="职务"
+          hint="职务"
+          value={contact.position}
+          onText={(position) => onChange({ position })}
+        />
+      ) : null}
+      {more && !lead ? (
+        <>
+          <EditorField
+            label="部门"
+            hint="请输入部门"
+            value={contact.department}
+            onText={(department) => onChange({ department })}
+          />
+          <EditorField
+            label="职位"
+            hint="请输入职位"
+            value={contact.position}
+            onText={(position) => onChange({ position })}
+          />
+          <EditorRow label="角色" value={contact.role} placeholder="请选择" onTap={onPickRole} />
+        </>
+      ) : null}
+      {(lead ? phones : phones.slice(0, 1)).map((phone, k) => (
+        <EditorField
+          key={k}
+          label={k === 0 ? '电话' : ''}
+          field="电话"
+          hint="座机或手机号码"
+          mandatory={mandatory && k === 0}
+          value={phone}
+          digits
+          keyboard="tel"
+          onText={(t) => onChange({ phone: withEntry(contact.phone, k, t) })}
+        />
+      ))}
+      {more ? <ContactWayRows contact={contact} onChange={onChange} /> : null}
     </>
   );
 }

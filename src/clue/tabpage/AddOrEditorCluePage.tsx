@@ -13,10 +13,9 @@ import { Toast } from '../../common/view/Toast';
 import { DateManager } from '../../utils/DateManager';
 import { AssetImage } from '../../utils/ImageUtils';
 import { openLeadDatePicker, openRegionPicker } from '../cluedetail/detailNavigation';
-import { ContactWayRows, EditorFrame, EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { ContactRows, EditorField, EditorFrame, EditorRow } from '../cluedetail/EditorParts';
 import { regionText } from '../provider/EditorBaseInformationModel';
 import { AddOrEditorClueModel } from '../provider/AddOrEditorClueModel';
-import { withEntry } from '../provider/leadContacts';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { ClueSourceListDialog, type ClueAttributeType } from './dialog/ClueSourceListDialog';
 import './leadForms.css';
@@ -116,25 +115,22 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
           value={DateManager.formatDateTimeYYYYMMDD(model.startTime)}
           onTap={() => void openLeadDatePicker(model.startTime, model.updateTime)}
         />
-        <EditorRow label="线索名称" mandatory>
-          <EditorInput
-            label="线索名称"
-            hint="例如客户名称"
-            value={model.clueName}
-            onText={(t) => model.setText('clueName', t)}
-            autoFocus
-          />
-        </EditorRow>
+        <EditorField
+          label="线索名称"
+          mandatory
+          hint="例如客户名称"
+          value={model.clueName}
+          onText={(t) => model.setText('clueName', t)}
+          autoFocus
+        />
         {more ? (
           <>
-            <EditorRow label="线索描述">
-              <EditorInput
-                label="线索描述"
-                hint="例如客户需求"
-                value={model.description}
-                onText={(t) => model.setText('description', t)}
-              />
-            </EditorRow>
+            <EditorField
+              label="线索描述"
+              hint="例如客户需求"
+              value={model.description}
+              onText={(t) => model.setText('description', t)}
+            />
             <EditorRow label="获客方式" onTap={() => showDialog(4)}>
               <span className="clue-editor-value">{model.acquisitionWay || '自拓'}</span>
             </EditorRow>
@@ -144,14 +140,12 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
               placeholder="请选择"
               onTap={() => showDialog(1)}
             />
-            <EditorRow label="来源IP     ">
-              <EditorInput
-                label="来源IP"
-                hint="请输入有效的IP 例如:192.168.1.9"
-                value={model.sourceIp}
-                onText={(t) => model.setText('sourceIp', t)}
-              />
-            </EditorRow>
+            <EditorField
+              label="来源IP     "
+              hint="请输入有效的IP 例如:192.168.1.9"
+              value={model.sourceIp}
+              onText={(t) => model.setText('sourceIp', t)}
+            />
             <EditorRow
               label="行业        "
               value={model.industry.selected?.industry}
@@ -164,14 +158,12 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
               placeholder="请选择地域"
               onTap={() => void openRegionPicker(context, model.setRegion)}
             />
-            <EditorRow label="详细地址">
-              <EditorInput
-                label="详细地址"
-                hint="请输入地址"
-                value={model.address}
-                onText={(t) => model.setText('address', t)}
-              />
-            </EditorRow>
+            <EditorField
+              label="详细地址"
+              hint="请输入地址"
+              value={model.address}
+              onText={(t) => model.setText('address', t)}
+            />
             <EditorRow
               label="接入渠道"
               value={model.accessChannel}
@@ -192,61 +184,30 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
         open={moreContact}
         onTap={() => model.updateExpendContact(model.showMoreContactInfo)}
       />
-      {model.contactList.map((c, i) => {
-        const phones = c.phone?.length ? c.phone : [''];
-        return (
-          <div className="lead-form-block" key={i} data-testid="add-clue-contact">
-            {several ? (
-              <div className="lead-form-contact-title">
-                <span>联系人{i + 1}</span>
-                <button
-                  type="button"
-                  className="lead-form-icon-button"
-                  aria-label={`删除联系人${i + 1}`}
-                  onClick={() => model.removeContact(i)}
-                >
-                  <AssetImage src="images/clue_details_delete_icon.png" width={16} height={16} />
-                </button>
-              </div>
-            ) : null}
-            <EditorRow label="联系人" mandatory>
-              <EditorInput
-                label="联系人姓名"
-                hint="姓名"
-                value={c.name}
-                onText={(t) => model.editContact(i, { name: t })}
-              />
-            </EditorRow>
-            {moreContact ? (
-              <EditorRow label="职务">
-                <EditorInput
-                  label="职务"
-                  hint="职务"
-                  value={c.position}
-                  onText={(t) => model.editContact(i, { position: t })}
-                />
-              </EditorRow>
-            ) : null}
-            {phones.map((p, k) => (
-              <EditorRow key={k} label={k === 0 ? '电话' : ''} mandatory={k === 0}>
-                <EditorInput
-                  label="电话"
-                  hint="座机或手机号码"
-                  value={p}
-                  digits
-                  keyboard="tel"
-                  onText={(t) => model.editContact(i, { phone: withEntry(phones, k, t) })}
-                />
-              </EditorRow>
-            ))}
-            {moreContact ? (
-              <>
-                <ContactWayRows contact={c} onChange={(change) => model.editContact(i, change)} />
-              </>
-            ) : null}
-          </div>
-        );
-      })}
+      {model.contactList.map((c, i) => (
+        <div className="lead-form-block" key={i} data-testid="add-clue-contact">
+          {several ? (
+            <div className="lead-form-contact-title">
+              <span>联系人{i + 1}</span>
+              <button
+                type="button"
+                className="lead-form-icon-button"
+                aria-label={`删除联系人${i + 1}`}
+                onClick={() => model.removeContact(i)}
+              >
+                <AssetImage src="images/clue_details_delete_icon.png" width={16} height={16} />
+              </button>
+            </div>
+          ) : null}
+          <ContactRows
+            lead
+            contact={c}
+            onChange={(change) => model.editContact(i, change)}
+            more={moreContact}
+            mandatory
+          />
+        </div>
+      ))}
       <button type="button" className="lead-form-add" onClick={model.addContact}>
         增加联系人
       </button>

@@ -7,8 +7,7 @@ import { StringConstants } from '../../common/StringConstants';
 import { AppRightStyle } from '../../common/view/AppRightStyle';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
-import { ContactWayRows, EditorInput, EditorRow } from '../cluedetail/EditorParts';
-import { withEntry } from '../provider/leadContacts';
+import { ContactRows } from '../cluedetail/EditorParts';
 import { CONTACT_ROLES } from '../provider/TransferNewCustomerModel';
 import '../cluedetail/clueDetail.css';
 
@@ -23,7 +22,6 @@ export function EditContactPage({ contact }: { contact: Contacts }) {
   const [copy, setCopy] = useState(() => Contacts.fromJson(Contacts.toJson(contact)));
   useEffect(() => MatomoTracker.trackScreen(context, '编辑联系人'), []);
   const set = (change: Partial<Contacts>) => setCopy((c) => ({ ...c, ...change }));
-  const first = (list: string[] | undefined) => list?.[0] ?? '';
   const pickRole = () =>
     void SinglePicker.showPicker(context, CONTACT_ROLES, (_i, role) => set({ role }));
 
@@ -40,43 +38,7 @@ export function EditContactPage({ contact }: { contact: Contacts }) {
         />
       </div>
       <div className="clue-editor-rows">
-        <EditorRow label="姓名">
-          <EditorInput
-            label="姓名"
-            hint="请输入姓名"
-            value={copy.name}
-            onText={(name) => set({ name })}
-            autoFocus
-          />
-        </EditorRow>
-        <EditorRow label="部门">
-          <EditorInput
-            label="部门"
-            hint="请输入部门"
-            value={copy.department}
-            onText={(department) => set({ department })}
-          />
-        </EditorRow>
-        <EditorRow label="职位">
-          <EditorInput
-            label="职位"
-            hint="请输入职位"
-            value={copy.position}
-            onText={(position) => set({ position })}
-          />
-        </EditorRow>
-        <EditorRow label="角色" value={copy.role} placeholder="请选择" onTap={pickRole} />
-        <EditorRow label="电话">
-          <EditorInput
-            label="电话"
-            hint="座机或手机号码"
-            value={first(copy.phone)}
-            digits
-            keyboard="tel"
-            onText={(t) => set({ phone: withEntry(copy.phone, 0, t) })}
-          />
-        </EditorRow>
-        <ContactWayRows contact={copy} onChange={set} />
+        <ContactRows contact={copy} onChange={set} autoFocus onPickRole={pickRole} />
       </div>
     </div>
   );

@@ -14,9 +14,8 @@ import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { AssetImage } from '../../utils/ImageUtils';
 import { openRegionPicker } from '../cluedetail/detailNavigation';
-import { ContactWayRows, EditorInput, EditorRow } from '../cluedetail/EditorParts';
+import { ContactRows, EditorField, EditorRow } from '../cluedetail/EditorParts';
 import { regionText } from '../provider/EditorBaseInformationModel';
-import { withEntry } from '../provider/leadContacts';
 import {
   ADMINISTRATIVE_LEVELS,
   CONTACT_ROLES,
@@ -84,7 +83,6 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
 
   const more = model.showMoreBaseInfo;
   const moreContact = model.showMoreContactInfo;
-  const first = (list: string[] | undefined) => list?.[0] ?? '';
   return (
     <ProviderNetWorkDialog model={model.overlay}>
       <div className="clue-editor" data-testid="transfer-new-customer">
@@ -102,15 +100,14 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
         <div className="lead-form-scroll">
           <SectionHead text="客户基本信息" onTap={model.toggleBaseInfo} />
           <div className="lead-form-block">
-            <EditorRow label="客户名" mandatory>
-              <EditorInput
-                label="客户名"
-                hint="请输入客户名"
-                value={model.customerName}
-                onText={(t) => model.setText('customerName', t)}
-                autoFocus
-              />
-            </EditorRow>
+            <EditorField
+              label="客户名"
+              mandatory
+              hint="请输入客户名"
+              value={model.customerName}
+              onText={(t) => model.setText('customerName', t)}
+              autoFocus
+            />
             {more ? (
               <>
                 <EditorRow
@@ -133,81 +130,35 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
                   placeholder="请选择"
                   onTap={() => void openRegionPicker(context, model.setRegion)}
                 />
-                <EditorRow label="地址">
-                  <EditorInput
-                    label="地址"
-                    hint="请输入具体到门牌号"
-                    value={model.address}
-                    onText={(t) => model.setText('address', t)}
-                  />
-                </EditorRow>
-                <EditorRow label="备注">
-                  <EditorInput
-                    label="备注"
-                    hint="请输入备注信息"
-                    value={model.remark}
-                    onText={(t) => model.setText('remark', t)}
-                  />
-                </EditorRow>
+                <EditorField
+                  label="地址"
+                  hint="请输入具体到门牌号"
+                  value={model.address}
+                  onText={(t) => model.setText('address', t)}
+                />
+                <EditorField
+                  label="备注"
+                  hint="请输入备注信息"
+                  value={model.remark}
+                  onText={(t) => model.setText('remark', t)}
+                />
               </>
             ) : null}
           </div>
           <SectionHead text="联系人" onTap={model.toggleContactInfo} />
           {model.contactList.map((c, i) => (
             <div className="lead-form-block transfer-card" key={i} data-testid="transfer-contact">
-              <EditorRow label="姓名" mandatory>
-                <EditorInput
-                  label="姓名"
-                  hint="请输入姓名"
-                  value={c.name}
-                  onText={(name) => model.editContact(i, { name })}
-                />
-              </EditorRow>
-              {moreContact ? (
-                <>
-                  <EditorRow label="部门">
-                    <EditorInput
-                      label="部门"
-                      hint="请输入部门"
-                      value={c.department}
-                      onText={(department) => model.editContact(i, { department })}
-                    />
-                  </EditorRow>
-                  <EditorRow label="职位">
-                    <EditorInput
-                      label="职位"
-                      hint="请输入职位"
-                      value={c.position}
-                      onText={(position) => model.editContact(i, { position })}
-                    />
-                  </EditorRow>
-                  <EditorRow
-                    label="角色"
-                    value={c.role}
-                    placeholder="请选择"
-                    onTap={() =>
-                      void SinglePicker.showPicker(context, CONTACT_ROLES, (_k, role) =>
-                        model.editContact(i, { role }),
-                      )
-                    }
-                  />
-                </>
-              ) : null}
-              <EditorRow label="电话" mandatory>
-                <EditorInput
-                  label="电话"
-                  hint="座机或手机号码"
-                  value={first(c.phone)}
-                  digits
-                  keyboard="tel"
-                  onText={(t) => model.editContact(i, { phone: withEntry(c.phone, 0, t) })}
-                />
-              </EditorRow>
-              {moreContact ? (
-                <>
-                  <ContactWayRows contact={c} onChange={(change) => model.editContact(i, change)} />
-                </>
-              ) : null}
+              <ContactRows
+                contact={c}
+                onChange={(change) => model.editContact(i, change)}
+                more={moreContact}
+                mandatory
+                onPickRole={() =>
+                  void SinglePicker.showPicker(context, CONTACT_ROLES, (_k, role) =>
+                    model.editContact(i, { role }),
+                  )
+                }
+              />
             </div>
           ))}
           <button type="button" className="lead-form-add" onClick={model.addContact}>
