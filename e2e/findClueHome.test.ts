@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { recordFindPanels } from './support/findPanels';
 
 const devhost = withDevHost(__filename);
 
@@ -38,6 +39,30 @@ describe('discovery home', () => {
       () => calls(s, 'gotoAdvanceSearch'),
       (c) => c.length === 1,
     );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Android: a recommended company extracted, with the bottom panels of both checks', async () => {
+    const s = await devhost.open({ route: 'findCluePage', user: 'user', platform: 'android' });
+    const home = s.frame.getByTestId('find-clue-main');
+    const rows = home.getByTestId('find-clue-item');
+    await rows.first().waitFor();
+    const panels = await recordFindPanels(s.frame);
+    await rows
+      .filter({ has: s.frame.getByRole('button', { name: '提取' }) })
+      .first()
+      .getByRole('button', { name: '提取' })
+      .tap();
+    const space = s.frame.getByTestId('space-detection-dialog');
+    const result = s.frame.getByTestId('extract-result-android');
+    await space.or(result).waitFor();
+    if (await space.isVisible()) await space.getByRole('button', { name: '全部提取' }).tap();
+    await result.waitFor();
+    expect(await result.innerText()).toContain('已提取1条');
+    expect(await panels()).toEqual([
+      'find-loading-panel:超限检测正在检查剩余可提线索数,请稍后...',
+      'find-loading-panel:空号检测正在进行空号检测，请稍等...',
+    ]);
     expect(s.errors).toEqual([]);
   });
 

@@ -40,6 +40,39 @@ describe('company search', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a failed quota check of an extraction shows the bottom error panel, then the results again', async () => {
+    const s = await devhost.open({ route: 'searchFind', user: 'user', platform: 'android' });
+    const page = s.frame.getByTestId('find-search-page');
+    const field = page.getByPlaceholder('输入公司名、行业、产品等');
+    await field.fill('有限');
+    await field.press('Enter');
+    const extract = page
+      .getByTestId('find-clue-item')
+      .getByRole('button', { name: '提取' })
+      .first();
+    await extract.waitFor();
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({
+        kind: 'errorCode',
+        errorCode: '10001',
+        status: 500,
+        pathPart: 'month/able/clues',
+      }),
+    );
+    await extract.tap();
+    const panel = s.frame.getByTestId('find-error-panel');
+    await expect.poll(() => panel.innerText()).toBe('请求失败，请稍候再试');
+    // At the bottom edge of the screen, as wide as it.
+    const [box, screen] = [await panel.boundingBox(), await page.boundingBox()];
+    expect(box && screen && [box.width, Math.round(box.y + box.height)]).toEqual([
+      screen?.width,
+      Math.round((screen?.y ?? 0) + (screen?.height ?? 0)),
+    ]);
+    await s.screenshot('extract-error-panel');
+    await panel.waitFor({ state: 'detached' });
+    expect(await extract.isVisible()).toBe(true);
+  });
+
   it('a page that is no JSON shows the error view with its retry, not a blank list', async () => {
     const s = await devhost.open({
       route: 'searchFind',

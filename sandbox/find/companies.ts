@@ -136,6 +136,20 @@ function pad(n: number, len: number): string {
   return String(n).padStart(len, '0');
 }
 
+/** The tag that the service shows for a feature code of the search. */
+const FEATURE_TAGS: Record<string, string> = {
+  hasMobile: '有手机号',
+  hasWebsite: '有官网',
+  mulityContacts: '多个联系方式',
+  hasContactPerson: '有电话的联系人',
+  公众号: '有微信公众号',
+  recruit: '有招聘信息',
+  展会: '有展会',
+  hasEmail: '有邮箱',
+  purchase: '有采购信息',
+  tender: '有招投标',
+};
+
 /** The feature codes that a company's data gives it, in the order of the filter's slots. */
 function featuresOf(c: Omit<DemoCompany, 'features'>, rnd: () => number): string[] {
   const out: string[] = [];
@@ -303,7 +317,8 @@ export function companyJson(c: DemoCompany, isMyClue: boolean, keyword?: string)
     entDirectors: c.directors,
     entShares: c.shares,
     entType: c.entType,
-    features: c.features,
+    // The rows show the service's tags, not the codes that the search sends.
+    features: c.features.map((code) => FEATURE_TAGS[code] ?? code),
     fixed_phone_num: c.fixedLines.length,
     id: c.id,
     industry: c.industry,

@@ -1609,6 +1609,9 @@ describe('against the sandbox', () => {
     expect([...starts].sort((a, b) => b - a)).toEqual(starts);
     const capped = await ClueManager.getFindClueList({ capitalMin: 10_000_000 }, 0);
     expect(capped.list!.every((c) => c.capital! >= 1e7)).toBe(true);
+    // A feature searched by its code comes back as the tag that the rows show.
+    const mobiles = await ClueManager.getFindClueList({ feature: 'hasMobile' }, 0);
+    expect(mobiles.list!.every((c) => c.features?.includes('有手机号'))).toBe(true);
     expect(await ClueManager.getFindClueList({ keyword: '没有这家公司' }, 0)).toEqual(page([]));
     const near = await ClueManager.getFindClueList(
       { location: '113.26,23.13', distance: '10' },
