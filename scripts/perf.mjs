@@ -15,7 +15,8 @@ import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT, routeHomePages } from './routes.mjs';
 
-const RUNS = 5;
+// PERF_RUNS=9 gives steadier medians on a busy machine.
+const RUNS = Number(process.env.PERF_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const FCP_BUDGET_MS = 300;
 const CONTENT_BUDGET_MS = 350;
