@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { AssetImage } from '../../utils/ImageUtils';
 import './MapView.css';
 
 /** Latitude, longitude in degrees. */
@@ -145,7 +146,9 @@ export function MapView({
           style={place(m.position)}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={() => m.onTap(m.id)}
-        />
+        >
+          <AssetImage src={m.icon} width={26} height={32} />
+        </button>
       ))}
       <div className="map-view-zoom">
         <button type="button" aria-label="放大" onClick={() => zoomBy(1)}>
