@@ -1,16 +1,15 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Organization } from '../../network/dataobject/clue/Organization';
-import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { Goods } from '../../network/dataobject/pay/Goods';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { CouponManager } from '../../network/manager/CouponManager';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
-import { CouponPrice, handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import { OfferProvider } from './OfferProvider';
+import { handleLoadFailure, signsOut } from './purchaseFlow';
 import { checkedAmountText, leadLimitHead } from './upgradePricing';
 
 /** The feature lines of the enterprise item. */
@@ -36,11 +35,9 @@ export function enterpriseFunctions(goods: Goods): { lead: string[]; exclusive: 
 export type OfferLoad = 'loading' | 'shown' | 'empty' | 'error';
 
 /** The enterprise offer: the item on sale, its features and the amounts of the price check. */
-export class NewCompanyUpgradePageProvider {
-  goods: Goods | undefined = undefined;
+export class NewCompanyUpgradePageProvider extends OfferProvider {
   receivable: Amount = undefined;
   deductible: Amount = undefined;
-  receipts: Amount = undefined;
   isExpand = false;
   leadLimitText = '';
   durationText = '';
@@ -49,54 +46,29 @@ export class NewCompanyUpgradePageProvider {
   organization: Organization | undefined = undefined;
   /** The load: under way, shown, nothing on sale, or failed (with a retry). */
   load: OfferLoad = 'loading';
-  readonly purchase: Purchase;
-  readonly price: CouponPrice;
 
-  private disposed = false;
-
-  constructor(
-    readonly context: PageContext,
-    overlay: CommonNetworkDialogProvider,
-    fromFindClue: boolean,
-  ) {
-    this.purchase = new Purchase(context, overlay, fromFindClue);
-    this.price = new CouponPrice(context);
-    makeAutoObservable<NewCompanyUpgradePageProvider, 'disposed'>(
-      this,
-      {
-        context: false,
-        purchase: false,
-        price: false,
-        goods: observableRef,
-        receivable: observableRef,
-        deductible: observableRef,
-        receipts: observableRef,
-        organization: observableRef,
-        leadFunctions: observableRef,
-        exclusiveFunctions: observableRef,
-        disposed: false,
-      },
-      { autoBind: true },
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.price.stop();
-  }
-
-  /** The chosen coupon. */
-  get coupon(): Coupon | undefined {
-    return this.price.coupon;
-  }
-
-  setCoupon(coupon: Coupon | undefined): void {
-    this.price.setCoupon(coupon);
-  }
-
-  /** A price check is running. */
-  get isShowLoadingCheckPrice(): boolean {
-    return this.price.running;
+  constructor(context: PageContext, overlay: CommonNetworkDialogProvider, fromFindClue: boolean) {
+    super(context, overlay, fromFindClue);
+    makeObservable<NewCompanyUpgradePageProvider, 'take'>(this, {
+      receivable: observableRef,
+      deductible: observableRef,
+      isExpand: observable,
+      leadLimitText: observable,
+      durationText: observable,
+      leadFunctions: observableRef,
+      exclusiveFunctions: observableRef,
+      organization: observableRef,
+      load: observable,
+      forgetOrganization: actionBound,
+      requestData: actionBound,
+      take: action,
+      getOrganization: actionBound,
+      checkPrice: actionBound,
+      handlePayMoney: actionBound,
+      setExpand: actionBound,
+      handleError: actionBound,
+      pay: actionBound,
+    });
   }
 
   forgetOrganization(): void {
@@ -151,20 +123,11 @@ export class NewCompanyUpgradePageProvider {
   checkPrice(): void {
     this.receipts = undefined;
     this.deductible = undefined;
-    const goodsId = this.goods?.id;
-    const couponId = this.coupon?.id;
-    this.price.check(
-      () => CouponManager.checkPrice(goodsId, 1, couponId),
-      (answer) => {
-        this.receipts = answer.receipts as Amount;
-        this.deductible = answer.deductible as Amount;
-        this.receivable = answer.receivable as Amount;
-      },
-    );
-  }
-
-  setIsShowLoadingCheckPrice(value: boolean): void {
-    this.price.setRunning(value);
+    this.checkPriceOf(1, (answer) => {
+      this.receipts = answer.receipts as Amount;
+      this.deductible = answer.deductible as Amount;
+      this.receivable = answer.receivable as Amount;
+    });
   }
 
   handlePayMoney(): void {
@@ -173,10 +136,6 @@ export class NewCompanyUpgradePageProvider {
 
   setExpand(value: boolean): void {
     this.isExpand = value;
-  }
-
-  isHaveAward(): boolean {
-    return this.price.isHaveAward;
   }
 
   getReceivableMoney(): string {
@@ -197,13 +156,8 @@ export class NewCompanyUpgradePageProvider {
     if (!signsOut(failure)) this.load = 'error';
   }
 
-  get showPayButton(): boolean {
-    return !this.isHaveAward() || (!this.isShowLoadingCheckPrice && this.receipts != null);
-  }
-
   /** Buys one item; answers true when the host reports it paid. */
   pay(): Promise<boolean> {
-    if (!this.goods) return Promise.resolve(false);
-    return this.purchase.pay({ goodsId: this.goods.id, num: 1, coupon: this.coupon });
+    return this.buy(1);
   }
 }

@@ -1,70 +1,45 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  actionBound,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { DiscountInfo } from '../../network/dataobject/pay/DiscountInfo';
-import type { Goods } from '../../network/dataobject/pay/Goods';
-import { CouponManager } from '../../network/manager/CouponManager';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
-import { CouponPrice, handleLoadFailure, Purchase, signsOut } from './purchaseFlow';
+import { OfferProvider } from './OfferProvider';
+import { handleLoadFailure, signsOut } from './purchaseFlow';
 import { buildPackages, couponText, leadLimitNumber, payMoneyText } from './upgradePricing';
 
 /** The personal offer: the goods item on sale, its packages, the coupon and the server's price. */
-export class UpgradePageProvider {
+export class UpgradePageProvider extends OfferProvider {
   clueNumber = 0;
-  goods: Goods | undefined = undefined;
   discountInfoList: DiscountInfo[] | undefined = undefined;
   packageList: DiscountInfo[] | undefined = undefined;
   isLoaded = false;
   isError = false;
-  /** The amount to pay that the price check answered for the chosen coupon, as it came. */
-  receipts: Amount = undefined;
-  readonly purchase: Purchase;
-  readonly price: CouponPrice;
 
-  private disposed = false;
-
-  constructor(
-    readonly context: PageContext,
-    overlay: CommonNetworkDialogProvider,
-    fromFindClue: boolean,
-  ) {
-    this.purchase = new Purchase(context, overlay, fromFindClue);
-    this.price = new CouponPrice(context);
-    makeAutoObservable<UpgradePageProvider, 'disposed'>(
-      this,
-      {
-        context: false,
-        purchase: false,
-        price: false,
-        goods: observableRef,
-        discountInfoList: observableRef,
-        packageList: observableRef,
-        receipts: observableRef,
-        disposed: false,
-      },
-      { autoBind: true },
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.price.stop();
-  }
-
-  /** The chosen coupon. */
-  get coupon(): Coupon | undefined {
-    return this.price.coupon;
-  }
-
-  setCoupon(coupon: Coupon | undefined): void {
-    this.price.setCoupon(coupon);
-  }
-
-  /** A price check is running. */
-  get isShowLoadingCheckPrice(): boolean {
-    return this.price.running;
+  constructor(context: PageContext, overlay: CommonNetworkDialogProvider, fromFindClue: boolean) {
+    super(context, overlay, fromFindClue);
+    makeObservable(this, {
+      clueNumber: observable,
+      discountInfoList: observableRef,
+      packageList: observableRef,
+      isLoaded: observable,
+      isError: observable,
+      requestData: actionBound,
+      dealData: actionBound,
+      loadSuccess: actionBound,
+      handleError: actionBound,
+      setLoading: actionBound,
+      checkPrice: actionBound,
+      handlePayMoney: actionBound,
+      pay: actionBound,
+    });
   }
 
   /** Loads the last goods item on sale and its packages. */
@@ -125,24 +100,11 @@ export class UpgradePageProvider {
     this.receipts = undefined;
     const pkg = this.packageList?.[index];
     if (!this.isHaveAward() || !pkg) return this.price.stop();
-    const goodsId = this.goods?.id;
-    const couponId = this.coupon?.id;
-    this.price.check(
-      () => CouponManager.checkPrice(goodsId, pkg.number ?? 0, couponId),
-      (answer) => (this.receipts = answer.receipts as Amount),
-    );
+    this.checkPriceOf(pkg.number ?? 0, (answer) => (this.receipts = answer.receipts as Amount));
   }
 
   handlePayMoney(index: number): void {
     this.checkPrice(index);
-  }
-
-  setIsShowLoadingCheckPrice(value: boolean): void {
-    this.price.setRunning(value);
-  }
-
-  isHaveAward(): boolean {
-    return this.price.isHaveAward;
   }
 
   getPayMoney(active: UpgradePageActiveProvider): string {
@@ -158,16 +120,10 @@ export class UpgradePageProvider {
     return couponText(this.coupon, none);
   }
 
-  /** The pay button shows without a coupon that takes money off, or once its price is known. */
-  get showPayButton(): boolean {
-    return !this.isHaveAward() || (!this.isShowLoadingCheckPrice && this.receipts != null);
-  }
-
   /** Buys the chosen package; answers true when the host reports it paid. */
   pay(active: UpgradePageActiveProvider): Promise<boolean> {
     const pkg = this.packageList?.[active.selectPos];
-    if (!pkg || !this.goods) return Promise.resolve(false);
-    return this.purchase.pay({ goodsId: this.goods.id, num: pkg.number ?? 0, coupon: this.coupon });
+    return this.buy(pkg && (pkg.number ?? 0));
   }
 }
 
