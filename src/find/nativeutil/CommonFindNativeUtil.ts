@@ -1,5 +1,6 @@
 import type { MethodChannel } from '../../common/channel/MethodChannel';
 import { LogUtil } from '../../common/LogUtil';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { encodeJson } from '../../network/json';
 
@@ -59,9 +60,10 @@ export class CommonFindNativeUtil {
     return this.platform.invokeMethod(METHODS[operation], args);
   }
 
-  async call(phone: string): Promise<void> {
+  /** The host places the call, once per tap. */
+  readonly call = oneAtATime(async (phone: string) => {
     await this.send('call', phone);
-  }
+  }, HOST_DIALOG_HOLD_MS);
 
   /** The host shows the user's leads. */
   async seeClue(): Promise<void> {

@@ -1,4 +1,5 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { Contacts } from '../../network/dataobject/customer/Contacts';
 import { FindClue } from '../../network/dataobject/find/FindClue';
 import { encodeJson } from '../../network/json';
@@ -43,12 +44,15 @@ export class FindClueDetailNativeUtils extends CommonFindNativeUtil {
     await this.platform.invokeMethod('onClickExtract', encodeJson(FindClue.toJson(company)));
   }
 
-  /** The host's call dialog for the contacts; nothing is sent for none. */
-  async showCustomerClueCallDialog(contacts: readonly Contacts[] | undefined): Promise<void> {
-    if (!contacts || contacts.length === 0) return;
-    await this.platform.invokeMethod(
-      'showCallDialogContacts',
-      encodeJson(contacts.map((c) => Contacts.toJson(c))),
-    );
-  }
+  /** The host's call dialog for the contacts, once per tap; nothing is sent for none. */
+  readonly showCustomerClueCallDialog = oneAtATime(
+    async (contacts: readonly Contacts[] | undefined) => {
+      if (!contacts || contacts.length === 0) return;
+      await this.platform.invokeMethod(
+        'showCallDialogContacts',
+        encodeJson(contacts.map((c) => Contacts.toJson(c))),
+      );
+    },
+    HOST_DIALOG_HOLD_MS,
+  );
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
@@ -5,11 +6,11 @@ import { pageContext } from '../../common/PageContext';
 import { StringConstants } from '../../common/StringConstants';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
-import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { ConnectionResult } from '../../network/dataobject/clue/ConnectionResult';
 import { AssetImage } from '../../utils/ImageUtils';
 import { unawaited } from '../nativeutil/CommonFindNativeUtil';
 import { FindClueDetailNativeUtils } from '../nativeutil/FindClueDetailNativeUtils';
+import { ConnectionDetailProvider } from '../provider/ConnectionDetailProvider';
 import '../../common/view/pageFrame.css';
 import './FindClueDetailPage.css';
 
@@ -29,15 +30,19 @@ export function recommendedNames(group: ConnectionResult): { names: string; more
 }
 
 /** "人脉详情": the user's connections who can introduce a company, each with a call. */
-export function ConnectionDetailPage({
+export const ConnectionDetailPage = observer(function ConnectionDetailPage({
   recommendations,
 }: {
   recommendations?: readonly ConnectionResult[];
 }) {
   const close = useCloseOnce();
   const t = DemoLocalizations.orEmpty(context);
-  // The list is complete when handed over: a pull only draws it again.
-  const [, redraw] = useState(0);
+  // The list is there from the first frame.
+  const [model] = useState(() => {
+    const m = new ConnectionDetailProvider();
+    m.setData(recommendations);
+    return m;
+  });
   const row = (items: readonly ConnectionResult[], i: number) => {
     const group = items[i];
     const { names, more } = recommendedNames(group);
@@ -82,16 +87,17 @@ export function ConnectionDetailPage({
       </div>
       <div className="fcd-body">
         <AdvanceListView
-          items={recommendations}
+          items={model.recommendations}
           itemBuilder={row}
           emptyImage="images/empty_list_icon.png"
           emptyText={t.noData}
-          refreshStatus={RefreshStatus.success}
-          loadMoreStatus={LoadMoreStatus.noMoreData}
-          onRefresh={() => redraw((n) => n + 1)}
-          reload={() => redraw((n) => n + 1)}
+          refreshStatus={model.refreshStatus}
+          loadMoreStatus={model.loadMoreStatus}
+          onRefresh={model.getFirstData}
+          onLoadMore={model.loadMoreData}
+          reload={model.reload}
         />
       </div>
     </div>
   );
-}
+});
