@@ -18,6 +18,13 @@ describe('customer opportunities', () => {
     const form = s.frame.getByTestId('add-opportunity-page');
     const save = form.getByTestId('opportunity-save');
     expect(await save.getAttribute('aria-disabled')).toBe('true');
+    // The remark's label stands right above its box.
+    const remarkTop = await form
+      .getByRole('textbox', { name: '备注' })
+      .evaluate(
+        (box) => box.getBoundingClientRect().top - box.parentElement!.getBoundingClientRect().top,
+      );
+    expect(remarkTop).toBeLessThan(50);
     await form.getByTestId('opportunity-stage').tap();
     await s.frame.getByTestId('stage-row').nth(1).tap();
     await form.getByTestId('opportunity-budget').fill('8a8000');
