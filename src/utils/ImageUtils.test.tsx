@@ -28,6 +28,14 @@ describe('ImageUtils', () => {
     expect(img.dataset.asset).toBe('placeholder');
   });
 
+  it('paints a tinted picture as a mask of the asset in the colour', () => {
+    render(<AssetImage src="images/clue_arrow_icon.png" alt="箭头" tint="var(--vorin-blue)" />);
+    const icon = screen.getByRole('img', { name: '箭头' });
+    expect(icon.tagName).toBe('SPAN');
+    expect(icon.style.backgroundColor).toBe('var(--vorin-blue)');
+    expect(icon.dataset.asset).toBe('clue_arrow_icon');
+  });
+
   it.each([
     ['', 'default_app_icon'],
     ['https://cdn.example.com/p.png', 'remote'],

@@ -48,7 +48,9 @@ export interface AssetImageProps {
   className?: string;
   style?: CSSProperties;
   fit?: CSSProperties['objectFit'];
-  onClick?: MouseEventHandler<HTMLImageElement>;
+  onClick?: MouseEventHandler<HTMLElement>;
+  /** A colour (a theme variable) that paints the picture's shape, as an icon tinted in a colour. */
+  tint?: string;
 }
 
 /** An image from an asset path or an address; falls back to a neutral picture when it cannot load. */
@@ -61,9 +63,32 @@ export function AssetImage({
   style,
   fit = 'contain',
   onClick,
+  tint,
 }: AssetImageProps) {
   const url = assetUrl(src);
   const [failed, setFailed] = useState<string | null>(null);
+  if (tint) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return (
+      <span
+        role="img"
+        aria-label={alt}
+        data-asset={assetName(src)}
+        className={className}
+        onClick={onClick}
+        style={{
+          width,
+          height,
+          flexShrink: 0,
+          display: 'block',
+          backgroundColor: tint,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
+      />
+    );
+  }
   return (
     <img
       src={failed === url ? PLACEHOLDER : url}

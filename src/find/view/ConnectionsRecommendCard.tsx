@@ -98,7 +98,12 @@ export const ConnectionsRecommendCard = observer(function ConnectionsRecommendCa
             <span className="fcd-grey">{recommendLine(results)}</span>
             <button type="button" className="fcd-link" onClick={onDetail}>
               {t.seeContactsDetail}
-              <AssetImage src="images/clue_arrow_icon.png" width={12} height={12} />
+              <AssetImage
+                src="images/clue_arrow_icon.png"
+                width={12}
+                height={12}
+                tint="var(--vorin-blue)"
+              />
             </button>
           </>
         ) : (
