@@ -10,6 +10,7 @@ import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
+import { LoadingView } from '../common/view/CommonView';
 import { showCustomModalBottomSheet } from '../common/view/showCustomModalBottomSheet';
 import { AccountType } from '../network/dataobject/AccountType';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
@@ -28,7 +29,6 @@ import {
 } from './provider/FindClueMainProvider';
 import { BusinessHomePage } from './view/BusinessHomePage';
 import { ClueTuiJianPage } from './view/ClueTuiJianPage';
-import { LookConnectionPage } from './view/LookConnectionPage';
 import '../common/view/pageFrame.css';
 import '../common/view/TabTitleBar.css';
 import './FindClueMainPage.css';
@@ -37,6 +37,13 @@ import { FindNetWorkDialog } from './utils/FindClueUtils';
 const context = pageContext('FindClueMainPage');
 // The swipe between the tabs is optional code; until it is there the titles switch them.
 const tabSwipe = optionalModule(() => import('../common/view/TabSwipe'));
+// The connections tab is never the first one shown: its code comes after the first rows.
+const connectionsTab = optionalModule(() => import('./view/LookConnectionPage'));
+
+function ConnectionsTab() {
+  const Page = useLazyModule(connectionsTab)?.LookConnectionPage;
+  return Page ? <Page /> : <LoadingView />;
+}
 
 /** The sheet that the host asks for after an application. */
 function FindClueApplySuccessBS() {
@@ -130,7 +137,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
           isCurrent={() => homeModel.tabTitles[homeModel.currentTabIndex] === TAB_SUBSCRIBE}
         />
       );
-    if (title === TAB_CONNECTION) return <LookConnectionPage />;
+    if (title === TAB_CONNECTION) return <ConnectionsTab />;
     return null;
   };
   const yuanDan = homeModel.activityType === ActivityType.yuanDan;
