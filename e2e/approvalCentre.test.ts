@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { eventually, listRowCount, withDevHost, type DevHostSession } from './support/devhost';
 import { touchDrag } from './support/touch';
 
@@ -47,6 +48,14 @@ describe('approval centre', () => {
       expect.arrayContaining(['请假申请', '新用户申请', '其他申请']),
     );
     expect(await s.frame.getByTestId('expand-dot').count()).toBe(1);
+    // The grey texts whose colour the design leaves open stay readable on their grounds.
+    for (const quiet of [
+      '.apply-row-date',
+      '.apply-row-producer',
+      '[data-testid=type-tabs-0] [role=tab][aria-selected=false]',
+    ]) {
+      expect(await textContrast(visible(s.frame, quiet).first())).toBeGreaterThanOrEqual(4.5);
+    }
 
     const requests = (await s.requests()).map((r) => r.url);
     expect(requests.filter((u) => u.includes('workflow/configs'))).toHaveLength(1);
