@@ -26,8 +26,13 @@ import {
   tabModel,
   type TabModel,
 } from '../view/TabModel';
-import { replaced } from '../utils/FindUtils';
-import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
+import {
+  loadMySubscriptions,
+  loadOrganization,
+  saveSubscription,
+  withoutSubscription,
+  withSubscription,
+} from './subscriptionLoads';
 import { ALL_CITY, ALL_PROVINCE, cityRows, isAll, provinceRows } from './columns';
 
 export const BID_PAGE_SIZE = 20;
@@ -519,25 +524,16 @@ export class BiddingModel {
       type: 'tender',
       subscription_query_param: BiddingBody.toJson(this.getFilterMap()),
     };
-    const [saved] = await ClueManager.addClueSubscribe(subscription);
-    if (!saved) return undefined;
-    this.addSubscription(saved);
-    if (replace?.id)
-      await replaced(replace.id, this.context, () => this.removeSubscription(replace.id));
-    return saved;
+    return saveSubscription(this, subscription, replace);
   }
 
   /** A subscription event: added once by its id. */
   addSubscription(subscription: ClueSubscribute): void {
-    const list = this.mySubscribeList;
-    if (!list) this.mySubscribeList = [subscription];
-    else if (!list.some((s) => s.id === subscription.id))
-      this.mySubscribeList = [...list, subscription];
+    this.mySubscribeList = withSubscription(this.mySubscribeList, subscription);
   }
 
   removeSubscription(id: unknown): void {
-    if (this.mySubscribeList)
-      this.mySubscribeList = this.mySubscribeList.filter((s) => s.id !== id);
+    this.mySubscribeList = withoutSubscription(this.mySubscribeList, id);
   }
 }
 

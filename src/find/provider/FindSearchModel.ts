@@ -22,8 +22,13 @@ import { decodeJson } from '../../network/json';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ClueUtils } from '../../clue/utils/ClueUtils';
-import { replaced } from '../utils/FindUtils';
-import { loadMySubscriptions, loadOrganization } from './subscriptionLoads';
+import {
+  loadMySubscriptions,
+  loadOrganization,
+  saveSubscription,
+  withoutSubscription,
+  withSubscription,
+} from './subscriptionLoads';
 import {
   changedGroups,
   chooseIndustryLevel,
@@ -795,15 +800,11 @@ export class FindSearchModel {
 
   /** A subscription event: added once by its id. */
   addSubscription(subscription: ClueSubscribute): void {
-    const list = this.mySubscribeList;
-    if (!list) this.mySubscribeList = [subscription];
-    else if (!list.some((s) => s.id === subscription.id))
-      this.mySubscribeList = [...list, subscription];
+    this.mySubscribeList = withSubscription(this.mySubscribeList, subscription);
   }
 
   removeSubscription(id: unknown): void {
-    if (this.mySubscribeList)
-      this.mySubscribeList = this.mySubscribeList.filter((s) => s.id !== id);
+    this.mySubscribeList = withoutSubscription(this.mySubscribeList, id);
   }
 
   /**
@@ -817,12 +818,7 @@ export class FindSearchModel {
       type: 'company',
       subscription_query_param: FindClueBody.toJson(this.findClueBody),
     };
-    const [saved] = await ClueManager.addClueSubscribe(subscription);
-    if (!saved) return undefined;
-    this.addSubscription(saved);
-    if (replace?.id)
-      await replaced(replace.id, this.context, () => this.removeSubscription(replace.id));
-    return saved;
+    return saveSubscription(this, subscription, replace);
   }
 
   // ---- Ticks and extraction -------------------------------------------------------------------

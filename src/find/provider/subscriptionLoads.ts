@@ -6,6 +6,7 @@ import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscrib
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
+import { replaced } from '../utils/FindUtils';
 
 /** The user's organisation; undefined after a failure, which shows nothing. */
 export async function loadOrganization(context: PageContext): Promise<Organization | undefined> {
@@ -34,4 +35,44 @@ export async function loadMySubscriptions(
     else HttpUtil.handleError(e, context);
     return undefined;
   }
+}
+
+/** The subscriptions a search model holds, with the steps that change them. */
+export interface SubscriptionHolder {
+  readonly context: PageContext;
+  addSubscription(subscription: ClueSubscribute): void;
+  removeSubscription(id: unknown): void;
+}
+
+/** The list with a subscription added once by its id (the list itself when it holds it). */
+export function withSubscription(
+  list: ClueSubscribute[] | undefined,
+  subscription: ClueSubscribute,
+): ClueSubscribute[] {
+  if (!list) return [subscription];
+  return list.some((s) => s.id === subscription.id) ? list : [...list, subscription];
+}
+
+export function withoutSubscription(
+  list: ClueSubscribute[] | undefined,
+  id: unknown,
+): ClueSubscribute[] | undefined {
+  return list?.filter((s) => s.id !== id);
+}
+
+/**
+ * Saves a subscription and adds it to the model; one to replace is deleted only after the new one
+ * was saved, so a failed save loses nothing. Answers the saved one.
+ */
+export async function saveSubscription(
+  model: SubscriptionHolder,
+  subscription: ClueSubscribute,
+  replace?: ClueSubscribute,
+): Promise<ClueSubscribute | undefined> {
+  const [saved] = await ClueManager.addClueSubscribe(subscription);
+  if (!saved) return undefined;
+  model.addSubscription(saved);
+  const id = replace?.id;
+  if (id) await replaced(id, model.context, () => model.removeSubscription(id));
+  return saved;
 }
