@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostCalls, leadWhere, routes, WAIT } from './support/leads';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -51,7 +52,13 @@ describe('lead detail', () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'manager' });
     await s.frame.getByTestId('clue-item').first().waitFor();
     const f = await openFromList(s, lead.id);
-    await f.locator('img[data-asset=common_more_icon]').click();
+    // A double tap on the more icon leaves its sheet open: the second touch lands on its mask.
+    const more = await centreOf(f, 'img[data-asset=common_more_icon]');
+    await touchTap(f, more);
+    await touchTap(f, more);
+    await f.getByRole('button', { name: '标为无效' }).waitFor();
+    await f.waitForTimeout(400);
+    expect(await f.getByTestId('modal-sheet').count()).toBe(1);
     await f.getByRole('button', { name: '标为无效' }).click();
     await f.getByPlaceholder('请输入无效原因').fill('联系方式无效');
     await f.getByRole('button', { name: '确认无效' }).click();

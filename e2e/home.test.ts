@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -23,8 +24,12 @@ describe('home dashboard', () => {
     expect(await workCards(f).count()).toBe(20);
     await s.screenshot('work');
 
-    // The add menu offers what the manager may add; a choice asks the host for its form.
-    await f.getByTestId('home-add-button').click();
+    // The add menu offers what the manager may add (a double tap leaves it open); a choice asks the
+    // host for its form.
+    const add = await centreOf(f, '[data-testid=home-add-button]');
+    await touchTap(f, add);
+    await f.getByRole('menu').waitFor();
+    await touchTap(f, add);
     const items = f.getByRole('menuitem');
     expect(await items.allInnerTexts()).toEqual(['添加客户', '添加线索', '添加申请']);
     await s.screenshot('menu');

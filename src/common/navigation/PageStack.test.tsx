@@ -36,6 +36,22 @@ describe('one tap, one page', () => {
     if (pages === 1) await expect(result).resolves.toBeUndefined();
   });
 
+  it('drops the same sheet pushed again by the second tap, while the first comes in', async () => {
+    now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const stack = new PageStack();
+    window.dispatchEvent(new Event('pointerdown'));
+    void stack.push(<Detail />, 'pop', 250);
+    now = 120;
+    await expect(stack.push(<Detail />, 'pop', 250)).resolves.toBeUndefined();
+    expect(stack.entries).toHaveLength(1);
+    // A sheet over it later on is another tap's.
+    now = 600;
+    window.dispatchEvent(new Event('pointerdown'));
+    void stack.push(<Detail />, 'pop', 250);
+    expect(stack.entries).toHaveLength(2);
+  });
+
   it('pushes the same page again once the first has closed', () => {
     const stack = afterOnePush();
     stack.close(stack.entries[0].key);

@@ -75,12 +75,12 @@ export class PageStack {
   }
 
   /**
-   * One tap, one page: a push of the same page view as the page pushed last, while that one is still
-   * open and sliding in, comes of a second tap of the same gesture (a double tap, or two rows
-   * tapped at once) and is dropped; it completes at once without a result.
+   * One tap, one page: a push of the same page or overlay view as the one pushed last, while that
+   * one is still open and sliding in, comes of a second tap of the same gesture (a double tap, or
+   * two rows tapped at once) and is dropped; it completes at once without a result.
    */
-  private isRepeat(node: ReactNode, kind: RouteKind, duration: number): boolean {
-    if (kind === 'pop' || !isValidElement(node)) return false;
+  private isRepeat(node: ReactNode, duration: number): boolean {
+    if (!isValidElement(node)) return false;
     const now = performance.now();
     const last = this.lastPage;
     const repeat =
@@ -111,7 +111,7 @@ export class PageStack {
     kind: RouteKind = 'page',
     duration = kind === 'custom' ? 250 : 300,
   ): Promise<T | undefined> {
-    if (this.isRepeat(node, kind, duration)) return Promise.resolve(undefined);
+    if (this.isRepeat(node, duration)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
         key: this.nextKey++,

@@ -114,6 +114,21 @@ describe('DialogUtils.showBottomSheet', () => {
     expect(sheet.isClosed()).toBe(true);
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('the second touch of the double tap that opened the sheet does not close it; a later one does', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const sheet = await open(() => DialogUtils.showBottomSheet(true, ctx, vi.fn()));
+    const tap = async (at: number, pointerType: string) => {
+      now.mockReturnValue(at);
+      const backdrop = screen.getByTestId('overlay-backdrop');
+      fireEvent.pointerDown(backdrop, { pointerType });
+      await act(async () => fireEvent.click(backdrop));
+    };
+    await tap(1200, 'touch');
+    expect(sheet.isClosed()).toBe(false);
+    await tap(1300, 'touch');
+    expect(sheet.isClosed()).toBe(true);
+  });
 });
 
 describe('DialogUtils.showCustomDialog', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useRoute } from '../navigation/PageStackView';
 import './common.css';
 import './overlay.css';
@@ -12,8 +12,34 @@ export interface OverlayPanelProps {
   testId?: string;
 }
 
+/** A touch on a mask this soon after it showed is the second tap of the tap that opened it (ms). */
+const OPENING_TAP_MS = 300;
+
+/**
+ * The handlers of a mask that closes its overlay on a tap: a double tap on the control that opened
+ * the overlay lands its second touch on the mask just shown, which must not close it again.
+ */
+export function useMaskTap(onTap: (() => void) | undefined) {
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  const opening = useRef(false);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      opening.current =
+        e.pointerType === 'touch' && performance.now() - shownAt.current < OPENING_TAP_MS;
+    },
+    onClick: () => {
+      if (opening.current) opening.current = false;
+      else onTap?.();
+    },
+  };
+}
+
 /** The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. */
 export function OverlayPanel({ placement, onBackdropTap, children, testId }: OverlayPanelProps) {
+  const maskTap = useMaskTap(onBackdropTap);
   return (
     <div
       className={`vorin-overlay vorin-overlay-${placement}`}
@@ -21,11 +47,7 @@ export function OverlayPanel({ placement, onBackdropTap, children, testId }: Ove
       role="dialog"
       aria-modal="true"
     >
-      <div
-        className="vorin-overlay-backdrop"
-        data-testid="overlay-backdrop"
-        onClick={onBackdropTap}
-      />
+      <div className="vorin-overlay-backdrop" data-testid="overlay-backdrop" {...maskTap} />
       {children}
     </div>
   );
