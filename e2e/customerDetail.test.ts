@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 import { typePinyin } from './support/ime';
 
@@ -168,6 +169,26 @@ describe('customer detail', () => {
     expect(await products.getByTestId('overview-chip').count()).toBe(before - 1);
     expect(await saves(s, 'competing_product')).toHaveLength(1);
     expect(s.errors).toEqual([]);
+  });
+
+  it('keeps the grey labels of the tabs readable on their cards', async () => {
+    const s = await openDetail();
+    const f = s.frame;
+    const quiet: [string, string, string][] = [
+      ['概览', 'tab-overview', '.overview-label'],
+      ['联系人', 'tab-contact', '.contact-card-position'],
+      ['联系人', 'tab-contact', '.contact-block-label'],
+      ['机会', 'tab-opportunity', '.opportunity-label'],
+      ['机会', 'tab-opportunity', '.opportunity-footer'],
+      ['合同', 'tab-contract', '.contract-label'],
+      ['变更记录', 'tab-change-record', '.change-time'],
+    ];
+    for (const [title, tab, text] of quiet) {
+      await f.getByRole('tab', { name: title }).tap();
+      const label = f.getByTestId(tab).locator(text).first();
+      await label.waitFor(WAIT);
+      expect(await textContrast(label), text).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('opens a contract from its card and pages the change log', async () => {
