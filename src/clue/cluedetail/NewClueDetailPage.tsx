@@ -20,9 +20,8 @@ import { ClueDetailProvider } from '../provider/ClueDetailProvider';
 import { EntryIcon } from '../view/EntryIcon';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { deleteShows } from './clueDetailRules';
-import { ClueMoreFollowPage, ContactTabWidget, openTransferNewCustomer } from './clueDetailTabs';
+import { openTransferNewCustomer } from './clueDetailTabs';
 import { ClueInformationPage } from './ClueInformationPage';
-import { ClueUserInformationPage } from './ClueUserInformationPage';
 import {
   openDeleteHint,
   openEditorNameSource,
@@ -38,6 +37,7 @@ const context = pageContext('NewClueDetailPage');
 export const DETAIL_TAB_TITLES = ['线索信息', '联系人', '跟进记录', '用户'] as const;
 
 const tabSwipe = optionalModule(() => import('../../common/view/TabSwipe'));
+const leadPanes = optionalModule(() => import('./leadPanes'));
 
 /** The tab shown, and the tabs reached so far: each is built when first shown, and kept. */
 class DetailTabs {
@@ -128,6 +128,12 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
   const [tabs] = useState(() => new DetailTabs(context));
   const panes = useRef<HTMLDivElement>(null);
   const TabSwipe = useLazyModule(tabSwipe)?.TabSwipe;
+  const panesLoaded = useLazyModule(leadPanes, false);
+  const otherTabReached = tabs.reached.size > 1;
+  useEffect(() => {
+    // A tab reached before the idle load asks for its code at once.
+    if (otherTabReached) leadPanes.load().catch(() => undefined);
+  }, [otherTabReached]);
   const s = DemoLocalizations.orEmpty(context);
   const lead = model.lead ?? {};
   const stages = model.stages ?? [];
@@ -145,10 +151,18 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
     if (!tabs.reached.has(index)) return null;
     let view;
     if (index === 0) view = <ClueInformationPage model={model} context={context} />;
+    else if (!panesLoaded)
+      view = leadPanes.failed ? <ErrorView retry={leadPanes.load} /> : <LoadingView />;
     else if (index === 1)
-      view = <ContactTabWidget lead={lead} context={context} onContacts={model.setContacts} />;
-    else if (index === 2) view = <ClueMoreFollowPage lead={lead} context={context} />;
-    else view = <ClueUserInformationPage lead={model.lead} context={context} />;
+      view = (
+        <panesLoaded.ContactTabWidget
+          lead={lead}
+          context={context}
+          onContacts={model.setContacts}
+        />
+      );
+    else if (index === 2) view = <panesLoaded.ClueMoreFollowPage lead={lead} context={context} />;
+    else view = <panesLoaded.ClueUserInformationPage lead={model.lead} context={context} />;
     return (
       <div
         key={index}

@@ -11,10 +11,6 @@ export interface LeadTabProps {
   onContacts?: (contacts: Contacts[]) => void;
 }
 
-export { ContactTabWidget } from './ContactTabWidget';
-
-export { ClueMoreFollowPage } from './ClueMoreFollowPage';
-
 /**
  * Turns the lead into a new customer; completes with the lead's id after a conversion, with
  * nothing when the page was left or a merge closed it.
