@@ -22,9 +22,14 @@ describe('company search', () => {
 
     // 公司规模 in the further filters: one search more; the badge counts it with the saved capital.
     await page.getByTestId('find-tab-2').tap();
-    await page.getByTestId('find-advanced-filter').getByRole('button', { name: '20-99人' }).tap();
+    const sheet = page.getByTestId('find-advanced-filter');
+    await sheet.getByRole('button', { name: '20-99人' }).tap();
+    // The chosen staff size, and the capital label read back from the saved condition set.
+    await expect
+      .poll(() => sheet.locator('[aria-pressed="true"]').allInnerTexts())
+      .toEqual(['20-99人', '100-300万']);
     await s.screenshot('filter-sheet');
-    await page.getByTestId('find-advanced-filter').getByRole('button', { name: '确定' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
     await page.getByTestId('find-filter-sheet').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.find-tab-badge').innerText()).toBe('2');
     await eventually(

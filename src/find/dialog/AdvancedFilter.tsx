@@ -14,8 +14,8 @@ import { featureOptions } from '../provider/findConditions';
 import type { FindSearchModel } from '../provider/FindSearchModel';
 import './AdvancedFilter.css';
 
-/** The chips of one group, two to a row. */
-export function ChipGroup({
+/** The chips of one group, two to a row; redrawn when a choice that `isChosen` reads changes. */
+export const ChipGroup = observer(function ChipGroup({
   title,
   labels,
   isChosen,
@@ -51,9 +51,8 @@ export function ChipGroup({
       ))}
     </section>
   );
-}
+});
 
-/** The further filters of the company search; the choices take effect when the sheet closes. */
 /** The choices behind a further-filter sheet: the company search's or the nearby companies'. */
 export type AdvancedFilterModel = Pick<
   FindSearchModel,
