@@ -15,6 +15,15 @@ describe('nearby companies', () => {
     const near = Number((await count.innerText()).match(/\d+/)![0]);
     await expect.poll(() => page.getByTestId('map-marker').count()).toBe(near);
     await s.screenshot('map');
+    // The permissions are asked together before the one fix.
+    const asked = (await s.messages()).filter(
+      (m) => m.kind === 'call' && ['requestPermissions', 'startLocation'].includes(m.method),
+    );
+    expect(asked.map((m) => [m.method, m.channel])).toEqual([
+      ['requestPermissions', 'vorin/permissions/channel'],
+      ['startLocation', 'vorin/amapLocation/channel'],
+    ]);
+    expect(JSON.parse(asked[0].text)).toEqual(['location', 'storage', 'phone']);
 
     await page.getByRole('tab', { name: /500米以内/ }).tap();
     await page.getByRole('option', { name: '3公里以内' }).tap();
@@ -48,6 +57,25 @@ describe('nearby companies', () => {
         (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
       (list) => list.length === 1,
     );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Android: with the location permission refused, no search and an empty pager', async () => {
+    const s = await devhost.open({ route: 'findCluePage', user: 'user', platform: 'android' });
+    await s.page.getByLabel('定位权限').selectOption('denied');
+    const near = await s.page.evaluate(() =>
+      window.devhost.open('nearCompanyPage', { user: 'user', platform: 'android' }),
+    );
+    const frame = await s.topFrame();
+    const page = frame.getByTestId('near-company-page');
+    await frame.getByText('定位失败').waitFor();
+    await expect.poll(() => page.getByTestId('near-count').innerText()).toMatch(/找到 0 家企业/);
+    await page.getByText('暂无数据').waitFor();
+    await s.screenshot('refused');
+    const searched = (await s.requests()).filter(
+      (r) => r.instanceId === near && r.url.includes('rest/ltd/v1/resource/list'),
+    );
+    expect(searched).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 });

@@ -1,10 +1,28 @@
 import { NEAR_POINT } from '../../sandbox/find/nearby';
+import { findSwitches } from '../../sandbox/find/switches';
 import { featureChannel, HostError, registerHostMethods } from '../hostMethods';
 import { findDetailHost } from './findDetail';
 
-/** The location plugin: one fix at the nearby companies' point, an empty fix, or a failure. */
+const locationRefused = () => findSwitches().locationPermission === 'denied';
+
+/** The permission plugin: every permission granted, but location when the sandbox switch refuses it. */
+registerHostMethods(featureChannel('permissions'), {
+  requestPermissions: (args) =>
+    Object.fromEntries(
+      (Array.isArray(args) ? args : []).map((p) => [
+        String(p),
+        p === 'location' && locationRefused() ? 'denied' : 'granted',
+      ]),
+    ),
+});
+
+/**
+ * The location plugin: one fix at the nearby companies' point, an empty fix, or a failure; without
+ * the location permission, a fix that carries only the plugin's error.
+ */
 registerHostMethods(featureChannel('amapLocation'), {
   startLocation: () => {
+    if (locationRefused()) return { errorCode: 12, errorInfo: '缺少定位权限' };
     switch (findDetailHost.of('startLocation')) {
       case 'null':
         return {};

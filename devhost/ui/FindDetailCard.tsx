@@ -69,6 +69,20 @@ export const FindDetailCard = observer(function FindDetailCard({ store }: { stor
             ))}
           </select>
         </label>
+        <label className="dh-field">
+          定位权限
+          <select
+            aria-label="定位权限"
+            value={store.sandbox.find?.locationPermission ?? 'granted'}
+            onChange={(e) => {
+              setFindSwitches({ locationPermission: e.target.value as 'granted' | 'denied' });
+              store.refreshSandbox();
+            }}
+          >
+            <option value="granted">允许</option>
+            <option value="denied">拒绝</option>
+          </select>
+        </label>
         {METHODS.map((m) => (
           <label key={m} className="dh-field">
             {m}

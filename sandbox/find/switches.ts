@@ -7,6 +7,8 @@ import { readControl, writeControl } from '../control';
 export interface FindSwitches {
   /** How many connections can recommend the showcase company (0 to 4); 3 when not chosen. */
   recommendGroups?: number;
+  /** The device's answer to the location permission (the dev host's permission request). */
+  locationPermission?: 'granted' | 'denied';
 }
 
 export const RECOMMEND_GROUP_CHOICES = [0, 1, 2, 3, 4] as const;

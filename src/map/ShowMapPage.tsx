@@ -6,6 +6,8 @@ import {
   LocationService,
   type LocationResult,
 } from '../common/platform/LocationService';
+import { Permissions, type Permission } from '../common/platform/Permissions';
+import { isAndroid } from '../common/platform/Platform';
 import {
   latLng,
   MapView,
@@ -37,6 +39,9 @@ export function markerIcon(current: boolean, ticked: boolean): string {
   if (current) return ticked ? MARKER_ICONS.currentTicked : MARKER_ICONS.current;
   return ticked ? MARKER_ICONS.ticked : MARKER_ICONS.plain;
 }
+
+/** The permissions asked for together on Android before the first fix. */
+export const needPermissionList: readonly Permission[] = ['location', 'storage', 'phone'];
 
 /** The camera is away from the user's position. */
 export function isDeviated(position: LatLng, target: LatLng): boolean {
@@ -90,10 +95,22 @@ export const ShowMapPage = observer(function ShowMapPage({
   const [rows, setRows] = useState<readonly FindClue[] | undefined>(undefined);
   const [, redraw] = useState(0);
 
+  // Asked once, at set-up; locating waits for the answer but does not read it: what the
+  // location service then delivers decides.
+  const permission = useRef<Promise<void> | undefined>(undefined);
+  const checkPermissions = () =>
+    (permission.current ??= isAndroid()
+      ? Permissions.request(needPermissionList).then(
+          () => undefined,
+          () => LogUtil.e('permissions: the request failed'),
+        )
+      : Promise.resolve());
+
   const moveCamera = () =>
     controller.current?.moveCamera({ target: current.current, zoom: model.zoom });
 
   useEffect(() => {
+    void checkPermissions();
     model.onResultChanged = () => {
       setRows(model.findClueList ? [...model.findClueList] : undefined);
       if (model.findClueList?.length) moveCamera();
@@ -107,21 +124,23 @@ export const ShowMapPage = observer(function ShowMapPage({
   }, [model]);
 
   const locate = () => {
-    LocationService.fix().then(
-      (fix) => {
-        const at = fixPosition(fix);
-        if (!at) return noFix();
-        current.current = at;
-        setPosition(at);
-        moveCamera();
-        model.setLocation(`${coordinateText(at[1])},${coordinateText(at[0])}`);
-        model.getFirstPageData();
-      },
-      (e: unknown) => {
-        LogUtil.e(`location: ${e instanceof Error ? e.message : 'failed'}`);
-        noFix();
-      },
-    );
+    void checkPermissions()
+      .then(() => LocationService.fix())
+      .then(
+        (fix) => {
+          const at = fixPosition(fix);
+          if (!at) return noFix();
+          current.current = at;
+          setPosition(at);
+          moveCamera();
+          model.setLocation(`${coordinateText(at[1])},${coordinateText(at[0])}`);
+          model.getFirstPageData();
+        },
+        (e: unknown) => {
+          LogUtil.e(`location: ${e instanceof Error ? e.message : 'failed'}`);
+          noFix();
+        },
+      );
   };
   /** No position: nothing is searched and the pager says so. */
   const noFix = () => {
