@@ -84,6 +84,8 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 const FALLBACK_MS = 3000;
 
 function whenIdle(run: () => void): void {
+  // A timer can outlive its page (a test's environment torn down): nothing to load then.
+  if (typeof window === 'undefined') return;
   // WebKit has no idle callback: a short timer stands in.
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(run, { timeout: 1000 });
