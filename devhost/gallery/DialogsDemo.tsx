@@ -76,6 +76,54 @@ export function DialogsDemo() {
           </DemoButton>
         </Buttons>
       </Section>
+      <Section title="线索提取">
+        <Buttons>
+          <DemoButton
+            onClick={() =>
+              void DialogUtils.showSpaceDetectionDialog(
+                () => log.add('全部提取'),
+                () => log.add('智能提取'),
+                3,
+                ctx,
+              ).then(() => log.add('空号检测已关闭'))
+            }
+          >
+            空号检测
+          </DemoButton>
+          <DemoButton
+            onClick={() =>
+              void DialogUtils.showFindClueExtractDialog(
+                true,
+                ctx,
+                () => log.add('继续提取'),
+                () => log.add('查看线索'),
+              )
+            }
+          >
+            提取成功（iOS）
+          </DemoButton>
+          <DemoButton
+            onClick={() =>
+              void DialogUtils.showAndroidFindClueExtractDialog(
+                120,
+                ctx,
+                [{ id: 'a' }, { id: 'b' }],
+                () => log.add('继续提取'),
+                () => log.add('查看线索'),
+                {
+                  syncBook: async () => {
+                    log.add('同步到通讯录');
+                    return true;
+                  },
+                  openWeChat: async () => log.add('打开微信'),
+                },
+              )
+            }
+          >
+            提取成功（Android）
+          </DemoButton>
+        </Buttons>
+      </Section>
       <Section title="确认与删除">
         <Buttons>
           <DemoButton
