@@ -1,25 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { channel, FeatureKey } from '../common/channel/MethodChannel';
-import { CommonPlatform } from '../common/CommonPlatform';
+import { useState, type ReactNode } from 'react';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../common/MatomoTracker';
-import { useRoute } from '../common/navigation/PageStackView';
-import { oneAtATime } from '../common/oneAtATime';
 import { pageContext } from '../common/PageContext';
 import { isIOS } from '../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../common/StringConstants';
 import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
-import { chooseCoupon } from '../mycoupon/couponNavigation';
 import { AccountType } from '../network/dataobject/AccountType';
-import { HttpUtil } from '../network/HttpUtil';
 import { jsonText } from '../network/json';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
 import { NewCompanyUpgradePageProvider } from './provider/NewCompanyUpgradePageProvider';
 import { CheckingRing, EditionHead, FunctionGrid, PayButton } from './view/OfferParts';
+import { useOffer } from './view/useOffer';
 import './view/offers.css';
 
 const context = pageContext('NewCompanyUpgradePage');
@@ -74,37 +68,11 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
   const [model] = useState(
     () => new NewCompanyUpgradePageProvider(context, networkDialogProvider, fromFindClue),
   );
-  const route = useRoute();
-  useEffect(() => {
-    MatomoTracker.trackScreen(context, '付费页面');
-    model.forgetOrganization();
-    if (fromModule) {
-      if (coupon) model.setCoupon(coupon);
-      void model.requestData();
-    } else {
-      const platform = new CommonPlatform(channel(FeatureKey.pay));
-      platform.getNativeData(() => {
-        const http = HttpUtil.getInstance();
-        if (http.hasAllNativeData) {
-          http.isNativeDataReady = true;
-          void model.requestData();
-        }
-      });
-      platform.setNewTokenCallHandler();
-    }
-    return () => model.dispose();
-    // The page takes its arguments once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-
-  const [showSelectCouponView] = useState(() =>
-    oneAtATime(async () => {
-      const chosen = await chooseCoupon(context);
-      if (chosen && typeof chosen === 'object') {
-        model.setCoupon(chosen);
-        model.handlePayMoney();
-      }
-    }),
+  const offer = useOffer(
+    context,
+    model,
+    { coupon, fromModule },
+    { ready: model.forgetOrganization, reprice: model.handlePayMoney, buy: model.pay },
   );
 
   const s = DemoLocalizations.orEmpty(context);
@@ -112,10 +80,6 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
   if (model.load === 'error') return <ErrorView retry={model.requestData} />;
   if (model.load === 'empty' || !model.goods) return <EmptyView text={s.noData} />;
   const checking = model.isShowLoadingCheckPrice;
-  const pay = async () => {
-    const paid = await model.pay();
-    if (paid && fromModule) route.close(true);
-  };
   const award = model.coupon?.award?.coupon_award;
   return (
     <MyBehavior>
@@ -168,7 +132,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
               type="button"
               className="vorin-text-btn offer-row"
               data-testid="offer-coupon-row"
-              onClick={() => void showSelectCouponView()}
+              onClick={() => void offer.chooseCoupon()}
             >
               <CouponRow
                 label={s.myCoupons}
@@ -192,7 +156,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
         <div className="offer-invoice-note">{s.needInvoice}</div>
         <div className="offer-shadow" />
         {model.showPayButton ? (
-          <PayButton busy={model.purchase.paying} onPay={pay} tall={isIOS()} />
+          <PayButton busy={model.purchase.paying} onPay={offer.pay} tall={isIOS()} />
         ) : null}
       </div>
     </MyBehavior>

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { channel, FeatureKey } from '../common/channel/MethodChannel';
-import { CommonPlatform } from '../common/CommonPlatform';
+import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { MatomoTracker } from '../common/MatomoTracker';
-import { useRoute } from '../common/navigation/PageStackView';
-import { oneAtATime } from '../common/oneAtATime';
 import { pageContext } from '../common/PageContext';
 import { PermissionUtil } from '../common/PermissionUtil';
 import { isIOS } from '../common/platform/Platform';
@@ -13,8 +8,6 @@ import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetwo
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { StringConstants } from '../common/StringConstants';
-import { chooseCoupon } from '../mycoupon/couponNavigation';
-import { HttpUtil } from '../network/HttpUtil';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
 import { UpgradePageActiveProvider, UpgradePageProvider } from './provider/UpgradePageProvider';
@@ -26,6 +19,7 @@ import {
   FunctionGrid,
   PayButton,
 } from './view/OfferParts';
+import { useOffer } from './view/useOffer';
 import './view/offers.css';
 
 const context = pageContext('UpgradePage');
@@ -70,45 +64,18 @@ export const UpgradePage = observer(function UpgradePage({
     crm: [],
     basic: [],
   });
-  const route = useRoute();
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The feature lists show after 500 ms.
-    const initData = () => (timer = setTimeout(() => setFunctions(functionLists()), 500));
-    MatomoTracker.trackScreen(context, '付费页面');
-    if (fromModule) {
-      if (coupon) model.setCoupon(coupon);
-      initData();
-      void model.requestData();
-    } else {
-      const platform = new CommonPlatform(channel(FeatureKey.pay));
-      platform.getNativeData(() => {
-        initData();
-        const http = HttpUtil.getInstance();
-        if (http.hasAllNativeData) {
-          http.isNativeDataReady = true;
-          void model.requestData();
-        }
-      });
-      platform.setNewTokenCallHandler();
-    }
-    return () => {
-      clearTimeout(timer);
-      model.dispose();
-    };
-    // The page takes its arguments once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-
-  const [showSelectCouponView] = useState(() =>
-    oneAtATime(async () => {
-      const chosen = await chooseCoupon(context);
-      if (chosen && typeof chosen === 'object') {
-        model.setCoupon(chosen);
-        model.handlePayMoney(active.selectPos);
-      }
-    }),
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const offer = useOffer(
+    context,
+    model,
+    { coupon, fromModule },
+    {
+      // The feature lists show after 500 ms.
+      ready: () => (timer.current = setTimeout(() => setFunctions(functionLists()), 500)),
+      reprice: () => model.handlePayMoney(active.selectPos),
+      buy: () => model.pay(active),
+    },
   );
 
   const s = DemoLocalizations.orEmpty(context);
@@ -127,10 +94,6 @@ export const UpgradePage = observer(function UpgradePage({
   const packages = model.packageList ?? [];
   const yuanDan = activityType === ActivityType.yuanDan;
   const checking = model.isHaveAward() && model.isShowLoadingCheckPrice;
-  const pay = async () => {
-    const paid = await model.pay(active);
-    if (paid && fromModule) route.close(true);
-  };
   return (
     <MyBehavior>
       <div className="offer-scroll" data-testid="personal-offer">
@@ -196,7 +159,7 @@ export const UpgradePage = observer(function UpgradePage({
                 type="button"
                 className="vorin-text-btn offer-row"
                 data-testid="offer-coupon-row"
-                onClick={() => void showSelectCouponView()}
+                onClick={() => void offer.chooseCoupon()}
               >
                 <span>{s.myCoupons}</span>
                 <span className="offer-row-value">
@@ -220,7 +183,7 @@ export const UpgradePage = observer(function UpgradePage({
         </div>
 
         {model.showPayButton ? (
-          <PayButton busy={model.purchase.paying} onPay={pay} tall={isIOS()} />
+          <PayButton busy={model.purchase.paying} onPay={offer.pay} tall={isIOS()} />
         ) : null}
         <AgreementNotes context={context} />
       </div>
