@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import type { DemoApplication } from '../sandbox/approval/applications';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -202,6 +203,10 @@ describe('application detail views', () => {
     await frame.getByTestId('workflow').waitFor();
     for (const text of texts(app.detail)) {
       await expect.poll(() => view.innerText(), { message: `${name}: ${text}` }).toContain(text);
+    }
+    // Labels and small lines in the grey the design leaves open stay readable.
+    for (const quiet of await view.locator('.vd-small, .vd-row-label').all()) {
+      expect(await textContrast(quiet), name).toBeGreaterThanOrEqual(4.5);
     }
     await s.screenshot(name.replace(/ /g, '-'));
     expect(pageErrors(s)).toEqual([]);
