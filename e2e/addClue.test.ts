@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hostCalls, routes, WAIT } from './support/leads';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -15,6 +16,8 @@ describe('add-lead form', () => {
     const form = f.getByTestId('add-clue');
     await form.getByText('添加时间').waitFor();
     await s.screenshot('opened');
+    // The section heads, whose colour the design leaves open, stay readable on their band.
+    expect(await textContrast(form.locator('.lead-form-head').first())).toBeGreaterThanOrEqual(4.5);
 
     await form.getByRole('button', { name: '保存' }).click();
     await f.getByTestId('toast').getByText('请输入线索名称').waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SHOWCASE_LEADS } from '../sandbox/clue/showcase';
 import { hostCalls, WAIT } from './support/leads';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -15,6 +16,14 @@ describe('lead detail tabs', () => {
     await f.getByRole('tab', { name: '联系人' }).click();
     const cards = f.getByTestId('lead-contact-card');
     await expect.poll(() => cards.count(), WAIT).toBe(3);
+    // The grey texts whose colour the design leaves open stay readable on their grounds.
+    for (const quiet of [
+      '.clue-detail-tab:not(.clue-detail-tab-selected)',
+      '.lead-contact-position',
+      '.lead-contact-way-label',
+    ]) {
+      expect(await textContrast(f.locator(quiet).first()), quiet).toBeGreaterThanOrEqual(4.5);
+    }
     await cards.nth(2).getByRole('button', { name: '拨打13712345678' }).click();
     await eventually(
       () => hostCalls(s, 'call'),
@@ -51,6 +60,9 @@ describe('lead detail tabs', () => {
     const rows = f.getByTestId('follow-record');
     await expect.poll(() => rows.count(), WAIT).toBe(7);
     expect(await f.locator('.follow-day').allInnerTexts()).toEqual(['今天', '昨天', '3天前']);
+    for (const quiet of ['.follow-day', '.follow-talk', '.follow-bottom']) {
+      expect(await textContrast(f.locator(quiet).first()), quiet).toBeGreaterThanOrEqual(4.5);
+    }
     expect(await f.locator('.follow-talk').allInnerTexts()).toContain('1小时0分钟5秒');
     await s.screenshot('follow-ups');
 

@@ -3,6 +3,7 @@ import { callsOf, contactBook } from '../sandbox/customer/data';
 import { demoUser } from '../sandbox/users';
 import { DateManager } from '../src/utils/DateManager';
 import { hostCalls, routes, WAIT } from './support/leads';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -34,6 +35,16 @@ describe('contact book', () => {
     const rows = f.getByTestId('contact-row');
     await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(19);
     await s.screenshot('book');
+    // The grey texts whose colour the design leaves open stay readable on their grounds.
+    const readable = async (
+      scope: typeof f | ReturnType<typeof f.getByTestId>,
+      quiet: string[],
+    ) => {
+      for (const q of quiet) {
+        expect(await textContrast(scope.locator(q).first()), q).toBeGreaterThanOrEqual(4.5);
+      }
+    };
+    await readable(f, ['.contact-row-name']);
     await rows.nth(index).click();
 
     const detail = f.getByTestId('contact-detail');
@@ -53,10 +64,18 @@ describe('contact book', () => {
     await detail.getByText('已回电，约了下周拜访').waitFor();
     expect(await detail.getByRole('button', { name: '补充跟进内容' }).count()).toBe(before - 1);
     await s.screenshot('detail');
+    await readable(detail, [
+      '.contact-head-line',
+      '.contact-day',
+      '.call-row-left',
+      '.call-row-remark',
+      '.call-row-during',
+    ]);
 
     await detail.getByRole('button', { name: '联系人信息' }).click();
     const info = f.getByTestId('contact-info');
     await info.getByText(`部门: `, { exact: false }).waitFor();
+    await readable(info, ['.contact-info-person']);
     await info.getByRole('button', { name: contact.phone[0] }).click();
     const [call] = await eventually(
       () => hostCalls(s, 'contact_call_phoneNum'),

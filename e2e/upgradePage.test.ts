@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
+import { textContrast } from './support/contrast';
 
 const devhost = withDevHost(__filename);
 
@@ -113,6 +114,8 @@ describe('purchase page', () => {
       '个性化线索需求定制',
     ]);
     await s.screenshot('enterprise-alone');
+    // The note, whose colour the design leaves open, stays readable.
+    expect(await textContrast(offer.locator('.offer-invoice-note'))).toBeGreaterThanOrEqual(4.5);
 
     // The back icon asks the host to close the screen.
     await s.frame.getByRole('button', { name: '返回' }).click();
