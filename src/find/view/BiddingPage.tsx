@@ -16,6 +16,7 @@ import { StringConstants } from '../../common/StringConstants';
 import { useComposedInput } from '../../common/view/composedInput';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { PullRefreshListView } from '../../common/view/PullRefreshListView';
+import type { Bidding } from '../../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -26,7 +27,6 @@ import { BiddingNativeUtils } from '../nativeutil/BiddingNativeUtils';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from '../nativeutil/searchArgument';
 import { BiddingModel } from '../provider/BiddingModel';
-import { BiddingDetailPage } from './BiddingDetailPage';
 import { FilterBar, SheetButtons } from './FilterSheet';
 import { RadioItem } from './RadioItem';
 import type { RadioModel } from './RadioModel';
@@ -36,6 +36,12 @@ import './FindSearchPage.css';
 import './FindSearchResultPage.css';
 
 const context = pageContext('BiddingPage');
+
+/** Pushes a tender's detail; its code loads on the tap. */
+async function openBiddingDetail(util: CommonFindNativeUtil, bidding: Bidding): Promise<void> {
+  const { BiddingDetailPage } = await import('./BiddingDetailPage');
+  await GetUtil.to(<BiddingDetailPage util={util} bidding={bidding} />);
+}
 
 export interface BiddingPageProps {
   mySubscribeList?: readonly ClueSubscribute[];
@@ -234,9 +240,7 @@ export const BiddingPage = observer(function BiddingPage({
                         bidding={rows[i]}
                         onTap={() => {
                           dismissKeyboard();
-                          void GetUtil.to(
-                            <BiddingDetailPage util={nativeUtil} bidding={rows[i]} />,
-                          );
+                          void openBiddingDetail(nativeUtil, rows[i]);
                         }}
                       />
                     </div>
