@@ -54,10 +54,20 @@ describe('company detail', () => {
     const card = s.frame.getByTestId('connections-card');
     await card.getByText('立即导入你的人脉，帮你推荐潜在客户').waitFor();
     await card.getByRole('button', { name: '导入' }).tap();
-    await s.frame
+    const allow = s.frame
       .getByTestId('import-address-book')
-      .getByRole('button', { name: '授权导入' })
-      .tap();
+      .getByRole('button', { name: '授权导入' });
+    // The sheet, once slid in, fits the screen: its buttons show without scrolling it.
+    const screen = await (await s.frame.frameElement()).boundingBox();
+    const bottom = (screen?.y ?? 0) + (screen?.height ?? 0);
+    await expect
+      .poll(async () => {
+        const b = await allow.boundingBox();
+        return (b?.y ?? bottom) + (b?.height ?? 0) <= bottom;
+      })
+      .toBe(true);
+    await s.screenshot('import-sheet');
+    await allow.tap();
     await card.getByText('正在帮你寻找推荐人，请稍后...').waitFor();
     // The model asks again 5 s after the host's import.
     await card.getByText('欧阳明月小等 4 位人脉可帮你推荐').waitFor({ timeout: 10_000 });
