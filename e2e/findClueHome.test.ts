@@ -39,6 +39,13 @@ describe('discovery home', () => {
       () => calls(s, 'gotoAdvanceSearch'),
       (c) => c.length === 1,
     );
+    // The host opened the advanced search over the home; closing it shows the home again.
+    await s.page.evaluate(() => window.devhost.close());
+    await home.getByRole('button', { name: '附近公司' }).tap();
+    await eventually(
+      () => calls(s, 'gotoNearCompany'),
+      (c) => c.length === 1 && c[0].channel === 'vorin/findClue/channel',
+    );
     expect(s.errors).toEqual([]);
   });
 
@@ -66,7 +73,7 @@ describe('discovery home', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('iOS: the latest registrations pushed inside the home with the tab bar hidden', async () => {
+  it('iOS: the latest registrations and the nearby companies pushed inside the home with the tab bar hidden', async () => {
     const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'ios' });
     const home = s.frame.getByTestId('find-clue-main');
     await expect
@@ -86,6 +93,20 @@ describe('discovery home', () => {
     await eventually(
       () => calls(s, 'btmVisible'),
       (c) => c.length === 1,
+    );
+
+    // The nearby companies, pushed the same way, locate and show their cards.
+    await home.getByRole('button', { name: '附近公司' }).tap();
+    const near = s.frame.getByTestId('near-company-page');
+    await near.getByTestId('near-pager').getByTestId('near-item').first().waitFor();
+    await s.screenshot('ios-nearby');
+    expect((await calls(s, 'btmInvisible')).length).toBe(2);
+    expect(await calls(s, 'requestPermissions')).toEqual([]);
+    await near.getByRole('button', { name: '返回' }).tap();
+    await near.waitFor({ state: 'detached' });
+    await eventually(
+      () => calls(s, 'btmVisible'),
+      (c) => c.length === 2,
     );
     expect(s.errors).toEqual([]);
   });

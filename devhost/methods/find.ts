@@ -33,6 +33,7 @@ registerHostMethods(FIND_CLUE, {
     host.openRoute('advanceSearch', { findBody: typeof args === 'string' ? args : '{}' }),
   gotoSearchBidding: (args, { host }) =>
     host.openRoute('searchBinding', { bidBody: typeof args === 'string' ? args : '{}' }),
+  gotoNearCompany: (_args, { host }) => host.openRoute('nearCompanyPage'),
   gotoFindClueDetail: openFindClueDetail,
   toBiddingDetail: (args, { host }) =>
     host.openRoute('bindingDetail', { bidding: typeof args === 'string' ? args : null }),

@@ -65,3 +65,14 @@ export async function openBiddingSearch(
     ),
   );
 }
+
+/**
+ * The nearby companies from the recommendation tab: pushed with the tab bar hidden on iOS, their
+ * extraction on the home's channel; a screen of the host on Android.
+ */
+export async function openNearCompany(): Promise<void> {
+  const helper = FindClueHomeNativeUtils.instance;
+  if (!isIOS()) return helper.gotoNearCompany();
+  const { NearCompanyPXPage } = await import('./view/NearCompanyPage');
+  await pushWithoutTabBar(() => GetUtil.to(<NearCompanyPXPage findNativeUtil={helper} />));
+}

@@ -67,6 +67,9 @@ export class FindClueHomeNativeUtils extends CommonFindNativeUtil {
       this.open('gotoSearchBidding', searchArgumentText({ biddingBody, mySubscribeList })),
   );
 
+  /** Android: the nearby companies as a screen of their own. */
+  readonly gotoNearCompany = oneAtATime(() => this.open('gotoNearCompany'));
+
   /** Android: the company detail screen, given the company. */
   readonly intoFindClueDetail = oneAtATime((company: FindClue) =>
     this.open('gotoFindClueDetail', encodeJson(FindClue.toJson(company))),

@@ -24,11 +24,12 @@ const PAGE_SIZE = 20;
 
 /** The recommendation tab: the companies of the user's saved conditions, with ticks. */
 export class ClueTuiJianProvider {
-  readonly toolTitles = ['查招投标', '最新注册', '高级搜索'];
+  readonly toolTitles = ['查招投标', '最新注册', '高级搜索', '附近公司'];
   readonly toolIcons = [
     'images/find_check_toubiao.png',
     'images/find_newest.png',
     'images/find_hight_search.png',
+    'images/find_near_company.png',
   ];
   findClueBody: FindClueBody = {};
   findClueList: FindClue[] | undefined = undefined;

@@ -17,7 +17,7 @@ import { decodeJson } from '../../network/json';
 import { openMyCouponList } from '../../mycoupon/couponNavigation';
 import { AssetImage } from '../../utils/ImageUtils';
 import { findEntries } from '../findEntries';
-import { openAdvanceSearch, openFindSearch } from '../findNavigation';
+import { openAdvanceSearch, openFindSearch, openNearCompany } from '../findNavigation';
 import { FindClueItemWidget } from '../item/FindClueItemWidget';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from '../nativeutil/FindClueHomeNativeUtils';
 import { ClueTuiJianProvider } from '../provider/ClueTuiJianProvider';
@@ -83,11 +83,12 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
       openFindSearch({ pushType: FindSearchPushType.latestRegister }, list.current),
     ),
     advanced: oneAtATime(() => openAdvanceSearch(list.current)),
+    nearby: oneAtATime(openNearCompany),
     coupons: oneAtATime(() =>
       isIOS() ? pushWithoutTabBar(() => openMyCouponList(true)) : openMyCouponList(true),
     ),
   }));
-  const toolSteps = [tools.bidding, tools.latest, tools.advanced];
+  const toolSteps = [tools.bidding, tools.latest, tools.advanced, tools.nearby];
 
   const header = (
     <>
