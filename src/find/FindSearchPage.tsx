@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { EventBusUtil, PageEvent } from '../common/EventBusUtil';
-import { dismissKeyboard } from '../common/keyboard';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { lazyModule, useLazyModule } from '../common/lazyModule';
 import { MatomoTracker } from '../common/MatomoTracker';
@@ -15,19 +14,18 @@ import { isIOS } from '../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
-import { useComposedInput } from '../common/view/composedInput';
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
 import { FindSearchPushType } from '../network/dataobject/find/FindSearchPushType';
-import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
 import { unawaited, type CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from './nativeutil/searchArgument';
 import { SearchFindNativeUtils } from './nativeutil/SearchFindNativeUtils';
 import { FindSearchModel } from './provider/FindSearchModel';
 import { FindSearchHistoryPage } from './view/FindSearchHistoryPage';
+import { FindSearchBar } from './view/FindSearchBar';
 import { SubscribeButton, useSearchSubscription } from './view/SearchSubscription';
 import '../common/view/pageFrame.css';
 import './view/FindSearchPage.css';
@@ -184,13 +182,6 @@ export const FindSearchPage = observer(function FindSearchPage({
     ),
   );
 
-  const composed = useComposedInput((text) => model.textFieldOnChanged(text, nativeUtil));
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    if (isIOS()) dismissKeyboard();
-    model.textFieldOnSubmitted(input.current?.value ?? '', nativeUtil);
-  };
-
   const latest = model.pushType === FindSearchPushType.latestRegister;
   const withResults =
     body?.pushType === FindSearchPushType.latestRegister ||
@@ -229,27 +220,18 @@ export const FindSearchPage = observer(function FindSearchPage({
               />
             </div>
           ) : (
-            <div className="find-search-bar">
-              <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
-                <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
-              </button>
-              <div className="find-search-field">
-                <form role="search" onSubmit={onSubmit}>
-                  <input
-                    ref={input}
-                    type="search"
-                    enterKeyHint="search"
-                    defaultValue={model.fieldText}
-                    placeholder="输入公司名、行业、产品等"
-                    aria-label="搜索企业"
-                    autoFocus={!withResults}
-                    onFocus={model.onFieldFocus}
-                    {...composed}
-                  />
-                </form>
-              </div>
+            <FindSearchBar
+              inputRef={input}
+              label="搜索企业"
+              onBack={back}
+              onText={(text) => model.textFieldOnChanged(text, nativeUtil)}
+              onSubmitted={(text) => model.textFieldOnSubmitted(text, nativeUtil)}
+              defaultValue={model.fieldText}
+              autoFocus={!withResults}
+              onFocus={model.onFieldFocus}
+            >
               {withResults ? subscribeIcon : null}
-            </div>
+            </FindSearchBar>
           )}
           <div className="find-search-body">
             {!shown ? null : withResults ? (

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
@@ -12,15 +12,12 @@ import { pageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { StringConstants } from '../../common/StringConstants';
-import { useComposedInput } from '../../common/view/composedInput';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import type { Bidding } from '../../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
-import { AssetImage } from '../../utils/ImageUtils';
 import { BiddingAdvancedFilter } from '../dialog/BiddingAdvancedFilter';
 import { BiddingItemWidget } from '../item/BiddingItemWidget';
 import { BiddingNativeUtils } from '../nativeutil/BiddingNativeUtils';
@@ -28,6 +25,7 @@ import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNa
 import { readSearchArgument } from '../nativeutil/searchArgument';
 import { BiddingModel } from '../provider/BiddingModel';
 import { FilterBar, SheetButtons } from './FilterSheet';
+import { FindSearchBar } from './FindSearchBar';
 import { RadioItem } from './RadioItem';
 import type { RadioModel } from './RadioModel';
 import { SubscribeButton, useSearchSubscription } from './SearchSubscription';
@@ -175,12 +173,6 @@ export const BiddingPage = observer(function BiddingPage({
     else unawaited(nativeUtil.invokeNativeBack(), 'invokeNativeBack');
   };
 
-  const composed = useComposedInput((text) => model.setFieldText(text));
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    if (isIOS()) dismissKeyboard();
-    model.textFieldOnSubmitted(input.current?.value ?? '');
-  };
   const subscribe = useSearchSubscription({
     context,
     kind: 'tender',
@@ -195,32 +187,23 @@ export const BiddingPage = observer(function BiddingPage({
   return (
     <ProviderNetWorkDialog model={overlay}>
       <div className="vorin-screen vorin-screen-white" data-testid="bidding-page">
-        <div className="find-search-bar">
-          <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
-            <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
-          </button>
-          <div className="find-search-field">
-            <form role="search" onSubmit={onSubmit}>
-              <input
-                ref={input}
-                type="search"
-                enterKeyHint="search"
-                placeholder="输入公司名、行业、产品等"
-                aria-label="搜索招投标"
-                autoFocus
-                onFocus={() => {
-                  if (model.getSelectedTab()) closeCells();
-                }}
-                {...composed}
-              />
-            </form>
-          </div>
+        <FindSearchBar
+          inputRef={input}
+          label="搜索招投标"
+          onBack={back}
+          onText={model.setFieldText}
+          onSubmitted={model.textFieldOnSubmitted}
+          autoFocus
+          onFocus={() => {
+            if (model.getSelectedTab()) closeCells();
+          }}
+        >
           <SubscribeButton
             subscribed={model.hasSubscribed}
             loading={model.isLoadingSubscribe}
             onTap={() => void subscribe()}
           />
-        </div>
+        </FindSearchBar>
         <div className="find-search-body">
           <div className="find-results" data-testid="bidding-results">
             <FilterBar tabs={model.tabList} onTap={model.selectedTab} />
