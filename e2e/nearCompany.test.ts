@@ -24,6 +24,10 @@ describe('nearby companies', () => {
       ['startLocation', 'vorin/amapLocation/channel'],
     ]);
     expect(JSON.parse(asked[0].text)).toEqual(['location', 'storage', 'phone']);
+    // At 375 px the contact counts keep to one line above the buttons.
+    const counts = await cards.first().locator('.near-item-counts').boundingBox();
+    expect(counts?.height).toBeLessThan(24);
+    expect(await cards.first().locator('.near-item-counts').innerText()).toMatch(/^联系方式：/);
 
     await page.getByRole('tab', { name: /500米以内/ }).tap();
     await page.getByRole('option', { name: '3公里以内' }).tap();

@@ -61,8 +61,8 @@ export function NearCompanyItemWidget({
           {status ? <span className="near-item-status">{status}</span> : null}
         </div>
         <div className="near-item-addr">{company.regAddr ?? ''}</div>
+        <div className="near-item-counts">{Utils.buildFindClueRichText(company)}</div>
         <div className="near-item-foot">
-          <div className="near-item-counts">{Utils.buildFindClueRichText(company)}</div>
           <button
             type="button"
             className="near-item-navi"
