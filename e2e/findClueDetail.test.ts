@@ -79,7 +79,15 @@ describe('company detail', () => {
 
     await card.getByRole('button', { name: '查看人脉详情' }).tap();
     const detail = s.frame.getByTestId('connection-detail-page');
-    await expect.poll(() => detail.getByTestId('connection-group').count()).toBe(4);
+    await expect
+      .poll(() => detail.getByTestId('connection-group').allInnerTexts())
+      .toEqual([
+        expect.stringContaining('可帮你推荐周建华'),
+        expect.stringContaining('可帮你推荐陈立,孙悦'),
+        expect.stringContaining('可帮你推荐吴芳,郑凯等'),
+        expect.stringMatching(/可帮你推荐$/),
+      ]);
+    await s.screenshot('connection-detail');
     expect(s.errors).toEqual([]);
   });
 

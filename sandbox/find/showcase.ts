@@ -66,29 +66,44 @@ export function showcaseCompanies(base: DemoCompany): DemoCompany[] {
 }
 
 /**
- * The connections who can recommend the showcase company, as the recommendation answers them:
- * a first name longer than five characters, a first contact whose position is cut in the tag.
+ * The connections who can recommend the showcase company, as the recommendation answers them: a
+ * first name longer than five characters, a first contact whose position is cut in the tag, and
+ * one, two, three and no contacts in the groups.
  */
-const RECOMMENDERS: { name: string; contact: string; position: string; phone: string }[] = [
-  { name: '欧阳明月小姐姐', contact: '周建华', position: '区域销售经理', phone: '13811110001' },
-  { name: '李晓娜', contact: '陈立', position: '采购主管', phone: '13811110002' },
-  { name: '王强', contact: '孙悦', position: '总经理', phone: '13811110003' },
-  { name: '赵敏', contact: '吴芳', position: '行政', phone: '13811110004' },
+const RECOMMENDERS: { name: string; contacts: [string, string][] }[] = [
+  { name: '欧阳明月小姐姐', contacts: [['周建华', '区域销售经理']] },
+  {
+    name: '李晓娜',
+    contacts: [
+      ['陈立', '采购主管'],
+      ['孙悦', '总经理'],
+    ],
+  },
+  {
+    name: '王强',
+    contacts: [
+      ['吴芳', '行政'],
+      ['郑凯', '技术总监'],
+      ['冯洁', '财务'],
+    ],
+  },
+  { name: '赵敏', contacts: [] },
 ];
 
 export function showcaseRecommendations(groups: number) {
-  return RECOMMENDERS.slice(0, groups).map((r, k) => ({
+  return RECOMMENDERS.slice(0, groups).map((r, g) => ({
     name: r.name,
-    contacts: [
-      {
-        id: `${SHOWCASE_ID}-recommend-${k + 1}`,
-        name: r.contact,
-        position: r.position,
-        phone: [r.phone],
-        mphone: [r.phone],
+    contacts: r.contacts.map(([name, position], k) => {
+      const phone = `1381111${g}${k}0${k}`;
+      return {
+        id: `${SHOWCASE_ID}-recommend-${g + 1}-${k + 1}`,
+        name,
+        position,
+        phone: [phone],
+        mphone: [phone],
         email: [],
         weChat: [],
-      },
-    ],
+      };
+    }),
   }));
 }

@@ -1669,10 +1669,14 @@ describe('against the sandbox', () => {
 
   it('answers the chosen number of recommendation groups for the showcase company', async () => {
     expect((await ClueManager.getConnectionsRecommend(SHOWCASE_ID)).length).toBe(3);
-    for (const groups of [0, 1, 4]) {
+    for (const [groups, contacts] of [
+      [0, []],
+      [1, [1]],
+      [4, [1, 2, 3, 0]],
+    ] as const) {
       setFindSwitches({ recommendGroups: groups });
       const results = await ClueManager.getConnectionsRecommend(SHOWCASE_ID);
-      expect(results.map((r) => r.contacts?.length)).toEqual(new Array(groups).fill(1));
+      expect(results.map((r) => r.contacts?.length)).toEqual(contacts);
     }
     const [first] = await ClueManager.getConnectionsRecommend(SHOWCASE_ID);
     expect([first.name, first.contacts?.[0]?.position]).toEqual(['欧阳明月小姐姐', '区域销售经理']);
