@@ -66,9 +66,10 @@ describe('discovery home', () => {
     if (await space.isVisible()) await space.getByRole('button', { name: '全部提取' }).tap();
     await result.waitFor();
     expect(await result.innerText()).toContain('已提取1条');
+    // 192 of the 750 design units across a 375 px screen.
     expect(await panels()).toEqual([
-      'find-loading-panel:超限检测正在检查剩余可提线索数,请稍后...',
-      'find-loading-panel:空号检测正在进行空号检测，请稍等...',
+      'find-loading-panel:96:超限检测正在检查剩余可提线索数,请稍后...',
+      'find-loading-panel:96:空号检测正在进行空号检测，请稍等...',
     ]);
     expect(s.errors).toEqual([]);
   });

@@ -10,7 +10,7 @@ const PANELS = '[data-testid="find-loading-panel"], [data-testid="find-error-pan
 
 /**
  * Records every discovery overlay panel that appears in a module frame, however briefly, as
- * "testid:text"; the answer reads the record so far.
+ * "testid:height in px:text"; the answer reads the record so far.
  */
 export async function recordFindPanels(frame: Frame): Promise<() => Promise<string[]>> {
   await frame.evaluate((selector) => {
@@ -21,7 +21,10 @@ export async function recordFindPanels(frame: Frame): Promise<() => Promise<stri
           if (!(node instanceof HTMLElement)) continue;
           const found = node.matches(selector) ? [node] : [...node.querySelectorAll(selector)];
           for (const e of found)
-            if (e instanceof HTMLElement) seen.push(`${e.dataset.testid}:${e.textContent}`);
+            if (e instanceof HTMLElement) {
+              const height = Math.round(e.getBoundingClientRect().height);
+              seen.push(`${e.dataset.testid}:${height}:${e.textContent}`);
+            }
         }
     }).observe(document.body, { childList: true, subtree: true });
   }, PANELS);
