@@ -1,9 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
+import { centreOf, touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
 describe('nearby companies', () => {
+  it('a drag of the sheet head up opens the list, once the drag has come after the first cards', async () => {
+    const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
+    const f = s.frame;
+    const page = f.getByTestId('near-company-page');
+    await page.getByTestId('near-pager').getByTestId('near-item').first().waitFor();
+    await f.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/NearSheetDrag-/.test(e.name)),
+    );
+    expect(await page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('map');
+    const head = await centreOf(f, '.near-sheet-head');
+    await touchDrag(f, head, { x: head.x, y: head.y - 300 }, 6);
+    await expect.poll(() => page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('list');
+    expect(s.errors).toEqual([]);
+  });
+
   it('Android: after the handshake, the map and cards; a wider radius, a tick and the extraction', async () => {
     const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
     const f = s.frame;

@@ -1,8 +1,8 @@
-import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { FontSizeUtil } from '../../common/FontSizeUtil';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
@@ -32,6 +32,9 @@ import './NearCompanyPage.css';
 import { FindNetWorkDialog } from '../utils/FindClueUtils';
 
 const context = pageContext('NearCompanyPage');
+
+// The sheet's drag comes after the first content; until then the map and list buttons move it.
+const sheetDrag = optionalModule(() => import('./NearSheetDrag'));
 
 /** The header's count: "1000+" at the cap, else the count and "家". */
 export function countHead(total: number): { count: string; unit: string } {
@@ -140,16 +143,9 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
     else unawaited(NearCompanyNativeUtils.instance.invokeNativeBack(), 'invokeNativeBack');
   };
 
-  const bind = useDrag(
-    ({ first, last, xy: [, y], velocity: [, vy], tap }) => {
-      if (tap) return;
-      if (first) model.verticalDragStart(y);
-      else model.verticalDragUpdate(y);
-      // The gesture's speed is in pixels per millisecond.
-      if (last) model.verticalDragEnd(vy * 1000);
-    },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
-  );
+  const sheetHead = useRef<HTMLDivElement>(null);
+  const sheetPager = useRef<HTMLDivElement>(null);
+  const SheetDrag = useLazyModule(sheetDrag)?.NearSheetDrag;
 
   const head = countHead(model.total);
   const rows = model.findClueList ?? [];
@@ -177,6 +173,14 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
           {bodyVisible ? (
             <div className="near-body">
               <div className="near-result">
+                {SheetDrag ? (
+                  <SheetDrag
+                    head={sheetHead}
+                    pager={sheetPager}
+                    pagerDrags={model.isMapMode}
+                    model={model}
+                  />
+                ) : null}
                 <ShowMapPage model={model} />
                 <div
                   className="near-sheet"
@@ -186,7 +190,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
                 >
                   <div
                     className="near-sheet-head"
-                    {...bind()}
+                    ref={sheetHead}
                     style={{ height: model.listTop, touchAction: 'none' }}
                   >
                     <span className="near-sheet-handle" />
@@ -198,7 +202,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
                     className="near-sheet-pager"
                     style={{ top: model.listTop }}
                     data-shaded={rows.length > 0}
-                    {...(model.isMapMode ? bind() : {})}
+                    ref={sheetPager}
                   >
                     <NearbyCompanyHorizontalListPage model={model} dialogProvider={overlay} />
                   </div>
