@@ -62,7 +62,7 @@ describe('my subscriptions tab', () => {
     const name = await tender.locator('.find-sub-item-name').innerText();
     await tender.tap();
     const page = home.getByTestId('bidding-page');
-    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    await page.locator('.bid-card').first().waitFor();
     const btm = async (m: string) =>
       (await s.messages()).filter((x) => x.method === m && x.kind === 'call').map((x) => x.channel);
     expect(await btm('btmInvisible')).toEqual(['vorin/findClue/channel']);

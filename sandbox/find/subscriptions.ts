@@ -101,7 +101,7 @@ function seedSubscriptions(s: SubscriptionStore): void {
   for (const [name, param] of COMPANY_SUBSCRIPTIONS.slice(0, 3)) {
     add(user, 'company', name, { ranking: 0, type: 'find_clue', ...param });
   }
-  add(user, 'tender', '浙江信息技术招标', {
-    query: { ...emptyBidding(), province: '浙江省', industry: '信息技术' },
+  add(user, 'tender', '浙江交通工程招标', {
+    query: { ...emptyBidding(), province: '浙江省', industry: '交通工程' },
   });
 }
