@@ -24,7 +24,7 @@ import { BiddingNativeUtils } from '../nativeutil/BiddingNativeUtils';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from '../nativeutil/searchArgument';
 import { BiddingModel } from '../provider/BiddingModel';
-import { FilterBar, SheetButtons } from './FilterSheet';
+import { FilterBar, FilterLayer, ResultHead, SheetButtons } from './FilterSheet';
 import { FindSearchBar } from './FindSearchBar';
 import { RadioItem } from './RadioItem';
 import type { RadioModel } from './RadioModel';
@@ -211,13 +211,7 @@ export const BiddingPage = observer(function BiddingPage({
               <PullRefreshListView
                 itemBuilder={(rows, i) => (
                   <>
-                    {i === 0 ? (
-                      <div className="find-count-head">
-                        Vorin为您搜到 <b>{model.total}</b> 条
-                      </div>
-                    ) : (
-                      <div className="find-row-gap" />
-                    )}
+                    <ResultHead index={i} total={model.total} unit="条" />
                     <div className="find-row">
                       <BiddingItemWidget
                         bidding={rows[i]}
@@ -238,16 +232,9 @@ export const BiddingPage = observer(function BiddingPage({
                 onLoadMore={() => model.loadMoreAllData()}
               />
               {open ? (
-                <div className="find-filter-layer">
-                  <div className="find-filter-sheet" data-testid="bidding-filter-sheet">
-                    <Panel model={model} />
-                  </div>
-                  <div
-                    className="find-filter-scrim"
-                    data-testid="bidding-filter-scrim"
-                    onClick={closeCells}
-                  />
-                </div>
+                <FilterLayer testId="bidding" onClose={closeCells}>
+                  <Panel model={model} />
+                </FilterLayer>
               ) : null}
             </div>
           </div>

@@ -1,7 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { FindCommonTab } from './FindCommonTab';
 import type { TabModel } from './TabModel';
 import './FindSearchResultPage.css';
+
+/** The open panel of a result list's filter bar over the dimmed list; a tap on the dim closes it. */
+export function FilterLayer({
+  testId,
+  onClose,
+  children,
+}: {
+  /** Names the sheet ("…-filter-sheet") and the dim ("…-filter-scrim"). */
+  testId: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="find-filter-layer">
+      <div className="find-filter-sheet" data-testid={`${testId}-filter-sheet`}>
+        {children}
+      </div>
+      <div className="find-filter-scrim" data-testid={`${testId}-filter-scrim`} onClick={onClose} />
+    </div>
+  );
+}
+
+/** Above the first row of a result list the count found ("Vorin为您搜到 N 条…"), else a gap. */
+export function ResultHead({ index, total, unit }: { index: number; total: number; unit: string }) {
+  return index === 0 ? (
+    <div className="find-count-head">
+      Vorin为您搜到 <b>{total}</b> {unit}
+    </div>
+  ) : (
+    <div className="find-row-gap" />
+  );
+}
 
 /** The choice of a sheet's "清空" and "确定". */
 export function SheetButtons({

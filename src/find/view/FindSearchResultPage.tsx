@@ -7,7 +7,7 @@ import { PullRefreshListView } from '../../common/view/PullRefreshListView';
 import { AdvancedFilter } from '../dialog/AdvancedFilter';
 import { FindClueItemWidget } from '../item/FindClueItemWidget';
 import type { FindSearchModel } from '../provider/FindSearchModel';
-import { FilterBar, SheetButtons } from './FilterSheet';
+import { FilterBar, FilterLayer, ResultHead, SheetButtons } from './FilterSheet';
 import { OptionColumns } from './OptionColumns';
 import { SelectionBar } from './SelectionBar';
 import './FindSearchResultPage.css';
@@ -92,13 +92,7 @@ export const FindSearchResultPage = observer(function FindSearchResultPage({
         <PullRefreshListView
           itemBuilder={(rows, i) => (
             <>
-              {i === 0 ? (
-                <div className="find-count-head">
-                  Vorin为您搜到 <b>{model.total}</b> 条线索
-                </div>
-              ) : (
-                <div className="find-row-gap" />
-              )}
+              <ResultHead index={i} total={model.total} unit="条线索" />
               <div className="find-row">
                 {nativeUtil ? (
                   <FindClueItemWidget
@@ -131,18 +125,15 @@ export const FindSearchResultPage = observer(function FindSearchResultPage({
           onExtract={() => model.clickExtract(dialogProvider)}
         />
         {open ? (
-          <div className="find-filter-layer">
-            <div className="find-filter-sheet" data-testid="find-filter-sheet">
-              {open.index === 1 ? (
-                <IndustrySheet model={model} />
-              ) : open.index === 2 ? (
-                <AdvancedFilter model={model} onSure={close} />
-              ) : (
-                <RegionSheet model={model} />
-              )}
-            </div>
-            <div className="find-filter-scrim" data-testid="find-filter-scrim" onClick={close} />
-          </div>
+          <FilterLayer testId="find" onClose={close}>
+            {open.index === 1 ? (
+              <IndustrySheet model={model} />
+            ) : open.index === 2 ? (
+              <AdvancedFilter model={model} onSure={close} />
+            ) : (
+              <RegionSheet model={model} />
+            )}
+          </FilterLayer>
         ) : null}
       </div>
     </div>
