@@ -398,7 +398,12 @@ export async function openSubscribeSheet(
   const { context } = subscriber;
   const list = subscriber.mySubscribeList ?? [];
   if (subscribed && list.length > 0) {
-    const shown = list.find((s) => s.name === subscriber.subscribeTitle);
+    // The search's own kind only: a company and a tender subscription may share a name.
+    const shown = list.find(
+      (s) =>
+        s.name === subscriber.subscribeTitle &&
+        (s.type === 'tender') === (subscriber.kind === 'tender'),
+    );
     await showCustomModalBottomSheet(() => (
       <DeleteSubscribe
         subscriber={subscriber}
