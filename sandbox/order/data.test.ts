@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesOpportunity } from '../../src/network/dataobject/order/SalesOpportunity';
 import { Pipeline } from '../../src/network/dataobject/Pipeline';
 import { decodeJson, encodeJson, JsonReal } from '../../src/network/json';
@@ -42,6 +42,20 @@ describe('opportunity demo data', () => {
     expect(times.filter((t) => t === undefined)).toHaveLength(1);
     expect(times.some((t) => t !== undefined && DEMO_NOW - t < DAY_MS)).toBe(true);
     expect(times.some((t) => t !== undefined && DEMO_NOW - t > 2 * 365 * DAY_MS)).toBe(true);
+  });
+
+  it('starts with opportunities of today, even just after midnight', async () => {
+    vi.resetModules();
+    vi.useFakeTimers({ now: new Date(2026, 11, 29, 0, 20) });
+    try {
+      const data = await import('./data');
+      const start = new Date(2026, 11, 29).getTime();
+      const firsts = data.orderStore().opportunities.filter((o) => /^op-000[123]$/.test(o.id));
+      expect(firsts.map((o) => (o.time ?? 0) >= start)).toEqual([true, true, true]);
+    } finally {
+      vi.useRealTimers();
+      vi.resetModules();
+    }
   });
 
   it('reads with the records of the module, reals staying reals', () => {

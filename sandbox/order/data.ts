@@ -120,6 +120,7 @@ function buildStore(): OrderStore {
   // Every fourth opportunity is the salesperson's, every fifth the manager's.
   const pools: DemoCustomer[][] = [byOwner('u-sales-002'), byOwner('u-manager-001'), customers];
   const opportunities: DemoOpportunity[] = [];
+  const startOfToday = new Date(DEMO_NOW).setHours(0, 0, 0, 0);
   for (let k = 0; k < OPPORTUNITY_COUNT; k++) {
     const pool = k % 4 === 0 ? pools[0] : k % 5 === 0 ? pools[1] : pools[2];
     const customer = pool[Math.floor(rnd() * pool.length)];
@@ -127,7 +128,9 @@ function buildStore(): OrderStore {
     const stage = pipeline[k % pipeline.length];
     // From today back to earlier years; one opportunity has no time at all.
     const back = k < 3 ? 0 : k < 40 ? Math.floor(rnd() * 120) : 365 * (1 + (k % 3)) + k;
-    const time = DEMO_NOW - back * DAY_MS - Math.floor(rnd() * 6 * 3_600_000);
+    // Up to six hours earlier, but today's stay on today, even just after midnight.
+    const earlier = back === 0 ? Math.min(6 * 3_600_000, DEMO_NOW - startOfToday) : 6 * 3_600_000;
+    const time = DEMO_NOW - back * DAY_MS - Math.floor(rnd() * earlier);
     const outcome = k % 7 === 3 ? 'win' : k % 7 === 5 ? 'lose' : undefined;
     const apps = products
       .filter(() => rnd() < 0.3)
