@@ -115,18 +115,38 @@ describe('DialogUtils.showBottomSheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('the second touch of the double tap that opened the sheet does not close it; a later one does', async () => {
+  it.each([
+    ['on the dimmed area', 'overlay-backdrop'],
+    ['on a row sliding in under the finger', '取消'],
+  ])(
+    'the second touch of the double tap that opened the sheet, %s, does nothing; a later one acts',
+    async (_where, target) => {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+      const el = () =>
+        target === '取消' ? screen.getByText('取消') : screen.getByTestId('overlay-backdrop');
+      fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: 300, clientY: 500 });
+      const sheet = await open(() => DialogUtils.showBottomSheet(true, ctx, vi.fn()));
+      const tap = async (at: number, clientX: number) => {
+        now.mockReturnValue(at);
+        fireEvent.pointerDown(el(), { pointerType: 'touch', clientX, clientY: 500 });
+        await act(async () => fireEvent.click(el()));
+      };
+      await tap(1200, 310);
+      expect(sheet.isClosed()).toBe(false);
+      // Elsewhere, or later, a touch is a tap of its own.
+      await tap(1250, 100);
+      expect(sheet.isClosed()).toBe(true);
+    },
+  );
+
+  it('a touch at the opening spot once the sheet has settled acts', async () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: 300, clientY: 500 });
     const sheet = await open(() => DialogUtils.showBottomSheet(true, ctx, vi.fn()));
-    const tap = async (at: number, pointerType: string) => {
-      now.mockReturnValue(at);
-      const backdrop = screen.getByTestId('overlay-backdrop');
-      fireEvent.pointerDown(backdrop, { pointerType });
-      await act(async () => fireEvent.click(backdrop));
-    };
-    await tap(1200, 'touch');
-    expect(sheet.isClosed()).toBe(false);
-    await tap(1300, 'touch');
+    now.mockReturnValue(1300);
+    const backdrop = screen.getByTestId('overlay-backdrop');
+    fireEvent.pointerDown(backdrop, { pointerType: 'touch', clientX: 300, clientY: 500 });
+    await act(async () => fireEvent.click(backdrop));
     expect(sheet.isClosed()).toBe(true);
   });
 });

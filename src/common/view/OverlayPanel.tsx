@@ -1,4 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useRoute } from '../navigation/PageStackView';
 import './common.css';
 import './overlay.css';
@@ -12,42 +19,65 @@ export interface OverlayPanelProps {
   testId?: string;
 }
 
-/** A touch on a mask this soon after it showed is the second tap of the tap that opened it (ms). */
+/** A second touch this soon after an overlay showed, at the spot that opened it, is a double tap's (ms). */
 const OPENING_TAP_MS = 300;
+/** How far from the first touch (px) the second touch of a double tap may land. */
+const SAME_SPOT_PX = 30;
+
+/** Where the last touch or click of the page started. */
+let lastDown: { x: number; y: number } | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', (e) => (lastDown = { x: e.clientX, y: e.clientY }), {
+    capture: true,
+    passive: true,
+  });
+}
 
 /**
- * The handlers of a mask that closes its overlay on a tap: a double tap on the control that opened
- * the overlay lands its second touch on the mask just shown, which must not close it again.
+ * The capture handlers of an overlay's root: a double tap on the control that opened the overlay
+ * lands its second touch on the overlay just shown, on its mask or on a row sliding in under the
+ * finger; that touch neither closes the overlay nor acts.
  */
-export function useMaskTap(onTap: (() => void) | undefined) {
-  const shownAt = useRef(Number.NEGATIVE_INFINITY);
-  const opening = useRef(false);
+export function useOpeningTapGuard() {
+  const opener = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
+  const skip = useRef(false);
   useEffect(() => {
-    shownAt.current = performance.now();
+    opener.current = lastDown && { at: performance.now(), ...lastDown };
   }, []);
   return {
-    onPointerDown: (e: PointerEvent) => {
-      opening.current =
-        e.pointerType === 'touch' && performance.now() - shownAt.current < OPENING_TAP_MS;
+    onPointerDownCapture: (e: PointerEvent) => {
+      const o = opener.current;
+      skip.current =
+        o !== undefined &&
+        e.pointerType === 'touch' &&
+        performance.now() - o.at < OPENING_TAP_MS &&
+        Math.hypot(e.clientX - o.x, e.clientY - o.y) < SAME_SPOT_PX;
     },
-    onClick: () => {
-      if (opening.current) opening.current = false;
-      else onTap?.();
+    onClickCapture: (e: MouseEvent) => {
+      if (!skip.current) return;
+      skip.current = false;
+      e.stopPropagation();
+      e.preventDefault();
     },
   };
 }
 
 /** The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. */
 export function OverlayPanel({ placement, onBackdropTap, children, testId }: OverlayPanelProps) {
-  const maskTap = useMaskTap(onBackdropTap);
+  const guard = useOpeningTapGuard();
   return (
     <div
       className={`vorin-overlay vorin-overlay-${placement}`}
       data-testid={testId}
       role="dialog"
       aria-modal="true"
+      {...guard}
     >
-      <div className="vorin-overlay-backdrop" data-testid="overlay-backdrop" {...maskTap} />
+      <div
+        className="vorin-overlay-backdrop"
+        data-testid="overlay-backdrop"
+        onClick={onBackdropTap}
+      />
       {children}
     </div>
   );

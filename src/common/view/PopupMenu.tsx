@@ -1,5 +1,5 @@
 import { AssetImage } from '../../utils/ImageUtils';
-import { useMaskTap } from './OverlayPanel';
+import { useOpeningTapGuard } from './OverlayPanel';
 import './PopupMenu.css';
 import './common.css';
 
@@ -24,9 +24,9 @@ export function PopupMenu({
   /** The mask's test id. */
   testId?: string;
 }) {
-  const maskTap = useMaskTap(onClose);
+  const guard = useOpeningTapGuard();
   return (
-    <div className="vorin-popup-mask" data-testid={testId} {...maskTap}>
+    <div className="vorin-popup-mask" data-testid={testId} onClick={onClose} {...guard}>
       <div className="vorin-popup-menu" role="menu">
         {items.map((item, index) => (
           <button
