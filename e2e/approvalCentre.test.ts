@@ -48,8 +48,9 @@ describe('approval centre', () => {
       expect.arrayContaining(['请假申请', '新用户申请', '其他申请']),
     );
     expect(await s.frame.getByTestId('expand-dot').count()).toBe(1);
-    // The grey texts whose colour the design leaves open stay readable on their grounds.
+    // The texts whose colour the design leaves open stay readable on their grounds.
     for (const quiet of [
+      '.apply-home-badge',
       '.apply-row-date',
       '.apply-row-producer',
       '[data-testid=type-tabs-0] [role=tab][aria-selected=false]',
