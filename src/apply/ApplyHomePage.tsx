@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pageContext } from '../common/PageContext';
@@ -38,16 +37,6 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
   useEffect(
     () => models.mine.setWorkflowConfigs(home.workflowConfigs),
     [models.mine, home.workflowConfigs],
-  );
-  // The pending page's first list is asked for as soon as the configurations have come, not
-  // after the render that shows them.
-  useEffect(
-    () =>
-      reaction(
-        () => home.workflowConfigs,
-        (configs) => models.pending.setConfigs(configs),
-      ),
-    [home, models.pending],
   );
 
   ScreenUtil.init();
