@@ -139,7 +139,7 @@ describe('DialogUtils.showBottomSheet', () => {
     },
   );
 
-  it('a touch at the opening spot once the sheet has settled acts', async () => {
+  it('a touch at the opening spot 300 ms after the opening tap is a tap of its own', async () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: 300, clientY: 500 });
     const sheet = await open(() => DialogUtils.showBottomSheet(true, ctx, vi.fn()));

@@ -19,18 +19,18 @@ export interface OverlayPanelProps {
   testId?: string;
 }
 
-/** A second touch this soon after an overlay showed, at the spot that opened it, is a double tap's (ms). */
-const OPENING_TAP_MS = 300;
-/** How far from the first touch (px) the second touch of a double tap may land. */
+/** Two touches this close in time (ms) and place (px) are one double tap. */
+const DOUBLE_TAP_MS = 300;
 const SAME_SPOT_PX = 30;
 
-/** Where the last touch or click of the page started. */
-let lastDown: { x: number; y: number } | undefined;
+/** Where and when the last touch or click of the page started. */
+let lastDown: { x: number; y: number; at: number } | undefined;
 if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', (e) => (lastDown = { x: e.clientX, y: e.clientY }), {
-    capture: true,
-    passive: true,
-  });
+  window.addEventListener(
+    'pointerdown',
+    (e) => (lastDown = { x: e.clientX, y: e.clientY, at: performance.now() }),
+    { capture: true, passive: true },
+  );
 }
 
 /**
@@ -39,10 +39,10 @@ if (typeof window !== 'undefined') {
  * finger; that touch neither closes the overlay nor acts.
  */
 export function useOpeningTapGuard() {
-  const opener = useRef<{ at: number; x: number; y: number } | undefined>(undefined);
+  const opener = useRef<{ x: number; y: number; at: number } | undefined>(undefined);
   const skip = useRef(false);
   useEffect(() => {
-    opener.current = lastDown && { at: performance.now(), ...lastDown };
+    opener.current = lastDown;
   }, []);
   return {
     onPointerDownCapture: (e: PointerEvent) => {
@@ -50,7 +50,7 @@ export function useOpeningTapGuard() {
       skip.current =
         o !== undefined &&
         e.pointerType === 'touch' &&
-        performance.now() - o.at < OPENING_TAP_MS &&
+        performance.now() - o.at < DOUBLE_TAP_MS &&
         Math.hypot(e.clientX - o.x, e.clientY - o.y) < SAME_SPOT_PX;
     },
     onClickCapture: (e: MouseEvent) => {
