@@ -8,16 +8,22 @@ import { StringConstants } from '../../common/StringConstants';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { RefreshStatus } from '../../common/view/RefreshStatus';
+import type { Connection } from '../../network/dataobject/find/Connection';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { unawaited } from '../nativeutil/CommonFindNativeUtil';
+import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { UnlockedBusinessCardNativeUtils } from '../nativeutil/BusinessCardNativeUtils';
 import { ConnectionListProvider } from '../provider/ConnectionListProvider';
-import { BusinessCardDetailPage } from './BusinessCardDetailPage';
 import { ConnectionCard } from './ConnectionCard';
 import '../../common/view/pageFrame.css';
 import './businessCards.css';
 
 const context = pageContext('UnlockedBusinessCardPage');
+
+/** Pushes a card's detail; its code loads on the tap. */
+async function openCardDetail(util: CommonFindNativeUtil, connection: Connection): Promise<void> {
+  const { BusinessCardDetailPage } = await import('./BusinessCardDetailPage');
+  await GetUtil.to(<BusinessCardDetailPage util={util} connection={connection} />);
+}
 
 /** The cards the user unlocked, in pages of 20. */
 export class UnlockedBusinessCardProvider extends ConnectionListProvider {
@@ -60,9 +66,7 @@ export const UnlockedBusinessCardPage = observer(function UnlockedBusinessCardPa
                 <button
                   type="button"
                   className="bc-open"
-                  onClick={() =>
-                    void GetUtil.to(<BusinessCardDetailPage util={helper} connection={items[i]} />)
-                  }
+                  onClick={() => void openCardDetail(helper, items[i])}
                 >
                   查看名片
                 </button>
