@@ -28,6 +28,9 @@ describe('tender search', () => {
     await rows.first().waitFor();
     await expect.poll(() => page.getByTestId('find-tab-1').innerText()).toContain('全部时间');
 
+    // The publish time as the discovery lists write it: 2021-3-5 9:07.
+    const time = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}$/;
+    expect(await rows.first().locator('.bid-card-foot > span').nth(1).innerText()).toMatch(time);
     const title = await rows.first().locator('.bid-card-title').innerText();
     await rows.first().tap();
     const detail = f.getByTestId('bidding-detail-page');
@@ -36,6 +39,7 @@ describe('tender search', () => {
     await expect
       .poll(() => detail.locator('.bid-detail-meta').innerText())
       .toMatch(/项目编号：\w+/);
+    expect(await detail.locator('.bid-detail-meta > span').nth(1).innerText()).toMatch(time);
     await s.screenshot('detail');
     await detail.getByRole('button', { name: '查看原文' }).tap();
     await eventually(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -42,6 +43,21 @@ describe('company detail', () => {
     );
     expect(sent?.text).toContain('"capital":1234');
     expect(s.errors).toEqual([]);
+  });
+
+  it('iOS, host-opened: a double tap on "提取" hands the company to the host once', async () => {
+    const s = await devhost.open({ route: 'findClueDetailPage', user: 'user', platform: 'ios' });
+    await s.frame.getByText('杭州云帆演示科技有限公司').waitFor();
+    await s.frame.getByTestId('contact-entry').first().waitFor();
+    const at = await centreOf(s.frame, '.fcd-extract');
+    const extracts = async () =>
+      (await s.messages()).filter((m) => m.method === 'onClickExtract' && m.kind === 'call');
+    await touchTap(s.frame, at);
+    // The second tap of the pair lands after the host has answered the first.
+    await expect.poll(async () => (await extracts()).length).toBe(1);
+    await touchTap(s.frame, at);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await extracts()).toHaveLength(1);
   });
 
   it('Android: the address-book import finds the connections who recommend the company', async () => {

@@ -1,15 +1,10 @@
 import type { Bidding } from '../../network/dataobject/find/Bidding';
-import { DateManager } from '../../utils/DateManager';
+import { discoveryDateTime } from '../view/ConnectionCard';
 import './BiddingItemWidget.css';
 
 /** The region of a notice: its province followed by its city. */
 export function buildRegionString(bidding: Bidding): string {
   return (bidding.province ?? '') + (bidding.city ?? '');
-}
-
-/** The publish time of a notice; empty when it has none. */
-export function formatPublishTime(ms: number | null | undefined): string {
-  return ms === null || ms === undefined ? '' : DateManager.formatDateTime(ms);
 }
 
 /** A tender notice in the result list: title, content line, region and publish time. */
@@ -20,7 +15,7 @@ export function BiddingItemWidget({ bidding, onTap }: { bidding: Bidding; onTap:
       <span className="bid-card-content">标书内容: {bidding.content ?? ''}</span>
       <span className="bid-card-foot">
         <span>{buildRegionString(bidding)}</span>
-        <span>{formatPublishTime(bidding.publishdate)}</span>
+        <span>{discoveryDateTime(bidding.publishdate)}</span>
       </span>
     </button>
   );

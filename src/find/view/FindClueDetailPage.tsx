@@ -5,7 +5,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { pageContext } from '../../common/PageContext';
 import { isAndroid } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
@@ -167,7 +167,7 @@ export const FindClueDetailPage = observer(function FindClueDetailPage({
       const company = model.foundCompany;
       if (!openedByHost) close('onClickExtract');
       else if (company) await nativeUtil.onClickExtract(company).catch(() => undefined);
-    }),
+    }, HOST_DIALOG_HOLD_MS),
   );
 
   const back = () => {
