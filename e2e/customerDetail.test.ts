@@ -147,6 +147,12 @@ describe('customer detail', () => {
     // The way in force closes the choice without a save; the other one saves "inbound".
     const way = f.getByTestId('guest-way');
     expect(await way.innerText()).toBe('自拓');
+    // The system back closes the choice, not the root page under it.
+    await f.getByRole('button', { name: '编辑获客方式' }).tap();
+    await f.getByTestId('guest-way-dialog').waitFor();
+    await f.evaluate(() => history.back());
+    await f.getByTestId('guest-way-dialog').waitFor({ state: 'detached' });
+    expect(await way.innerText()).toBe('自拓');
     await f.getByRole('button', { name: '编辑获客方式' }).tap();
     await f.getByTestId('guest-way-dialog').getByRole('button', { name: '自拓' }).tap();
     await f.getByRole('button', { name: '编辑获客方式' }).tap();

@@ -48,24 +48,30 @@ export class PageStack {
   private nextKey = 1;
   private rootBack: (() => void) | undefined;
   private guarded = false;
+  /** A history entry of an overlay opened over a root page that keeps no history entry of its own. */
+  private overlayGuard = false;
+  /** The popstate of dropping `overlayGuard` by code, to be ignored. */
+  private droppingGuard = false;
   /** The page pushed last: its view, when, and its transition time. */
   private lastPage: { type: unknown; at: number; duration: number; key: number } | undefined;
   private lastTap = -Infinity;
 
   constructor() {
-    makeAutoObservable<PageStack, 'nextKey' | 'rootBack' | 'guarded' | 'lastPage' | 'lastTap'>(
-      this,
-      {
-        // Pages keep the very objects they were given (no observable copies of their props).
-        root: observableRef,
-        entries: observableShallow,
-        nextKey: false,
-        rootBack: false,
-        guarded: false,
-        lastPage: false,
-        lastTap: false,
-      },
-    );
+    makeAutoObservable<
+      PageStack,
+      'nextKey' | 'rootBack' | 'guarded' | 'overlayGuard' | 'droppingGuard' | 'lastPage' | 'lastTap'
+    >(this, {
+      // Pages keep the very objects they were given (no observable copies of their props).
+      root: observableRef,
+      entries: observableShallow,
+      nextKey: false,
+      rootBack: false,
+      guarded: false,
+      overlayGuard: false,
+      droppingGuard: false,
+      lastPage: false,
+      lastTap: false,
+    });
     if (hasHistory()) {
       window.addEventListener('popstate', () => this.onPopState());
       const tapped = () => (this.lastTap = performance.now());
@@ -121,7 +127,13 @@ export class PageStack {
         resolve: resolve as (r: unknown) => void,
       };
       this.entries.push(entry);
-      if (kind !== 'pop' && hasHistory()) history.pushState({ vorin: entry.key }, '');
+      if (!hasHistory()) return;
+      if (kind !== 'pop') history.pushState({ vorin: entry.key }, '');
+      else if (this.entries.length === 1 && !this.guarded && !this.overlayGuard) {
+        // Without an entry to come back to, the system back would leave the screen, not the sheet.
+        history.pushState({ vorin: 'overlay' }, '');
+        this.overlayGuard = true;
+      }
     });
   }
 
@@ -134,6 +146,7 @@ export class PageStack {
     }
     if (top.kind === 'pop' || !hasHistory()) {
       this.remove(top, result);
+      this.dropOverlayGuard();
       return;
     }
     top.result = result;
@@ -180,6 +193,7 @@ export class PageStack {
     const above = this.entries.slice(at + 1).reverse();
     const pages = above.filter((e) => e.kind !== 'pop' && !e.closing);
     for (const e of above) if (e.kind === 'pop' || !hasHistory()) this.remove(e, undefined);
+    if (pages.length === 0) this.dropOverlayGuard();
     if (pages.length === 0 || !hasHistory()) return;
     // Every page leaves with its history entry: one jump back over all of them.
     for (const e of pages) {
@@ -194,7 +208,10 @@ export class PageStack {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry) return;
     if (entry === this.entries[this.entries.length - 1]) this.pop(result);
-    else if (entry.kind === 'pop') this.remove(entry, result);
+    else if (entry.kind === 'pop') {
+      this.remove(entry, result);
+      this.dropOverlayGuard();
+    }
   }
 
   get top(): StackEntry | undefined {
@@ -211,12 +228,30 @@ export class PageStack {
     entry.resolve(result);
   }
 
+  /** Drops the overlay's history entry once nothing is left above the root page. */
+  private dropOverlayGuard(): void {
+    const spare = () => this.overlayGuard && this.entries.length === 0;
+    if (!spare()) return;
+    // After the closing tap's own work, which may push a page over the guard instead.
+    setTimeout(() => {
+      if (!spare()) return;
+      this.overlayGuard = false;
+      this.droppingGuard = true;
+      history.back();
+    });
+  }
+
   private onPopState(): void {
+    if (this.droppingGuard) {
+      this.droppingGuard = false;
+      return;
+    }
     const top = this.top;
     if (top?.kind === 'pop') {
       // Back closes the overlay; the page keeps its history entry.
       this.remove(top, undefined);
-      history.pushState({ vorin: 'restore' }, '');
+      if (this.overlayGuard && this.entries.length === 0) this.overlayGuard = false;
+      else history.pushState({ vorin: 'restore' }, '');
       return;
     }
     if (top) {
@@ -224,6 +259,7 @@ export class PageStack {
       this.remove(top, result);
       // A jump back over several pages (`popUntil`) closes each of them.
       while (this.top?.closing) this.remove(this.top, this.top.result);
+      this.dropOverlayGuard();
       return;
     }
     if (this.rootBack) {
