@@ -204,6 +204,9 @@ describe('the customer list', () => {
       logic.goToCustomerDetailPage(customer),
       logic.goToCustomerDetailPage(customer),
     ]);
+    // The host answers as its screen opens: the second tap of a double tap comes after that.
+    await logic.goToCustomerDetailPage(customer);
+    await logic.callCustomer(customer);
     const [call] = host.callsOf('customerList_into_info');
     expect(host.callsOf('customerList_into_info')).toHaveLength(1);
     expect(call.channel).toBe('vorin/customer/channel');

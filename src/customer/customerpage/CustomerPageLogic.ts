@@ -3,7 +3,7 @@ import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { EventBusUtil } from '../../common/EventBusUtil';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
 import { PageLoader } from '../../common/provider/PageLoader';
@@ -29,16 +29,21 @@ export const CUSTOMER_CHANGED_DELAY_MS = 5000;
 export class CustomerPageLogic implements LogicLifecycle {
   private readonly pages = new PageLoader();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** A host screen or a panel being opened: a second tap meanwhile opens nothing. */
+  /** A panel being opened: a second tap meanwhile opens nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
+  /** A host screen or dialog: nor does a second tap just after the host answered. */
+  private readonly hostTap = oneAtATime(
+    (step: () => Promise<unknown>) => step(),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   constructor(
     readonly state: CustomerPageState,
     readonly context: PageContext = pageContext('CustomerPage'),
   ) {
-    makeAutoObservable<CustomerPageLogic, 'pages' | 'timers' | 'oneTap'>(
+    makeAutoObservable<CustomerPageLogic, 'pages' | 'timers' | 'oneTap' | 'hostTap'>(
       this,
-      { state: false, context: false, pages: false, timers: false, oneTap: false },
+      { state: false, context: false, pages: false, timers: false, oneTap: false, hostTap: false },
       { autoBind: true },
     );
   }
@@ -118,12 +123,12 @@ export class CustomerPageLogic implements LogicLifecycle {
 
   /** The host opens the customer's detail. */
   goToCustomerDetailPage(customer: Customer): Promise<void> {
-    return this.oneTap(() => CustomerNativeUtils.instance.intoCustomerInfo(customer));
+    return this.hostTap(() => CustomerNativeUtils.instance.intoCustomerInfo(customer));
   }
 
   /** The call icon of a row: the host offers the customer's contacts. */
   callCustomer(customer: Customer): Promise<void> {
-    return this.oneTap(() => {
+    return this.hostTap(() => {
       MatomoTracker.trackEvent(this.context, '联系客户', 'click');
       return CustomerNativeUtils.instance.showContactPop(customer);
     });
@@ -131,15 +136,15 @@ export class CustomerPageLogic implements LogicLifecycle {
 
   /** The app bar's menu, add and search icons: the host's side menu or screen. */
   leftMenu(): Promise<void> {
-    return this.oneTap(() => CustomerNativeUtils.instance.leftMenu());
+    return this.hostTap(() => CustomerNativeUtils.instance.leftMenu());
   }
 
   intoAddCustomer(): Promise<void> {
-    return this.oneTap(() => CustomerNativeUtils.instance.intoAddCustomer());
+    return this.hostTap(() => CustomerNativeUtils.instance.intoAddCustomer());
   }
 
   intoSearch(): Promise<void> {
-    return this.oneTap(() => CustomerNativeUtils.instance.intoSearch());
+    return this.hostTap(() => CustomerNativeUtils.instance.intoSearch());
   }
 
   async requestCustomerStages(): Promise<void> {

@@ -2,7 +2,7 @@ import { actionBound, makeObservable } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import { AbstractListViewLogic } from '../../common/provider/AbstractListViewLogic';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
@@ -22,8 +22,14 @@ const quietly = () => undefined;
 
 /** The controller of the customer search: a keyword, a search type, the result pages. */
 export class SearchCustomerLogic extends AbstractListViewLogic implements LogicLifecycle {
-  /** A host screen being opened: a second tap meanwhile opens nothing. */
-  private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
+  /**
+   * A host screen or dialog being opened: a second tap meanwhile, or just after the host answered,
+   * opens nothing.
+   */
+  private readonly oneTap = oneAtATime(
+    (step: () => Promise<unknown>) => step(),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   constructor(
     readonly state: SearchCustomerState,
