@@ -227,6 +227,16 @@ describe('nearby sheet', () => {
     expect(model.isMapMode).toBe(true);
   });
 
+  it('a tap on "列表" within those 500 ms stays in list mode', () => {
+    vi.useFakeTimers();
+    model.isMapMode = false;
+    model.slideTo(86, model.lvl2Top);
+    vi.advanceTimersByTime(200);
+    model.slideToTop1();
+    vi.advanceTimersByTime(1000);
+    expect(model.isMapMode).toBe(false);
+  });
+
   it('the first tick raises the middle height by the select bar; the last untick lowers it', async () => {
     list = serve(10);
     await search();

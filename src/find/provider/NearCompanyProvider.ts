@@ -142,6 +142,8 @@ export class NearCompanyProvider {
   slideDirection: SlideDirection | undefined = undefined;
   lastDragY: number | undefined = undefined;
   slideAnimation: { from: number; to: number } | undefined = undefined;
+  /** The slide started last, kept after it ends. */
+  private lastSlide: { from: number; to: number } | undefined = undefined;
   animator: SheetAnimator = frameAnimator();
 
   location: string | undefined = undefined;
@@ -161,7 +163,7 @@ export class NearCompanyProvider {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<NearCompanyProvider, 'loads' | 'timers'>(
+    makeAutoObservable<NearCompanyProvider, 'loads' | 'timers' | 'lastSlide'>(
       this,
       {
         pageContext: false,
@@ -174,6 +176,7 @@ export class NearCompanyProvider {
         pageController: false,
         loads: false,
         timers: false,
+        lastSlide: false,
       },
       { autoBind: true },
     );
@@ -298,13 +301,16 @@ export class NearCompanyProvider {
   }
 
   slideTo(from: number, to: number): void {
+    const slide = { from, to };
+    // Only while no later slide has taken the sheet elsewhere ("列表" tapped meanwhile).
     if (to === this.lvl2Top)
       this.later(500, () =>
         runInAction(() => {
-          if (!this.isMapMode) this.isMapMode = true;
+          if (!this.isMapMode && this.lastSlide === slide) this.isMapMode = true;
         }),
       );
-    this.slideAnimation = { from, to };
+    this.lastSlide = slide;
+    this.slideAnimation = slide;
     this.animator.run(from, to, (value) =>
       runInAction(() => {
         if (!this.slideAnimation) return;
