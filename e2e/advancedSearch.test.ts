@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -9,6 +10,9 @@ describe('advanced search', () => {
     const page = s.frame.getByTestId('advanced-search-page');
     const search = page.getByRole('button', { name: '搜索', exact: true });
     await expect.poll(() => search.isDisabled()).toBe(true);
+    // The grey of a section's note is left open by the design: it stays readable.
+    const note = page.getByRole('region', { name: '热门' }).getByText('（多选）');
+    expect(await textContrast(note)).toBeGreaterThanOrEqual(4.5);
     await page
       .getByRole('region', { name: '企业状态' })
       .getByRole('button', { name: '存续' })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { typePinyin } from './support/ime';
 import { eventually, withDevHost } from './support/devhost';
 
@@ -31,6 +32,8 @@ describe('tender search', () => {
     // The publish time as the discovery lists write it: 2021-3-5 9:07.
     const time = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}$/;
     expect(await rows.first().locator('.bid-card-foot > span').nth(1).innerText()).toMatch(time);
+    // The region and time, whose grey the design leaves open, stay readable.
+    expect(await textContrast(rows.first().locator('.bid-card-foot'))).toBeGreaterThanOrEqual(4.5);
     const title = await rows.first().locator('.bid-card-title').innerText();
     await rows.first().tap();
     const detail = f.getByTestId('bidding-detail-page');
@@ -40,6 +43,7 @@ describe('tender search', () => {
       .poll(() => detail.locator('.bid-detail-meta').innerText())
       .toMatch(/项目编号：\w+/);
     expect(await detail.locator('.bid-detail-meta > span').nth(1).innerText()).toMatch(time);
+    expect(await textContrast(detail.locator('.bid-detail-meta'))).toBeGreaterThanOrEqual(4.5);
     await s.screenshot('detail');
     await detail.getByRole('button', { name: '查看原文' }).tap();
     await eventually(
