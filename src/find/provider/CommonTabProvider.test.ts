@@ -65,6 +65,13 @@ describe('nearby filter', () => {
     expect(filter.advancedTab.badgeCount).toBeGreaterThan(0);
   });
 
+  it('the chips read the applied labels back into the panel choices', () => {
+    withPanel(2, () => filter.setSelectAdvanceFilter(0, '1-3年'));
+    filter.advanceFilterList = ['', '', ''];
+    filter.handleAdvanceFilterSelectedItems();
+    expect(filter.advanceFilterList).toEqual(['1-3年', '', '']);
+  });
+
   it('sends the codes of the chosen hot slots in slot order', () => {
     expect(nearbyFeature(['', '有官网', '', '', '', '多个联系方式', '有进出口信用'])).toBe(
       'hasWebsite,mulityContacts,有进出口信用',

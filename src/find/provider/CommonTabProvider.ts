@@ -198,8 +198,9 @@ export class CommonTabProvider {
     return industryName(this.selectedIndustry, this.selectedLIndustry, this.selectedMIndustry);
   }
 
+  /** The further filters' chips; the labels read back from the set become the panel's choices. */
   getFilterConditions(): string[] {
-    return getFilterConditions(this.conditionBody, true);
+    return getFilterConditions(this.conditionBody, true, this.advanceFilterList);
   }
 
   handleAdvanceFilterSelectedItems(): void {

@@ -47,9 +47,13 @@ export function regionText(body: FindClueBody): string {
 /**
  * The chips of a condition set: keyword, region and industries (unless only the further filters
  * are asked for), then time, staff and capital labels, entity types ("国有" as "国企"), statuses,
- * positions and features.
+ * positions and features. The time, staff and capital labels are read back into `labels`.
  */
-export function getFilterConditions(body: FindClueBody, isOnlyForAdvance = false): string[] {
+export function getFilterConditions(
+  body: FindClueBody,
+  isOnlyForAdvance = false,
+  labels: string[] = ['', '', ''],
+): string[] {
   const chips: string[] = [];
   if (!isOnlyForAdvance) {
     if (body.keyword) chips.push(body.keyword);
@@ -57,7 +61,7 @@ export function getFilterConditions(body: FindClueBody, isOnlyForAdvance = false
     if (region) chips.push(region);
     for (const name of body.industrys ?? []) if (name) chips.push(name);
   }
-  for (const label of ClueUtils.findFilter(body, ['', '', ''])) if (label) chips.push(label);
+  for (const label of ClueUtils.findFilter(body, labels)) if (label) chips.push(label);
   for (const t of body.entTypes ?? []) if (t) chips.push(t === '国有' ? '国企' : t);
   for (const s of (body.openStatus ?? '').split(',')) if (s) chips.push(s);
   for (const p of body.positions ?? []) if (p) chips.push(p);
