@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
 import { typePinyin } from './support/ime';
 import { eventually, withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -45,11 +46,18 @@ describe('tender search', () => {
     expect(await detail.locator('.bid-detail-meta > span').nth(1).innerText()).toMatch(time);
     expect(await textContrast(detail.locator('.bid-detail-meta'))).toBeGreaterThanOrEqual(4.5);
     await s.screenshot('detail');
-    await detail.getByRole('button', { name: '查看原文' }).tap();
-    await eventually(
-      async () => (await s.messages()).filter((m) => m.method === 'goToInternalBrowserActivity'),
-      (list) => list.some((m) => /https:\/\//.test(m.text ?? '')),
-    );
+    // Two taps on the link icon, the second after the host answered the first: one browser.
+    const link = await centreOf(f, '[data-testid=bidding-detail-page] [aria-label="查看原文"]');
+    const browsers = async () =>
+      (await s.messages()).filter(
+        (m) => m.method === 'goToInternalBrowserActivity' && m.kind === 'call',
+      );
+    await touchTap(f, link);
+    const [opened] = await eventually(browsers, (list) => list.length === 1);
+    expect(opened.text).toMatch(/https:\/\//);
+    await touchTap(f, link);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await browsers()).toHaveLength(1);
     await detail.getByRole('button', { name: '返回' }).tap();
     await detail.waitFor({ state: 'detached' });
     await page.waitFor();

@@ -93,9 +93,10 @@ export class CommonFindNativeUtil {
     await this.send('saveSearchHistory', keyword);
   }
 
-  async goToInternalBrowserActivity(url: string): Promise<void> {
+  /** The host opens the page in its browser, once per tap. */
+  readonly goToInternalBrowserActivity = oneAtATime(async (url: string) => {
     await this.send('goToInternalBrowserActivity', url);
-  }
+  }, HOST_DIALOG_HOLD_MS);
 
   async invokeNativeBack(): Promise<void> {
     await this.send('invokeNativeBack');
