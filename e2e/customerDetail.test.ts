@@ -35,6 +35,14 @@ describe('customer detail', () => {
     const chips = f.getByTestId('customer-stage-bar').getByRole('button');
     await expect.poll(() => chips.count(), WAIT).toBe(6);
     await s.screenshot('detail');
+    // The customer's bar keeps its own grey-blue on the chip grey.
+    const colours = await f
+      .getByTestId('customer-stage-bar')
+      .evaluate((bar) => [
+        getComputedStyle(bar).backgroundColor,
+        getComputedStyle(bar.querySelector('.vorin-stage:not(.vorin-stage-selected)')!).color,
+      ]);
+    expect(colours).toEqual(['rgb(241, 244, 248)', 'rgb(141, 168, 197)']);
 
     await chips.nth(1).tap();
     await card(f).getByText('修改成功').waitFor();

@@ -192,6 +192,7 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
             selected={state.selectedStageIndex}
             onTap={(i) => void logic.changeState(i)}
             testId="customer-stage-bar"
+            light
           />
         ) : null}
         <div className="vorin-detail-divider" />
