@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
 import { eventually, withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -21,8 +22,14 @@ describe('company search', () => {
     await s.screenshot('results');
 
     // 公司规模 in the further filters: one search more; the badge counts it with the saved capital.
-    await page.getByTestId('find-tab-2').tap();
+    // A double tap on the cell opens its sheet and leaves it open.
+    const cell = await centreOf(f, '[data-testid=find-tab-2]');
+    await touchTap(f, cell);
+    await touchTap(f, cell);
     const sheet = page.getByTestId('find-advanced-filter');
+    await sheet.waitFor();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: '20-99人' }).tap();
     // The chosen staff size, and the capital label read back from the saved condition set.
     await expect

@@ -20,7 +20,7 @@ export interface OverlayPanelProps {
 }
 
 /** Two touches this close in time (ms) and place (px) are one double tap. */
-const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = 300;
 const SAME_SPOT_PX = 30;
 
 /** Where and when the last touch or click of the page started. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { DOUBLE_TAP_MS } from '../../common/view/OverlayPanel';
 import { FindCommonTab } from './FindCommonTab';
 import type { TabModel } from './TabModel';
 import './FindSearchResultPage.css';
@@ -60,7 +61,8 @@ export function SheetButtons({
 
 /**
  * A discovery filter bar: equal cells, the first left aligned and the last right aligned. A tap
- * closes the open cell (none) or opens another.
+ * closes the open cell (none) or opens another; the second tap of a double tap that opened a cell
+ * leaves it open.
  */
 export const FilterBar = observer(function FilterBar({
   tabs,
@@ -69,6 +71,13 @@ export const FilterBar = observer(function FilterBar({
   tabs: readonly TabModel[];
   onTap: (tab: TabModel | undefined) => void;
 }) {
+  const opened = useRef<{ index: number; at: number } | undefined>(undefined);
+  const tap = (tab: TabModel) => {
+    const o = opened.current;
+    if (tab.selected && o?.index === tab.index && performance.now() - o.at < DOUBLE_TAP_MS) return;
+    opened.current = tab.selected ? undefined : { index: tab.index, at: performance.now() };
+    onTap(tab.selected ? undefined : tab);
+  };
   return (
     <div
       className="find-filter-bar"
@@ -82,7 +91,7 @@ export const FilterBar = observer(function FilterBar({
           aria-selected={tab.selected}
           key={tab.index}
           className="find-filter-cell"
-          onClick={() => onTap(tab.selected ? undefined : tab)}
+          onClick={() => tap(tab)}
         >
           <FindCommonTab
             tabModel={tab}
