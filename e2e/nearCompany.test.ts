@@ -5,7 +5,7 @@ import { centreOf, touchDrag } from './support/touch';
 const devhost = withDevHost(__filename);
 
 describe('nearby companies', () => {
-  it('a drag of the sheet head up opens the list, once the drag has come after the first cards', async () => {
+  it('a drag of the sheet head up opens the list after the first cards, and a tap right after it goes through', async () => {
     const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
     const f = s.frame;
     const page = f.getByTestId('near-company-page');
@@ -17,6 +17,13 @@ describe('nearby companies', () => {
     const head = await centreOf(f, '.near-sheet-head');
     await touchDrag(f, head, { x: head.x, y: head.y - 300 }, 6);
     await expect.poll(() => page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('list');
+    // Still within the fling that the browser makes of the quick release.
+    await page.getByRole('button', { name: '返回' }).tap();
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
+      (list) => list.length === 1,
+    );
     expect(s.errors).toEqual([]);
   });
 
