@@ -105,4 +105,29 @@ describe('nearby companies', () => {
     expect(searched).toEqual([]);
     expect(s.errors).toEqual([]);
   });
+
+  it.each([
+    ['the saved conditions', 'rest/company/v2/ent/search'],
+    ['the search', 'rest/ltd/v1/resource/list'],
+  ])(
+    'a failed lookup of %s ends the spinner: "暂无数据", and the list offers its retry',
+    async (_, pathPart) => {
+      const s = await devhost.open({
+        route: 'nearCompanyPage',
+        user: 'user',
+        platform: 'android',
+        failure: { kind: 'network', pathPart },
+      });
+      const page = s.frame.getByTestId('near-company-page');
+      await page.getByTestId('near-sheet').getByText('暂无数据').waitFor();
+      expect(await page.getByTestId('near-pager-loading').count()).toBe(0);
+      await s.screenshot(`failed-${pathPart.split('/').at(-1)}`);
+      await page.getByRole('button', { name: '列表' }).tap();
+      await expect
+        .poll(() => page.getByTestId('near-sheet').getAttribute('data-mode'))
+        .toBe('list');
+      await page.getByTestId('error-view').waitFor();
+      expect(s.errors).toEqual([]);
+    },
+  );
 });

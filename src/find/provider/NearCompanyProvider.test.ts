@@ -167,13 +167,18 @@ describe('nearby search', () => {
     ]);
   });
 
-  it('a failed lookup of the saved conditions sends no search', async () => {
+  it('a failed lookup of the saved conditions sends no search and ends in the error state', async () => {
     list = serve(3);
     vi.mocked(ClueManager.getPersonQuery).mockRejectedValueOnce(new ErrorCode({}));
     model.getFirstPageData();
     await vi.waitFor(() => expect(HttpUtil.handleError).toHaveBeenCalled());
     expect(list).not.toHaveBeenCalled();
     expect(HttpUtil.handleError).toHaveBeenCalledWith(expect.anything(), model.context, false);
+    // The lists show the failure with its retry, not a spinner that never ends.
+    expect(model.refreshStatus).toBe(RefreshStatus.error);
+    model.reload();
+    await vi.waitFor(() => expect(model.refreshStatus).toBe(RefreshStatus.success));
+    expect(model.findClueList).toHaveLength(3);
   });
 });
 

@@ -372,7 +372,10 @@ export class NearCompanyProvider {
           void this.load(current, result);
         },
         (e: unknown) => {
-          if (current()) HttpUtil.handleError(e, this.context, false);
+          if (!current()) return;
+          // No search: the lists show the failure (and offer the retry) rather than a spinner.
+          runInAction(() => (this.refreshStatus = RefreshStatus.error));
+          HttpUtil.handleError(e, this.context, false);
         },
       );
       return;

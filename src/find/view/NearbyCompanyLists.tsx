@@ -47,13 +47,14 @@ export const NearbyCompanyHorizontalListPage = observer(function NearbyCompanyHo
     });
     return () => model.pageController.attach(undefined);
   }, [model]);
-  if (!rows)
+  // A failed load shows the note below, though no row list has come.
+  if (!rows && model.refreshStatus !== RefreshStatus.error)
     return (
       <div className="near-pager-note" data-testid="near-pager-loading">
         <Loading />
       </div>
     );
-  if (!shown)
+  if (!shown || !rows)
     return <div className="near-pager-note">{DemoLocalizations.orEmpty(model.context).noData}</div>;
   const onScroll = () => {
     const el = pager.current;
