@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
+import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
 import { eventually, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
@@ -73,11 +74,23 @@ describe('tender subscriptions', () => {
     await page.getByRole('button', { name: '添加订阅' }).tap();
     const add = s.frame.getByTestId('find-add-subscribe');
     await add.waitFor();
-    await typePinyin(s.frame, add.getByLabel('订阅名称'), 'zhaobiao', '招标');
+    // The name keeps 17 characters; a composition that passes them is cut once committed.
+    const field = add.getByLabel('订阅名称');
+    await typePinyin(s.frame, field, 'yier', '一二三四五六七八九十一二三四五六');
+    await typePinyin(s.frame, field, 'zhaobiao', '招标');
+    expect(await field.inputValue()).toBe('一二三四五六七八九十一二三四五六招');
+    expect(await add.locator('.find-sub-name').innerText()).toMatch(/^名称\s*17\/17$/);
     await s.screenshot('add-sheet');
-    // No condition chosen: the first confirm only warns.
-    await add.getByRole('button', { name: '确定' }).tap();
+    // No condition chosen: the first confirm only warns, even when tapped twice.
+    const sure = await centreOf(s.frame, '[data-testid="find-add-subscribe"] .find-sub-sure');
+    await touchTap(s.frame, sure);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(s.frame, sure);
     await add.getByText('您当前没有选择筛选条件，是否继续操作!').waitFor();
+    await new Promise((r) => setTimeout(r, STEP_HOLD_MS));
+    expect(await add.isVisible()).toBe(true);
+    for (const quiet of ['.find-sub-hint', '.find-sub-count', '.find-sub-warn'])
+      expect(await textContrast(add.locator(quiet))).toBeGreaterThanOrEqual(4.5);
     await add.getByRole('button', { name: '确定' }).tap();
     await add.waitFor({ state: 'detached' });
     const posts = async () =>
@@ -109,6 +122,9 @@ describe('tender subscriptions', () => {
     const replace = s.frame.getByTestId('find-add-subscribe');
     await typePinyin(s.frame, replace.getByLabel('订阅名称'), 'tihuan', '替换');
     await s.screenshot('replace-typed');
+    await replace.getByRole('button', { name: '确认替换' }).tap();
+    await replace.getByText('您当前没有选择筛选条件，是否继续操作!').waitFor();
+    await new Promise((r) => setTimeout(r, STEP_HOLD_MS));
     await replace.getByRole('button', { name: '确认替换' }).dblclick();
     await replace.waitFor({ state: 'detached' });
     await eventually(posts, (list) => list.length === 2);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, tapBack, withDevHost } from './support/devhost';
-import { touchDrag } from './support/touch';
+import { STEP_HOLD_MS } from '../src/common/oneAtATime';
+import { touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -73,7 +74,20 @@ describe('my subscriptions tab', () => {
     const sheet = home.getByTestId('find-subscribed');
     await expect.poll(() => sheet.locator('.find-sub-item-name').innerText()).toBe(name);
     await s.screenshot('ios-delete-sheet');
-    await sheet.getByRole('button', { name: '删除' }).tap();
+    // A double tap on "删除" only asks: its second half does not answer the question shown under it.
+    const remove = await sheet.getByRole('button', { name: '删除' }).boundingBox();
+    const frameBox = await (await home.frameElement()).boundingBox();
+    if (!remove || !frameBox) throw new Error('the delete button is not shown');
+    const at = {
+      x: remove.x - frameBox.x + remove.width / 2,
+      y: remove.y - frameBox.y + remove.height / 2,
+    };
+    await touchTap(home, at);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(home, at);
+    await sheet.getByRole('button', { name: '确认删除' }).waitFor();
+    await new Promise((r) => setTimeout(r, STEP_HOLD_MS));
+    expect((await s.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
     await sheet.getByRole('button', { name: '确认删除' }).tap();
     await home.getByTestId('common-state-view').getByText('操作成功').waitFor();
     await s.screenshot('ios-deleted');

@@ -5,6 +5,12 @@
 export const HOST_DIALOG_HOLD_MS = 1000;
 
 /**
+ * How long a confirmation step ignores taps once shown (ms): it shows under the tap that asked for
+ * it, so the second half of a double tap would otherwise answer it at once.
+ */
+export const STEP_HOLD_MS = 400;
+
+/**
  * One tap, one action: the step runs unless its previous run is still under way (a host call not
  * yet answered, a page not yet closed), or ended well less than `holdMs` ago; a tap meanwhile does
  * nothing. A failed run lets the next tap through at once.

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { dismissKeyboard, useKeyboardInset } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useRoute } from '../../common/navigation/PageStackView';
-import { oneAtATime } from '../../common/oneAtATime';
+import { oneAtATime, STEP_HOLD_MS } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
@@ -22,6 +22,18 @@ import { handleConditionList, kindLabel } from '../utils/FindUtils';
 import './SubscribeSheets.css';
 
 const NAME_MAX = 17;
+
+/** Marks a confirmation step as shown; `held()` is true while its taps are still ignored. */
+function useStepHold(): { mark: () => void; held: () => boolean } {
+  const shownAt = useRef(-Infinity);
+  return {
+    mark: () => (shownAt.current = Date.now()),
+    held: () => Date.now() - shownAt.current < STEP_HOLD_MS,
+  };
+}
+
+/** The name kept: cut to its first 17 characters. */
+const cutName = (text: string) => Array.from(text).slice(0, NAME_MAX).join('');
 
 /** What a search hands its subscription sheets: its conditions and how it saves them. */
 export interface Subscriber {
@@ -97,6 +109,7 @@ function AddSubscribeClue({
   const [busy, setBusy] = useState(false);
   const chips = subscriber.chips;
   const [accepted, setAccepted] = useState(chips.length > 0);
+  const warning = useStepHold();
   const [confirm] = useState(() =>
     // A tap while the save is under way is ignored.
     oneAtATime(async (text: string) => {
@@ -139,9 +152,10 @@ function AddSubscribeClue({
   const canConfirm = name.trim() !== '' && accepted;
   const onConfirm = () => {
     const text = name.trim();
-    if (text === '') return;
+    if (text === '' || warning.held()) return;
     if (!accepted) {
       setAccepted(true);
+      warning.mark();
       return;
     }
     void confirm(text);
@@ -169,16 +183,22 @@ function AddSubscribeClue({
         </div>
       ) : null}
       <label className="find-sub-name">
+        <span className="find-sub-label">名称</span>
+        {/* While an input method composes, its pinyin stays as typed: a cut would break it. */}
         <input
           value={name}
-          maxLength={NAME_MAX}
           placeholder="请输入订阅名称"
           aria-label="订阅名称"
           autoFocus={!onBack}
-          onChange={(e) => setName(e.target.value.slice(0, NAME_MAX))}
+          onChange={(e) =>
+            setName(
+              (e.nativeEvent as InputEvent).isComposing ? e.target.value : cutName(e.target.value),
+            )
+          }
+          onCompositionEnd={(e) => setName(cutName(e.currentTarget.value))}
         />
-        <span>
-          {name.length}
+        <span className="find-sub-count">
+          {Array.from(name).length}
           {StringConstants.SUBSCRIBUTE_ADD_TEXT_MUN}
         </span>
       </label>
@@ -236,11 +256,12 @@ function DeleteSubscribe({
   const route = useRoute();
   const s = DemoLocalizations.orEmpty(subscriber.context);
   const [step, setStep] = useState(1);
+  const confirmation = useStepHold();
   const [deleting, setDeleting] = useState(false);
   const [remove] = useState(() =>
     oneAtATime(async () => {
       const id = subscription?.id;
-      if (!id) return;
+      if (!id || confirmation.held()) return;
       setDeleting(true);
       try {
         await ClueManager.deleteClueSubscribe(id);
@@ -264,7 +285,14 @@ function DeleteSubscribe({
       <div className="find-sub-buttons">
         {step === 1 ? (
           <>
-            <button type="button" className="find-sub-plain" onClick={() => setStep(2)}>
+            <button
+              type="button"
+              className="find-sub-plain"
+              onClick={() => {
+                confirmation.mark();
+                setStep(2);
+              }}
+            >
               {s.delete}
             </button>
             <button type="button" className="find-sub-sure" onClick={() => route.close()}>
