@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 import { centreOf, touchDrag } from './support/touch';
 
@@ -64,6 +65,11 @@ describe('nearby companies', () => {
     await cards.first().getByRole('checkbox').tap();
     const bar = page.getByTestId('find-selection-bar');
     await expect.poll(() => bar.innerText()).toContain('已选 1 条');
+    for (const quiet of [
+      bar.locator('.find-selection-count'),
+      cards.first().locator('.near-item-addr'),
+    ])
+      expect(await textContrast(quiet)).toBeGreaterThanOrEqual(4.5);
     await s.screenshot('ticked');
     await bar.getByRole('button', { name: '提取' }).tap();
     const space = f.getByTestId('space-detection-dialog');
