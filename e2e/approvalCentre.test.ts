@@ -204,7 +204,7 @@ describe('approval centre', () => {
     expect(pageErrors(s)).toEqual([]);
   });
 
-  it('a sideways swipe over the list moves between type tabs; a scroll does not and no row opens', async () => {
+  it('a sideways swipe over the list moves between type tabs; a scroll does not, no row opens, and a tap right after a swipe goes through', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager' });
     await pendingCount(s.frame);
     const tabs = s.frame.locator('[data-testid=type-tabs-0] [role=tab]');
@@ -229,6 +229,13 @@ describe('approval centre', () => {
     await touchDrag(s.frame, { x: 60, y: 400 }, { x: 320, y: 405 });
     await expect.poll(() => selected.innerText()).toBe(first);
     expect(await s.frame.getByTestId('apply-detail').count()).toBe(0);
+    // Still within the fling that the browser makes of the quick release.
+    await s.frame.getByRole('button', { name: '返回' }).first().tap();
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
+      (list) => list.length === 1,
+    );
     expect(pageErrors(s)).toEqual([]);
   });
 

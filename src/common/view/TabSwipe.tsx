@@ -1,5 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import type { RefObject } from 'react';
+import { useTakenTouchMoves } from './dragMoves';
 
 /** Tabs that a swipe moves between. */
 export interface SwipeTabs {
@@ -21,6 +22,7 @@ export function TabSwipe({
   model: SwipeTabs;
   tabCount: number;
 }) {
+  const takeMoves = useTakenTouchMoves(body);
   useDrag(
     ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], event, cancel }) => {
       // A row with its own swipe actions keeps the drags that start on it.
@@ -33,6 +35,7 @@ export function TabSwipe({
         cancel();
         return;
       }
+      takeMoves(!last);
       if (!last) return;
       const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 375;
       const flung = vx > 0.4 && Math.abs(mx) > 20;
