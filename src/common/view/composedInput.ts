@@ -28,3 +28,16 @@ export function useComposedInput(onText: (text: string) => void) {
     },
   };
 }
+
+/**
+ * The handlers of a field whose text is cut (to a length): `onText` hears every change, with
+ * `composing` true while an input method composes (its pinyin must stay as typed: a cut would break
+ * it), and the whole text once more when the composition ends, to be cut then.
+ */
+export function composedChange(onText: (text: string, composing: boolean) => void) {
+  return {
+    onChange: (e: ChangeEvent<Field>) =>
+      onText(e.target.value, (e.nativeEvent as InputEvent).isComposing),
+    onCompositionEnd: (e: CompositionEvent<Field>) => onText(e.currentTarget.value, false),
+  };
+}

@@ -10,6 +10,7 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
 import { CommonView } from '../../common/view/CommonView';
+import { composedChange } from '../../common/view/composedInput';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { Toast } from '../../common/view/Toast';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -184,18 +185,12 @@ function AddSubscribeClue({
       ) : null}
       <label className="find-sub-name">
         <span className="find-sub-label">名称</span>
-        {/* While an input method composes, its pinyin stays as typed: a cut would break it. */}
         <input
           value={name}
           placeholder="请输入订阅名称"
           aria-label="订阅名称"
           autoFocus={!onBack}
-          onChange={(e) =>
-            setName(
-              (e.nativeEvent as InputEvent).isComposing ? e.target.value : cutName(e.target.value),
-            )
-          }
-          onCompositionEnd={(e) => setName(cutName(e.currentTarget.value))}
+          {...composedChange((text, composing) => setName(composing ? text : cutName(text)))}
         />
         <span className="find-sub-count">
           {Array.from(name).length}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_form';
 import { FieldBlock, hintOf } from './FieldBlock';
 import { nextOnEnter, useScopeField, type FocusScope } from './FocusScope';
+import { composedChange } from '../../../common/view/composedInput';
 
 /** The one-line and amount fields take at most this many characters. */
 export const MAX_INPUT_LENGTH = 16;
@@ -86,8 +87,7 @@ export function ScopedInput({
       maxLength={maxLength}
       enterKeyHint="next"
       onKeyDown={nextOnEnter(focusScope)}
-      onChange={(e) => onText(e.target.value, (e.nativeEvent as InputEvent).isComposing)}
-      onCompositionEnd={(e) => onText(e.currentTarget.value, false)}
+      {...composedChange(onText)}
     />
   );
 }
