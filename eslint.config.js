@@ -98,5 +98,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/network/dataobject/**/*.ts'],
+    rules: {
+      // A spread calls the record's lazy `schema` getter and builds its check at start.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'SpreadElement[argument.name=/Record$/], SpreadElement > CallExpression[callee.name=/Record$/]',
+          message: 'Extend a record with extendRecord(record, {...}), not a spread.',
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordType } from './record';
+import { defineRecord, extendRecord, f, type RecordType } from './record';
 
 /** A node of the industry tree of the discovery filters. */
 export interface IndustryNode {
@@ -13,11 +13,10 @@ const IndustryRecord: RecordType<IndustryNode> = defineRecord('Industry', {
   children: f.list(f.rec(() => IndustryRecord)),
 });
 
-export const Industry = {
-  ...IndustryRecord,
+export const Industry = extendRecord(IndustryRecord, {
   /** One node per map of a decoded JSON list, in order, each with its children. */
   getIndustryList(list: unknown): IndustryNode[] {
     return IndustryRecord.listFromJson(list);
   },
-};
+});
 export type Industry = IndustryNode;

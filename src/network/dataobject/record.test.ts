@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonReal } from '../json';
-import { defineRecord, f, RecordError, type RecordType } from './record';
+import * as z from 'zod/mini';
+import { defineRecord, extendRecord, f, field, RecordError, type RecordType } from './record';
 
 const Inner = defineRecord('Inner', { code: f.str() });
 const Sample = defineRecord('Sample', {
@@ -69,5 +70,26 @@ describe('records', () => {
     expect(v.c).toBe(1.5);
     expect(encodeJson(v)).toBe('{"a":500,"b":500.0,"c":1.5}');
     expect(Sample.fromJson({ price: v.b }).price).toBe(500);
+  });
+
+  it('extends a record without building its check until the first read', () => {
+    let built = 0;
+    const Counted = defineRecord('Counted', {
+      id: field(() => {
+        built++;
+        return z.string();
+      }),
+    });
+    const Extended = extendRecord(Counted, {
+      toJson: () => ({ replaced: true }),
+      label: (v: { id?: string }) => `#${v.id}`,
+    });
+    expect(built).toBe(0);
+    expect(Extended.fromJson({ id: 'a' })).toEqual({ id: 'a' });
+    expect(() => Extended.fromJson({ id: 1 })).toThrow(RecordError);
+    expect(built).toBe(1);
+    expect(Extended.keys).toEqual(['id']);
+    expect(Extended.toJson()).toEqual({ replaced: true });
+    expect(Extended.label({ id: 'a' })).toBe('#a');
   });
 });

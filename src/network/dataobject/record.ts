@@ -159,3 +159,17 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
 
 /** The type that a record definition reads and writes. */
 export type Infer<R> = R extends RecordType<infer T> ? T : never;
+
+/**
+ * A record with more members (helpers, or a writer of its own). Unlike a spread, which would call
+ * the `schema` getter, this leaves the check unbuilt until the record is first read.
+ */
+export function extendRecord<T, M extends object>(
+  record: RecordType<T>,
+  more: M,
+): Omit<RecordType<T>, keyof M> & M {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(record), ...Object.getOwnPropertyDescriptors(more) },
+  ) as Omit<RecordType<T>, keyof M> & M;
+}

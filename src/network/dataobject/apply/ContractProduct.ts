@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 
 const ContractProductRecord = defineRecord('ContractProduct', {
   id: f.str(),
@@ -10,11 +10,10 @@ const ContractProductRecord = defineRecord('ContractProduct', {
 /** One product line of a contract application; `productPicture` is for display only. */
 export type ContractProduct = Infer<typeof ContractProductRecord> & { productPicture?: string };
 
-export const ContractProduct = {
-  ...ContractProductRecord,
+export const ContractProduct = extendRecord(ContractProductRecord, {
   toJson: (line: ContractProduct) => ContractProductRecord.toJson(line),
   /** The lines of a JSON array, in order; null gives no lines; a null element fails. */
   getContractProductList(list: unknown): ContractProduct[] {
     return list === null || list === undefined ? [] : ContractProductRecord.listFromJson(list);
   },
-};
+});

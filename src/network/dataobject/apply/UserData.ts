@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer, type JsonMap } from '../record';
+import { defineRecord, f, type Infer, type JsonMap, extendRecord } from '../record';
 import { Customer } from '../customer/Customer';
 import { App } from '../examine/App';
 import { recList } from '../recordKit';
@@ -13,12 +13,11 @@ const UserDataRecord = defineRecord('UserData', {
 /** An entry of the organisation's user search. */
 export type UserData = Infer<typeof UserDataRecord>;
 
-export const UserData = {
-  ...UserDataRecord,
+export const UserData = extendRecord(UserDataRecord, {
   /** The three values placed as they are. */
   toJson: (v: UserData): JsonMap => ({
     apps: v.apps ?? null,
     customer: v.customer ?? null,
     user: v.user ?? null,
   }),
-};
+});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer, type JsonMap } from '../record';
+import { defineRecord, f, type Infer, type JsonMap, extendRecord } from '../record';
 import { Contacts } from './Contacts';
 import { SalesOpportunity } from './SalesOpportunity';
 
@@ -83,8 +83,7 @@ const CustomerRecord = defineRecord('Customer', {
 export type Customer = Infer<typeof CustomerRecord>;
 
 /** The customer record: reader, writer (every key, contacts and opportunities by their writers). */
-export const Customer = {
-  ...CustomerRecord,
+export const Customer = extendRecord(CustomerRecord, {
   /** A new record as a form makes it: no administrative level chosen (-1). */
   create(fields: Customer = {}): Customer {
     return { administrative_level: -1, ...fields };
@@ -93,4 +92,4 @@ export const Customer = {
   toRequestJson(customer: Customer): JsonMap {
     return { id: customer.id ?? null, name: customer.name ?? null };
   },
-};
+});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 import { textList } from '../recordKit';
 
 const PermissionInfoRecord = defineRecord('PermissionInfo', {
@@ -17,8 +17,7 @@ const PermissionInfoRecord = defineRecord('PermissionInfo', {
 /** One permission of a product. */
 export type PermissionInfo = Infer<typeof PermissionInfoRecord>;
 
-export const PermissionInfo = {
-  ...PermissionInfoRecord,
+export const PermissionInfo = extendRecord(PermissionInfoRecord, {
   /** A permission that holds only its id. */
   buildById: (id: string): PermissionInfo => ({ permission_id: id }),
-};
+});

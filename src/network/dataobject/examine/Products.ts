@@ -1,4 +1,4 @@
-import { defineRecord, f, RecordError, type Infer, type JsonMap } from '../record';
+import { defineRecord, f, RecordError, type Infer, type JsonMap, extendRecord } from '../record';
 import { Terminal } from '../Terminal';
 import { PermissionInfo } from './PermissionInfo';
 import { adjustRecord, isJsonObject, textList } from '../recordKit';
@@ -76,8 +76,7 @@ const ProductsRecord = adjustRecord(
 const pick = (json: JsonMap, keys: readonly string[]): JsonMap =>
   Object.fromEntries(keys.map((k) => [k, json[k] ?? null]));
 
-export const Products = {
-  ...ProductsRecord,
+export const Products = extendRecord(ProductsRecord, {
   /** The grant of a new-user or new-app request. */
   toRequestJson(grant: Products): JsonMap {
     return pick(ProductsRecord.toJson(grant), [
@@ -100,4 +99,4 @@ export const Products = {
   clone(grant: Products): Products {
     return { ...grant };
   },
-};
+});

@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 import { textList } from '../recordKit';
 
 const RoleRecord = defineRecord('Role', {
@@ -12,8 +12,7 @@ const RoleRecord = defineRecord('Role', {
 /** One role of a product. */
 export type Role = Infer<typeof RoleRecord>;
 
-export const Role = {
-  ...RoleRecord,
+export const Role = extendRecord(RoleRecord, {
   /** A role that holds only its id. */
   buildRoleById: (id: string): Role => ({ role_id: id }),
-};
+});

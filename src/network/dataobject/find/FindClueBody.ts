@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 import { adjustRecord, jsonText, knownText, realForm, textList, sparseRecord } from '../recordKit';
 import { FIND_SEARCH_PUSH_TYPES } from './FindSearchPushType';
 
@@ -71,22 +71,23 @@ const KEPT = [
   'custom_query_field',
 ] as const satisfies readonly (keyof FindClueBody)[];
 
-export const FindClueBody = {
-  ...adjustRecord<Infer<typeof Read>, FindClueBody>(
+export const FindClueBody = extendRecord(
+  adjustRecord<Infer<typeof Read>, FindClueBody>(
     'FindClueBody',
     Read,
     (v) => ({ ...v, ranking: 0 }),
     Whole.toJson,
   ),
-
-  /** The conditions for a new search: the filter fields of `body`, ranking 0, nothing else. */
-  fromFindClueBody(body: FindClueBody): FindClueBody {
-    const copy: FindClueBody = { ranking: 0 };
-    for (const key of KEPT) {
-      const v = body[key];
-      if (v !== undefined && v !== null)
-        (copy as Record<string, unknown>)[key] = Array.isArray(v) ? [...v] : v;
-    }
-    return copy;
+  {
+    /** The conditions for a new search: the filter fields of `body`, ranking 0, nothing else. */
+    fromFindClueBody(body: FindClueBody): FindClueBody {
+      const copy: FindClueBody = { ranking: 0 };
+      for (const key of KEPT) {
+        const v = body[key];
+        if (v !== undefined && v !== null)
+          (copy as Record<string, unknown>)[key] = Array.isArray(v) ? [...v] : v;
+      }
+      return copy;
+    },
   },
-};
+);

@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 import { County } from './County';
 
 const CityRecord = defineRecord('City', {
@@ -10,10 +10,9 @@ const CityRecord = defineRecord('City', {
 });
 export type City = Infer<typeof CityRecord>;
 
-export const City = {
-  ...CityRecord,
+export const City = extendRecord(CityRecord, {
   /** The "all cities" row of the region filters. */
   get allCity(): City {
     return { name: '全部城市' };
   },
-};
+});

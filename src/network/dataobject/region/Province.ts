@@ -1,4 +1,4 @@
-import { defineRecord, f, type Infer } from '../record';
+import { defineRecord, f, extendRecord, type Infer } from '../record';
 import { City } from './City';
 
 const ProvinceRecord = defineRecord('Province', {
@@ -11,10 +11,9 @@ const ProvinceRecord = defineRecord('Province', {
 });
 export type Province = Infer<typeof ProvinceRecord>;
 
-export const Province = {
-  ...ProvinceRecord,
+export const Province = extendRecord(ProvinceRecord, {
   /** The "all provinces" row of the region filters, with no cities. */
   get allProvince(): Province {
     return { name: '全部省份', cities: [] };
   },
-};
+});
