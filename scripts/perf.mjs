@@ -1,5 +1,5 @@
 // Prints, per route of the production build (dist/), the first contentful paint and the time to the
-// first list row (or a detail's content and action bar), in headless chromium at 4x CPU slowdown, as
+// first list row (or a detail page's content and action bar), in headless chromium at 4x CPU slowdown, as
 // the median of 5 cold loads; then the time of a tab tap in the approval centre with 5,000 rows in
 // each of two tabs, and the long tasks while that list scrolls. A benchmark, not a test.
 //
@@ -26,9 +26,16 @@ const PHONE = { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile:
 const ROW = '.vorin-list-row';
 // The type tab shown in the approval centre's pending page.
 const SHOWN_PANE = '[data-testid="type-tabs-0"] .apply-type-pane:not(.apply-type-pane-hidden)';
-// What a detail route draws: its content, and the bar of its actions.
+// What a route without list rows draws once its data came: its content, and the bar of its actions
+// where it has one. A route whose content does not show in the dev host is timed by its FCP only.
 const DETAIL = {
   homeApplyDetail: { content: '.vd-page', bar: '[data-testid="apply-action-bar"]' },
+  customerInfoPage: { content: '[data-testid="customer-detail-name"]' },
+  clueDetailPage: { content: '[data-testid="clue-stage-bar"] button' },
+  findClueDetailPage: { content: '[data-testid="basic-row"]' },
+  bindingDetail: { content: '[data-testid="bid-detail-html"]' },
+  businessCardDetailPage: { content: '[data-testid="card-contacts"]' },
+  upgradePage: { content: '[data-testid="offer-pay-money"]' },
 };
 const SANDBOX_GATEWAYS = ['https://gateway.sandbox.vorin.test/', 'https://www.sandbox.vorin.test/'];
 const GATEWAYS = ['https://api.vorin.cn/', 'https://www.vorin.cn/'];
@@ -130,14 +137,14 @@ async function record(browser, base, route) {
     const el = await page.waitForSelector('iframe[data-instance]', { state: 'attached' });
     const frame = await el.contentFrame();
     const detail = DETAIL[route];
-    const target = detail ? detail.bar : ROW;
+    const target = detail ? (detail.bar ?? detail.content) : ROW;
     const isList = await frame
       .waitForSelector(target, { timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
     await page.waitForTimeout(1000);
     const host = await frame.evaluate(() => window.__answers);
-    return { host, gateway, kind: detail ? 'detail' : isList ? 'list' : 'page' };
+    return { host, gateway, kind: !isList ? 'page' : detail ? 'detail' : 'list' };
   } finally {
     await context.close();
   }
@@ -375,7 +382,7 @@ async function main() {
       if (route === 'applyPage') approval = recording;
       const detail = DETAIL[recording.kind === 'detail' ? route : ''];
       const selectors = detail
-        ? [detail.content, detail.bar]
+        ? [detail.content, ...(detail.bar ? [detail.bar] : [])]
         : recording.kind === 'list'
           ? [ROW]
           : [];
@@ -394,7 +401,7 @@ async function main() {
         const name = `${route}${build.name ? ` (${build.name})` : ''}`;
         let line = `${name.padEnd(22)} ${ms(fcp).padStart(7)} ${(selectors.length ? ms(first) : '').padStart(10)}`;
         line += `  ${runs[b].map((r) => Math.round(selectors.length ? r[selectors[0]] : r.fcp)).join(' ')}`;
-        if (detail) line += `; action bar ${ms(median(runs[b].map((r) => r[detail.bar])))}`;
+        if (detail?.bar) line += `; action bar ${ms(median(runs[b].map((r) => r[detail.bar])))}`;
         if (over.length) line += `  OVER BUDGET (${over.join(', ')})`;
         console.log(line);
       }
