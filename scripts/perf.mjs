@@ -1,7 +1,9 @@
 // Prints, per route of the production build (dist/), the first contentful paint and the time to the
 // first list row (or a detail page's content and action bar), in headless chromium at 4x CPU slowdown, as
 // the median of 5 cold loads; then the time of a tab tap in the approval centre with 5,000 rows in
-// each of two tabs, and the long tasks while that list scrolls. A benchmark, not a test.
+// each of two tabs, and the long tasks while that list scrolls. A benchmark, not a test. First comes
+// the stack's floor: the least page of React, MobX, axios and zod that draws 20 fetched rows
+// (scripts/floor/), the time no route can beat on the machine ("floor" as a route name times it alone).
 //
 // The host and the gateway answer at once: a stand-in host answers the handshake and the screens'
 // host methods with what the dev host answered, and the gateway's answers are those the sandbox
@@ -9,10 +11,21 @@
 //
 // `node scripts/perf.mjs --compare DIR [route...]` loads the build in DIR and the one in dist/ in
 // turns, one cold load each, and prints both medians: a before and after on a busy machine.
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { ROOT, routeHomePages } from './routes.mjs';
 
 // PERF_RUNS=9 gives steadier medians on a busy machine.
@@ -65,8 +78,11 @@ function findChromium() {
   return undefined;
 }
 
-/** Serves dist-devhost/ under /devhost-build/, the build compared with under /compare-build/ and dist/ under /. */
-function serve(compareDir) {
+/**
+ * Serves dist-devhost/ under /devhost-build/, the build compared with under /compare-build/, the
+ * floor page under /floor-build/ and dist/ under /.
+ */
+function serve(compareDir, floorDir) {
   const server = createServer((req, res) => {
     let path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let root = resolve(ROOT, 'dist');
@@ -76,6 +92,9 @@ function serve(compareDir) {
     } else if (compareDir && path.startsWith('/compare-build/')) {
       root = resolve(compareDir);
       path = path.slice('/compare-build'.length);
+    } else if (floorDir && path.startsWith('/floor-build/')) {
+      root = floorDir;
+      path = path.slice('/floor-build'.length);
     }
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
@@ -329,6 +348,41 @@ async function bigListTabs(browser, base, recording) {
   }
 }
 
+/**
+ * The least page of the stack (scripts/floor/: React with a lazy page, the HTTP library beside it,
+ * MobX, a zod check, one host call, one request, 20 rows), built into a temporary directory: what
+ * no route can beat on this machine.
+ */
+async function buildFloor() {
+  const outDir = mkdtempSync(join(tmpdir(), 'vorin-floor-'));
+  await build({
+    configFile: false,
+    root: resolve(ROOT, 'scripts/floor'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+const FLOOR_ROWS = Array.from({ length: 20 }, (_, i) => ({
+  id: `r${i}`,
+  name: `客户${i}`,
+  phone: `1380000000${i % 10}`,
+}));
+const FLOOR_RECORDING = {
+  host: { getUserInfo: { user_id: 'u1' } },
+  gateway: [
+    {
+      key: 'GET rest/floor/list?size=20',
+      status: 200,
+      type: 'application/json',
+      body: JSON.stringify({ list: FLOOR_ROWS }),
+    },
+  ],
+};
+
 const median = (xs) => {
   const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
@@ -357,7 +411,8 @@ async function main() {
     console.error('--compare needs the directory of another production build.');
     process.exit(1);
   }
-  const server = await serve(compareDir);
+  const floorDir = await buildFloor();
+  const server = await serve(compareDir, floorDir);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({ executablePath, headless: true, args });
   const only = argv;
@@ -376,6 +431,15 @@ async function main() {
   console.log(`${'route'.padEnd(22)} ${'FCP'.padStart(7)} ${'first row'.padStart(10)}  runs`);
   let approval;
   try {
+    if (!only.length || only.includes('floor')) {
+      const floor = [];
+      for (let i = 0; i < RUNS; i++)
+        floor.push(await loadOnce(browser, `${base}floor-build/`, 'floor', FLOOR_RECORDING, [ROW]));
+      const first = median(floor.map((r) => r[ROW]));
+      console.log(
+        `${'(stack floor)'.padEnd(22)} ${ms(median(floor.map((r) => r.fcp))).padStart(7)} ${ms(first).padStart(10)}  ${floor.map((r) => Math.round(r[ROW])).join(' ')}`,
+      );
+    }
     for (const { route } of routeHomePages()) {
       if (only.length && !only.includes(route)) continue;
       const recording = await record(browser, base, route);
@@ -422,6 +486,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

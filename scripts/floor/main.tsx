@@ -1,0 +1,13 @@
+// The least page of the module's stack, timed by `npm run perf` beside the routes: React with a lazy
+// page chunk, the HTTP library loaded beside it, one host call, one request, a record check, 20 rows.
+import { lazy, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const transport = import('axios');
+const FloorPage = lazy(() => import('./FloorPage'));
+
+createRoot(document.getElementById('root')!).render(
+  <Suspense fallback={null}>
+    <FloorPage transport={transport} />
+  </Suspense>,
+);
