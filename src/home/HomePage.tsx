@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { optionalModule, useLazyModule } from '../common/lazyModule';
 import { FontSizeUtil } from '../common/FontSizeUtil';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
+import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { TabPane } from '../common/view/TabPane';
 import { StringConstants } from '../common/StringConstants';
 import { PopupMenu } from '../common/view/PopupMenu';
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
-import { MyDataPage } from './MyDataPage';
-import { MyFollowPage } from './MyFollowPage';
 import { MyWorkPage } from './MyWorkPage';
 import { HOME_TABS, HomePageProvider, type HomeMenuItem } from './provider/HomePageProvider';
-import { MyDataNetProvider } from './provider/MyDataNetProvider';
-import { MyFollowNetProvider } from './provider/MyFollowNetProvider';
 import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
 import '../common/view/common.css';
 import '../common/view/TabTitleBar.css';
@@ -22,31 +20,32 @@ import './HomePage.css';
 
 const context = pageContext('HomePage');
 
+// The data and follow tabs, with their requests, come after the work feed's first rows.
+const laterTabs = optionalModule(() => import('./homeLaterTabs'));
+
 /**
  * The home dashboard ("homePage"): runs the handshake on the Home channel and holds the three tabs,
- * which live while the page lives and load when the handshake has all five values.
+ * which live while the page lives and load when the handshake has all five values (the data and
+ * follow tabs once the work feed's first rows are drawn, or at once when their tab is tapped).
  */
 export const HomePage = observer(function HomePage() {
   const [models] = useState(() => ({
     home: new HomePageProvider(context),
     work: new MyWorkNetProvider(context),
-    data: new MyDataNetProvider(context),
-    follow: new MyFollowNetProvider(context),
   }));
   const { home } = models;
   const [menuItems, setMenuItems] = useState<HomeMenuItem[] | undefined>();
   useEffect(() => {
     // The tabs listen before the handshake can end.
     models.work.start();
-    models.data.start();
-    models.follow.start();
     models.home.start();
-    return () => {
-      models.work.dispose();
-      models.data.dispose();
-      models.follow.dispose();
-    };
+    return () => models.work.dispose();
   }, [models]);
+  const later = useLazyModule(laterTabs, false);
+  useEffect(() => {
+    if (home.currentIndex !== 0) laterTabs.load().catch(() => undefined);
+  }, [home.currentIndex]);
+  const pending = laterTabs.failed ? <ErrorView retry={laterTabs.load} /> : <LoadingView />;
 
   ScreenUtil.init();
   if (!DateManager.context) DateManager.context = context;
@@ -96,10 +95,10 @@ export const HomePage = observer(function HomePage() {
           <MyWorkPage model={models.work} />
         </TabPane>
         <TabPane shown={home.currentIndex === 1}>
-          <MyDataPage model={models.data} />
+          {later ? <later.MyDataTab context={context} /> : pending}
         </TabPane>
         <TabPane shown={home.currentIndex === 2}>
-          <MyFollowPage model={models.follow} />
+          {later ? <later.MyFollowTab context={context} /> : pending}
         </TabPane>
       </div>
       {menuItems ? (

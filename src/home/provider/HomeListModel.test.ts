@@ -3,6 +3,7 @@ import { eventBus } from '../../common/EventBus';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
 import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
 import { HOME_READY, HomeListModel } from './HomeListModel';
 import { deferred } from '../../test/deferred';
 
@@ -30,6 +31,16 @@ describe('the list tabs of the home page', () => {
     eventBus.fire(HOME_READY);
     await vi.waitFor(() => expect(model.items).toHaveLength(3));
     expect(model.isLoadAll).toBe(true);
+  });
+
+  it('load their first page at once when started after the handshake', async () => {
+    HttpUtil.resetForTests();
+    HttpUtil.getInstance().isNativeDataReady = true;
+    request.mockResolvedValue(rows(3));
+    model.start();
+    await vi.waitFor(() => expect(model.items).toHaveLength(3));
+    expect(request).toHaveBeenCalledTimes(1);
+    HttpUtil.resetForTests();
   });
 
   it('page on after 20, append a short later page, end with an empty one', async () => {

@@ -41,11 +41,12 @@ export class HomeListModel<T extends { id?: string }> {
     );
   }
 
-  /** Loads the first page when the home page's handshake is done. */
+  /** Loads the first page when the home page's handshake is done (at once if it already is). */
   start(): void {
     this.subscription = eventBus.on(isText, (text) => {
       if (text === HOME_READY) void this.getFirstPageData();
     });
+    if (HttpUtil.instance?.isNativeDataReady) void this.getFirstPageData();
   }
 
   dispose(): void {

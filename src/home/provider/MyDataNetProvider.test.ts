@@ -142,6 +142,14 @@ describe('my data', () => {
     expect([model.hasCallPermission, model.hasCustomerPermission]).toEqual([false, false]);
   });
 
+  it('loads at once when started after the handshake, as the tab built later is', async () => {
+    signedIn('WORKFLOW_BASE_PERMISSION');
+    HttpUtil.getInstance().isNativeDataReady = true;
+    const performance = vi.spyOn(HomeManager, 'getPerformance').mockResolvedValue({});
+    model.start();
+    await vi.waitFor(() => expect(performance).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps its figures when a step fails and goes on with the next', async () => {
     signedIn('CRM_LIST_CUSTOMERS');
     vi.spyOn(HomeManager, 'getPerformance').mockRejectedValue(ErrorCode.noResponse());

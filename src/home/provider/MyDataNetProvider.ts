@@ -70,14 +70,17 @@ export class MyDataNetProvider {
     );
   }
 
-  /** Loads once, when the home page's handshake is done. */
+  /** Loads when the home page's handshake is done (at once if it already is). */
   start(): void {
-    this.subscription = eventBus.on(isText, (text) => {
-      if (text !== HOME_READY) return;
+    const load = () => {
       if (PermissionUtil.holds('MIRVEX_CRM_CALLRECORD_STATISTICS')) this.setPermissionValue();
       if (PermissionUtil.haveCustomerPermission()) this.setCustomerPermissionValue();
       void this.queryData();
+    };
+    this.subscription = eventBus.on(isText, (text) => {
+      if (text === HOME_READY) load();
     });
+    if (HttpUtil.instance?.isNativeDataReady) load();
   }
 
   dispose(): void {
