@@ -113,4 +113,20 @@ describe('optionalModule', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(later).toHaveBeenCalledTimes(1);
   });
+
+  it('runs what waits for the first content once it has drawn, and at once after', async () => {
+    vi.useFakeTimers();
+    const { afterFirstContent, firstContentDrawn } = await fresh();
+    const waiting = vi.fn();
+    afterFirstContent(waiting);
+    await settle();
+    expect(waiting).not.toHaveBeenCalled();
+    firstContentDrawn();
+    await settle();
+    expect(waiting).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    afterFirstContent(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(waiting).toHaveBeenCalledTimes(1);
+  });
 });

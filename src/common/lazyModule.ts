@@ -147,6 +147,20 @@ export function useFirstContentDrawn(shown = true): void {
   }, [shown]);
 }
 
+/**
+ * Runs `run` once the screen's first content has drawn (at once when it has): a request that the
+ * first rows do not need waits for them.
+ */
+export function afterFirstContent(run: () => void): void {
+  if (contentDrawn) return run();
+  const listener = () => {
+    drawnListeners.delete(listener);
+    run();
+  };
+  drawnListeners.add(listener);
+  fallback ??= setTimeout(firstContentDrawn, FALLBACK_MS);
+}
+
 /** True once the screen's first content has drawn (after a while on a screen that shows no list). */
 export function useAfterFirstContent(): boolean {
   return useSyncExternalStore(

@@ -1,25 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { registerHostMethods } from '../common/channel/hostMethods';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { EventBusUtil } from '../common/EventBusUtil';
-import { optionalModule, useLazyModule } from '../common/lazyModule';
+import { afterFirstContent, optionalModule, useLazyModule } from '../common/lazyModule';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { LoadingView } from '../common/view/CommonView';
-import { showCustomModalBottomSheet } from '../common/view/showCustomModalBottomSheet';
 import { AccountType } from '../network/dataobject/AccountType';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../network/HttpUtil';
 import { ActivityType } from '../pay/payTypes';
 import { AssetImage } from '../utils/ImageUtils';
 import { BSProgressDialog } from './dialog/BSProgressDialog';
-import { MySubscribePage } from './view/MySubscribePage';
 import { FindClueHomeNativeUtils } from './nativeutil/FindClueHomeNativeUtils';
+import type { MySubscribePage as MySubscribePageType } from './view/MySubscribePage';
 import {
   FindClueMainProvider,
   TAB_BUSINESS,
@@ -27,7 +25,6 @@ import {
   TAB_SUBSCRIBE,
   TAB_TUIJIAN,
 } from './provider/FindClueMainProvider';
-import { BusinessHomePage } from './view/BusinessHomePage';
 import { ClueTuiJianPage } from './view/ClueTuiJianPage';
 import '../common/view/pageFrame.css';
 import '../common/view/TabTitleBar.css';
@@ -37,35 +34,24 @@ import { FindNetWorkDialog } from './utils/FindClueUtils';
 const context = pageContext('FindClueMainPage');
 // The swipe between the tabs is optional code; until it is there the titles switch them.
 const tabSwipe = optionalModule(() => import('../common/view/TabSwipe'));
-// The connections tab is never the first one shown: its code comes after the first rows.
+// The tabs after the first are never the first one shown: their code comes after the first rows.
 const connectionsTab = optionalModule(() => import('./view/LookConnectionPage'));
+const businessTab = optionalModule(() => import('./view/BusinessHomePage'));
+const subscriptionsTab = optionalModule(() => import('./view/MySubscribePage'));
 
 function ConnectionsTab() {
   const Page = useLazyModule(connectionsTab)?.LookConnectionPage;
   return Page ? <Page /> : <LoadingView />;
 }
 
-/** The sheet that the host asks for after an application. */
-function FindClueApplySuccessBS() {
-  const route = useRoute();
-  return (
-    <div className="find-apply-success" data-testid="find-apply-success">
-      <button
-        type="button"
-        className="find-apply-success-close"
-        aria-label="关闭"
-        onClick={() => route.close()}
-      >
-        <AssetImage src={StringConstants.APP_BAR_BLACK_CANCEL} width={16} height={16} />
-      </button>
-      <AssetImage src="images/customer_service_large_icon.png" width={96} height={96} />
-      <h2>申请成功</h2>
-      <p>稍后会有客户经理专门为您服务</p>
-      <button type="button" className="find-apply-success-ok" onClick={() => route.close()}>
-        好的
-      </button>
-    </div>
-  );
+function BusinessTab() {
+  const Page = useLazyModule(businessTab)?.BusinessHomePage;
+  return Page ? <Page /> : <LoadingView />;
+}
+
+function SubscriptionsTab(props: ComponentProps<typeof MySubscribePageType>) {
+  const Page = useLazyModule(subscriptionsTab)?.MySubscribePage;
+  return Page ? <Page {...props} /> : <LoadingView />;
 }
 
 /**
@@ -89,7 +75,8 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
         if (!HttpUtil.getInstance().hasAllNativeData) return;
         HttpUtil.getInstance().isNativeDataReady = true;
         homeModel.initPermissionData();
-        void homeModel.requestOrganization();
+        // The organisation and the promotions only dress the bar and the banner.
+        afterFirstContent(() => void homeModel.requestOrganization());
         setReady(true);
       })
       .setNewTokenCallHandler();
@@ -98,9 +85,7 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
     });
     const drop = registerHostMethods(helper.platform, {
       showApplySuccessDialog: () =>
-        void showCustomModalBottomSheet(() => <FindClueApplySuccessBS />, context, {
-          backgroundColor: 'transparent',
-        }),
+        void import('./dialog/ApplySuccessSheet').then((m) => m.showApplySuccessSheet(context)),
       refreshOrganization: () => void homeModel.requestOrganization(),
     });
     return () => {
@@ -129,10 +114,10 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
           mySubscribeList={mySubscribeList}
         />
       );
-    if (title === TAB_BUSINESS) return <BusinessHomePage />;
+    if (title === TAB_BUSINESS) return <BusinessTab />;
     if (title === TAB_SUBSCRIBE)
       return (
-        <MySubscribePage
+        <SubscriptionsTab
           onListLoaded={setMySubscribeList}
           isCurrent={() => homeModel.tabTitles[homeModel.currentTabIndex] === TAB_SUBSCRIBE}
         />

@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import type { PageContext } from '../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
+import { optionalModule } from '../common/lazyModule';
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { Bidding } from '../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClue } from '../network/dataobject/find/FindClue';
 import type { CommonFindNativeUtil } from './nativeutil/CommonFindNativeUtil';
-import { ClueExtract } from './utils/ClueExtract';
+
+// The extraction flow loads after the first rows, so that a tap finds it at hand.
+const clueExtract = optionalModule(() => import('./utils/ClueExtract'));
 
 /**
  * The discovery entries that lead to the company detail, the extraction, the tenders and the
@@ -36,18 +39,20 @@ export interface ExtractRequest {
 export const findEntries = {
   /** Runs the extraction flow for the companies. */
   extract(request: ExtractRequest): void {
-    ClueExtract.instance.onClickExtract({
-      companyIds: request.ids,
-      clues: request.rows,
-      isSingle: request.single,
-      dialogProvider: request.overlay,
-      context: request.context,
-      onLoadChange: request.onProgress,
-      onExtracted: request.onDone,
-      appPick: request.appPick,
-      listId: request.listId,
-      nativeUtil: request.nativeUtil,
-    });
+    void clueExtract.load().then(({ ClueExtract }) =>
+      ClueExtract.instance.onClickExtract({
+        companyIds: request.ids,
+        clues: request.rows,
+        isSingle: request.single,
+        dialogProvider: request.overlay,
+        context: request.context,
+        onLoadChange: request.onProgress,
+        onExtracted: request.onDone,
+        appPick: request.appPick,
+        listId: request.listId,
+        nativeUtil: request.nativeUtil,
+      }),
+    );
   },
 
   /**

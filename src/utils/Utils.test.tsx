@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { decodeJson } from '../network/json';
+import { buildFindClueName, buildFindClueRichText } from './findClueViews';
 import { Utils } from './Utils';
 
 const app = (
@@ -285,20 +286,10 @@ describe('discovery texts', () => {
     expect(Utils.isTelPhoneNumber(text)).toBe(result);
   });
 
-  it.each([
-    [undefined, true],
-    [{}, true],
-    [{ version: { name: '个人版' } }, true],
-    [{ version: { name: '企业版' } }, false],
-    [{ version: {} }, false],
-  ])('checkCurrentVersion(%o) = %s', (organization, result) => {
-    expect(Utils.checkCurrentVersion(organization)).toBe(result);
-  });
-
   it('shows the company name without match markers, and nothing without a name', () => {
-    const { container } = render(<>{Utils.buildFindClueName({ name: '<em>杭州</em>云帆' })}</>);
+    const { container } = render(<>{buildFindClueName({ name: '<em>杭州</em>云帆' })}</>);
     expect(container.textContent).toBe('杭州云帆');
-    expect(Utils.buildFindClueName({})).toBe('');
+    expect(buildFindClueName({})).toBe('');
   });
 
   it.each([
@@ -307,7 +298,7 @@ describe('discovery texts', () => {
     [{ telephones: ['1'] }, '联系方式：电话1个'],
     [{}, '联系方式：'],
   ])('contact line of %o', (company, text) => {
-    const { container } = render(<>{Utils.buildFindClueRichText(company)}</>);
+    const { container } = render(<>{buildFindClueRichText(company)}</>);
     expect(container.textContent).toBe(text);
   });
 });

@@ -13,7 +13,6 @@ import type { Product } from '../network/dataobject/Product';
 import type { JsonMap } from '../network/dataobject/record';
 import { Terminal } from '../network/dataobject/Terminal';
 import { DateManager } from './DateManager';
-import { buildFindClueName, buildFindClueRichText } from './findClueViews';
 import {
   capitalOptions,
   entTypeValue,
@@ -66,11 +65,6 @@ const TEL_PATTERNS = [
   /^400-?\d{3}-?\d{4}$/,
   /^1010\d+$/,
 ];
-
-/** The edition part of an organisation record. */
-export interface OrganizationEdition {
-  version?: { name?: string | null } | null;
-}
 
 /** The keys of a discovery condition set that the filter options write. */
 export interface FindClueFilterBody {
@@ -410,14 +404,4 @@ export class Utils {
   static isTelPhoneNumber(text: string | null | undefined): boolean {
     return typeof text === 'string' && TEL_PATTERNS.some((p) => p.test(text));
   }
-
-  /** True for the personal edition, or when the organisation or its edition is unknown. */
-  static checkCurrentVersion(organization: OrganizationEdition | null | undefined): boolean {
-    const version = organization?.version;
-    if (!version) return true;
-    return typeof version.name === 'string' && version.name.includes('个人');
-  }
-
-  static buildFindClueName = buildFindClueName;
-  static buildFindClueRichText = buildFindClueRichText;
 }

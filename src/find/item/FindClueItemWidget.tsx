@@ -6,7 +6,7 @@ import { isIOS } from '../../common/platform/Platform';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { DateManager } from '../../utils/DateManager';
 import { AssetImage } from '../../utils/ImageUtils';
-import { Utils } from '../../utils/Utils';
+import { buildFindClueName, buildFindClueRichText } from '../../utils/findClueViews';
 import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from '../nativeutil/FindClueHomeNativeUtils';
@@ -112,7 +112,7 @@ export function FindClueItemWidget({
       />
       <div className="find-clue-body">
         <div className="find-clue-title">
-          {Utils.buildFindClueName(findClue)}
+          {buildFindClueName(findClue)}
           {openStatus ? (
             <span className="find-clue-status">{openStatusText(openStatus)}</span>
           ) : null}
@@ -132,7 +132,7 @@ export function FindClueItemWidget({
           </div>
         ) : null}
         <div className="find-clue-foot">
-          {Utils.buildFindClueRichText(findClue)}
+          {buildFindClueRichText(findClue)}
           <ExtractButton onTap={extractThis} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { dismissKeyboard } from '../../common/keyboard';
 import type { PageContext } from '../../common/PageContext';
 import { AssetImage } from '../../utils/ImageUtils';
-import { Utils } from '../../utils/Utils';
+import { buildFindClueName, buildFindClueRichText } from '../../utils/findClueViews';
 import { MapUtil } from '../../map/MapUtil';
 import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
@@ -57,11 +57,11 @@ export function NearCompanyItemWidget({
       />
       <div className="near-item-body">
         <div className="near-item-title">
-          <span className="near-item-name">{Utils.buildFindClueName(company)}</span>
+          <span className="near-item-name">{buildFindClueName(company)}</span>
           {status ? <span className="near-item-status">{status}</span> : null}
         </div>
         <div className="near-item-addr">{company.regAddr ?? ''}</div>
-        <div className="near-item-counts">{Utils.buildFindClueRichText(company)}</div>
+        <div className="near-item-counts">{buildFindClueRichText(company)}</div>
         <div className="near-item-foot">
           <button
             type="button"

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
+import { AccountType } from '../../network/dataobject/AccountType';
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { MirVexActivity } from '../../network/dataobject/pay/MirVexActivity';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
 import { ActivityType } from '../../pay/payTypes';
-import { Utils } from '../../utils/Utils';
 import { FindClueHomeNativeUtils } from '../nativeutil/FindClueHomeNativeUtils';
 
 export const TAB_TUIJIAN = '找企业';
@@ -92,7 +92,7 @@ export class FindClueMainProvider {
     try {
       const organization = await ClueManager.getOrganization();
       runInAction(() => (this.organization = organization));
-      if (Utils.checkCurrentVersion(organization)) this.queryActivityCouponList();
+      if (AccountType.isPersonalVersion(organization)) this.queryActivityCouponList();
     } catch (e) {
       HttpUtil.handleError(e, this.context, false);
     }

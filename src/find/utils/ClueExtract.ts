@@ -5,6 +5,7 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { DialogUtils } from '../../common/view/DialogUtils';
+import { AccountType } from '../../network/dataobject/AccountType';
 import type { ClueCount } from '../../network/dataobject/find/ClueCount';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { PhoneState } from '../../network/dataobject/find/PhoneState';
@@ -13,7 +14,6 @@ import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { ClueAdminUtil } from '../../clue/tabpage/ClueAdminUtil';
-import { Utils } from '../../utils/Utils';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 
 const REQUEST_ERROR = '请求失败，请稍候再试';
@@ -153,7 +153,7 @@ export class ClueExtract {
     overlay.idle();
     if (quota.over) {
       a.onLoadChange(false, undefined, a.clues.length);
-      if (Utils.checkCurrentVersion(this.organization)) {
+      if (AccountType.isPersonalVersion(this.organization)) {
         MatomoTracker.trackEvent(context, '个人版超限', 'process');
         if (!(await this.buyClues(quota.excess))) return;
       }
@@ -161,7 +161,8 @@ export class ClueExtract {
     let assignee: User | undefined;
     try {
       const common =
-        Utils.checkCurrentVersion(this.organization) || (await ClueAdminUtil.getClueAdmin()) === 1;
+        AccountType.isPersonalVersion(this.organization) ||
+        (await ClueAdminUtil.getClueAdmin()) === 1;
       if (!common) {
         assignee = await this.pickSalesperson();
         if (!assignee) return;

@@ -9,6 +9,11 @@ export interface EditionOrganization {
   version?: EditionVersion;
 }
 
+/** The edition part of an organisation record, as the gateway may send it. */
+export interface OrganizationEdition {
+  version?: { name?: string | null } | null;
+}
+
 const UPGRADE_CODE = 'VERSION_UPGRADE_APPLY';
 
 /** The edition keys of the signed-in organisation. */
@@ -31,5 +36,12 @@ export const AccountType = {
     if (canUpgrade && version?.max_member_number === 5) return AccountType.qiYeClueFiveRen;
     if (canUpgrade && version?.max_member_number === 10) return AccountType.qiYeClueTenRen;
     return AccountType.qiYe;
+  },
+
+  /** True for the personal edition, or when the organisation or its edition is unknown. */
+  isPersonalVersion(organization: OrganizationEdition | null | undefined): boolean {
+    const version = organization?.version;
+    if (!version) return true;
+    return typeof version.name === 'string' && version.name.includes('个人');
   },
 } as const;

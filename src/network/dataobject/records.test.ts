@@ -242,7 +242,7 @@ describe('EsQueryResponse', () => {
   });
 });
 
-describe('AccountType.getAccountType', () => {
+describe('AccountType', () => {
   afterEach(() => HttpUtil.resetForTests());
 
   it.each([
@@ -277,6 +277,16 @@ describe('AccountType.getAccountType', () => {
   ])('%s', (_case, organization, codes, key) => {
     if (codes) HttpUtil.getInstance().userInfoJson = `{"codes":"${codes}"}`;
     expect(AccountType.getAccountType(organization)).toBe(key);
+  });
+
+  it.each([
+    [undefined, true],
+    [{}, true],
+    [{ version: { name: '个人版' } }, true],
+    [{ version: { name: '企业版' } }, false],
+    [{ version: {} }, false],
+  ])('isPersonalVersion(%o) = %s', (organization, result) => {
+    expect(AccountType.isPersonalVersion(organization)).toBe(result);
   });
 });
 
