@@ -14,7 +14,6 @@ import type { City } from '../../network/dataobject/region/City';
 import type { Province } from '../../network/dataobject/region/Province';
 import type { Region } from '../../network/dataobject/region/Region';
 import { HttpUtil } from '../../network/HttpUtil';
-import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { FindManger } from '../../network/manager/FindManager';
 import { chooseRow, type RadioModel } from '../view/RadioModel';
@@ -411,6 +410,8 @@ export class BiddingModel {
     if (this.isRegionLoaded || this.region) return;
     this.isRegionLoaded = true;
     try {
+      // The approval client loads with the first region sheet.
+      const { AddApplyManager } = await import('../../network/manager/AddApplyManager');
       const region = await AddApplyManager.getRegion();
       runInAction(() => {
         this.region = region;

@@ -6,7 +6,19 @@ import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscrib
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
-import { replaced } from '../utils/FindUtils';
+
+/**
+ * Deletes the subscription that a saved one replaces; `gone` runs after the delete. A failed
+ * delete keeps it (the new one is saved already) and shows the failure.
+ */
+async function replaced(id: string, context: PageContext, gone: () => void): Promise<void> {
+  try {
+    await ClueManager.deleteClueSubscribe(id);
+    gone();
+  } catch (e) {
+    HttpUtil.handleError(e, context);
+  }
+}
 
 /** The user's organisation; undefined after a failure, which shows nothing. */
 export async function loadOrganization(context: PageContext): Promise<Organization | undefined> {

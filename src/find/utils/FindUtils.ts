@@ -1,6 +1,3 @@
-import type { PageContext } from '../../common/PageContext';
-import { HttpUtil } from '../../network/HttpUtil';
-import { ClueManager } from '../../network/manager/ClueManager';
 import { StringConstants } from '../../common/StringConstants';
 import { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -25,18 +22,5 @@ export function handleConditionList(subscription: ClueSubscribute | undefined): 
       : getFilterConditions(FindClueBody.fromJson(param));
   } catch {
     return [];
-  }
-}
-
-/**
- * Deletes the subscription that a saved one replaces; `gone` runs after the delete. A failed
- * delete keeps it (the new one is saved already) and shows the failure.
- */
-export async function replaced(id: string, context: PageContext, gone: () => void): Promise<void> {
-  try {
-    await ClueManager.deleteClueSubscribe(id);
-    gone();
-  } catch (e) {
-    HttpUtil.handleError(e, context);
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { afterFirstContent, optionalModule, useLazyModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
@@ -18,22 +19,29 @@ import type { Bidding } from '../../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
-import { BiddingAdvancedFilter } from '../dialog/BiddingAdvancedFilter';
 import { BiddingItemWidget } from '../item/BiddingItemWidget';
 import { BiddingNativeUtils } from '../nativeutil/BiddingNativeUtils';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { readSearchArgument } from '../nativeutil/searchArgument';
 import { BiddingModel } from '../provider/BiddingModel';
-import { FilterBar, FilterLayer, ResultHead, SheetButtons } from './FilterSheet';
+import { FilterBar, FilterLayer, ResultHead } from './FilterSheet';
 import { FindSearchBar } from './FindSearchBar';
-import { RadioItem } from './RadioItem';
-import type { RadioModel } from './RadioModel';
 import { SubscribeButton, useSearchSubscription } from './SearchSubscription';
 import '../../common/view/pageFrame.css';
 import './FindSearchPage.css';
 import './FindSearchResultPage.css';
 
 const context = pageContext('BiddingPage');
+// The cells' panels load after the first rows, or at once when a cell opens before.
+const filterPanel = optionalModule(() => import('./BiddingFilterPanel'));
+
+/** The open cell's panel; a note while its code is on its way. */
+function Panel({ model }: { model: BiddingModel }) {
+  const Loaded = useLazyModule(filterPanel)?.BiddingFilterPanel;
+  useEffect(() => void filterPanel.load().catch(() => undefined), []);
+  if (Loaded) return <Loaded model={model} context={context} />;
+  return <div className="find-sheet-note">{DemoLocalizations.orEmpty(context).hardLoad}</div>;
+}
 
 /** Pushes a tender's detail; its code loads on the tap. */
 async function openBiddingDetail(util: CommonFindNativeUtil, bidding: Bidding): Promise<void> {
@@ -48,69 +56,6 @@ export interface BiddingPageProps {
   /** The helper of the page that pushed this one; none when the host opened it. */
   nativeUtil?: CommonFindNativeUtil;
 }
-
-function Rows({
-  rows,
-  onTap,
-  label,
-}: {
-  rows: readonly RadioModel[];
-  onTap: (i: number) => void;
-  label: string;
-}) {
-  return (
-    <div className="find-column" role="listbox" aria-label={label}>
-      {rows.map((row, i) => (
-        <RadioItem key={`${i}-${row.text}`} model={row} onTap={() => onTap(i)} />
-      ))}
-    </div>
-  );
-}
-
-const Panel = observer(function Panel({ model }: { model: BiddingModel }) {
-  const s = DemoLocalizations.orEmpty(context);
-  const open = model.getSelectedTab();
-  const close = () => model.selectedTab(undefined);
-  const empty = model.provinceList.length === 0;
-  const regionOpen = open?.index === 0;
-  useEffect(() => {
-    if (regionOpen && empty) void model.getRegionData();
-  }, [regionOpen, empty, model]);
-  if (!open) return null;
-  if (open.index === 3) return <BiddingAdvancedFilter model={model} onSure={close} />;
-  const lists =
-    open.index === 0 ? (
-      empty ? (
-        <div className="find-sheet-note">{s.hardLoad}</div>
-      ) : (
-        <div className="find-columns">
-          <Rows label="省份" rows={model.provinceList} onTap={model.setSelectProvince} />
-          <Rows label="城市" rows={model.cityList} onTap={model.setSelectCity} />
-        </div>
-      )
-    ) : (
-      <div className="find-columns">
-        {open.index === 1 ? (
-          <Rows label="发布时间" rows={model.dateList} onTap={model.setSelectDate} />
-        ) : (
-          <Rows
-            label="信息类型"
-            rows={model.informationTypeList}
-            onTap={model.setSelectInformationType}
-          />
-        )}
-      </div>
-    );
-  const clear = [model.setSelectProvince, model.setSelectDate, model.setSelectInformationType][
-    open.index
-  ];
-  return (
-    <>
-      {lists}
-      <SheetButtons onClear={() => clear(0)} onSure={close} sure={s.confirm} />
-    </>
-  );
-});
 
 /**
  * The tender search: a keyword, the filter bar over the found notices and the subscription of the
@@ -139,8 +84,10 @@ export const BiddingPage = observer(function BiddingPage({
       if (body) model.showLastSelectedConditionAndGetData(body, true);
       else void model.queryData();
     };
+    // The organisation is not shown: it waits for the first rows.
+    const organization = () => afterFirstContent(() => void model.queryOrganization());
     if (given) {
-      void model.queryOrganization();
+      organization();
       model.mySubscribeList = mySubscribeList ? [...mySubscribeList] : undefined;
       open(biddingBody);
     } else {
@@ -155,7 +102,7 @@ export const BiddingPage = observer(function BiddingPage({
             .getBidBody()
             .catch(() => undefined)
             .then((answer) => {
-              void model.queryOrganization();
+              organization();
               const argument = readSearchArgument(answer);
               if (argument?.mySubscribeList) model.mySubscribeList = [...argument.mySubscribeList];
               open(argument?.biddingBody);
