@@ -23,21 +23,22 @@ const context = pageContext('ApplyHomePage');
  * built after the first rows).
  */
 export const ApplyHomePage = observer(function ApplyHomePage() {
-  const [models] = useState(() => ({
-    home: new ApplyHomeProvider(context),
-    pending: new ApplyTypeTabsModel(0, context),
-    mine: new WodeshenqingModel(context),
-    all: new ApplyTypeTabsModel(2, context),
-  }));
+  const [models] = useState(() => {
+    const pending = new ApplyTypeTabsModel(0, context);
+    const mine = new WodeshenqingModel(context);
+    const all = new ApplyTypeTabsModel(2, context);
+    const home = new ApplyHomeProvider(context, (configs) => {
+      pending.setConfigs(configs);
+      mine.setWorkflowConfigs(configs);
+      all.setConfigs(configs);
+    });
+    return { home, pending, mine, all };
+  });
   const { home } = models;
   useEffect(() => {
     home.start();
     return () => home.dispose();
   }, [home]);
-  useEffect(
-    () => models.mine.setWorkflowConfigs(home.workflowConfigs),
-    [models.mine, home.workflowConfigs],
-  );
 
   ScreenUtil.init();
   ItemBuildUtils.context = context;
@@ -50,7 +51,6 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
         <TabPane shown={home.currentIndex === 0}>
           <DaiwoshenpiPage
             model={models.pending}
-            workflowConfigs={home.workflowConfigs}
             loadFailed={home.loadFailed}
             retry={home.queryData}
           />
@@ -61,7 +61,6 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
         <TabPane shown={home.currentIndex === 2}>
           <SuoyoushenqingPage
             model={models.all}
-            workflowConfigs={home.workflowConfigs}
             loadFailed={home.loadFailed}
             retry={home.queryData}
           />

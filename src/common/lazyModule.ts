@@ -122,8 +122,8 @@ const drawnListeners = new Set<() => void>();
 
 /**
  * Tells that the screen's first content (a list's rows, its empty or failed view) is in the page.
- * Once that frame has drawn, what waits for it goes on: hidden tabs are built, and the optional code
- * loads when the page is idle.
+ * Once that frame has drawn and the page is idle, what waits for it goes on: hidden tabs are built,
+ * the requests that the first rows did not need are sent, and the optional code loads.
  */
 export function firstContentDrawn(): void {
   if (told || typeof window === 'undefined') return;
@@ -133,11 +133,13 @@ export function firstContentDrawn(): void {
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(() => setTimeout(run))
       : setTimeout(run);
-  afterFrame(() => {
-    contentDrawn = true;
-    drawnListeners.forEach((listener) => listener());
-    prefetch(waiting.splice(0));
-  });
+  afterFrame(() =>
+    whenIdle(() => {
+      contentDrawn = true;
+      drawnListeners.forEach((listener) => listener());
+      for (const module of waiting.splice(0)) module.load().catch(() => undefined);
+    }),
+  );
 }
 
 /** View form of `firstContentDrawn`: tells it once `shown` is true. */

@@ -1,10 +1,8 @@
-import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { ApplyTypeTabsView } from '../view/ApplyTypeTabsView';
 
 export interface TypeTabsPageProps {
   model: ApplyTypeTabsModel;
-  workflowConfigs: CustomerApply[] | undefined;
   loadFailed: boolean;
   retry(): unknown;
 }

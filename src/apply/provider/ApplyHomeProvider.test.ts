@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../common/channel/MethodChannel';
 import { eventBus, isText } from '../../common/EventBus';
+import { firstContentDrawn } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
@@ -59,13 +60,15 @@ async function startWith(answer: (method: string) => unknown) {
 }
 
 describe('start of the approval centre', () => {
-  it('with all five values: marks the client ready, fires once, loads configurations and catalogue once', async () => {
+  it('with all five values: marks the client ready, fires once, loads the configurations, and the catalogue once the first rows have drawn', async () => {
     const { getWorkFlow, getProductList, ready } = await startWith((m) => HANDSHAKE[m]);
     expect(HttpUtil.getInstance().isNativeDataReady).toBe(true);
     expect(ready).toHaveLength(1);
     expect(getWorkFlow).toHaveBeenCalledTimes(1);
     expect(getWorkFlow).toHaveBeenCalledWith();
-    expect(getProductList).toHaveBeenCalledTimes(1);
+    expect(getProductList).not.toHaveBeenCalled();
+    firstContentDrawn();
+    await vi.waitFor(() => expect(getProductList).toHaveBeenCalledTimes(1));
     expect(getProductList).toHaveBeenCalledWith(true);
     expect(model.workflowConfigs).toEqual([]);
     expect(Utils.allProducts.map((p) => p.id)).toEqual(['p1']);

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { eventBus, isWorkflowList, type Subscription } from '../../common/EventBus';
-import { optionalModule } from '../../common/lazyModule';
+import { afterFirstContent, optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
@@ -29,10 +29,14 @@ export class ApplyHomeProvider {
 
   private subscription: Subscription | undefined;
 
-  constructor(readonly context: PageContext) {
-    makeAutoObservable<ApplyHomeProvider, 'subscription'>(
+  /** `onConfigs` hands the configurations to the lists in the same step, so they draw with them. */
+  constructor(
+    readonly context: PageContext,
+    private readonly onConfigs: (configs: CustomerApply[]) => void = () => undefined,
+  ) {
+    makeAutoObservable<ApplyHomeProvider, 'subscription' | 'onConfigs'>(
       this,
-      { workflowConfigs: observableRef, context: false, subscription: false },
+      { workflowConfigs: observableRef, context: false, subscription: false, onConfigs: false },
       { autoBind: true },
     );
   }
@@ -55,11 +59,14 @@ export class ApplyHomeProvider {
     http.isNativeDataReady = true;
     eventBus.fire('applyGetAllNativeData');
     void this.queryData();
-    AddApplyManager.getProductList(true)
-      .then((page) => {
-        Utils.allProducts = page.list ?? [];
-      })
-      .catch(() => undefined);
+    // The catalogue serves the forms and the details: it waits for the first rows.
+    afterFirstContent(() => {
+      AddApplyManager.getProductList(true)
+        .then((page) => {
+          Utils.allProducts = page.list ?? [];
+        })
+        .catch(() => undefined);
+    });
   }
 
   /** Loads the workflow configurations. */
@@ -104,6 +111,7 @@ export class ApplyHomeProvider {
 
   private setConfigs(configs: CustomerApply[]): void {
     this.workflowConfigs = configs;
+    this.onConfigs(configs);
   }
 
   private setLoadFailed(): void {

@@ -5,6 +5,7 @@ import { pageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { ApplyTypeTabsModel } from './ApplyTypeTabsModel';
 
@@ -124,6 +125,34 @@ describe('building and choosing tabs', () => {
     ]);
     expect([...model.tabModels.keys()]).toEqual([0]);
     expect(ExamineManager.getOtherExamineList).not.toHaveBeenCalled();
+  });
+
+  it('loads "全部类型" as soon as the client is ready, beside the configurations; a page not built loads nothing', async () => {
+    const worklist = vi
+      .spyOn(ExamineManager, 'getOtherExamineList')
+      .mockResolvedValue({ list: [] });
+    const [built, hidden] = [
+      new ApplyTypeTabsModel(0, context),
+      new ApplyTypeTabsModel(0, context),
+    ];
+    models.push(built, hidden);
+    built.start();
+    hidden.setConfigs(CONFIGS);
+    try {
+      HttpUtil.getInstance().isNativeDataReady = true;
+      eventBus.fire('applyGetAllNativeData');
+      await flush();
+      expect(worklist).toHaveBeenCalledTimes(1);
+      expect(worklist).toHaveBeenCalledWith(undefined);
+      expect(built.tabModels.get(0)?.inputs.tabList).toEqual([]);
+      built.setConfigs(CONFIGS);
+      await flush();
+      expect(worklist).toHaveBeenCalledTimes(1);
+      expect(built.tabModels.get(0)?.inputs.tabList).toHaveLength(11);
+      expect([...hidden.tabModels.keys()]).toEqual([]);
+    } finally {
+      HttpUtil.resetForTests();
+    }
   });
 
   it('a jump shows the tab at once, makes its list and reports one switch', () => {

@@ -5,9 +5,13 @@ import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ExamineManager } from '../../network/manager/ExamineManager';
+import { HttpUtil } from '../../network/HttpUtil';
 import { Utils } from '../../utils/Utils';
-import { sortList, type ApplyTypeSections } from './ApplyTypeTabs';
+import { ALL_TYPES_TITLE, sortList, type ApplyTypeSections } from './ApplyTypeTabs';
 import { WorkFlowExamineModel } from './WorkFlowExamineModel';
+
+// The first tab of every list page.
+const ALL_TYPES: CustomerApply = { description: ALL_TYPES_TITLE };
 
 /**
  * The type tabs of the pending page (list source 0, with dots) or of the all-applications page
@@ -24,12 +28,14 @@ export class ApplyTypeTabsModel {
   /** The lists of the tabs reached so far, by tab index. */
   readonly tabModels = observable.map<number, WorkFlowExamineModel>(undefined, { deep: false });
   private readonly subscriptions: Subscription[] = [];
+  // Lists load only once the page is built (a hidden page is built after the first rows).
+  private started = false;
 
   constructor(
     readonly listSource: 0 | 2,
     readonly context: PageContext,
   ) {
-    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions'>(
+    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions' | 'started'>(
       this,
       {
         listSource: false,
@@ -37,6 +43,7 @@ export class ApplyTypeTabsModel {
         sections: observableRef,
         pendingList: observableRef,
         subscriptions: false,
+        started: false,
       },
       { autoBind: true },
     );
@@ -50,7 +57,16 @@ export class ApplyTypeTabsModel {
     return this.sections?.tabList;
   }
 
+  /** Loads the first tab's list once the client is ready; the pending page also follows the bus. */
   start(): void {
+    this.started = true;
+    // "全部类型" needs no configuration: its list loads beside the configurations.
+    this.subscriptions.push(
+      eventBus.on(isText, (event) => {
+        if (event === 'applyGetAllNativeData') this.reach(0);
+      }),
+    );
+    if (HttpUtil.getInstance().isNativeDataReady) this.reach(0);
     if (this.listSource !== 0) return;
     this.subscriptions.push(
       eventBus.on(isWorkflowList, (list) => this.setPendingList(list as OtherMemberWorkflow[])),
@@ -61,6 +77,7 @@ export class ApplyTypeTabsModel {
   }
 
   dispose(): void {
+    this.started = false;
     this.subscriptions.splice(0).forEach((s) => s.cancel());
     this.tabModels.forEach((m) => m.dispose());
     this.tabModels.clear();
@@ -93,16 +110,19 @@ export class ApplyTypeTabsModel {
 
   /** Makes (and starts loading) the list of a tab when the user first reaches it. */
   private reach(index: number): void {
-    const tabs = this.sections?.tabList;
-    const entry = tabs?.[index];
-    if (!tabs || !entry || this.tabModels.has(index)) return;
+    const entry = index === 0 ? ALL_TYPES : this.sections?.tabList[index];
+    if (!this.started || !entry || this.tabModels.has(index)) return;
+    const tabs = () => this.sections?.tabList ?? [];
     const model = new WorkFlowExamineModel(
       {
         listSource: this.listSource,
         type: entry.type,
         description: entry.description,
         userApplyType: entry.user_apply_type,
-        tabList: tabs,
+        // The rows show with the tabs, so the list is there whenever a row opens its detail.
+        get tabList() {
+          return tabs();
+        },
       },
       this.context,
     );

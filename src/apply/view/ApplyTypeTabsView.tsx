@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
-import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
@@ -10,9 +9,8 @@ import './applyTypeTabs.css';
 import '../../common/view/common.css';
 
 export interface ApplyTypeTabsViewProps {
+  /** Given the centre's configurations when they load. */
   model: ApplyTypeTabsModel;
-  /** The centre's configurations; absent until loaded. */
-  workflowConfigs: CustomerApply[] | undefined;
   loadFailed: boolean;
   retry(): unknown;
 }
@@ -25,7 +23,6 @@ const tabSwipe = optionalModule(() => import('./TypeTabSwipe'));
 /** A list page split into type tabs: header with titles and expand icon, swipeable lists, dialog. */
 export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   model,
-  workflowConfigs,
   loadFailed,
   retry,
 }: ApplyTypeTabsViewProps) {
@@ -33,7 +30,6 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     model.start();
     return () => model.dispose();
   }, [model]);
-  useEffect(() => model.setConfigs(workflowConfigs), [model, workflowConfigs]);
   const ApplyTypeSelectDialog = useLazyModule(typeDialog)?.ApplyTypeSelectDialog;
   // Once opened, the dialog stays built and is only hidden, so that it keeps its scroll position.
   const [dialogBuilt, setDialogBuilt] = useState(false);
