@@ -31,15 +31,21 @@ describe('records', () => {
   });
 
   it.each([
-    ['text as number', { id: 1 }],
-    ['real as integer', { count: 1.5 }],
-    ['whole real as integer', decodeJson('{"count": 2.0}')],
-    ['bool as text', { flag: 'true' }],
-    ['null list element', { tags: ['a', null] }],
-    ['nested wrong type', { inners: [{ code: 3 }] }],
-    ['not an object', [1, 2]],
-  ])('fails on %s', (_case, json) => {
+    ['text as number', { id: 1 }, 'Sample: id:'],
+    ['real as integer', { count: 1.5 }, 'count: expected an integer'],
+    ['whole real as integer', decodeJson('{"count": 2.0}'), 'count: expected an integer'],
+    ['bool as text', { flag: 'true' }, 'flag:'],
+    ['null list element', { tags: ['a', null] }, 'tags.1:'],
+    ['nested wrong type', { inners: [{ code: 'a' }, { code: 3 }] }, 'inners.1.code:'],
+    ['nested record no object', { inner: 'x' }, 'inner: expected an object'],
+    ['not an object', [1, 2], '(root): expected an object'],
+  ])('fails on %s, naming the key', (_case, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(RecordError);
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('names every wrong key of one record', () => {
+    expect(() => Sample.fromJson({ id: 1, flag: 2 })).toThrow(/id: .*; flag: /);
   });
 
   it('writes every key in order, absent as null, nested records through their writers', () => {

@@ -46,29 +46,39 @@ const number = () =>
     'expected a number',
   );
 
+/** One check for every field of a kind without parameters: checks hold no state. */
+function shared<T>(make: () => z.ZodMiniType<T>): () => Field<T> {
+  let schema: z.ZodMiniType<T> | undefined;
+  const kind: Field<T> = {
+    get schema() {
+      return (schema ??= make());
+    },
+    write: same,
+  };
+  return () => kind;
+}
+
 /** Field kinds. */
 export const f = {
-  str: () => field(() => z.string()),
+  str: shared(() => z.string()),
   /** A whole number written without a fraction; a real ("5.0" or 5.5) fails. */
-  int: () =>
-    field(() =>
-      z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v), 'expected an integer'),
-    ),
+  int: shared(() =>
+    z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v), 'expected an integer'),
+  ),
   /** Any number, read as a plain number. */
-  num: () =>
-    field(() =>
-      z.pipe(
-        number(),
-        z.transform((v: number | JsonReal) => Number(v)),
-      ),
+  num: shared(() =>
+    z.pipe(
+      number(),
+      z.transform((v: number | JsonReal) => Number(v)),
     ),
+  ),
   /** Any number, kept as decoded so that "500.0" still shows as a real. */
-  numKeep: () => field(number),
-  bool: () => field(() => z.boolean()),
+  numKeep: shared(number),
+  bool: shared(() => z.boolean()),
   /** Any JSON value, kept as decoded. */
-  any: () => field(() => z.unknown()),
+  any: shared(() => z.unknown()),
   /** A JSON object, kept as decoded. */
-  map: () => field(() => z.record(z.string(), z.unknown())),
+  map: shared(() => z.record(z.string(), z.unknown())),
   /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
   list: <T>(item: Field<T>) =>
     field<T[]>(
@@ -107,26 +117,36 @@ function describe(error: z.core.$ZodError): string {
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
   let built: z.ZodMiniType<RecordOf<S>> | undefined;
-  const build = () => {
-    const entries: Record<string, z.ZodMiniType> = {};
-    for (const key of keys) entries[key] = z.optional(z.nullish(shape[key].schema));
-    return z.pipe(
-      z.pipe(
-        z.custom<JsonMap>(
-          (v) =>
-            typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal),
-          'expected an object',
-        ),
-        z.object(entries),
-      ),
-      z.transform((v: JsonMap) => {
-        // Null and absent keys stay absent.
+  // The object is read key by key: a zod object of optional fields would build three checks per
+  // key before the first read of every record kind.
+  const build = () =>
+    z.pipe(
+      z.unknown(),
+      z.transform((v: unknown, ctx) => {
+        if (typeof v !== 'object' || v === null || Array.isArray(v) || v instanceof JsonReal) {
+          ctx.issues.push({ code: 'custom', message: 'expected an object', input: v });
+          return z.NEVER;
+        }
+        const json = v as JsonMap;
         const out: JsonMap = {};
-        for (const key of keys) if (v[key] !== undefined && v[key] !== null) out[key] = v[key];
-        return out;
+        let failed = false;
+        for (const key of keys) {
+          const value = json[key];
+          // Null and absent keys stay absent.
+          if (value === undefined || value === null) continue;
+          const result = shape[key].schema.safeParse(value);
+          if (result.success) {
+            if (result.data !== undefined && result.data !== null) out[key] = result.data;
+          } else {
+            failed = true;
+            for (const issue of result.error.issues) {
+              ctx.issues.push({ ...issue, path: [key, ...issue.path] } as z.core.$ZodRawIssue);
+            }
+          }
+        }
+        return failed ? z.NEVER : out;
       }),
     ) as unknown as z.ZodMiniType<RecordOf<S>>;
-  };
   const schema = () => (built ??= build());
 
   const fromJson = (json: unknown): RecordOf<S> => {
