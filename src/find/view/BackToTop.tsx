@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAfterFirstContent } from '../../common/lazyModule';
 import type { ScrollController } from '../../common/view/ScrollController';
 import { AssetImage } from '../../utils/ImageUtils';
 import './BackToTop.css';
@@ -9,6 +10,8 @@ import './BackToTop.css';
  */
 export function useBackToTop(scroll: ScrollController) {
   const [shown, setShown] = useState(false);
+  // The hidden button's picture waits for the first rows.
+  const later = useAfterFirstContent();
   const onScroll = (offset: number) => {
     if (offset > 100) setShown(true);
     else if (offset < 20) setShown(false);
@@ -22,7 +25,9 @@ export function useBackToTop(scroll: ScrollController) {
       tabIndex={shown ? 0 : -1}
       onClick={() => scroll.jumpTo(0)}
     >
-      <AssetImage src="images/back_to_top_icon.png" width={40} height={40} />
+      {later || shown ? (
+        <AssetImage src="images/back_to_top_icon.png" width={40} height={40} />
+      ) : null}
     </button>
   );
   return { onScroll, button };
