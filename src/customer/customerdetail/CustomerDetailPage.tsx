@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { optionalModule, useLazyModule } from '../../common/lazyModule';
+import { optionalModule, useFirstContentDrawn, useLazyModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
@@ -71,6 +71,8 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
     () => new CustomerDetailPageLogic(new CustomerDetailPageState()),
   );
   const { state, context } = logic;
+  // The head (or the failed or empty view) is the screen's first content.
+  useFirstContentDrawn(state.requestStatus !== CustomerRequestStatus.loading);
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   const followed = isFollowedBy(state.customer, HttpUtil.instance?.userId);

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil, type PageEvent } from '../../common/EventBusUtil';
+import { firstContentDrawn } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { DialogStatusType } from '../../common/view/DialogStatusType';
 import { Toast } from '../../common/view/Toast';
@@ -32,6 +33,12 @@ const customer = (): Customer => ({
 let host: ReturnType<typeof fakeHost>;
 let logic: CustomerDetailPageLogic;
 let answers: Record<string, unknown>;
+
+// The stages are asked once the screen's first content has drawn, as the page tells it.
+beforeAll(async () => {
+  firstContentDrawn();
+  await new Promise((r) => setTimeout(r, 20));
+});
 
 beforeEach(() => {
   HttpUtil.resetForTests();

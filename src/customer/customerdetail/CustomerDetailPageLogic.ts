@@ -2,6 +2,7 @@ import { isObservable, makeAutoObservable, observable, runInAction } from 'mobx'
 import { CommonPlatform } from '../../common/CommonPlatform';
 import type { Subscription } from '../../common/EventBus';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
+import { afterFirstContent } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../common/PageContext';
@@ -110,8 +111,8 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
         return;
       }
       this.setCustomer(customer);
-      void this.requestCustomerStages();
       this.changeRequestCustomer();
+      this.stagesAfterContent();
       return;
     }
     let id: unknown = null;
@@ -135,12 +136,17 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
         return;
       }
       this.setCustomer(first);
-      void this.requestCustomerStages();
       this.changeRequestCustomer();
+      this.stagesAfterContent();
     } catch (e) {
       HttpUtil.handleError(e, this.context);
       this.setRequestStatus(CustomerRequestStatus.failed);
     }
+  }
+
+  /** The stage chips come after the customer's head has drawn. */
+  private stagesAfterContent(): void {
+    afterFirstContent(() => void this.requestCustomerStages());
   }
 
   async requestCustomerStages(): Promise<void> {

@@ -1,36 +1,40 @@
 import type { ComponentType } from 'react';
-import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { lazyModule, useLazyModule, type LazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerTabProps } from './customerTabs';
 
+type TabModule = LazyModule<ComponentType<CustomerTabProps>>;
+
 /**
- * A tab whose code loads on its own: its page (and controller) comes when the code has arrived, as
- * soon as the detail shows the customer. The overview's code starts at once, beside the handshake.
+ * A tab whose code loads on its own: its page (and controller) comes when the code has arrived, once
+ * the detail shows the customer. A tab given `after` loads once that tab's code has come (or failed).
  */
-function loadedTab(load: () => Promise<ComponentType<CustomerTabProps>>, atOnce = false) {
-  const module = lazyModule(load);
-  if (atOnce) module.load().catch(() => undefined);
+function loadedTab(module: TabModule, after?: TabModule) {
   return function LoadedTab(props: CustomerTabProps) {
-    const Page = useLazyModule(module);
+    // Heard, not loaded: the earlier tab loads its own code.
+    const earlier = useLazyModule(after ?? module, false);
+    const Page = useLazyModule(module, !after || earlier !== undefined || after.failed);
     if (Page) return <Page {...props} />;
     return module.failed ? <ErrorView retry={() => module.load()} /> : <LoadingView />;
   };
 }
 
+const overview: TabModule = lazyModule(() =>
+  import('../taboverview/TabOverviewPage').then((m) => m.TabOverviewPage),
+);
+const later = (load: () => Promise<ComponentType<CustomerTabProps>>) =>
+  loadedTab(lazyModule(load), overview);
+
 /**
  * The page of each tab, by tab index (`CustomerTab`): overview, contacts, follow-up records,
- * opportunities, contracts, schedules, change log.
+ * opportunities, contracts, schedules, change log. The overview comes first; the others follow it.
  */
 export const customerTabPages: readonly ComponentType<CustomerTabProps>[] = [
-  loadedTab(() => import('../taboverview/TabOverviewPage').then((m) => m.TabOverviewPage), true),
-  loadedTab(() => import('../tabcontact/TabContactPage').then((m) => m.TabContactPage)),
-  loadedTab(() =>
-    import('../tabfollowrecord/TabFollowRecordPage').then((m) => m.TabFollowRecordPage),
-  ),
-  loadedTab(() => import('../tabopportunity/TabOpportunityPage').then((m) => m.TabOpportunityPage)),
-  loadedTab(() => import('../tabcontract/TabContractPage').then((m) => m.TabContractPage)),
-  loadedTab(() => import('../tabschedule/TabSchedulePage').then((m) => m.TabSchedulePage)),
-  loadedTab(() =>
-    import('../tabchangerecord/TabChangeRecordPage').then((m) => m.TabChangeRecordPage),
-  ),
+  loadedTab(overview),
+  later(() => import('../tabcontact/TabContactPage').then((m) => m.TabContactPage)),
+  later(() => import('../tabfollowrecord/TabFollowRecordPage').then((m) => m.TabFollowRecordPage)),
+  later(() => import('../tabopportunity/TabOpportunityPage').then((m) => m.TabOpportunityPage)),
+  later(() => import('../tabcontract/TabContractPage').then((m) => m.TabContractPage)),
+  later(() => import('../tabschedule/TabSchedulePage').then((m) => m.TabSchedulePage)),
+  later(() => import('../tabchangerecord/TabChangeRecordPage').then((m) => m.TabChangeRecordPage)),
 ];

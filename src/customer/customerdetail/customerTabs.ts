@@ -30,8 +30,8 @@ export interface CustomerDetailActions {
 
 /**
  * What every tab page is given. A tab page registers its own controller with `useLogic` (one per
- * type, kept for the module instance); all seven are built when the customer is first shown, so
- * each loads its first data then, whichever tab shows.
+ * type, kept for the module instance); all seven are built once the customer is shown (the overview
+ * first, the others once its code has come), so each loads its first data then, whichever tab shows.
  */
 export interface CustomerTabProps {
   /** The one record of the screen, shared with every tab and editor; observable. */
