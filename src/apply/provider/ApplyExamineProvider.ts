@@ -16,6 +16,8 @@ import { ExamineManager } from '../../network/manager/ExamineManager';
 import { RoleUtils } from '../../utils/RoleUtils';
 import { Utils } from '../../utils/Utils';
 import type { Assignees } from '../applicationKinds';
+import { preloadDetailView } from '../view/detailViews';
+import { forgetTimeline, prepareTimeline } from './timelineAnswers';
 import { isPending } from './applyListRules';
 import {
   agreeOf,
@@ -153,6 +155,7 @@ export abstract class ApplyExamineProvider {
 
   dispose(): void {
     this.disposed = true;
+    forgetTimeline();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
@@ -180,6 +183,15 @@ export abstract class ApplyExamineProvider {
     this.showReplyView = false;
     this.showWithdrawBtn = false;
     this.replyBtnEnable = false;
+  }
+
+  /**
+   * The application to show has come: its view starts loading and its timeline is asked for while
+   * what else it needs is, so that it draws, with its actions, as soon as it is shown.
+   */
+  protected prepareView(apply: OtherMemberWorkflow): void {
+    preloadDetailView(apply);
+    prepareTimeline(apply);
   }
 
   // ---- Who may act ----

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { useLazyModule, type LazyModule } from '../../common/lazyModule';
 import { CommonView } from '../../common/view/CommonView';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import {
-  detailViewComponent,
+  detailViewModule,
   detailViewName,
   type DetailViewName,
   type DetailViewProps,
@@ -78,10 +79,22 @@ export const ApplyDetailView = observer(function ApplyDetailView({
     default:
       props = base;
   }
-  const View = detailViewComponent(name);
-  return (
-    <Suspense fallback={CommonView.buildLoadingView()}>
-      {View ? <View {...props} /> : <PendingDetailView {...base} />}
-    </Suspense>
-  );
+  const view = detailViewModule(name);
+  if (!view) return <PendingDetailView {...base} />;
+  return <KindView view={view} props={props} />;
 });
+
+/** The view of the application's kind once its code has come; loading (or failed) until then. */
+function KindView({
+  view,
+  props,
+}: {
+  view: LazyModule<ComponentType<DetailViewPropsByName[DetailViewName]>>;
+  props: DetailViewPropsByName[DetailViewName];
+}) {
+  const View = useLazyModule(view);
+  if (View) return <View {...props} />;
+  if (view.failed)
+    return CommonView.buildErrorView(undefined, () => view.load().catch(() => undefined));
+  return CommonView.buildLoadingView();
+}

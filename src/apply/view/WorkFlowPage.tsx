@@ -6,7 +6,7 @@ import type { MemberWorkflowApprove } from '../../network/dataobject/examine/Mem
 import type { UserBaseInfo } from '../../network/dataobject/examine/UserBaseInfo';
 import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
-import { ExamineManager } from '../../network/manager/ExamineManager';
+import { timelineRequests } from '../provider/timelineAnswers';
 import { AssetImage } from '../../utils/ImageUtils';
 import { DateManager } from '../../utils/DateManager';
 import {
@@ -34,8 +34,8 @@ export interface WorkFlowPageProps {
 }
 
 const service: WorkFlowService = {
-  getWorkFlowComments: (id) => ExamineManager.getWorkFlowComments(id),
-  getNextCandidates: (id) => ExamineManager.getNextCandidates(id),
+  getWorkFlowComments: (id) => timelineRequests.comments(id),
+  getNextCandidates: (id) => timelineRequests.candidates(id),
   handleError: (failure) => HttpUtil.handleError(failure, context),
 };
 

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyModule, type LazyModule } from '../../common/lazyModule';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
@@ -100,22 +101,35 @@ type ViewModule = Record<string, AnyView | undefined>;
 // The view files that exist, each loaded when first shown.
 const viewFiles = import.meta.glob<ViewModule>('./*DetailPage.tsx');
 
-const loaded = new Map<DetailViewName, LazyExoticComponent<AnyView>>();
+const loaded = new Map<DetailViewName, LazyModule<AnyView>>();
 
-/** The lazily loaded view of that name, or undefined when its file is not there yet. */
-export function detailViewComponent<N extends DetailViewName>(
+/**
+ * The view of that name, loaded on demand, or undefined when its file is not there yet. A page
+ * draws it as soon as it has come (no suspense, whose reveal React holds back for a while).
+ */
+export function detailViewModule<N extends DetailViewName>(
   name: N,
-): LazyExoticComponent<ComponentType<DetailViewPropsByName[N]>> | undefined {
+): LazyModule<ComponentType<DetailViewPropsByName[N]>> | undefined {
   let view = loaded.get(name);
   if (!view) {
     const load = viewFiles[`./${name}.tsx`];
     if (!load) return undefined;
-    view = lazy(async () => {
+    view = lazyModule(async () => {
       const component = (await load())[name];
       if (!component) throw new Error(`${name}.tsx does not export ${name}`);
-      return { default: component };
+      return component;
     });
     loaded.set(name, view);
   }
-  return view as unknown as LazyExoticComponent<ComponentType<DetailViewPropsByName[N]>>;
+  return view as LazyModule<ComponentType<DetailViewPropsByName[N]>>;
+}
+
+/** Starts loading the view of an application, so that it is at hand when the application shows. */
+export function preloadDetailView(application: OtherMemberWorkflow | undefined): void {
+  if (!application) return;
+  const name = detailViewName(application.workflow_type, application.detail?.user_apply_type);
+  if (name)
+    detailViewModule(name)
+      ?.load()
+      .catch(() => undefined);
 }

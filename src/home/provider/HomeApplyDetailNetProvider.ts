@@ -140,6 +140,7 @@ export class HomeApplyDetailNetProvider extends ApplyExamineProvider {
           });
           return;
         }
+        this.prepareView(apply);
         const configs = await AddApplyManager.getWorkFlow({ type });
         if (!current()) return;
         runInAction(() => {
