@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterFirstContent } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
@@ -9,16 +10,38 @@ import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
+import type { OrderPageProvider } from './provider/OrderPageProvider';
 import { OrderPageState } from './provider/OrderPageState';
 import { sectionHead, sectionStart } from '../utils/daySections';
 import { SEARCH_ICON } from './provider/orderRules';
 import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
-import { orderListProps } from './view/OrderParts';
+import { orderListProps } from './view/orderListProps';
+// The search strip is drawn as the search field of the other opportunity pages.
+import './view/OrderParts.css';
 import './OrderPage.css';
 
 const context = pageContext('OrderPage');
 
 const ADD_ORDER_ICON = 'images/add_order_icon.png';
+
+/** The copy of the head of the section at the top; it alone draws again as the list scrolls. */
+const StickyHead = observer(function StickyHead({ provider }: { provider: OrderPageProvider }) {
+  const rows = provider.dataList;
+  const stuck =
+    !provider.isError && rows && rows.length > 0
+      ? provider.sections[provider.headIndex]
+      : undefined;
+  if (!stuck) return null;
+  return (
+    <div
+      className="order-sticky-head"
+      data-testid="order-sticky-head"
+      style={{ transform: `translateY(${provider.headOffset}px)` }}
+    >
+      <OrderHeadBand text={sectionHead(stuck.label)} />
+    </div>
+  );
+});
 
 /**
  * The opportunity list, the root screen of route "order": the handshake on the order channel, then
@@ -49,14 +72,16 @@ export const OrderPage = observer(function OrderPage() {
     return () => window.removeEventListener('resize', measure);
   }, [provider, state.isReady]);
   const sections = provider.sections;
-  useLayoutEffect(() => provider.onConfigChange(), [provider, sections]);
+  // The first rows draw without the sticky copy of their head, which lies exactly over the first
+  // head at the top: it is placed once they have drawn, later at once.
+  useLayoutEffect(() => {
+    afterFirstContent(provider.onConfigChange);
+  }, [provider, sections]);
 
   const onTap = useCallback((o: SalesOpportunity) => void state.openDetail(o), [state]);
   const t = DemoLocalizations.orEmpty(context);
   const stages = provider.pipelineList;
   const rows = provider.dataList;
-  const stuck =
-    !provider.isError && rows && rows.length > 0 ? sections[provider.headIndex] : undefined;
 
   return (
     <div className="order-page" data-testid="order-page">
@@ -104,15 +129,7 @@ export const OrderPage = observer(function OrderPage() {
                 );
               }}
             />
-            {stuck ? (
-              <div
-                className="order-sticky-head"
-                data-testid="order-sticky-head"
-                style={{ transform: `translateY(${provider.headOffset}px)` }}
-              >
-                <OrderHeadBand text={sectionHead(stuck.label)} />
-              </div>
-            ) : null}
+            <StickyHead provider={provider} />
           </div>
         </>
       ) : null}

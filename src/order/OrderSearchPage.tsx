@@ -11,7 +11,8 @@ import { openOrderDetail } from './orderNavigation';
 import { MANAGER_RIGHT } from './provider/orderRules';
 import { OrderSearchProvider, SearchMode } from './provider/OrderSearchProvider';
 import { OrderItemView, OrderRowDivider } from './view/OrderItemView';
-import { OrderSearchField, orderListProps } from './view/OrderParts';
+import { orderListProps } from './view/orderListProps';
+import { OrderSearchField } from './view/OrderParts';
 import './OrderSearchPage.css';
 
 const context = pageContext('OrderSearchPage');

@@ -11,7 +11,8 @@ import { AssetImage } from '../utils/ImageUtils';
 import { openAddOrder } from './orderNavigation';
 import { OrderNativeUtils } from './OrderNativeUtils';
 import { SelectOrAddProvider } from './provider/SelectOrAddProvider';
-import { OrderSearchField, orderListProps } from './view/OrderParts';
+import { orderListProps } from './view/orderListProps';
+import { OrderSearchField } from './view/OrderParts';
 import './SelectOrAddPage.css';
 
 const context = pageContext('SelectOrAddPage');

@@ -2,8 +2,7 @@ import { useFocusOnOpen } from '../../common/keyboard';
 import { useComposedInput } from '../../common/view/composedInput';
 import type { Product } from '../../network/dataobject/Product';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
-import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { EMPTY_IMAGE, SEARCH_ICON } from '../provider/orderRules';
+import { SEARCH_ICON } from '../provider/orderRules';
 import './OrderParts.css';
 
 /** One card per product: its picture and its name (at most two lines). */
@@ -48,27 +47,4 @@ export function OrderSearchField({
       />
     </div>
   );
-}
-
-/** What the paged lists of the opportunity pages hold and do. */
-export interface OrderListModel {
-  isError: boolean;
-  isLoadAll: boolean;
-  getFirstPageData(): Promise<void>;
-  loadMoreAllData(): Promise<void>;
-}
-
-/**
- * The list view's state and operations from a page's model (read as the page draws), with the
- * empty view "暂无数据" over its picture.
- */
-export function orderListProps(model: OrderListModel) {
-  return {
-    isError: model.isError,
-    isLoadAll: model.isLoadAll,
-    onRefresh: model.getFirstPageData,
-    onLoadMore: model.loadMoreAllData,
-    emptyText: DemoLocalizations.orEmpty().noData,
-    emptyImage: EMPTY_IMAGE,
-  };
 }
