@@ -178,6 +178,8 @@ describe('filters', () => {
     const opened = model.onTopType();
     void model.onTopType();
     void model.onTopDealState();
+    // The dialog's code comes first.
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0][3]).toHaveLength(4);
     close();

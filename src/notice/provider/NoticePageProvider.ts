@@ -2,8 +2,8 @@ import { makeAutoObservable, observable, observableShallow } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
+import { optionalModule } from '../../common/lazyModule';
 import { PageLoader } from '../../common/provider/PageLoader';
-import { DialogUtils } from '../../common/view/DialogUtils';
 import type { NoticeDetail } from '../../network/dataobject/notice/NoticeDetail';
 import type { NoticeInfo } from '../../network/dataobject/notice/NoticeInfo';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -69,6 +69,9 @@ export function groupByAppId(
 }
 
 const notice = () => channel(FeatureKey.notice);
+
+// The filter dialogs come after the first notices have drawn, or with the first tap on a filter.
+const dialogUtils = optionalModule(() => import('../../common/view/DialogUtils'));
 
 /** The customer-notice page: the filters, the list with its paging, and handling a notice. */
 export class NoticePageProvider {
@@ -195,8 +198,8 @@ export class NoticePageProvider {
     context: PageContext,
     callback: (value: boolean, label: string) => void,
   ): Promise<void> {
-    return this.openOnce(() =>
-      DialogUtils.showListDialog(
+    return this.openOnce(async () =>
+      (await dialogUtils.load()).DialogUtils.showListDialog(
         DEAL_STATES.map((s) => s.label),
         context,
         (i) => {
@@ -212,8 +215,8 @@ export class NoticePageProvider {
     context: PageContext,
     callback: (type: string, label: string) => void,
   ): Promise<void> {
-    return this.openOnce(() =>
-      DialogUtils.showListDialog(
+    return this.openOnce(async () =>
+      (await dialogUtils.load()).DialogUtils.showListDialog(
         NOTICE_TYPES.map((t) => t.label),
         context,
         (i) => callback(NOTICE_TYPES[i].type, NOTICE_TYPES[i].label),
