@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { useFirstContentDrawn } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { pageContext } from '../common/PageContext';
 import { isIOS } from '../common/platform/Platform';
@@ -75,6 +76,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
     { ready: model.forgetOrganization, reprice: model.handlePayMoney, buy: model.pay },
   );
 
+  useFirstContentDrawn(model.load === 'shown');
   const s = DemoLocalizations.orEmpty(context);
   if (model.load === 'loading') return <LoadingView />;
   if (model.load === 'error') return <ErrorView retry={model.requestData} />;

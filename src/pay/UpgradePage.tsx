@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useFirstContentDrawn } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { pageContext } from '../common/PageContext';
 import { PermissionUtil } from '../common/PermissionUtil';
@@ -78,6 +79,7 @@ export const UpgradePage = observer(function UpgradePage({
     },
   );
 
+  useFirstContentDrawn(model.isLoaded && !model.isError);
   const s = DemoLocalizations.orEmpty(context);
   if (!model.isLoaded) return <LoadingView />;
   if (model.isError) {

@@ -1,4 +1,5 @@
 import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { afterFirstContent } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -75,10 +76,10 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
     this.organization = undefined;
   }
 
-  /** Loads the first enterprise item and, at the same time, the organisation. */
+  /** Loads the first enterprise item and, once the screen's first content has drawn, the organisation. */
   async requestData(): Promise<void> {
     this.load = 'loading';
-    void this.getOrganization();
+    afterFirstContent(() => void this.getOrganization());
     try {
       const page = await PayManager.getCompanyGoods();
       if (this.disposed) return;

@@ -5,7 +5,6 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { PageLoader } from '../../common/provider/PageLoader';
-import { FindClueHomeNativeUtils } from '../../find/nativeutil/FindClueHomeNativeUtils';
 import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { TradeInfo } from '../../network/dataobject/pay/TradeInfo';
 import { ErrorCode } from '../../network/ErrorCode';
@@ -51,6 +50,12 @@ export class Purchase {
       MatomoTracker.trackEvent(this.context, '点击付费', 'click');
       const s = DemoLocalizations.orEmpty(this.context);
       this.overlay.loading(s.ordering);
+      // No order is made when the code of the channel that pays it did not come.
+      const host = await this.payingHost().catch(() => undefined);
+      if (!host) {
+        this.overlay.error(s.orderingError);
+        return false;
+      }
       let trade: TradeInfo;
       try {
         trade = await PayManager.getGoodTrade(order.goodsId, order.num, {
@@ -69,17 +74,19 @@ export class Purchase {
         return false;
       }
       this.overlay.idle();
-      const paid = await new Promise<PayAnswer>((resolve) => {
-        const host =
-          isIOS() && this.fromFindClue
-            ? FindClueHomeNativeUtils._getInstance()
-            : PayNativeUtils._getInstance();
-        void host.pay(trade.body, resolve);
-      });
+      const paid = await new Promise<PayAnswer>((resolve) => void host.pay(trade.body, resolve));
       return paid === true;
     } finally {
       this.setPaying(false);
     }
+  }
+
+  /** On iOS an offer reached from discovery pays on the discovery channel, whose code comes then. */
+  private async payingHost(): Promise<Pick<PayNativeUtils, 'pay'>> {
+    if (!isIOS() || !this.fromFindClue) return PayNativeUtils._getInstance();
+    const { FindClueHomeNativeUtils } =
+      await import('../../find/nativeutil/FindClueHomeNativeUtils');
+    return FindClueHomeNativeUtils._getInstance();
   }
 
   private setPaying(value: boolean): void {

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
+import { optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
-import { chooseCoupon } from '../../mycoupon/couponNavigation';
 import { HttpUtil } from '../../network/HttpUtil';
 import type { OfferArgs } from '../payTypes';
 import type { OfferProvider } from '../provider/OfferProvider';
 
+// The coupon sheet comes after the first content, or with the first tap on the coupon row.
+const couponSheet = optionalModule(() => import('../../mycoupon/couponNavigation'));
+
 export interface OfferSteps {
-  /** Runs before the load: at once inside the module, else when the handshake has answered. */
+  /** Runs before the load: at once when the session is complete, else when the handshake has answered. */
   ready?: () => void;
   /** Prices the offer again after a coupon was chosen. */
   reprice: () => void;
@@ -20,9 +23,9 @@ export interface OfferSteps {
 }
 
 /**
- * The steps an offer shares: the page view, the load (at once with the given coupon when a page of
- * the module pushed the purchase page, else after the pay channel's handshake once the session is
- * complete), the coupon choice (one sheet at a time) and the payment, after which a pushed
+ * The steps an offer shares: the page view, the load (at once, with the given coupon when a page of
+ * the module pushed the purchase page, once the session is complete; else after the pay channel's
+ * handshake), the coupon choice (one sheet at a time) and the payment, after which a pushed
  * purchase page closes with true. The model is disposed when the page goes.
  */
 export function useOffer(
@@ -34,8 +37,9 @@ export function useOffer(
   const route = useRoute();
   useEffect(() => {
     MatomoTracker.trackScreen(context, '付费页面');
-    if (fromModule) {
-      if (coupon) model.setCoupon(coupon);
+    if (fromModule && coupon) model.setCoupon(coupon);
+    // The purchase page shows its offers once its own handshake has completed the session.
+    if (fromModule || HttpUtil.getInstance().isNativeDataReady) {
       steps.ready?.();
       void model.requestData();
     } else {
@@ -57,7 +61,7 @@ export function useOffer(
 
   const [choose] = useState(() =>
     oneAtATime(async () => {
-      const chosen = await chooseCoupon(context);
+      const chosen = await (await couponSheet.load()).chooseCoupon(context);
       if (chosen && typeof chosen === 'object') {
         model.setCoupon(chosen);
         steps.reprice();
