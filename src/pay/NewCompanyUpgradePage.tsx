@@ -9,6 +9,8 @@ import { StringConstants } from '../common/StringConstants';
 import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { AccountType } from '../network/dataobject/AccountType';
+import type { EsQueryResponse } from '../network/dataobject/EsQueryResponse';
+import type { Goods } from '../network/dataobject/pay/Goods';
 import { jsonText } from '../network/json';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
@@ -55,6 +57,8 @@ function CouponRow({
 export interface NewCompanyUpgradePageProps extends OfferArgs {
   networkDialogProvider: CommonNetworkDialogProvider;
   editionKey: string;
+  /** The goods on sale, when the purchase page asked them already. */
+  goodsAhead?: Promise<EsQueryResponse<Goods>>;
 }
 
 /** The enterprise offer: the item on sale, its features, the gateway's amounts and the payment. */
@@ -65,6 +69,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
   networkDialogProvider,
   editionKey,
   activityType,
+  goodsAhead,
 }: NewCompanyUpgradePageProps) {
   const [model] = useState(
     () => new NewCompanyUpgradePageProvider(context, networkDialogProvider, fromFindClue),
@@ -73,13 +78,18 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
     context,
     model,
     { coupon, fromModule },
-    { ready: model.forgetOrganization, reprice: model.handlePayMoney, buy: model.pay },
+    {
+      ready: model.forgetOrganization,
+      load: () => model.requestData(goodsAhead),
+      reprice: model.handlePayMoney,
+      buy: model.pay,
+    },
   );
 
   useFirstContentDrawn(model.load === 'shown');
   const s = DemoLocalizations.orEmpty(context);
   if (model.load === 'loading') return <LoadingView />;
-  if (model.load === 'error') return <ErrorView retry={model.requestData} />;
+  if (model.load === 'error') return <ErrorView retry={() => model.requestData()} />;
   if (model.load === 'empty' || !model.goods) return <EmptyView text={s.noData} />;
   const checking = model.isShowLoadingCheckPrice;
   const award = model.coupon?.award?.coupon_award;

@@ -95,9 +95,13 @@ const PayTabs = observer(function PayTabs({
         {state.tabNames.map((name) => (
           <div key={name} className="pay-pane" role="tabpanel" aria-label={name}>
             {name === PERSONAL_TAB ? (
-              <UpgradePage {...offer} />
+              <UpgradePage {...offer} goodsAhead={state.personalGoods} />
             ) : name === ENTERPRISE_TAB ? (
-              <NewCompanyUpgradePage {...offer} editionKey={state.editionKey ?? ''} />
+              <NewCompanyUpgradePage
+                {...offer}
+                editionKey={state.editionKey ?? ''}
+                goodsAhead={state.enterpriseGoods}
+              />
             ) : (
               name
             )}
@@ -149,6 +153,7 @@ export const PayPage = observer(function PayPage({
           fromFindClue={fromFindClue}
           networkDialogProvider={state.overlay}
           editionKey={state.editionKey ?? ''}
+          goodsAhead={state.enterpriseGoods}
         />
       </div>
     );

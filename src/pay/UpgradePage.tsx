@@ -9,6 +9,8 @@ import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetwo
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { StringConstants } from '../common/StringConstants';
+import type { EsQueryResponse } from '../network/dataobject/EsQueryResponse';
+import type { Goods } from '../network/dataobject/pay/Goods';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
 import { UpgradePageActiveProvider, UpgradePageProvider } from './provider/UpgradePageProvider';
@@ -47,6 +49,8 @@ function functionLists(): { crm: string[]; basic: string[] } {
 
 export interface UpgradePageProps extends OfferArgs {
   networkDialogProvider: CommonNetworkDialogProvider;
+  /** The goods on sale, when the purchase page asked them already. */
+  goodsAhead?: Promise<EsQueryResponse<Goods>>;
 }
 
 /** The personal tab of the purchase page: the edition, its packages, a coupon and the payment. */
@@ -56,6 +60,7 @@ export const UpgradePage = observer(function UpgradePage({
   fromFindClue,
   networkDialogProvider,
   activityType,
+  goodsAhead,
 }: UpgradePageProps) {
   const [model] = useState(
     () => new UpgradePageProvider(context, networkDialogProvider, fromFindClue),
@@ -74,6 +79,7 @@ export const UpgradePage = observer(function UpgradePage({
     {
       // The feature lists show after 500 ms.
       ready: () => (timer.current = setTimeout(() => setFunctions(functionLists()), 500)),
+      load: () => model.requestData(goodsAhead),
       reprice: () => model.handlePayMoney(active.selectPos),
       buy: () => model.pay(active),
     },

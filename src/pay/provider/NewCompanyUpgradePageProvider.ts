@@ -4,6 +4,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Organization } from '../../network/dataobject/clue/Organization';
+import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { Goods } from '../../network/dataobject/pay/Goods';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
@@ -76,15 +77,17 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
     this.organization = undefined;
   }
 
-  /** Loads the first enterprise item and, once the screen's first content has drawn, the organisation. */
-  async requestData(): Promise<void> {
+  /**
+   * Loads the first enterprise item (from `goods` when asked already) and, once the screen's first
+   * content has drawn, the organisation.
+   */
+  async requestData(goods?: Promise<EsQueryResponse<Goods>>): Promise<void> {
     this.load = 'loading';
     afterFirstContent(() => void this.getOrganization());
     try {
-      const page = await PayManager.getCompanyGoods();
+      const page = await (goods ?? PayManager.getCompanyGoods());
       if (this.disposed) return;
-      const goods = page.list?.[0];
-      runInAction(() => this.take(goods));
+      runInAction(() => this.take(page.list?.[0]));
     } catch (e) {
       if (!this.disposed) this.handleError(e);
     }

@@ -4,6 +4,7 @@ import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
+import { PayManager } from '../../network/manager/PayManager';
 import { fakeHost, type HostCall } from '../../test/fakeHost';
 import { handshakeAnswer } from '../../test/handshake';
 import { ActivityType } from '../payTypes';
@@ -29,6 +30,8 @@ async function openByHost(version: (call: HostCall) => unknown, missing: string[
 beforeEach(() => {
   HttpUtil.resetForTests();
   vi.spyOn(CouponManager, 'queryActivity').mockResolvedValue([]);
+  vi.spyOn(PayManager, 'getCompanyGoods').mockResolvedValue({ list: [] });
+  vi.spyOn(PayManager, 'getPersonalGoods').mockResolvedValue({ list: [] });
   vi.spyOn(ClueManager, 'getOrganization').mockResolvedValue({
     version: { name: '个人正式版', max_member_number: 1 },
   });
@@ -52,6 +55,9 @@ describe('the purchase page', () => {
     expect(state.tabNames).toEqual(tabs);
     expect(HttpUtil.instance?.isNativeDataReady).toBe(true);
     expect(ClueManager.getOrganization).toHaveBeenCalledTimes(version === null ? 1 : 0);
+    // The offers' goods are asked beside the edition queries, for the offers that will show.
+    expect(PayManager.getCompanyGoods).toHaveBeenCalledTimes(1);
+    expect(PayManager.getPersonalGoods).toHaveBeenCalledTimes(key === 'geRen' ? 1 : 0);
   });
 
   it('shows the error view when "accountVersion" fails, and goes on after the retry', async () => {
@@ -81,6 +87,7 @@ describe('the purchase page', () => {
     await vi.waitFor(() => expect(state.activityKnown).toBe(true));
     expect(state.editionKey).toBe('geRen');
     expect(state.isShown).toBe(false);
+    expect(PayManager.getCompanyGoods).not.toHaveBeenCalled();
   });
 
   it('pushed inside the module: ready at once, the organisation decides, no host question', async () => {
@@ -90,6 +97,7 @@ describe('the purchase page', () => {
     await vi.waitFor(() => expect(state.isShown).toBe(true));
     expect(host.callsOf('accountVersion')).toHaveLength(0);
     expect(state.editionKey).toBe('geRen');
+    expect(PayManager.getPersonalGoods).toHaveBeenCalledTimes(1);
   });
 
   it('goes on without an activity when the activities fail to load', async () => {

@@ -6,10 +6,13 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { AccountType } from '../../network/dataobject/AccountType';
+import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
+import type { Goods } from '../../network/dataobject/pay/Goods';
 import type { MirVexActivity } from '../../network/dataobject/pay/MirVexActivity';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
+import { PayManager } from '../../network/manager/PayManager';
 import { ActivityType } from '../payTypes';
 import { PayNativeUtils } from '../utils/PayNativeUtils';
 
@@ -29,6 +32,12 @@ export function runsYuanDan(activities: readonly MirVexActivity[], now: number):
   );
 }
 
+/** A request asked ahead for a view that comes later: a failure waits for that view. */
+function ahead<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 /** The step of the start that failed: the page shows the error view, whose retry runs it again. */
 export type FailedStep = 'accountVersion' | 'organization';
 
@@ -44,6 +53,13 @@ export class PayPageState {
   /** Mirrors `HttpUtil.isNativeDataReady` for the view. */
   ready = false;
   failedStep: FailedStep | undefined = undefined;
+  /**
+   * The goods of the offers, asked as soon as the session is complete (the personal ones once the
+   * edition is the personal one), beside the edition and activity queries; each offer takes its
+   * own for its first load.
+   */
+  enterpriseGoods: Promise<EsQueryResponse<Goods>> | undefined = undefined;
+  personalGoods: Promise<EsQueryResponse<Goods>> | undefined = undefined;
 
   private disposed = false;
 
@@ -53,7 +69,14 @@ export class PayPageState {
   ) {
     makeAutoObservable<PayPageState, 'disposed'>(
       this,
-      { context: false, fromModule: false, overlay: false, disposed: false },
+      {
+        context: false,
+        fromModule: false,
+        overlay: false,
+        disposed: false,
+        enterpriseGoods: false,
+        personalGoods: false,
+      },
       { autoBind: true },
     );
   }
@@ -62,6 +85,7 @@ export class PayPageState {
     if (this.fromModule) {
       HttpUtil.getInstance().isNativeDataReady = true;
       this.ready = true;
+      this.askGoods();
       void this.queryOrganization();
       void this.queryActivityCouponList();
       return;
@@ -95,6 +119,7 @@ export class PayPageState {
         HttpUtil.getInstance().isNativeDataReady = true;
         this.ready = true;
       }
+      this.askGoods();
     });
     void this.queryActivityCouponList();
   }
@@ -119,6 +144,16 @@ export class PayPageState {
   /** The tabs of the personal edition; any other key shows the enterprise offer alone. */
   init(): void {
     this.tabNames = this.editionKey === AccountType.geRen ? [PERSONAL_TAB, ENTERPRISE_TAB] : [];
+    this.askGoods();
+  }
+
+  /** Asks the goods of the offers that will show, once each is known and the session ready. */
+  private askGoods(): void {
+    if (!this.ready) return;
+    this.enterpriseGoods ??= ahead(PayManager.getCompanyGoods());
+    if (this.editionKey === AccountType.geRen) {
+      this.personalGoods ??= ahead(PayManager.getPersonalGoods());
+    }
   }
 
   async queryActivityCouponList(): Promise<void> {

@@ -8,7 +8,9 @@ import {
 } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { DiscountInfo } from '../../network/dataobject/pay/DiscountInfo';
+import type { Goods } from '../../network/dataobject/pay/Goods';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
 import { OfferProvider } from './OfferProvider';
@@ -42,14 +44,14 @@ export class UpgradePageProvider extends OfferProvider {
     });
   }
 
-  /** Loads the last goods item on sale and its packages. */
-  async requestData(): Promise<void> {
+  /** Loads the last goods item on sale (from `goods` when asked already) and its packages. */
+  async requestData(goods?: Promise<EsQueryResponse<Goods>>): Promise<void> {
     try {
-      const page = await PayManager.getPersonalGoods();
-      const goods = (page.list ?? []).filter((g) => g.status === 1).at(-1);
-      if (!goods) throw new Error('no personal goods on sale');
-      runInAction(() => (this.goods = goods));
-      const discounts = await PayManager.getDiscountInfo(goods.id);
+      const page = await (goods ?? PayManager.getPersonalGoods());
+      const onSale = (page.list ?? []).filter((g) => g.status === 1).at(-1);
+      if (!onSale) throw new Error('no personal goods on sale');
+      runInAction(() => (this.goods = onSale));
+      const discounts = await PayManager.getDiscountInfo(onSale.id);
       if (this.disposed) return;
       runInAction(() => (this.discountInfoList = discounts));
       this.dealData();

@@ -16,6 +16,8 @@ const couponSheet = optionalModule(() => import('../../mycoupon/couponNavigation
 export interface OfferSteps {
   /** Runs before the load: at once when the session is complete, else when the handshake has answered. */
   ready?: () => void;
+  /** The first load of the offer. */
+  load: () => Promise<void>;
   /** Prices the offer again after a coupon was chosen. */
   reprice: () => void;
   /** Buys what is chosen; answers true when the host reports it paid. */
@@ -30,7 +32,7 @@ export interface OfferSteps {
  */
 export function useOffer(
   context: PageContext,
-  model: OfferProvider & { requestData(): Promise<void> },
+  model: OfferProvider,
   { coupon, fromModule }: Pick<OfferArgs, 'coupon' | 'fromModule'>,
   steps: OfferSteps,
 ): { chooseCoupon: () => Promise<void>; pay: () => Promise<void> } {
@@ -41,7 +43,7 @@ export function useOffer(
     // The purchase page shows its offers once its own handshake has completed the session.
     if (fromModule || HttpUtil.getInstance().isNativeDataReady) {
       steps.ready?.();
-      void model.requestData();
+      void steps.load();
     } else {
       const platform = new CommonPlatform(channel(FeatureKey.pay));
       platform.getNativeData(() => {
@@ -49,7 +51,7 @@ export function useOffer(
         const http = HttpUtil.getInstance();
         if (http.hasAllNativeData) {
           http.isNativeDataReady = true;
-          void model.requestData();
+          void steps.load();
         }
       });
       platform.setNewTokenCallHandler();
