@@ -1,14 +1,17 @@
 import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../common/NativeUtils';
-import { PopupMenu } from '../../common/view/PopupMenu';
+import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
 import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
+
+// The menu loads after the first rows, or at once when tapped before.
+const popupMenu = optionalModule(() => import('../../common/view/PopupMenu'));
 
 const MENU_ICONS = [
   'images/add_apply_icon.png',
@@ -26,6 +29,10 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const titles = [s.appBarItem_daiwoshenpi, s.appBarItem_wodeshenqing, s.appBarItem_suoyoushenqing];
   const menu = [s.addApply, s.search, s.unreadReply];
   const [menuOpen, setMenuOpen] = useState(false);
+  const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
+  useEffect(() => {
+    if (menuOpen) popupMenu.load().catch(() => setMenuOpen(false));
+  }, [menuOpen]);
   const count = model.allApplyCount;
   return (
     <>
@@ -76,7 +83,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
           <AssetImage src="images/apply_more_white_icon.png" width={22} height={22} />
         </button>
       </div>
-      {menuOpen ? (
+      {menuOpen && PopupMenu ? (
         <PopupMenu
           items={menu.map((text, i) => ({ text: text ?? '', icon: MENU_ICONS[i] }))}
           onChoose={model.onPopupMenuSelected}
