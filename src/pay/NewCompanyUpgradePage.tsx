@@ -1,25 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useFirstContentDrawn } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { pageContext } from '../common/PageContext';
 import { isIOS } from '../common/platform/Platform';
-import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { StringConstants } from '../common/StringConstants';
 import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { AccountType } from '../network/dataobject/AccountType';
-import type { EsQueryResponse } from '../network/dataobject/EsQueryResponse';
-import type { Goods } from '../network/dataobject/pay/Goods';
 import { jsonText } from '../network/json';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
-import { NewCompanyUpgradePageProvider } from './provider/NewCompanyUpgradePageProvider';
+import {
+  enterpriseOfferContext as context,
+  type NewCompanyUpgradePageProvider,
+} from './provider/NewCompanyUpgradePageProvider';
 import { CheckingRing, EditionHead, FunctionGrid, PayButton } from './view/OfferParts';
 import { useOffer } from './view/useOffer';
 import './view/offers.css';
-
-const context = pageContext('NewCompanyUpgradePage');
 
 /** A price row: the label, and at the right an orange prefix and amount, maybe an arrow. */
 function CouponRow({
@@ -55,36 +52,18 @@ function CouponRow({
 }
 
 export interface NewCompanyUpgradePageProps extends OfferArgs {
-  networkDialogProvider: CommonNetworkDialogProvider;
+  model: NewCompanyUpgradePageProvider;
   editionKey: string;
-  /** The goods on sale, when the purchase page asked them already. */
-  goodsAhead?: Promise<EsQueryResponse<Goods>>;
 }
 
 /** The enterprise offer: the item on sale, its features, the gateway's amounts and the payment. */
 export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
-  coupon,
+  model,
   fromModule,
-  fromFindClue,
-  networkDialogProvider,
   editionKey,
   activityType,
-  goodsAhead,
 }: NewCompanyUpgradePageProps) {
-  const [model] = useState(
-    () => new NewCompanyUpgradePageProvider(context, networkDialogProvider, fromFindClue),
-  );
-  const offer = useOffer(
-    context,
-    model,
-    { coupon, fromModule },
-    {
-      ready: model.forgetOrganization,
-      load: () => model.requestData(goodsAhead),
-      reprice: model.handlePayMoney,
-      buy: model.pay,
-    },
-  );
+  const offer = useOffer(model, fromModule, { reprice: model.handlePayMoney, buy: model.pay });
 
   useFirstContentDrawn(model.load === 'shown');
   const s = DemoLocalizations.orEmpty(context);

@@ -15,6 +15,7 @@ import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { NewCompanyUpgradePage } from './NewCompanyUpgradePage';
 import { ActivityType, PushUpgradePageType, type PayPageArgs } from './payTypes';
+import type { NewCompanyUpgradePageProvider } from './provider/NewCompanyUpgradePageProvider';
 import { ENTERPRISE_TAB, PayPageState, PERSONAL_TAB } from './provider/PayPageState';
 import { UpgradePage } from './UpgradePage';
 import { PayNativeUtils } from './utils/PayNativeUtils';
@@ -31,10 +32,12 @@ const TAB_BADGES: Record<string, string> = {
 /** The two tabs of the personal edition: swiped, or chosen in the bar. */
 const PayTabs = observer(function PayTabs({
   state,
-  args,
+  enterprise,
+  fromModule,
 }: {
   state: PayPageState;
-  args: Required<Pick<PayPageArgs, 'fromModule' | 'fromFindClue'>> & PayPageArgs;
+  enterprise: NewCompanyUpgradePageProvider;
+  fromModule: boolean;
 }) {
   const panes = useRef<HTMLDivElement>(null);
   /** The tab the bar scrolls to: the panes' scrolling on the way there decides nothing. */
@@ -65,13 +68,7 @@ const PayTabs = observer(function PayTabs({
     // Only when the tabs first show: later moves come from the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const offer = {
-    coupon: args.coupon,
-    fromModule: args.fromModule,
-    fromFindClue: args.fromFindClue,
-    networkDialogProvider: state.overlay,
-    activityType: state.activityType,
-  };
+  const offer = { fromModule, activityType: state.activityType };
   return (
     <div className="vorin-screen-body">
       <div className="pay-tabbar" role="tablist">
@@ -95,12 +92,14 @@ const PayTabs = observer(function PayTabs({
         {state.tabNames.map((name) => (
           <div key={name} className="pay-pane" role="tabpanel" aria-label={name}>
             {name === PERSONAL_TAB ? (
-              <UpgradePage {...offer} goodsAhead={state.personalGoods} />
+              state.personal ? (
+                <UpgradePage {...offer} model={state.personal} />
+              ) : null
             ) : name === ENTERPRISE_TAB ? (
               <NewCompanyUpgradePage
                 {...offer}
+                model={enterprise}
                 editionKey={state.editionKey ?? ''}
-                goodsAhead={state.enterpriseGoods}
               />
             ) : (
               name
@@ -122,7 +121,7 @@ export const PayPage = observer(function PayPage({
   fromFindClue = false,
   pushUpgradePageType = PushUpgradePageType.myCouponListPage,
 }: PayPageArgs) {
-  const [state] = useState(() => new PayPageState(context, fromModule));
+  const [state] = useState(() => new PayPageState(context, fromModule, { coupon, fromFindClue }));
   const route = useRoute();
   useEffect(() => {
     state.initState();
@@ -141,19 +140,16 @@ export const PayPage = observer(function PayPage({
 
   let body;
   if (state.failedStep) body = <ErrorView retry={state.retry} />;
-  else if (!state.isShown) body = <LoadingView />;
+  else if (!state.isShown || !state.enterprise) body = <LoadingView />;
   else if (state.editionKey === AccountType.geRen) {
-    body = <PayTabs state={state} args={{ coupon, fromModule, fromFindClue }} />;
+    body = <PayTabs state={state} enterprise={state.enterprise} fromModule={fromModule} />;
   } else {
     body = (
       <div className="vorin-screen-body">
         <NewCompanyUpgradePage
-          coupon={coupon}
+          model={state.enterprise}
           fromModule={fromModule}
-          fromFindClue={fromFindClue}
-          networkDialogProvider={state.overlay}
           editionKey={state.editionKey ?? ''}
-          goodsAhead={state.enterpriseGoods}
         />
       </div>
     );

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useFirstContentDrawn } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
-import { pageContext } from '../common/PageContext';
 import { PermissionUtil } from '../common/PermissionUtil';
 import { isIOS } from '../common/platform/Platform';
-import type { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { MyBehavior } from '../common/view/MyBehavior';
 import { StringConstants } from '../common/StringConstants';
-import type { EsQueryResponse } from '../network/dataobject/EsQueryResponse';
-import type { Goods } from '../network/dataobject/pay/Goods';
 import { AssetImage } from '../utils/ImageUtils';
 import { ActivityType, type OfferArgs } from './payTypes';
-import { UpgradePageActiveProvider, UpgradePageProvider } from './provider/UpgradePageProvider';
+import {
+  personalOfferContext as context,
+  UpgradePageActiveProvider,
+  type UpgradePageProvider,
+} from './provider/UpgradePageProvider';
 import { durationText, monthlyPrice, packageMonths, packageTotal } from './provider/upgradePricing';
 import {
   AgreementNotes,
@@ -24,8 +24,6 @@ import {
 } from './view/OfferParts';
 import { useOffer } from './view/useOffer';
 import './view/offers.css';
-
-const context = pageContext('UpgradePage');
 
 /** The features of the personal edition, from the string table; customer ones with the right. */
 function functionLists(): { crm: string[]; basic: string[] } {
@@ -48,23 +46,15 @@ function functionLists(): { crm: string[]; basic: string[] } {
 }
 
 export interface UpgradePageProps extends OfferArgs {
-  networkDialogProvider: CommonNetworkDialogProvider;
-  /** The goods on sale, when the purchase page asked them already. */
-  goodsAhead?: Promise<EsQueryResponse<Goods>>;
+  model: UpgradePageProvider;
 }
 
 /** The personal tab of the purchase page: the edition, its packages, a coupon and the payment. */
 export const UpgradePage = observer(function UpgradePage({
-  coupon,
+  model,
   fromModule,
-  fromFindClue,
-  networkDialogProvider,
   activityType,
-  goodsAhead,
 }: UpgradePageProps) {
-  const [model] = useState(
-    () => new UpgradePageProvider(context, networkDialogProvider, fromFindClue),
-  );
   const [active] = useState(() => new UpgradePageActiveProvider());
   const [functions, setFunctions] = useState<{ crm: string[]; basic: string[] }>({
     crm: [],
@@ -72,18 +62,12 @@ export const UpgradePage = observer(function UpgradePage({
   });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const offer = useOffer(
-    context,
-    model,
-    { coupon, fromModule },
-    {
-      // The feature lists show after 500 ms.
-      ready: () => (timer.current = setTimeout(() => setFunctions(functionLists()), 500)),
-      load: () => model.requestData(goodsAhead),
-      reprice: () => model.handlePayMoney(active.selectPos),
-      buy: () => model.pay(active),
-    },
-  );
+  const offer = useOffer(model, fromModule, {
+    // The feature lists show after 500 ms.
+    ready: () => (timer.current = setTimeout(() => setFunctions(functionLists()), 500)),
+    reprice: () => model.handlePayMoney(active.selectPos),
+    buy: () => model.pay(active),
+  });
 
   useFirstContentDrawn(model.isLoaded && !model.isError);
   const s = DemoLocalizations.orEmpty(context);

@@ -26,10 +26,8 @@ export interface PayPageArgs {
   pushUpgradePageType?: PushUpgradePageType;
 }
 
-/** What both offers are given by the purchase page. */
+/** What both offers are given by the purchase page beside their model. */
 export interface OfferArgs {
-  coupon?: Coupon;
   fromModule: boolean;
-  fromFindClue: boolean;
   activityType?: ActivityType;
 }

@@ -1,10 +1,9 @@
 import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterFirstContent } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import type { PageContext } from '../../common/PageContext';
+import { pageContext, type PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import type { Organization } from '../../network/dataobject/clue/Organization';
-import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { Goods } from '../../network/dataobject/pay/Goods';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
@@ -32,6 +31,8 @@ export function enterpriseFunctions(goods: Goods): { lead: string[]; exclusive: 
   exclusive.push(s.personalizedCustomization);
   return { lead, exclusive };
 }
+
+export const enterpriseOfferContext = pageContext('NewCompanyUpgradePage');
 
 /** Where the enterprise offer stands. */
 export type OfferLoad = 'loading' | 'shown' | 'empty' | 'error';
@@ -61,7 +62,6 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
       exclusiveFunctions: observableRef,
       organization: observableRef,
       load: observable,
-      forgetOrganization: actionBound,
       requestData: actionBound,
       take: action,
       getOrganization: actionBound,
@@ -73,19 +73,12 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
     });
   }
 
-  forgetOrganization(): void {
-    this.organization = undefined;
-  }
-
-  /**
-   * Loads the first enterprise item (from `goods` when asked already) and, once the screen's first
-   * content has drawn, the organisation.
-   */
-  async requestData(goods?: Promise<EsQueryResponse<Goods>>): Promise<void> {
+  /** Loads the first enterprise item and, once the screen's first content has drawn, the organisation. */
+  async requestData(): Promise<void> {
     this.load = 'loading';
     afterFirstContent(() => void this.getOrganization());
     try {
-      const page = await (goods ?? PayManager.getCompanyGoods());
+      const page = await PayManager.getCompanyGoods();
       if (this.disposed) return;
       runInAction(() => this.take(page.list?.[0]));
     } catch (e) {

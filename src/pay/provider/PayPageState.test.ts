@@ -55,7 +55,7 @@ describe('the purchase page', () => {
     expect(state.tabNames).toEqual(tabs);
     expect(HttpUtil.instance?.isNativeDataReady).toBe(true);
     expect(ClueManager.getOrganization).toHaveBeenCalledTimes(version === null ? 1 : 0);
-    // The offers' goods are asked beside the edition queries, for the offers that will show.
+    // The offers that will show load beside the edition queries.
     expect(PayManager.getCompanyGoods).toHaveBeenCalledTimes(1);
     expect(PayManager.getPersonalGoods).toHaveBeenCalledTimes(key === 'geRen' ? 1 : 0);
   });
@@ -92,12 +92,15 @@ describe('the purchase page', () => {
 
   it('pushed inside the module: ready at once, the organisation decides, no host question', async () => {
     host = fakeHost(() => null);
-    state = new PayPageState(context, true);
+    const coupon = { id: 'c-07' };
+    state = new PayPageState(context, true, { coupon });
     state.initState();
     await vi.waitFor(() => expect(state.isShown).toBe(true));
     expect(host.callsOf('accountVersion')).toHaveLength(0);
     expect(state.editionKey).toBe('geRen');
     expect(PayManager.getPersonalGoods).toHaveBeenCalledTimes(1);
+    // The page's coupon is the first choice of both offers.
+    expect([state.enterprise?.coupon, state.personal?.coupon]).toEqual([coupon, coupon]);
   });
 
   it('goes on without an activity when the activities fail to load', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { LogUtil } from '../../common/LogUtil';
@@ -6,15 +6,18 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
 import { AccountType } from '../../network/dataobject/AccountType';
-import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
-import type { Goods } from '../../network/dataobject/pay/Goods';
+import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { MirVexActivity } from '../../network/dataobject/pay/MirVexActivity';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
-import { PayManager } from '../../network/manager/PayManager';
 import { ActivityType } from '../payTypes';
 import { PayNativeUtils } from '../utils/PayNativeUtils';
+import {
+  enterpriseOfferContext,
+  NewCompanyUpgradePageProvider,
+} from './NewCompanyUpgradePageProvider';
+import { personalOfferContext, UpgradePageProvider } from './UpgradePageProvider';
 
 export const PERSONAL_TAB = '个人版';
 export const ENTERPRISE_TAB = '企业版';
@@ -30,12 +33,6 @@ export function runsYuanDan(activities: readonly MirVexActivity[], now: number):
       a.end_time > now &&
       a.name.includes('元旦'),
   );
-}
-
-/** A request asked ahead for a view that comes later: a failure waits for that view. */
-function ahead<T>(request: Promise<T>): Promise<T> {
-  request.catch(() => undefined);
-  return request;
 }
 
 /** The step of the start that failed: the page shows the error view, whose retry runs it again. */
@@ -54,28 +51,31 @@ export class PayPageState {
   ready = false;
   failedStep: FailedStep | undefined = undefined;
   /**
-   * The goods of the offers, asked as soon as the session is complete (the personal ones once the
-   * edition is the personal one), beside the edition and activity queries; each offer takes its
-   * own for its first load.
+   * The offers, made and loading as soon as the session is complete (the personal one once the
+   * edition is the personal one), beside the edition and activity queries; they live as long as the
+   * page.
    */
-  enterpriseGoods: Promise<EsQueryResponse<Goods>> | undefined = undefined;
-  personalGoods: Promise<EsQueryResponse<Goods>> | undefined = undefined;
+  enterprise: NewCompanyUpgradePageProvider | undefined = undefined;
+  personal: UpgradePageProvider | undefined = undefined;
 
   private disposed = false;
 
   constructor(
     readonly context: PageContext,
     readonly fromModule: boolean,
+    /** What the offers are made with: the coupon the page was opened with, and its origin. */
+    private readonly offerArgs: { coupon?: Coupon; fromFindClue?: boolean } = {},
   ) {
-    makeAutoObservable<PayPageState, 'disposed'>(
+    makeAutoObservable<PayPageState, 'disposed' | 'offerArgs'>(
       this,
       {
         context: false,
         fromModule: false,
         overlay: false,
         disposed: false,
-        enterpriseGoods: false,
-        personalGoods: false,
+        offerArgs: false,
+        enterprise: observableRef,
+        personal: observableRef,
       },
       { autoBind: true },
     );
@@ -85,7 +85,7 @@ export class PayPageState {
     if (this.fromModule) {
       HttpUtil.getInstance().isNativeDataReady = true;
       this.ready = true;
-      this.askGoods();
+      this.startOffers();
       void this.queryOrganization();
       void this.queryActivityCouponList();
       return;
@@ -97,6 +97,8 @@ export class PayPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.enterprise?.dispose();
+    this.personal?.dispose();
   }
 
   /** The host's steps once the five handshake calls have ended. */
@@ -119,7 +121,7 @@ export class PayPageState {
         HttpUtil.getInstance().isNativeDataReady = true;
         this.ready = true;
       }
-      this.askGoods();
+      this.startOffers();
     });
     void this.queryActivityCouponList();
   }
@@ -144,15 +146,26 @@ export class PayPageState {
   /** The tabs of the personal edition; any other key shows the enterprise offer alone. */
   init(): void {
     this.tabNames = this.editionKey === AccountType.geRen ? [PERSONAL_TAB, ENTERPRISE_TAB] : [];
-    this.askGoods();
+    this.startOffers();
   }
 
-  /** Asks the goods of the offers that will show, once each is known and the session ready. */
-  private askGoods(): void {
+  /** Makes and loads the offers that will show, each once it is known and the session ready. */
+  private startOffers(): void {
     if (!this.ready) return;
-    this.enterpriseGoods ??= ahead(PayManager.getCompanyGoods());
-    if (this.editionKey === AccountType.geRen) {
-      this.personalGoods ??= ahead(PayManager.getPersonalGoods());
+    const { coupon, fromFindClue = false } = this.offerArgs;
+    // Inside the module the page's coupon is the offers' first choice.
+    const start = <T extends NewCompanyUpgradePageProvider | UpgradePageProvider>(offer: T) => {
+      if (this.fromModule && coupon) offer.setCoupon(coupon);
+      void offer.requestData();
+      return offer;
+    };
+    this.enterprise ??= start(
+      new NewCompanyUpgradePageProvider(enterpriseOfferContext, this.overlay, fromFindClue),
+    );
+    if (this.editionKey === AccountType.geRen && !this.personal) {
+      this.personal = start(
+        new UpgradePageProvider(personalOfferContext, this.overlay, fromFindClue),
+      );
     }
   }
 

@@ -6,16 +6,16 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
-import type { PageContext } from '../../common/PageContext';
+import { pageContext, type PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { DiscountInfo } from '../../network/dataobject/pay/DiscountInfo';
-import type { Goods } from '../../network/dataobject/pay/Goods';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
 import { OfferProvider } from './OfferProvider';
 import { handleLoadFailure, signsOut } from './purchaseFlow';
 import { buildPackages, couponText, leadLimitNumber, payMoneyText } from './upgradePricing';
+
+export const personalOfferContext = pageContext('UpgradePage');
 
 /** The personal offer: the goods item on sale, its packages, the coupon and the server's price. */
 export class UpgradePageProvider extends OfferProvider {
@@ -44,10 +44,10 @@ export class UpgradePageProvider extends OfferProvider {
     });
   }
 
-  /** Loads the last goods item on sale (from `goods` when asked already) and its packages. */
-  async requestData(goods?: Promise<EsQueryResponse<Goods>>): Promise<void> {
+  /** Loads the last goods item on sale and its packages. */
+  async requestData(): Promise<void> {
     try {
-      const page = await (goods ?? PayManager.getPersonalGoods());
+      const page = await PayManager.getPersonalGoods();
       const onSale = (page.list ?? []).filter((g) => g.status === 1).at(-1);
       if (!onSale) throw new Error('no personal goods on sale');
       runInAction(() => (this.goods = onSale));

@@ -268,20 +268,6 @@ describe('the enterprise offer', () => {
     expect(CouponManager.checkPrice).toHaveBeenCalledWith('g-enterprise', 1, undefined);
   });
 
-  it('takes the goods that the purchase page asked already; a retry asks again', async () => {
-    const ask = vi.spyOn(PayManager, 'getCompanyGoods').mockResolvedValue({ list: [enterprise] });
-    vi.spyOn(CouponManager, 'checkPrice').mockResolvedValue({ receipts: 19800 });
-    const model = new NewCompanyUpgradePageProvider(
-      context,
-      new CommonNetworkDialogProvider(),
-      false,
-    );
-    await model.requestData(Promise.reject(ErrorCode.noResponse()));
-    expect([model.load, ask.mock.calls.length]).toEqual(['error', 0]);
-    await model.requestData();
-    expect([model.load, ask.mock.calls.length]).toEqual(['shown', 1]);
-  });
-
   it.each<[string, () => void, string]>([
     ['no item', () => vi.spyOn(PayManager, 'getCompanyGoods').mockResolvedValue({}), 'empty'],
     [
