@@ -53,7 +53,7 @@ describe('lead detail', () => {
     await s.frame.getByTestId('clue-item').first().waitFor();
     const f = await openFromList(s, lead.id);
     // A double tap on the more icon leaves its sheet open: the second touch lands on its mask.
-    const more = await centreOf(f, 'img[data-asset=common_more_icon]');
+    const more = await centreOf(f, '[data-asset=common_more_icon]');
     await touchTap(f, more);
     await touchTap(f, more);
     await f.getByRole('button', { name: '标为无效' }).waitFor();
@@ -77,7 +77,7 @@ describe('lead detail', () => {
     const lead = leadWhere((l) => l.status === '0' && l.availability === '0' && l.ownerId !== '');
     const s = await openLead(lead.id);
     await detail(s.frame).getByText(lead.name).first().waitFor();
-    await s.frame.locator('img[data-asset=common_more_icon]').click();
+    await s.frame.locator('[data-asset=common_more_icon]').click();
     await s.frame.getByRole('button', { name: '删除' }).click();
     await s.frame.getByText('是否确认删除线索？').waitFor();
     await s.screenshot('delete-hint');
@@ -92,7 +92,7 @@ describe('lead detail', () => {
     );
     const u = await openLead(own.id, 'user');
     await detail(u.frame).getByText(own.name).first().waitFor();
-    await u.frame.locator('img[data-asset=common_more_icon]').click();
+    await u.frame.locator('[data-asset=common_more_icon]').click();
     await u.frame.getByRole('button', { name: '标为无效' }).waitFor();
     expect(await u.frame.getByRole('button', { name: '删除' }).count()).toBe(0);
   });

@@ -51,7 +51,7 @@ describe('lead list', () => {
   it('the filter takes effect through the host, and a row opens the detail through it', async () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'manager', platform: 'android' });
     await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
-    await s.frame.locator('img[data-asset=clue_filter_icon]').click();
+    await s.frame.locator('[data-asset=clue_filter_icon]').click();
     const drawer = s.frame.getByTestId('clue-filter');
     await drawer.getByRole('button', { name: '有相似客户' }).click();
     await drawer.getByRole('button', { name: '自拓' }).click();

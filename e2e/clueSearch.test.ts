@@ -19,7 +19,7 @@ describe('lead search', () => {
   it('Android: a screen of its own, with rows grouped by stage that open the detail once', async () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'manager', platform: 'android' });
     await s.frame.getByTestId('clue-item').first().waitFor();
-    await s.frame.locator('img[data-asset=my_clue_search_icon]').click();
+    await s.frame.locator('[data-asset=my_clue_search_icon]').click();
     await eventually(routes(s), (r) => r.at(-1) === 'searchClue');
     const f = await s.topFrame();
     await eventually(
@@ -50,7 +50,7 @@ describe('lead search', () => {
   it('iOS: pushed inside the list with the tab bar hidden; its history stays with the list', async () => {
     const s = await devhost.open({ route: 'myCluePage', user: 'user', platform: 'ios' });
     await s.frame.getByTestId('clue-item').first().waitFor();
-    const searchIcon = s.frame.locator('img[data-asset=my_clue_search_icon]');
+    const searchIcon = s.frame.locator('[data-asset=my_clue_search_icon]');
     await searchIcon.click();
     await search(s.frame).waitFor();
     await searchFor(s.frame, '张');

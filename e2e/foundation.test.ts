@@ -36,20 +36,27 @@ describe('foundation: the module under the dev host', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('shows the bundled icons, which load as files of the build', async () => {
+  it('shows the bundled icons, which load as files of the build and draw inline', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager' });
     await s.frame.locator('[data-testid=apply-row] >> visible=true').first().waitFor();
-    const icons = s.frame.locator('img[data-asset]:not([data-asset=remote])');
+    const icons = s.frame.locator('[data-asset]:not([data-asset=remote])');
     await expect.poll(() => icons.count()).toBeGreaterThan(3);
-    const loaded = () =>
-      icons.evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((img) => ({
-          icon: img.dataset.asset,
-          file: !img.src.startsWith('data:'),
-          drawn: img.complete && img.naturalWidth > 0,
-        })),
+    // A sized picture is its file's SVG drawn inline; any other is an <img> of the file.
+    const undrawn = () =>
+      icons.evaluateAll((all) =>
+        all
+          .filter((el) => {
+            if (el instanceof HTMLImageElement) {
+              return el.src.startsWith('data:') || !el.complete || el.naturalWidth === 0;
+            }
+            if (el.getAttribute('style')?.includes('mask')) return false;
+            const svg = el.querySelector('svg');
+            return !svg || svg.getBoundingClientRect().width === 0;
+          })
+          .map((el) => (el as HTMLElement).dataset.asset),
       );
-    await expect.poll(async () => (await loaded()).filter((i) => !i.file || !i.drawn)).toEqual([]);
+    await expect.poll(undrawn).toEqual([]);
+    expect(await s.frame.locator('span[data-asset] > svg').count()).toBeGreaterThan(3);
   });
 
   it('signs out once when several requests fail with a sign-out code', async () => {

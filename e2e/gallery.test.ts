@@ -334,8 +334,8 @@ describe('gallery: form rows and the product dialog', () => {
     await page.getByTestId('rows-inputs').getByText('元').waitFor();
     // Without the arrow flag the customer row hides its arrow; with false it shows it.
     const customers = page.getByTestId('form-customer-row');
-    expect(await customers.nth(0).locator('img').count()).toBe(0);
-    expect(await customers.nth(1).locator('img').count()).toBe(1);
+    expect(await customers.nth(0).locator('[data-asset]').count()).toBe(0);
+    expect(await customers.nth(1).locator('[data-asset]').count()).toBe(1);
     // The chosen users in their own order, each with its own apps.
     expect(await page.getByTestId('form-user-list').innerText()).toBe('wangjun\nlifang\n智能外呼');
     // The start's picker goes no later than the end, the end's no earlier than the start.

@@ -41,6 +41,6 @@ describe('ImageUtils', () => {
     ['https://cdn.example.com/p.png', 'remote'],
   ])('product image of %j comes from %s', (url, asset) => {
     const { container } = render(<>{ImageUtils.buildProductImage(url)}</>);
-    expect(container.querySelector('img')?.dataset.asset).toBe(asset);
+    expect(container.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(asset);
   });
 });

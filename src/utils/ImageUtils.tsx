@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { useCallback, useState, type CSSProperties, type MouseEventHandler } from 'react';
 
 const bundled = import.meta.glob('../assets/images/*.svg', {
   eager: true,
@@ -39,6 +39,36 @@ function assetUrl(path: string | null | undefined): string {
   return byName.get(baseName(path)) ?? PLACEHOLDER;
 }
 
+// A bundled picture of a given size is drawn as inline SVG from the text of its file: as an <img>,
+// each SVG file builds a document of its own, which costs a cold start more than the file's
+// request. The texts are our own build's files, never the gateway's.
+const svgTexts = new Map<string, Promise<string>>();
+const drawnInto = new WeakMap<Element, string>();
+const drawsInline = import.meta.env.MODE !== 'test';
+
+function svgText(url: string): Promise<string> {
+  let text = svgTexts.get(url);
+  if (!text) {
+    text = fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`${r.status}`))));
+    text.catch(() => svgTexts.delete(url));
+    svgTexts.set(url, text);
+  }
+  return text;
+}
+
+const ASPECT: Partial<Record<string, string>> = { cover: 'xMidYMid slice', fill: 'none' };
+
+/** The file's SVG text, filling its box as the picture's fit asks. */
+function inlineSvg(text: string, fit: string | undefined): string {
+  const aspect = fit && ASPECT[fit] ? ` preserveAspectRatio="${ASPECT[fit]}"` : '';
+  return text.replace(
+    /<svg\b/,
+    `<svg width="100%" height="100%" style="display:block" aria-hidden="true"${aspect}`,
+  );
+}
+
+const sized = (v: number | string | undefined) => v !== undefined && v !== 'auto';
+
 export interface AssetImageProps {
   /** An asset path ("images/….png") or an http(s) address. */
   src: string | null | undefined;
@@ -67,6 +97,28 @@ export function AssetImage({
 }: AssetImageProps) {
   const url = assetUrl(src);
   const [failed, setFailed] = useState<string | null>(null);
+  const inline =
+    !tint &&
+    drawsInline &&
+    failed !== url &&
+    assetName(src) !== 'remote' &&
+    sized(width) &&
+    sized(height);
+  const draw = useCallback(
+    (el: HTMLSpanElement | null) => {
+      if (!el || !inline) return;
+      drawnInto.set(el, url);
+      svgText(url).then(
+        (text) => {
+          if (drawnInto.get(el) === url) el.innerHTML = inlineSvg(text, fit);
+        },
+        () => {
+          if (drawnInto.get(el) === url) setFailed(url);
+        },
+      );
+    },
+    [inline, url, fit],
+  );
   if (tint) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
@@ -86,6 +138,19 @@ export function AssetImage({
           WebkitMask: mask,
           ...style,
         }}
+      />
+    );
+  }
+  if (inline) {
+    return (
+      <span
+        ref={draw}
+        role="img"
+        aria-label={alt}
+        data-asset={assetName(src)}
+        className={className}
+        onClick={onClick}
+        style={{ width, height, flexShrink: 0, display: 'block', ...style }}
       />
     );
   }

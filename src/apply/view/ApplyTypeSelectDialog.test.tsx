@@ -88,9 +88,10 @@ describe('type filter dialog', () => {
 
   it('common cells show the icon of their kind, selected or not', () => {
     const { cell } = open(2);
-    const icon = (text: string) => cell(text).querySelector('img')?.getAttribute('data-asset');
+    const icon = (text: string) =>
+      cell(text).querySelector('[data-asset]')?.getAttribute('data-asset');
     expect(icon('出差申请')).toMatch(/apply_select_type_trip_normal_icon/);
     expect(icon('请假申请')).toMatch(/apply_select_type_leave_selected_icon/);
-    expect(cell('用户申请').querySelector('img')).toBeNull();
+    expect(cell('用户申请').querySelector('[data-asset]')).toBeNull();
   });
 });

@@ -29,7 +29,9 @@ describe('the discovery overlay panels', () => {
       });
       const panel = screen.getByTestId('find-loading-panel');
       expect(panel.textContent).toBe(title + text);
-      expect(panel.querySelector('img')?.dataset.asset).toBe(image.slice(7, -4));
+      expect(panel.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+        image.slice(7, -4),
+      );
     }
   });
 
