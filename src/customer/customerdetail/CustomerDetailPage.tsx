@@ -16,7 +16,6 @@ import { StageBar } from '../../common/view/StageBar';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
-import { openCustomerBasicInfo } from '../customerNavigation';
 import { CustomerDetailPageLogic } from './CustomerDetailPageLogic';
 import { CustomerDetailPageState, CustomerRequestStatus } from './CustomerDetailPageState';
 import { isFollowedBy } from './customerDetailRules';
@@ -144,7 +143,8 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
   const openBasicInfo = useRef(
     oneAtATime(() => {
       const native = state.customerInfoNativeUtils;
-      return native ? openCustomerBasicInfo(customer, native) : undefined;
+      if (!native) return undefined;
+      return import('../customerNavigation').then((m) => m.openCustomerBasicInfo(customer, native));
     }),
   ).current;
   const [actions] = useState<CustomerDetailActions>(() => ({

@@ -181,6 +181,7 @@ describe('the edits of the whole customer', () => {
     logic.state.requests.overlay.idle();
     await logic.changeState(0);
     await logic.deleteCustomerLabel('乙');
+    await vi.waitFor(() => expect(save).toHaveBeenCalled());
     expect(save).toHaveBeenCalledTimes(1);
     release(true);
     await first;

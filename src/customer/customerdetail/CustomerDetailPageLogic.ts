@@ -12,7 +12,6 @@ import { Customer } from '../../network/dataobject/customer/Customer';
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
 import { decodeJson } from '../../network/json';
-import { CustomerManager } from '../../network/manager/CustomerManager';
 import { UPDATE_CUSTOMER_FROM_BASIC_PAGE } from '../utils/customerChanged';
 import { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
 import type { OverlaySteps } from '../utils/OverlayRequest';
@@ -24,6 +23,10 @@ import {
   stageTapChanges,
   withoutFirst,
 } from './customerDetailRules';
+
+/** The customer requests: their code comes after the head, unless the host names only an id. */
+const customers = () =>
+  import('../../network/manager/CustomerManager').then((m) => m.CustomerManager);
 
 export const UPDATE_CUSTOMER_SCHEDULE = 'updateCustomerSchedule';
 export const DELETE_CUSTOMER_SCHEDULE = 'deleteCustomerSchedule';
@@ -129,8 +132,8 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
   async getCustomerDetailById(id: string): Promise<void> {
     this.setRequestStatus(CustomerRequestStatus.loading);
     try {
-      const customers = await CustomerManager.getFilterCustomers({ query: { id } });
-      const first = customers[0];
+      const found = await (await customers()).getFilterCustomers({ query: { id } });
+      const first = found[0];
       if (!first) {
         this.setRequestStatus(CustomerRequestStatus.notFound);
         return;
@@ -151,7 +154,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
 
   async requestCustomerStages(): Promise<void> {
     try {
-      const stages = await CustomerManager.getCustomerStageList();
+      const stages = await (await customers()).getCustomerStageList();
       runInAction(() => {
         this.state.customerStages = stages;
         this.initSelectedCustomerStage();
@@ -199,7 +202,9 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     return this.edit({
       texts: this.editTexts,
       send: () =>
-        CustomerManager.editCustomer({ ...customer, user_id: userId }, 'interest_member_ids'),
+        customers().then((m) =>
+          m.editCustomer({ ...customer, user_id: userId }, 'interest_member_ids'),
+        ),
       onSuccess: () => {
         customer.interest_member_ids = interest;
         if (!isIOS()) void this.native.refresh();
@@ -227,7 +232,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
   editorSchedule(schedule: Schedule, status: string): Promise<void> {
     return this.edit({
       texts: this.editTexts,
-      send: () => CustomerManager.updateSchedule(schedule.id, status),
+      send: () => customers().then((m) => m.updateSchedule(schedule.id, status)),
       afterSuccess: () => {
         schedule.status = status;
         EventBusUtil.getInstance().fire(new PageEvent(UPDATE_CUSTOMER_SCHEDULE, schedule));
@@ -240,7 +245,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     const s = this.s;
     return this.edit({
       texts: [s.deleting, s.deleteSuccess, s.deleteFail],
-      send: () => CustomerManager.deleteSchedule(schedule.id),
+      send: () => customers().then((m) => m.deleteSchedule(schedule.id)),
       onSuccess: () =>
         EventBusUtil.getInstance().fire(new PageEvent(DELETE_CUSTOMER_SCHEDULE, schedule)),
       afterSuccess: () => done(true),
@@ -263,7 +268,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     if (!customer) return Promise.resolve();
     return this.edit({
       texts: this.editTexts,
-      send: () => CustomerManager.editCustomer({ ...customer, ...change }, property),
+      send: () => customers().then((m) => m.editCustomer({ ...customer, ...change }, property)),
       onSuccess: () => {
         Object.assign(customer, change);
         more.onSuccess?.();
