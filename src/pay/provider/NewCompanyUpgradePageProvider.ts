@@ -6,12 +6,12 @@ import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNe
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { Goods } from '../../network/dataobject/pay/Goods';
 import { HttpUtil } from '../../network/HttpUtil';
-import { ClueManager } from '../../network/manager/ClueManager';
 import { PayManager } from '../../network/manager/PayManager';
 import type { Amount } from '../../utils/Money';
 import { OfferProvider } from './OfferProvider';
 import { handleLoadFailure, signsOut } from './purchaseFlow';
 import { checkedAmountText, leadLimitHead } from './upgradePricing';
+import { requestOrganization } from './organization';
 
 /** The feature lines of the enterprise item. */
 export function enterpriseFunctions(goods: Goods): { lead: string[]; exclusive: string[] } {
@@ -109,7 +109,7 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
   async getOrganization(): Promise<void> {
     if (this.organization) return;
     try {
-      const organization = await ClueManager.getOrganization();
+      const organization = await requestOrganization();
       if (!this.disposed) runInAction(() => (this.organization = organization));
     } catch (e) {
       if (!this.disposed) HttpUtil.handleError(e, this.context, false);

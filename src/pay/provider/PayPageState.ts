@@ -9,7 +9,6 @@ import { AccountType } from '../../network/dataobject/AccountType';
 import type { Coupon } from '../../network/dataobject/pay/Coupon';
 import type { MirVexActivity } from '../../network/dataobject/pay/MirVexActivity';
 import { HttpUtil } from '../../network/HttpUtil';
-import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
 import { ActivityType } from '../payTypes';
 import { PayNativeUtils } from '../utils/PayNativeUtils';
@@ -18,6 +17,7 @@ import {
   NewCompanyUpgradePageProvider,
 } from './NewCompanyUpgradePageProvider';
 import { personalOfferContext, UpgradePageProvider } from './UpgradePageProvider';
+import { requestOrganization } from './organization';
 
 export const PERSONAL_TAB = '个人版';
 export const ENTERPRISE_TAB = '企业版';
@@ -130,7 +130,7 @@ export class PayPageState {
   async queryOrganization(): Promise<void> {
     this.failedStep = undefined;
     try {
-      const organization = await ClueManager.getOrganization();
+      const organization = await requestOrganization();
       if (this.disposed) return;
       runInAction(() => {
         this.editionKey = AccountType.getAccountType(organization);
