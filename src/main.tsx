@@ -4,6 +4,8 @@ import { MyApp } from './MyApp';
 import { setRequestGate } from './network/requestGate';
 import { loadTransport } from './network/transport';
 import { homePageLoader, readRouteName } from './routes';
+// Overlays whose code loads on their opening tap read that tap from here.
+import './common/view/lastTouch';
 import './theme.css';
 
 // antd-mobile's portals under React 19.

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRoute } from '../navigation/PageStackView';
+import { lastPointerDown, type PointerDown } from './lastTouch';
 import './common.css';
 import './overlay.css';
 
@@ -23,26 +24,16 @@ export interface OverlayPanelProps {
 export const DOUBLE_TAP_MS = 300;
 const SAME_SPOT_PX = 30;
 
-/** Where and when the last touch or click of the page started. */
-let lastDown: { x: number; y: number; at: number } | undefined;
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'pointerdown',
-    (e) => (lastDown = { x: e.clientX, y: e.clientY, at: performance.now() }),
-    { capture: true, passive: true },
-  );
-}
-
 /**
  * The capture handlers of an overlay's root: a double tap on the control that opened the overlay
  * lands its second touch on the overlay just shown, on its mask or on a row sliding in under the
  * finger; that touch neither closes the overlay nor acts.
  */
 export function useOpeningTapGuard() {
-  const opener = useRef<{ x: number; y: number; at: number } | undefined>(undefined);
+  const opener = useRef<PointerDown | undefined>(undefined);
   const skip = useRef(false);
   useEffect(() => {
-    opener.current = lastDown;
+    opener.current = lastPointerDown();
   }, []);
   return {
     onPointerDownCapture: (e: PointerEvent) => {
