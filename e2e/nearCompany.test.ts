@@ -5,6 +5,18 @@ import { centreOf, touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
+type Session = Awaited<ReturnType<typeof devhost.open>>;
+
+/** Taps "返回" and waits until the host was asked to close the screen, once. */
+async function tapBackOnce(s: Session, page: ReturnType<Session['frame']['getByTestId']>) {
+  await page.getByRole('button', { name: '返回' }).tap();
+  await eventually(
+    async () =>
+      (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
+    (list) => list.length === 1,
+  );
+}
+
 describe('nearby companies', () => {
   it('a drag of the sheet head up opens the list after the first cards, and a tap right after it goes through', async () => {
     const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
@@ -19,12 +31,7 @@ describe('nearby companies', () => {
     await touchDrag(f, head, { x: head.x, y: head.y - 300 }, 6);
     await expect.poll(() => page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('list');
     // Still within the fling that the browser makes of the quick release.
-    await page.getByRole('button', { name: '返回' }).tap();
-    await eventually(
-      async () =>
-        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
-      (list) => list.length === 1,
-    );
+    await tapBackOnce(s, page);
     expect(s.errors).toEqual([]);
   });
 
@@ -84,12 +91,7 @@ describe('nearby companies', () => {
     await page.getByRole('button', { name: '列表' }).tap();
     await expect.poll(() => page.getByTestId('near-sheet').getAttribute('data-mode')).toBe('list');
     await s.screenshot('list');
-    await page.getByRole('button', { name: '返回' }).tap();
-    await eventually(
-      async () =>
-        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
-      (list) => list.length === 1,
-    );
+    await tapBackOnce(s, page);
     expect(s.errors).toEqual([]);
   });
 
