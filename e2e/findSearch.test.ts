@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
-import { eventually, withDevHost } from './support/devhost';
-import { centreOf, touchTap } from './support/touch';
+import { eventually, tapBack, withDevHost } from './support/devhost';
+import { centreOf, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -49,6 +49,44 @@ describe('company search', () => {
       (m) => m.method === 'saveFindSearchHistory' && m.kind === 'call',
     );
     expect(history.map((m) => m.text)).toEqual([expect.stringContaining('公司')]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('iOS: a second keyword is saved with the conditions; the recommendations show it after the search', async () => {
+    const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'ios' });
+    const home = s.frame.getByTestId('find-clue-main');
+    await home.getByTestId('find-clue-item').first().waitFor();
+    await home.getByRole('button', { name: '输入公司名、行业、产品等' }).tap();
+    const search = s.frame.getByTestId('find-search-page');
+    const field = search.getByPlaceholder('输入公司名、行业、产品等');
+    const names = search.getByTestId('find-clue-item').locator('.find-clue-name');
+    for (const word of ['科技', '能源']) {
+      await field.fill(word);
+      await field.press('Enter');
+      await expect
+        .poll(async () => {
+          const shown = await names.allInnerTexts();
+          return shown.length > 0 && shown.every((n) => n.includes(word));
+        })
+        .toBe(true);
+    }
+    await tapBack(search);
+    await search.waitFor({ state: 'detached' });
+    // The recommendations read the saved conditions again; a pull shows them: the word searched
+    // last.
+    const recommended = home.getByTestId('find-clue-item').locator('.find-clue-name');
+    const row = await centreOf(
+      s.frame,
+      '[data-testid=find-clue-main] [data-testid=find-clue-item]',
+    );
+    await touchDrag(s.frame, row, { x: row.x, y: row.y + 250 });
+    await expect
+      .poll(async () => {
+        const shown = await recommended.allInnerTexts();
+        return shown.length > 0 && shown.every((n) => n.includes('能源'));
+      })
+      .toBe(true);
+    await s.screenshot('ios-recommended-after-search');
     expect(s.errors).toEqual([]);
   });
 

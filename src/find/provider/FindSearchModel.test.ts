@@ -496,6 +496,20 @@ describe('keyword and history', () => {
     expect(list.mock.calls[0][0].keyword).toBe('旧词');
   });
 
+  it('a second search saves the set with the word just searched', async () => {
+    const saved: (string | null | undefined)[] = [];
+    save.mockImplementation(async (b) => {
+      saved.push(b.keyword);
+      return { ...b, id: 'q-1' };
+    });
+    model.textFieldOnSubmitted('科技');
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    model.textFieldOnSubmitted('能源');
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(saved).toEqual(['科技', '能源']);
+    expect(list.mock.calls[1][0].keyword).toBe('能源');
+  });
+
   it('a history word fills the field and searches exactly it', async () => {
     const shown = vi.fn();
     model.onFieldText = shown;

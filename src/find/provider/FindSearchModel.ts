@@ -540,12 +540,17 @@ export class FindSearchModel {
 
   // ---- Searches and pages ---------------------------------------------------------------------
 
-  /** Saves the condition set as the user's, then searches with it from the first page. */
+  /**
+   * Saves the condition set as the user's, with the keyword in force, then searches with it from
+   * the first page.
+   */
   conditionChangeRequestList(): void {
     this.isLoadError = false;
     this.findClueList = undefined;
     const body = this.findClueBody;
     body.type = this.latest ? KIND.latest : KIND.find;
+    // The set still holds the keyword of the search before; the search to come uses this one.
+    body.keyword = this.keyword || undefined;
     void this.pages.first(
       () => ClueManager.addPersonQuery(body),
       (saved) => this.reload(saved),
