@@ -548,6 +548,16 @@ describe('subscriptions', () => {
     expect(model.mySubscribeList?.map((s) => s.id)).toEqual(['sub-2']);
   });
 
+  it('a subscription of the add sheet is reported with its name; a replacing one is not', async () => {
+    vi.spyOn(ClueManager, 'addClueSubscribe').mockResolvedValue([{ id: 'sub-2', name: '新' }]);
+    vi.spyOn(ClueManager, 'deleteClueSubscribe').mockResolvedValue(true);
+    await model.subscribe('杭州软件');
+    await model.subscribe('替换', { id: 'sub-1', name: '旧' });
+    expect(track.mock.calls.filter((c) => c[2] === 'add').map((c) => c[1])).toEqual([
+      '添加订阅：杭州软件',
+    ]);
+  });
+
   it('an added subscription counts once', () => {
     model.addSubscription({ id: 's' });
     model.addSubscription({ id: 's' });

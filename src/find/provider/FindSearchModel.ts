@@ -817,6 +817,8 @@ export class FindSearchModel {
    * after the new one was saved, so a failed save loses nothing. Answers the saved one.
    */
   async subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined> {
+    // The add sheet's confirmation is reported; the replace sheet's is not.
+    if (!replace) MatomoTracker.trackEvent(this.context, `添加订阅：${name}`, 'add');
     if (this.fieldText) this.findClueBody.keyword = this.fieldText;
     const subscription: ClueSubscribute = {
       name,
