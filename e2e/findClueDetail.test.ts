@@ -16,9 +16,13 @@ describe('company detail', () => {
     const chips = page.getByRole('tab');
     await expect.poll(() => chips.allInnerTexts()).toEqual(['手机 2', '固话 1', '邮箱 2', 'QQ 1']);
     await expect.poll(() => page.getByTestId('contact-entry').count()).toBe(6);
-    await expect
-      .poll(() => page.getByTestId('basic-row').allInnerTexts())
-      .toContain('经营状态\n在业');
+    const facts = page.getByTestId('basic-row');
+    await expect.poll(() => facts.allInnerTexts()).toContain('经营状态\n在业');
+    // The search's highlight marks are not shown, in the products as in the introduction.
+    expect(await facts.allInnerTexts()).toContainEqual(
+      expect.stringMatching(/^产品\n智能客服，销售助手，数据看板/),
+    );
+    expect(await page.innerText()).not.toContain('<em>');
     await page.getByTestId('connections-card').waitFor();
     await s.screenshot('detail');
 

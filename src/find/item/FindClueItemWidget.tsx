@@ -5,6 +5,7 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { DateManager } from '../../utils/DateManager';
+import { Utils } from '../../utils/Utils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { buildFindClueName, buildFindClueRichText } from '../../utils/findClueViews';
 import { findEntries } from '../findEntries';
@@ -124,7 +125,9 @@ export function FindClueItemWidget({
             </span>
           ))}
         </div>
-        {legalPerson ? <div className="find-clue-line">法人：{legalPerson}</div> : null}
+        {legalPerson ? (
+          <div className="find-clue-line">法人：{Utils.getFindClueText(legalPerson)}</div>
+        ) : null}
         {capital ? <div className="find-clue-line">{capital}</div> : null}
         {startTime !== undefined && startTime !== null ? (
           <div className="find-clue-line">

@@ -2,6 +2,7 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { dismissKeyboard } from '../../common/keyboard';
 import type { PageContext } from '../../common/PageContext';
 import { AssetImage } from '../../utils/ImageUtils';
+import { Utils } from '../../utils/Utils';
 import { buildFindClueName, buildFindClueRichText } from '../../utils/findClueViews';
 import { MapUtil } from '../../map/MapUtil';
 import { findEntries } from '../findEntries';
@@ -53,14 +54,14 @@ export function NearCompanyItemWidget({
       <FindCheckBox
         checked={!!company.selected}
         onChange={() => onCheckChange(company)}
-        label={`选择 ${company.name ?? ''}`}
+        label={`选择 ${Utils.getFindClueText(company.name)}`}
       />
       <div className="near-item-body">
         <div className="near-item-title">
           <span className="near-item-name">{buildFindClueName(company)}</span>
           {status ? <span className="near-item-status">{status}</span> : null}
         </div>
-        <div className="near-item-addr">{company.regAddr ?? ''}</div>
+        <div className="near-item-addr">{Utils.getFindClueText(company.regAddr)}</div>
         <div className="near-item-counts">{buildFindClueRichText(company)}</div>
         <div className="near-item-foot">
           <button

@@ -30,7 +30,9 @@ export function basicRows(c: FindClue): BasicRow[] {
   const add = (label: string, value: string, shown = value !== '', status = false) => {
     if (shown) rows.push(status ? { label, value, status } : { label, value });
   };
-  add('法人', c.legalPerson ?? '');
+  // Every text fact without the search's highlight marks.
+  const text = Utils.getFindClueText;
+  add('法人', text(c.legalPerson));
   add(
     '成立时间',
     DateManager.formatTimeDoubleYYYYMMDD(c.startTime ?? null),
@@ -43,12 +45,12 @@ export function basicRows(c: FindClue): BasicRow[] {
   );
   const status = buildOpenStatusString(c.openStatus);
   add('经营状态', status, status !== '', true);
-  add('企业类型', c.entType ?? '');
-  add('所属行业', Utils.getFindClueText(c.industry));
-  add('所属地区', `${Utils.getFindClueText(c.province)}${Utils.getFindClueText(c.city)}`);
-  add('注册地址', Utils.getFindClueText(c.regAddr));
-  add('经验范围', Utils.getFindClueText(c.scope));
-  add('产品', (c.products ?? []).join('，'));
+  add('企业类型', text(c.entType));
+  add('所属行业', text(c.industry));
+  add('所属地区', `${text(c.province)}${text(c.city)}`);
+  add('注册地址', text(c.regAddr));
+  add('经验范围', text(c.scope));
+  add('产品', (c.products ?? []).map(text).join('，'));
   return rows;
 }
 

@@ -215,7 +215,7 @@ export const FindClueDetailPage = observer(function FindClueDetailPage({
               <Card title={t.websiteInformation}>
                 <div className="fcd-row">
                   <span className="fcd-row-label">{t.url}</span>
-                  <span className="fcd-row-value">{c.website}</span>
+                  <span className="fcd-row-value">{Utils.getFindClueText(c.website)}</span>
                 </div>
               </Card>
             ) : null}
