@@ -49,15 +49,30 @@ describe('lead extraction', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it("a manager's extraction goes through the salesperson picker", async () => {
+  it("a manager's extraction goes through the salesperson picker, whose failed load says so", async () => {
     const { s, f, detail } = await searchAndOpenFirst({
       route: 'searchFind',
       user: 'manager',
       platform: 'ios',
     });
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({
+        kind: 'errorCode',
+        errorCode: '10001',
+        status: 500,
+        pathPart: 'user/member/list',
+      }),
+    );
     await detail.getByRole('button', { name: '提取', exact: true }).tap();
     const picker = f.getByTestId('extract-select-sales-page');
     await picker.waitFor();
+    // The error view and the failure's message; the retry loads the members.
+    await f.getByText('服务器繁忙，请稍后重试').waitFor();
+    const retry = picker.getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    await s.screenshot('picker-failed');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await retry.tap();
     const members = picker.locator('.xss-row');
     await members.first().waitFor();
     await members.first().tap();

@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MatomoTracker } from '../../common/MatomoTracker';
+import { pageContext } from '../../common/PageContext';
 import { StringConstants } from '../../common/StringConstants';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
-import { budgetLabels, budgetRange, getConditionList, publishFrom } from './BiddingModel';
+import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ClueManager } from '../../network/manager/ClueManager';
+import {
+  BiddingModel,
+  budgetLabels,
+  budgetRange,
+  getConditionList,
+  publishFrom,
+} from './BiddingModel';
 
 const budget = (from?: number, to?: number) => ({
   type: StringConstants.budgetType,
@@ -64,5 +75,21 @@ describe('publish date ranges', () => {
     ['近1年', new Date(2025, 4, 31)],
   ])('%s', (label, from) => {
     expect(publishFrom(label, now)).toBe(from?.getTime());
+  });
+});
+
+describe('the filter save', () => {
+  it('a failed save shows the error view and goes to the error display without a message', async () => {
+    const context = pageContext('BiddingPage');
+    const failure = new ErrorCode({ error_code: '19301' });
+    vi.spyOn(MatomoTracker, 'trackEvent').mockImplementation(() => undefined);
+    vi.spyOn(ClueManager, 'addBiddingPersonQuery').mockRejectedValue(failure);
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new BiddingModel(context);
+    model.selectedTab(model.dateTab);
+    model.setSelectDate(2);
+    model.selectedTab(undefined);
+    await vi.waitFor(() => expect(model.isError).toBe(true));
+    expect(shown.mock.calls).toEqual([[failure, context, false]]);
   });
 });

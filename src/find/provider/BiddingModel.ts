@@ -353,7 +353,11 @@ export class BiddingModel {
       const body = this.getFilterMap();
       ClueManager.addBiddingPersonQuery(body).then(
         () => this.reload(),
-        () => runInAction(() => (this.isError = true)),
+        (e: unknown) => {
+          // No message; the sign-out codes still sign the user out.
+          HttpUtil.handleError(e, this.context, false);
+          runInAction(() => (this.isError = true));
+        },
       );
     }
     if (this.isFromSubscribe)

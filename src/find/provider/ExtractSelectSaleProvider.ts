@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { PagedSearchModel, type SearchPage } from '../../apply/addapply/provider/PagedSearchModel';
+import type { PageContext } from '../../common/PageContext';
 import type { User } from '../../network/dataobject/User';
+import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 
 /** The members whose nick name holds the text, in either case; every member without a text. */
@@ -16,7 +18,8 @@ export function findMembers(all: readonly User[], text: string | undefined): Use
 
 /**
  * The members a manager extracts for: loaded once per opening and per pull, which replaces them;
- * a typed search filters the loaded ones. The member tapped stays chosen across searches.
+ * a typed search filters the loaded ones. The member tapped stays chosen across searches. A failed
+ * load shows the error view and the error display's message (or signs the user out).
  */
 export class ExtractSelectSaleProvider extends PagedSearchModel<User> {
   allUsers: User[] = [];
@@ -24,12 +27,16 @@ export class ExtractSelectSaleProvider extends PagedSearchModel<User> {
   private loaded = false;
   private typed = false;
 
-  constructor() {
+  constructor(private readonly context: PageContext) {
     super();
     makeObservable<ExtractSelectSaleProvider>(this, {
       allUsers: observableRef,
       selectedUser: observable,
     });
+  }
+
+  protected override onFailure(error: unknown): void {
+    HttpUtil.handleError(error, this.context);
   }
 
   protected override onSearchText(): void {

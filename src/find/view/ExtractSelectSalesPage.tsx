@@ -2,15 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SearchPickerPage } from '../../apply/addapply/view/SearchPickerPage';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
+import { pageContext } from '../../common/PageContext';
 import type { User } from '../../network/dataobject/User';
 import { ExtractSelectSaleProvider } from '../provider/ExtractSelectSaleProvider';
 import { displayName } from '../utils/ClueExtract';
 import './ExtractSelectSalesPage.css';
 
+const context = pageContext('ExtractSelectSalesPage');
+
 /** "提取并分配销售": the member who receives the leads; closes with the member confirmed. */
 export const ExtractSelectSalesPage = observer(function ExtractSelectSalesPage() {
   const close = useCloseOnce();
-  const [model] = useState(() => new ExtractSelectSaleProvider());
+  const [model] = useState(() => new ExtractSelectSaleProvider(context));
   useEffect(() => {
     void model.search(undefined);
     return () => model.dispose();

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pageContext } from '../../common/PageContext';
+import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ClueManager } from '../../network/manager/ClueManager';
 import { amountText, typedPackages, unitOf } from '../dialog/BuyClueDialog';
 import { phoneCountText } from '../../common/view/extractSheets';
-import { findMembers } from '../provider/ExtractSelectSaleProvider';
+import { ExtractSelectSaleProvider, findMembers } from '../provider/ExtractSelectSaleProvider';
 import { contactRows } from './BusinessCardDetailPage';
 import { recommendedNames } from './ConnectionDetailPage';
 import { discoveryDateTime } from './ConnectionCard';
@@ -48,6 +52,18 @@ describe('lists of the extraction and the cards', () => {
     const all = [{ nick_name: 'Li Lei' }, { nick_name: 'LILY' }, { user_name: 'li' }, {}];
     expect(findMembers(all, 'li')).toEqual([all[0], all[1]]);
     expect(findMembers(all, '')).toEqual(all);
+  });
+
+  it('a failed member load shows the error view and goes to the error display', async () => {
+    const context = pageContext('ExtractSelectSalesPage');
+    const failure = new ErrorCode({ error_code: '19301' });
+    vi.spyOn(ClueManager, 'getSubmitCluePerson').mockRejectedValueOnce(failure);
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new ExtractSelectSaleProvider(context);
+    expect(await model.search(undefined)).toBe(true);
+    expect(model.isError).toBe(true);
+    expect(shown.mock.calls).toEqual([[failure, context]]);
+    model.dispose();
   });
 
   it.each<[string[], string[], string[]]>([

@@ -20,7 +20,7 @@ export interface SearchPage<T> {
  * searches once typing has paused for 500 ms, and the list's refresh. Only the latest search counts:
  * an answer to an earlier one, or a further page of it, changes nothing. At most one further page
  * is asked for at a time. Failures show the list's error view (first pages) or nothing (further
- * pages), never a toast.
+ * pages); a picker whose failures also go to the error display hands them on in `onFailure`.
  */
 export abstract class PagedSearchModel<T> {
   /** The items shown; undefined shows the loading view. */
@@ -52,6 +52,9 @@ export abstract class PagedSearchModel<T> {
   /** The page after `last` for the same name. */
   protected abstract nextPage(name: string | undefined, last: T): Promise<SearchPage<T>>;
 
+  /** A first page failed (after the list shows its error view); the pickers show nothing more. */
+  protected onFailure(_error: unknown): void {}
+
   /** A new text is about to be searched (after the pause in typing); not on a pull or retry. */
   protected onSearchText(_text: string): void {}
 
@@ -81,9 +84,10 @@ export abstract class PagedSearchModel<T> {
         this.isLoadAll = !page.more;
         this.isError = false;
       },
-      () => {
+      (e) => {
         failed = true;
         this.isError = true;
+        this.onFailure(e);
       },
     );
     return failed;
