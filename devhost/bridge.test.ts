@@ -130,6 +130,12 @@ describe('logText', () => {
     expect(text).toContain('••••');
   });
 
+  it("masks the map keys handed to the host's location service", () => {
+    expect(
+      logText('startLocation', 'args', { onceLocation: true, androidKey: 'ak', iosKey: 'ik' }),
+    ).toBe('{"onceLocation":true,"androidKey":"••••","iosKey":"••••"}');
+  });
+
   it('shows a summary of the user information, never its text', () => {
     const info = JSON.stringify(loginResultOf(demoUser('manager')));
     const text = logText('user_info', 'value', info, []);

@@ -58,7 +58,16 @@ export async function answerCall(
   }
 }
 
-const SECRET_KEYS = new Set(['access_token', 'refresh_token', 'token', 'new_token', 'password']);
+const SECRET_KEYS = new Set([
+  'access_token',
+  'refresh_token',
+  'token',
+  'new_token',
+  'password',
+  // The map vendor's keys that "startLocation" carries.
+  'androidKey',
+  'iosKey',
+]);
 const MASK = '••••';
 const MAX_TEXT = 240;
 

@@ -55,6 +55,13 @@ describe('nearby companies', () => {
       ['startLocation', 'vorin/amapLocation/channel'],
     ]);
     expect(JSON.parse(asked[0].text)).toEqual(['location', 'storage', 'phone']);
+    // With the map keys of the settings (masked in the host's log).
+    expect(JSON.parse(asked[1].text)).toEqual({
+      onceLocation: true,
+      needAddress: true,
+      androidKey: '••••',
+      iosKey: '••••',
+    });
     // At 375 px the contact counts keep to one line above the buttons.
     const counts = await cards.first().locator('.near-item-counts').boundingBox();
     expect(counts?.height).toBeLessThan(24);

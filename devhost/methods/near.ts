@@ -16,12 +16,26 @@ registerHostMethods(featureChannel('permissions'), {
     ),
 });
 
+/** The map vendor's keys that a start hands over (none when the module has none set). */
+function mapKeysOf(args: unknown): string[] {
+  const given = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return (
+    [
+      ['androidKey', 'Android'],
+      ['iosKey', 'iOS'],
+    ] as const
+  ).flatMap(([key, label]) => (typeof given[key] === 'string' && given[key] ? [label] : []));
+}
+
 /**
  * The location plugin: one fix at the nearby companies' point, an empty fix, or a failure; without
- * the location permission, a fix that carries only the plugin's error.
+ * the location permission, a fix that carries only the plugin's error. The map keys of a start are
+ * taken (noted, never shown).
  */
 registerHostMethods(featureChannel('amapLocation'), {
-  startLocation: () => {
+  startLocation: (args, { host }) => {
+    const keys = mapKeysOf(args);
+    if (keys.length) host.note(`定位服务已设置地图密钥（${keys.join('、')}）`);
     if (locationRefused()) return { errorCode: 12, errorInfo: '缺少定位权限' };
     switch (findDetailHost.of('startLocation')) {
       case 'null':

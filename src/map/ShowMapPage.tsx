@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { config } from '../config';
 import { LogUtil } from '../common/LogUtil';
 import {
   fixCoordinate,
@@ -23,8 +24,11 @@ import { rowPosition, type NearCompanyProvider } from '../find/provider/NearComp
 import { coordinateText } from './MapUtil';
 import './ShowMapPage.css';
 
-/** Where the map starts before the first fix (a setting). */
-export const defaultPosition: LatLng = latLng(30.274084, 120.15507);
+/** Where the map starts before the first fix (the settings' default position). */
+export const defaultPosition: LatLng = latLng(
+  config.mapDefaultLatitude,
+  config.mapDefaultLongitude,
+);
 const DEVIATION = 0.00088;
 
 export const MARKER_ICONS = {

@@ -4,7 +4,15 @@ import { latLng } from '../common/platform/MapView';
 import { Toast } from '../common/view/Toast';
 import { pageContext } from '../common/PageContext';
 import { MapUtil } from './MapUtil';
-import { fixPosition, isDeviated, markerIcon, markersOf, MARKER_ICONS } from './ShowMapPage';
+import { config } from '../config';
+import {
+  defaultPosition,
+  fixPosition,
+  isDeviated,
+  markerIcon,
+  markersOf,
+  MARKER_ICONS,
+} from './ShowMapPage';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../common/platform/Platform', () => ({
@@ -39,6 +47,11 @@ describe('map navigation hand-off', () => {
 });
 
 describe('nearby map', () => {
+  it("starts at the settings' default position (Beijing built in)", () => {
+    expect(defaultPosition).toEqual([config.mapDefaultLatitude, config.mapDefaultLongitude]);
+    expect(defaultPosition).toEqual([39.908823, 116.39747]);
+  });
+
   it.each<[boolean, boolean, string]>([
     [true, true, MARKER_ICONS.currentTicked],
     [true, false, MARKER_ICONS.current],

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { channel } from '../channel/MethodChannel';
 
 /** The location plugin's channel: one position fix per start. */
@@ -9,11 +10,20 @@ const LOCATION = channel('amapLocation');
  */
 export type LocationResult = Record<string, unknown>;
 
+/** The map vendor's key of each platform, for the host's location service; each only when set. */
+function mapKeys(): { androidKey?: string; iosKey?: string } {
+  return {
+    ...(config.mapKeyAndroid ? { androidKey: config.mapKeyAndroid } : {}),
+    ...(config.mapKeyIos ? { iosKey: config.mapKeyIos } : {}),
+  };
+}
+
 export const LocationService = {
   async fix(): Promise<LocationResult> {
     const answer = await LOCATION.invokeMethod('startLocation', {
       onceLocation: true,
       needAddress: true,
+      ...mapKeys(),
     });
     return answer !== null && typeof answer === 'object' ? (answer as LocationResult) : {};
   },
