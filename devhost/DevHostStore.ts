@@ -18,6 +18,7 @@ import {
   type CallMessage,
 } from './bridge';
 import type { HostActions, HostCallContext } from './hostMethods';
+import { listedRoute } from './routeLabels';
 import './methods';
 
 export type UserKey = DemoUser['key'];
@@ -200,6 +201,17 @@ export class DevHostStore {
     if (options.user) this.setUser(options.user);
     if (options.platform) this.setPlatform(options.platform);
     return this.push(route, this.userKey, this.platform, options.replace, options.answers);
+  }
+
+  /**
+   * Opens a route of the route lists: a screen that the platform's hosts never open as a root
+   * screen opens where they offer it, with a toast that says where to tap.
+   */
+  openListed(route: string, options: { replace?: boolean } = {}): number {
+    const listed = listedRoute(route, this.platform);
+    const id = this.open(listed.route, options);
+    if (listed.toast) this.showToast(listed.toast);
+    return id;
   }
 
   private push(

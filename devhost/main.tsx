@@ -19,6 +19,6 @@ const platform = query.get('platform');
 if (user === 'manager' || user === 'user') store.setUser(user as UserKey);
 if (platform === 'ios' || platform === 'android') store.setPlatform(platform);
 const first = query.get('open');
-if (first) store.open(first);
+if (first) store.openListed(first);
 
 createRoot(document.getElementById('devhost')!).render(<App store={store} />);

@@ -1,3 +1,5 @@
+import type { PlatformName } from '../src/common/platform/Platform';
+
 /** What each route opens, for the route list (a route without a label shows its name only). */
 export const routeLabels: Record<string, string> = {
   applyPage: '审批中心',
@@ -34,4 +36,36 @@ export const routeLabels: Record<string, string> = {
 
 export function routeLabel(route: string): string {
   return routeLabels[route] ?? route;
+}
+
+/**
+ * Screens that no host of a platform opens as a root screen, and where that platform's user finds
+ * them: the route lists open that screen instead and say where to tap.
+ */
+const rootElsewhere: Record<
+  string,
+  Partial<Record<PlatformName, { route: string; hint: string; where: string }>>
+> = {
+  // An iOS host never opens the nearby companies: the discovery home pushes them inside the module.
+  nearCompanyPage: {
+    ios: { route: 'findCluePage', hint: 'iOS 从发现页进入', where: '在「找企业」点「附近公司」' },
+  },
+};
+
+/** The short note of a route list entry on the platform, for a screen opened elsewhere there. */
+export function routeHint(route: string, platform: PlatformName): string | undefined {
+  return rootElsewhere[route]?.[platform]?.hint;
+}
+
+/** What a route list entry opens on the platform, with the toast that tells where to go on. */
+export function listedRoute(
+  route: string,
+  platform: PlatformName,
+): { route: string; toast?: string } {
+  const elsewhere = rootElsewhere[route]?.[platform];
+  if (!elsewhere) return { route };
+  return {
+    route: elsewhere.route,
+    toast: `${routeLabel(route)}：${elsewhere.hint}，${elsewhere.where}`,
+  };
 }

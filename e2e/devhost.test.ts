@@ -44,6 +44,25 @@ describe('the dev host as the native host', () => {
     await s.screenshot('route-list');
   });
 
+  it('iOS: the nearby companies of the route list open where an iOS host has them, in the discovery home', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'user', platform: 'ios' });
+    await s.page.evaluate(() => window.devhost.closeAll());
+    const entry = s.page.getByTestId('phone').getByRole('button', { name: /nearCompanyPage/ });
+    await expect.poll(() => entry.innerText()).toContain('iOS 从发现页进入');
+    await entry.click();
+    const opened = await s.page.evaluate(() => window.devhost.instances().map((i) => i.route));
+    expect(opened).toEqual(['findCluePage']);
+    await s.page.getByRole('status').getByText('在「找企业」点「附近公司」').waitFor();
+    await s.screenshot('ios-nearby-entry');
+    const frame = await s.topFrame();
+    await frame.getByRole('button', { name: '附近公司' }).tap();
+    const count = frame.getByTestId('near-company-page').getByTestId('near-count');
+    await expect
+      .poll(async () => Number((await count.innerText()).match(/\d+/)?.[0] ?? 0))
+      .toBeGreaterThan(0);
+    expect(s.errors).toEqual([]);
+  });
+
   it('shows the side menu and hides and shows the tab bar when the module asks', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'user' });
     await s.moduleCall('invokeNativeLeftIcon', null, 'vorin/Home/channel');

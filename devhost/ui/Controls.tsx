@@ -5,7 +5,7 @@ import { routeTable } from '../../src/routes';
 import type { DevHostStore } from '../DevHostStore';
 import { organizationHost } from '../methods/approve';
 import { customerInfoHost, detailCustomerChoices } from '../methods/customerInfo';
-import { routeLabels } from '../routeLabels';
+import { routeHint, routeLabels } from '../routeLabels';
 
 /** The demo user and platform of the next instance that opens. */
 export const SessionCard = observer(function SessionCard({ store }: { store: DevHostStore }) {
@@ -66,14 +66,22 @@ export const RoutesCard = observer(function RoutesCard({ store }: { store: DevHo
         路由 <span className="dh-count">{routes.length}</span>
       </h2>
       <ul className="dh-routes">
-        {routes.map((route) => (
-          <li key={route}>
-            <button className="dh-route" onClick={() => store.open(route, { replace })}>
-              <span className="dh-route-name">{route}</span>
-              {routeLabels[route] && <span className="dh-route-label">{routeLabels[route]}</span>}
-            </button>
-          </li>
-        ))}
+        {routes.map((route) => {
+          const hint = routeHint(route, store.platform);
+          return (
+            <li key={route}>
+              <button className="dh-route" onClick={() => store.openListed(route, { replace })}>
+                <span className="dh-route-name">{route}</span>
+                {routeLabels[route] && (
+                  <span className="dh-route-label">
+                    {routeLabels[route]}
+                    {hint && <span className="dh-route-hint"> · {hint}</span>}
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
       </ul>
       <label className="dh-check">
         <input type="checkbox" checked={replace} onChange={(e) => setReplace(e.target.checked)} />

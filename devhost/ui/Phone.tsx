@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { demoUser } from '../../sandbox/users';
 import { routeTable } from '../../src/routes';
 import { moduleUrl, type DevHostStore, type ModuleInstance } from '../DevHostStore';
-import { routeLabel } from '../routeLabels';
+import { routeHint, routeLabel } from '../routeLabels';
 
 // Outline icons of the host's tab bar (24 x 24 paths).
 const ICONS = {
@@ -84,12 +84,20 @@ function Launcher({ store }: { store: DevHostStore }) {
       <div className="dh-launcher-title">没有打开的页面</div>
       <div className="dh-launcher-hint">选择一个路由，以 {store.user.nickName} 的身份打开</div>
       <div className="dh-launcher-grid">
-        {Object.keys(routeTable).map((route) => (
-          <button key={route} className="dh-launcher-item" onClick={() => store.open(route)}>
-            <span className="dh-launcher-label">{routeLabel(route)}</span>
-            <span className="dh-launcher-route">{route}</span>
-          </button>
-        ))}
+        {Object.keys(routeTable).map((route) => {
+          const hint = routeHint(route, store.platform);
+          return (
+            <button
+              key={route}
+              className="dh-launcher-item"
+              onClick={() => store.openListed(route)}
+            >
+              <span className="dh-launcher-label">{routeLabel(route)}</span>
+              <span className="dh-launcher-route">{route}</span>
+              {hint && <span className="dh-route-hint">{hint}</span>}
+            </button>
+          );
+        })}
       </div>
     </div>
   );
