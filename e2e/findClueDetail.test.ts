@@ -23,6 +23,10 @@ describe('company detail', () => {
       expect.stringMatching(/^产品\n智能客服，销售助手，数据看板/),
     );
     expect(await page.innerText()).not.toContain('<em>');
+    // The showcase company's facts are its own.
+    for (const fact of [/^法人\n林远航/, /^所属行业\n软件开发/, /^所属地区\n浙江省杭州市/])
+      expect(await facts.allInnerTexts()).toContainEqual(expect.stringMatching(fact));
+    expect(await page.innerText()).toContain('云帆演示科技专注于销售管理软件');
     await page.getByTestId('connections-card').waitFor();
     await s.screenshot('detail');
 
@@ -108,6 +112,19 @@ describe('company detail', () => {
         expect.stringMatching(/可帮你推荐$/),
       ]);
     await s.screenshot('connection-detail');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('the showcase branch chosen in the dev host shows its own introduction', async () => {
+    const s = await devhost.open({ route: 'findClueDetailPage', user: 'user', platform: 'ios' });
+    await s.page.getByLabel('详情企业').selectOption({ label: '杭州云帆演示科技分公司' });
+    const frame = await s.openAbove('findClueDetailPage');
+    const page = frame.getByTestId('find-clue-detail-page');
+    await page.getByText('杭州云帆演示科技分公司').waitFor();
+    await expect.poll(() => page.innerText()).toContain('杭州云帆演示科技有限公司的分支机构');
+    // Already a lead: no extract bar.
+    expect(await page.getByRole('button', { name: '提取' }).count()).toBe(0);
+    await s.screenshot('showcase-branch');
     expect(s.errors).toEqual([]);
   });
 

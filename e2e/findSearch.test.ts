@@ -6,16 +6,17 @@ import { centreOf, touchDrag, touchTap } from './support/touch';
 const devhost = withDevHost(__filename);
 
 describe('company search', () => {
-  it('Android: a keyword, the results, a filter; the word is kept by the host', async () => {
+  it('Android: the showcase word, the results, a filter; the word is kept by the host', async () => {
     const s = await devhost.open({ route: 'searchFind', user: 'manager', platform: 'android' });
     const f = s.frame;
     const page = f.getByTestId('find-search-page');
     await page.getByTestId('find-search-history').waitFor();
     const field = page.getByPlaceholder('输入公司名、行业、产品等');
-    await typePinyin(f, field, 'gongsi', '公司');
+    await typePinyin(f, field, 'yunfan', '云帆');
     await field.press('Enter');
     const rows = page.getByTestId('find-clue-item');
-    await rows.first().waitFor();
+    // The manager's saved conditions let the showcase word find the showcase company.
+    await rows.filter({ hasText: '杭州云帆演示科技有限公司' }).waitFor();
     await expect
       .poll(() => page.locator('.find-count-head').innerText())
       .toMatch(/Vorin为您搜到 \d+ 条线索/);
@@ -34,7 +35,7 @@ describe('company search', () => {
     // The chosen staff size, and the capital label read back from the saved condition set.
     await expect
       .poll(() => sheet.locator('[aria-pressed="true"]').allInnerTexts())
-      .toEqual(['20-99人', '100-300万']);
+      .toEqual(['20-99人', '100万以下']);
     await s.screenshot('filter-sheet');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await page.getByTestId('find-filter-sheet').waitFor({ state: 'detached' });
@@ -48,7 +49,7 @@ describe('company search', () => {
     const history = (await s.messages()).filter(
       (m) => m.method === 'saveFindSearchHistory' && m.kind === 'call',
     );
-    expect(history.map((m) => m.text)).toEqual([expect.stringContaining('公司')]);
+    expect(history.map((m) => m.text)).toEqual([expect.stringContaining('云帆')]);
     expect(s.errors).toEqual([]);
   });
 

@@ -15,8 +15,10 @@ import { PhoneState } from '../../src/network/dataobject/find/PhoneState';
 import { decodeJson, encodeJson, JsonReal } from '../../src/network/json';
 import { cardJson } from './cards';
 import { companyBaseJson, companyJson, contactInfoJson, phoneStateJson } from './companies';
-import { findStore, organizationJson, quotaJson, resetFindStore } from './data';
-import { savedSetStore } from './savedSets';
+import { demoUsers } from '../users';
+import { findStore, organizationJson, quotaJson, resetFindStore, searchCompanies } from './data';
+import { savedSet, savedSetStore } from './savedSets';
+import { SHOWCASE_ID, SHOWCASE_TAKEN_ID, SHOWCASE_WORD } from './showcase';
 import { subscriptionStore } from './subscriptions';
 import { tenderDetailJson, tenderJson, tenderStore } from './tenders';
 
@@ -75,6 +77,28 @@ describe('discovery demo data', () => {
     Organization.fromJson(wire(organizationJson()));
     ClueCount.fromJson(wire(quotaJson()));
   });
+
+  it("gives the showcase companies facts of their own, not a generated company's", () => {
+    const { companies } = findStore();
+    const showcase = companies.filter((c) => c.id.startsWith('ent-show-'));
+    const others = companies.filter((c) => !c.id.startsWith('ent-show-'));
+    for (const c of showcase) {
+      for (const key of ['companyProfile', 'scope', 'legalPerson'] as const)
+        expect(others.map((o) => o[key])).not.toContain(c[key]);
+      expect([c.province, c.city]).toEqual(['浙江省', '杭州市']);
+    }
+    const profile = (id: string) => companies.find((c) => c.id === id)?.companyProfile;
+    expect(profile(SHOWCASE_TAKEN_ID)).toContain('云帆演示科技');
+  });
+
+  it.each(demoUsers.map((u) => [u.nickName, u.userId]))(
+    "%s's saved company search finds the showcase company by its word",
+    (_name, userId) => {
+      const saved = savedSet(userId, 'find_clue');
+      const found = searchCompanies({ ...saved?.queryCriteria, keyword: SHOWCASE_WORD }, false);
+      expect(found.map((c) => c.id)).toContain(SHOWCASE_ID);
+    },
+  );
 
   it('is the same on every start', () => {
     const first = findStore().companies.map((c) => [c.id, c.name, c.capital]);

@@ -60,11 +60,7 @@ const real = (n: number) => new JsonReal(`${n}.0`);
 
 function buildStore(): FindStore {
   const generated = buildCompanies(DEMO_NOW);
-  const companies = [
-    ...generated,
-    ...showcaseCompanies(generated[0]),
-    ...nearbyCompanies(generated),
-  ];
+  const companies = [...generated, ...showcaseCompanies(DEMO_NOW), ...nearbyCompanies(generated)];
   const [manager, user] = demoUsers;
   const cards = buildCards(generated, DEMO_NOW);
   const s: FindStore = {

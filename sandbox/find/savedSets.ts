@@ -69,19 +69,23 @@ function keep(s: SavedSetStore, userId: string, criteria: SavedCriteria): void {
   s.saved.set(userId, mine);
 }
 
-/** The manager has saved conditions of all three kinds, the plain user one company search. */
+/**
+ * The manager has saved conditions of all three kinds, the plain user one company search. Both
+ * company searches find the showcase companies (`SHOWCASE_WORD`: in 浙江省, the software industry,
+ * under 1,000,000 of capital), so that a first search for the showcase word shows them.
+ */
 function seedSaved(s: SavedSetStore): void {
   const [manager, user] = demoUsers;
   keep(s, manager.userId, {
     id: 'q-find-001',
     type: 'find_clue',
     queryCriteria: {
-      province: '广东省',
+      province: '浙江省',
       city: 'all',
       ranking: 0,
       industrys: ['信息传输、软件和信息技术服务业'],
-      capitalMin: real(1_000_000),
-      capitalMax: real(10_000_000),
+      capitalMin: real(0),
+      capitalMax: real(1_000_000),
       type: 'find_clue',
     },
   });
