@@ -126,6 +126,8 @@ describe('outcomes', () => {
       { statusCode: 200, data: '{"a":1}' },
     ],
     ['an empty body', text('', 200, 'application/json'), { statusCode: 200, data: '' }],
+    ['a JSON body cut off', text('{"total":3,"list":[{"id":"', 200, 'application/json'), null],
+    ['a JSON array cut off', text('[{"a":1},{"a"', 200, 'application/json'), null],
     ['a 201 answer', text('true', 201, 'application/json'), { statusCode: 201, data: true }],
     [
       'a JSON object error body',
@@ -136,6 +138,7 @@ describe('outcomes', () => {
     ['a non-JSON error body', text('<html>502</html>', 502, 'text/html'), null],
     ['an error without a body', text('', 500, 'application/json'), null],
     ['an error body of the wrong types', text('{"error_code":5}', 400, 'application/json'), null],
+    ['an error body cut off', text('{"error_code":"10001","desc', 400, 'application/json'), null],
     ['a network failure', () => HttpResponse.error(), null],
   ])('%s', async (_case, response, expected) => {
     answer(response);
@@ -152,6 +155,7 @@ describe('outcomes', () => {
     ['a JSON answer', 'application/json', '{"result":[{"北京市":3}]}'],
     ['a text answer', 'text/plain', '{"result":[]}'],
     ['an empty answer', 'application/json', ''],
+    ['a JSON answer cut off', 'application/json', '{"result":[{"北京'],
   ])('reads %s as raw text when asked, an error still as its ErrorCode', async (_c, type, body) => {
     answer(text(body, 200, type));
     const result = await client().get(`${GATEWAY}rest/x`, { options: { rawText: true } });
@@ -183,6 +187,15 @@ describe('outcomes', () => {
     const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('请求'));
     expect(lines).toHaveLength(1);
     expect(lines[0].startsWith(printed)).toBe(true);
+  });
+
+  it('prints a JSON body cut off as a failed request', async () => {
+    answer(text('{"list":[{"id"', 200, 'application/json'));
+    const log = vi.spyOn(console, 'log');
+    expect(await client().get(`${GATEWAY}rest/x`)).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^get请求发生错误：undecodable JSON body/),
+    );
   });
 });
 

@@ -315,7 +315,7 @@ export class HttpUtil {
       return this.toResponse(res, req.rawText);
     } catch (e) {
       if (axios.isAxiosError(e) && e.response) {
-        const body = this.decode(e.response);
+        const body = this.decodeOrUndefined(e.response);
         if (isPlainObject(body)) {
           let code: ErrorCode;
           try {
@@ -355,6 +355,10 @@ export class HttpUtil {
     return { statusCode: res.status, data, headers: flatHeaders(res.headers) };
   }
 
+  /**
+   * The body: decoded when the answer is marked as JSON, else its text. A JSON body that does not
+   * decode (cut off on the way) fails, so that the request ends as no answer.
+   */
   private decode(res: AxiosResponse): unknown {
     const text = typeof res.data === 'string' ? res.data : '';
     if (text === '') return '';
@@ -362,8 +366,16 @@ export class HttpUtil {
     if (!isJsonType(type)) return text;
     try {
       return decodeJson(text);
+    } catch (e) {
+      throw new Error(`undecodable JSON body: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private decodeOrUndefined(res: AxiosResponse): unknown {
+    try {
+      return this.decode(res);
     } catch {
-      return text;
+      return undefined;
     }
   }
 

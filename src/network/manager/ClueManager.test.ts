@@ -1228,7 +1228,7 @@ const answers: Answer[] = [
     'extraction of a text',
     'post',
     'rest/ltd/v1/resource/extractbyid',
-    'ok',
+    '"ok"',
     () => ClueManager.extractClues([], null, null, null, null),
     'ok',
   ],
