@@ -6,8 +6,12 @@ import type { PaySwitches } from './pay/switches';
  * localStorage) and set directly by Node tests.
  */
 export interface SandboxFailure {
-  /** Answer every operation (or those whose path contains `pathPart`) with this error. */
-  kind: 'errorCode' | 'nonJson' | 'network';
+  /**
+   * Answer every operation (or those whose path contains `pathPart`) with this error: an error
+   * code, a non-JSON body, a network error, or the operation's own answer marked as JSON with its
+   * body cut off half-way.
+   */
+  kind: 'errorCode' | 'nonJson' | 'network' | 'truncatedJson';
   errorCode?: string;
   status?: number;
   pathPart?: string;

@@ -57,6 +57,7 @@ describe('sandbox gateway', () => {
     ['an error code', { kind: 'errorCode', errorCode: '19400' } as const, '19400'],
     ['a non-JSON body', { kind: 'nonJson' } as const, null],
     ['a network error', { kind: 'network' } as const, null],
+    ['its own answer cut off', { kind: 'truncatedJson' } as const, null],
   ])('the failure switch answers every operation with %s', async (_name, failure, code) => {
     probe();
     signIn();
@@ -64,6 +65,20 @@ describe('sandbox gateway', () => {
     const res = await HttpUtil.getInstance().get(HttpUtil.apiUrl('rest/test/probe'));
     if (code === null) expect(res).toBeNull();
     else expect((res?.data as ErrorCode).error_code).toBe(code);
+  });
+
+  it("the cut-off switch hands on the first half of the operation's answer, marked as JSON", async () => {
+    probe();
+    signIn();
+    const http = HttpUtil.getInstance();
+    const url = HttpUtil.apiUrl('rest/test/probe');
+    const whole = (await http.get(url, { options: { rawText: true } }))!.data as string;
+    setFailure({ kind: 'truncatedJson' });
+    const cut = await http.get(url, { options: { rawText: true } });
+    expect(cut?.statusCode).toBe(200);
+    expect(cut?.headers['content-type']).toMatch(/^application\/json/);
+    expect(whole.startsWith(cut!.data as string)).toBe(true);
+    expect((cut!.data as string).length).toBe(Math.floor(whole.length / 2));
   });
 
   it('the failure switch can be limited to paths containing a part', async () => {

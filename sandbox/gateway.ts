@@ -192,11 +192,15 @@ async function answerFor(
     renewCounter += 1;
     return errorCode('19300', 401, { new_token: `renewed-${renewCounter}-${user.token}` });
   }
-  const failure = control.failure;
-  if (
-    failure &&
-    (!failure.pathPart || path.includes(failure.pathPart) || request.url.includes(failure.pathPart))
-  ) {
+  const switched = control.failure;
+  const failure =
+    switched &&
+    (!switched.pathPart ||
+      path.includes(switched.pathPart) ||
+      request.url.includes(switched.pathPart))
+      ? switched
+      : undefined;
+  if (failure && failure.kind !== 'truncatedJson') {
     if (failure.kind === 'network') return HttpResponse.error();
     if (failure.kind === 'nonJson') {
       return new HttpResponse('<html>502 Bad Gateway</html>', {
@@ -207,7 +211,7 @@ async function answerFor(
     return errorCode(failure.errorCode ?? '10001', failure.status ?? 400);
   }
   const url = new URL(request.url);
-  return resolve({
+  const answer = resolve({
     request,
     params,
     user,
@@ -222,6 +226,29 @@ async function answerFor(
         return undefined;
       }
     },
+  });
+  return failure ? cutOff(await answer) : answer;
+}
+
+function decodes(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The operation's answer as a mobile network or a proxy may deliver it: marked as JSON, its body
+ * cut off half-way (the operation itself has run).
+ */
+async function cutOff(answer: Response): Promise<Response> {
+  const body = await answer.text();
+  const half = body.slice(0, Math.floor(body.length / 2));
+  return new HttpResponse(decodes(half) ? '{"' : half, {
+    status: answer.status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
 }
 

@@ -18,6 +18,7 @@ export function describeControl(c: ReturnType<typeof readControl>): string {
     const where = f.pathPart ? `路径含 “${f.pathPart}” 的请求` : '所有请求';
     if (f.kind === 'errorCode') parts.push(`${where}返回错误码 ${f.errorCode ?? '10001'}`);
     else if (f.kind === 'nonJson') parts.push(`${where}返回非 JSON 内容`);
+    else if (f.kind === 'truncatedJson') parts.push(`${where}返回截断的 JSON`);
     else parts.push(`${where}网络错误`);
   }
   if (c.expireTokenOnce) parts.push('下一个请求令牌过期（19300）');
@@ -34,7 +35,7 @@ export const SandboxCard = observer(function SandboxCard({ store }: { store: Dev
     store.setFailure({
       kind,
       errorCode: kind === 'errorCode' ? code.trim() || '10001' : undefined,
-      status: kind === 'network' ? undefined : Number(status) || undefined,
+      status: kind === 'errorCode' || kind === 'nonJson' ? Number(status) || undefined : undefined,
       pathPart: pathPart.trim() || undefined,
     });
   };
@@ -50,6 +51,7 @@ export const SandboxCard = observer(function SandboxCard({ store }: { store: Dev
           [
             ['errorCode', '错误码'],
             ['nonJson', '非 JSON'],
+            ['truncatedJson', '截断 JSON'],
             ['network', '网络错误'],
           ] as const
         ).map(([k, label]) => (
@@ -87,7 +89,7 @@ export const SandboxCard = observer(function SandboxCard({ store }: { store: Dev
             <input value={code} onChange={(e) => setCode(e.target.value)} />
           </label>
         )}
-        {kind !== 'network' && (
+        {(kind === 'errorCode' || kind === 'nonJson') && (
           <label>
             HTTP 状态
             <input value={status} inputMode="numeric" onChange={(e) => setStatus(e.target.value)} />
