@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tenderStore } from '../sandbox/find/tenders';
 import { textContrast } from './support/contrast';
 import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
@@ -63,6 +64,22 @@ describe('tender search', () => {
     await detail.waitFor({ state: 'detached' });
     await page.waitFor();
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('tender detail', () => {
+  it('Android, opened by the host: the tender it hands over with its text; back closes the screen', async () => {
+    const s = await devhost.open({ route: 'bindingDetail', platform: 'android' });
+    const detail = s.frame.getByTestId('bidding-detail-page');
+    await detail.getByTestId('bid-detail-html').waitFor();
+    expect(await detail.locator('.bid-detail-title').innerText()).toBe(tenderStore()[0].title);
+    expect(await detail.locator('.bid-detail-meta').innerText()).toMatch(/项目编号：\w+/);
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
+      (calls) => calls.length === 1 && calls[0].channel === 'vorin/BiddingDetail/channel',
+    );
   });
 });
 

@@ -75,17 +75,10 @@ const MODES: Partial<
 
 /** Opens a condition set in its entry mode; false when the mode shows a plain search. */
 function openWith(model: FindSearchModel, body: FindClueBody): boolean {
-  model.pushType = body.pushType;
   const mode = body.pushType ? MODES[body.pushType] : undefined;
-  if (!mode) return false;
-  MatomoTracker.trackScreen(context, mode.screen);
-  model.appPick = mode.appPick;
-  model.getResultsForSubscribe(body);
-  if (mode.subscribed) {
-    model.isSubscribed = true;
-    model.subscribeTitle = body.subscribeTitle ?? undefined;
-  }
-  return true;
+  if (mode) MatomoTracker.trackScreen(context, mode.screen);
+  model.openInMode(body, mode);
+  return mode !== undefined;
 }
 
 /**

@@ -13,12 +13,22 @@ export class BiddingDetailModel {
   bidDetail: BidDetail | undefined = undefined;
   status: RequestStatus = RequestStatus.loading;
 
-  constructor(readonly context: PageContext) {
+  constructor(
+    readonly context: PageContext,
+    bidding?: Bidding,
+  ) {
+    this.bidding = bidding;
     makeAutoObservable(
       this,
       { context: false, bidding: observableRef, bidDetail: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** Shows the tender that the host handed over (none: the empty view) and loads its text. */
+  show(bidding: Bidding | undefined): void {
+    this.bidding = bidding;
+    void this.getBidDetail(bidding?.id);
   }
 
   /** The notice's web page: "url", else "originalurl", each only as an http(s) address. */

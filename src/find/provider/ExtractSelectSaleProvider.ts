@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PagedSearchModel, type SearchPage } from '../../apply/addapply/provider/PagedSearchModel';
 import type { PageContext } from '../../common/PageContext';
 import type { User } from '../../network/dataobject/User';
@@ -29,9 +29,12 @@ export class ExtractSelectSaleProvider extends PagedSearchModel<User> {
 
   constructor(private readonly context: PageContext) {
     super();
-    makeObservable<ExtractSelectSaleProvider>(this, {
+    makeObservable<ExtractSelectSaleProvider, 'setMembers'>(this, {
       allUsers: observableRef,
       selectedUser: observable,
+      setMembers: action,
+      clickRow: action,
+      selectedIndex: computed,
     });
   }
 

@@ -659,6 +659,21 @@ export class FindSearchModel {
     });
   }
 
+  /**
+   * Opens a condition set in the entry mode that its "pushType" names (none: the plain search):
+   * the source tag of its extractions, its results and, for a subscribed mode, the subscription.
+   */
+  openInMode(body: FindClueBody, mode?: { appPick: string; subscribed: boolean }): void {
+    this.pushType = body.pushType;
+    if (!mode) return;
+    this.appPick = mode.appPick;
+    this.getResultsForSubscribe(body);
+    if (mode.subscribed) {
+      this.isSubscribed = true;
+      this.subscribeTitle = body.subscribeTitle ?? undefined;
+    }
+  }
+
   /** The page was opened with a condition set (subscription, advanced search, latest). */
   getResultsForSubscribe(body: FindClueBody): void {
     this.isAdvanceSearchOrMySubscribe = true;

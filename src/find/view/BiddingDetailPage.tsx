@@ -72,11 +72,7 @@ export const BiddingDetailPage = observer(function BiddingDetailPage({
   const close = useCloseOnce();
   const [nativeUtil] = useState(() => util ?? BiddingDetailNativeUtils.instance);
   const openedByHost = util === undefined;
-  const [model] = useState(() => {
-    const m = new BiddingDetailModel(context);
-    m.bidding = bidding;
-    return m;
-  });
+  const [model] = useState(() => new BiddingDetailModel(context, bidding));
   ScreenUtil.init();
 
   useEffect(() => {
@@ -90,12 +86,8 @@ export const BiddingDetailPage = observer(function BiddingDetailPage({
         nativeUtil
           .getBidding()
           .catch(() => undefined)
-          .then((answer) => {
-            const tender = readBidding(answer);
-            // A missing or unreadable tender shows the empty view rather than an endless spinner.
-            model.bidding = tender;
-            void model.getBidDetail(tender?.id);
-          });
+          // A missing or unreadable tender shows the empty view rather than an endless spinner.
+          .then((answer) => model.show(readBidding(answer)));
       })
       .setNewTokenCallHandler();
     // Set up once per page.

@@ -128,7 +128,11 @@ export class AddOrderProvider {
 
   async showDatePick(): Promise<void> {
     const day = await pickDealDate();
-    if (day !== undefined) this.saleOpportunity.predict_finish_time = day;
+    if (day !== undefined) this.setDealDate(day);
+  }
+
+  private setDealDate(day: number): void {
+    this.saleOpportunity.predict_finish_time = day;
   }
 
   /**

@@ -143,7 +143,7 @@ export class ReceiptProvider {
       return;
     }
     if (stored.id === undefined) return this.saved(false);
-    this.isLoading = false;
+    this.setLoading(false);
     this.closeThen(stored, () => {
       EventBusUtil.getInstance().fire(new PageEvent<ReceiptListChange>(REFRESH_RECEIPT_LIST, {}));
       CommonView.bottomStateView(true, this.pageContext);
@@ -163,7 +163,7 @@ export class ReceiptProvider {
       return;
     }
     if (!accepted) return this.saved(false);
-    this.isLoading = false;
+    this.setLoading(false);
     this.closeThen(undefined, () => {
       EventBusUtil.getInstance().fire(new PageEvent<ReceiptListChange>(REFRESH_RECEIPT_LIST, {}));
       CommonView.bottomStateView(true, this.pageContext);
@@ -204,6 +204,10 @@ export class ReceiptProvider {
     });
     GetUtil.popUntil(StringConstants.RECEIPT_LIST_PAGE);
     onDone?.();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
   }
 
   private setDeleting(value: boolean): void {
@@ -270,7 +274,7 @@ export class ReceiptProvider {
       HttpUtil.handleError(e, this.pageContext);
       return;
     }
-    this.isLoading = false;
+    this.setLoading(false);
     this.closeThen(undefined, () => {
       EventBusUtil.getInstance().fire(new PageEvent(REFRESH_RECORD_LIST, { tradeId }));
       this.showApplyStateView();
