@@ -55,6 +55,11 @@ export default defineConfig(({ mode }) => {
       // antd-mobile's legacy default render, replaced at start (see src/antdLegacyRender.ts).
       alias: {
         'rc-util/lib/React/render': resolve(import.meta.dirname, 'src/antdLegacyRender.ts'),
+        // The dev host keeps MobX's warnings (an observable changed outside an action), which
+        // the browser tests fail on; the production build has none.
+        ...(devhost
+          ? { mobx: resolve(import.meta.dirname, 'node_modules/mobx/dist/mobx.esm.development.js') }
+          : {}),
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -68,6 +73,8 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         input: inputs(devhost),
+        // The dev host's classes keep their names, which MobX's warnings name.
+        ...(devhost ? { output: { keepNames: true } } : {}),
       },
     },
   };

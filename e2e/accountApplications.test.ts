@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevHost } from './support/devhost';
+import { expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchDrag } from './support/touch';
 import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
 
@@ -7,6 +7,8 @@ const devhost = withDevHost(__filename);
 
 describe('account applications', () => {
   it('new user: products, 修改配置 to one week, signed type, filed once, then form and picker close', async () => {
+    // The "inactive" name is refused.
+    expectFailedRequest('workflow/newuser');
     const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
     const bodies = postedBodies(s.page, 'workflow/newuser');
     const f = s.frame;

@@ -1,6 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  tapBack,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -26,6 +32,8 @@ async function pickDate(frame: Frame, turnYear: boolean) {
 
 describe('a new opportunity', () => {
   it('is added from the customer choice: a date not after today is refused, then it saves', async () => {
+    // Today is refused as the deal date.
+    expectFailedRequest('rest/customer/v3/salesopportunity');
     const s = await devhost.open({ route: 'order', user: 'manager' });
     await s.frame.getByTestId('order-card').first().waitFor();
     const before = await rangeRequests(s);

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import type { DemoApplication } from '../sandbox/approval/applications';
 import { textContrast } from './support/contrast';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -232,6 +237,7 @@ describe('application detail views', () => {
   });
 
   it('shows "下载文件失败。" when the download fails, and tries again on the next tap', async () => {
+    expectFailedRequest('workflow/file/download');
     const app = pick(
       'orvast_data_service',
       undefined,

@@ -1,7 +1,13 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
-import { eventually, listRowCount, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  listRowCount,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -122,6 +128,7 @@ describe('approval centre', () => {
   });
 
   it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
+    expectFailedRequest('workflow/configs');
     const s = await devhost.open({
       route: 'applyPage',
       user: 'user',

@@ -1,7 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostCalls, leadWhere, routes, WAIT } from './support/leads';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -13,6 +18,7 @@ const overlayText = (f: Frame) => f.getByTestId('network-dialog-card');
 
 describe('lead detail', () => {
   it('moves the lead to another stage; a refused change puts the stage back', async () => {
+    expectFailedRequest('rest/clue/v2/update/app');
     const lead = leadWhere((l) => l.status === '1' && l.availability === '0' && l.ownerId !== '');
     const s = await openLead(lead.id);
     const chips = s.frame.getByTestId('clue-stage-bar').getByRole('button');

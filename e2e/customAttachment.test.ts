@@ -1,7 +1,12 @@
 import { resolve } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -17,6 +22,8 @@ async function openForm(s: DevHostSession, name: string): Promise<Locator> {
 
 describe('attachment form', () => {
   it('refuses 5 MB, removes only when confirmed, and files the file of its own key', async () => {
+    // The first filing meets a network failure.
+    expectFailedRequest('customiz/apply/withfile');
     const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'ios' });
     const form = await openForm(s, '用印申请');
     const f = s.frame;

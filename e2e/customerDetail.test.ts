@@ -1,7 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { typePinyin } from './support/ime';
 
 const devhost = withDevHost(__filename);
@@ -69,6 +74,7 @@ describe('customer detail', () => {
   });
 
   it('shows "暂无数据" without a customer, and the failure text when the load fails', async () => {
+    expectFailedRequest('customer/range/');
     const none = await devhost.open({
       route: 'customerInfoPage',
       answers: { customer: null, customerId: null },

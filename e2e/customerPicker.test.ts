@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  tapBack,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -69,6 +75,7 @@ describe('customer picker', () => {
   });
 
   it('shows the error view on a failed page, without a toast, and loads again from its retry', async () => {
+    expectFailedRequest('customer/range/');
     const s = await devhost.open({
       route: 'homeAddApply',
       user: 'user',

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
 describe('the dev host as the native host', () => {
   it('renews an expired token, keeps the new one and hands it to the next screen', async () => {
+    // The expired token's answer.
+    expectFailedRequest('workflow/configs');
     const s = await devhost.open({ route: 'applyPage', handshake: false });
     await s.page.evaluate(() => window.devhost.closeAll());
     await s.page.evaluate(() => window.devhost.expireTokenOnce());

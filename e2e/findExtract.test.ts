@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
-import { withDevHost, type OpenOptions } from './support/devhost';
+import { expectFailedRequest, withDevHost, type OpenOptions } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -89,6 +89,8 @@ describe('lead extraction', () => {
 
 describe('lead packages', () => {
   it('a personal edition over quota buys a package, then the extraction goes on', async () => {
+    // Over quota, the extraction is refused.
+    expectFailedRequest('resource/extractbyid');
     const s = await devhost.open({ route: 'searchFind', user: 'user', platform: 'android' });
     await setPaySwitches(s, { edition: 'geRen' });
     const f = s.frame;

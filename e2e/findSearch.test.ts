@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
-import { eventually, tapBack, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, tapBack, withDevHost } from './support/devhost';
 import { centreOf, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -92,6 +92,7 @@ describe('company search', () => {
   });
 
   it('a failed quota check of an extraction shows the bottom error panel, then the results again', async () => {
+    expectFailedRequest('month/able/clues');
     const s = await devhost.open({ route: 'searchFind', user: 'user', platform: 'android' });
     const page = s.frame.getByTestId('find-search-page');
     const field = page.getByPlaceholder('输入公司名、行业、产品等');
@@ -125,6 +126,7 @@ describe('company search', () => {
   });
 
   it('a page that is no JSON shows the error view with its retry, not a blank list', async () => {
+    expectFailedRequest('resource/list');
     const s = await devhost.open({
       route: 'searchFind',
       user: 'user',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -60,6 +60,7 @@ describe('foundation: the module under the dev host', () => {
   });
 
   it('signs out once when several requests fail with a sign-out code', async () => {
+    expectFailedRequest('rest/base/v1/');
     const s = await devhost.open({
       route: 'applyPage',
       user: 'user',

@@ -2,7 +2,12 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { worklist } from '../sandbox/approval/data';
 import { demoUser } from '../sandbox/users';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -86,6 +91,7 @@ describe('host-opened approval detail', () => {
   });
 
   it('a failed load shows the error view, whose reload tries again', async () => {
+    expectFailedRequest('workflow/detail');
     const s = await devhost.open({
       route: 'homeApplyDetail',
       user: 'manager',

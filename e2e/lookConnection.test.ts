@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { routes } from './support/leads';
 
 const devhost = withDevHost(__filename);
@@ -8,6 +8,8 @@ const DETAIL = 'rest/contact/v1/connections/detail';
 
 describe('connections tab', () => {
   it('searches cards, unlocks one through a token renewal, and opens it and the unlocked cards', async () => {
+    // The expired token's answer.
+    expectFailedRequest('connections/detail');
     const s = await devhost.open({ route: 'findCluePage', user: 'manager', platform: 'android' });
     const home = s.frame.getByTestId('find-clue-main');
     await home.getByRole('tab', { name: '找人脉' }).tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -127,6 +127,7 @@ describe('nearby companies', () => {
   ])(
     'a failed lookup of %s ends the spinner: "暂无数据", and the list offers its retry',
     async (_, pathPart) => {
+      expectFailedRequest(pathPart);
       const s = await devhost.open({
         route: 'nearCompanyPage',
         user: 'user',

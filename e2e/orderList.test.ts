@@ -1,6 +1,11 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -84,6 +89,7 @@ describe('opportunity list', () => {
   });
 
   it('a failed first page shows the toast and the error view; its retry brings the rows', async () => {
+    expectFailedRequest('salesopportunity/range');
     const s = await devhost.open({
       route: 'order',
       user: 'manager',

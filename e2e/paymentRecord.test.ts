@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -110,6 +110,7 @@ describe('purchase records', () => {
   });
 
   it('pages to the end, and shows the error view with its retry', async () => {
+    expectFailedRequest('trade/mirvex/orders');
     const s = await devhost.open({
       route: 'paymentRecord',
       failure: {

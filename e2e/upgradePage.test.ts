@@ -1,6 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
 import { textContrast } from './support/contrast';
 
@@ -140,6 +145,7 @@ describe('purchase page', () => {
   });
 
   it('asks the organisation when the host knows no edition, and shows the error view when that fails', async () => {
+    expectFailedRequest('member/organization');
     const s = await devhost.open({
       route: 'upgradePage',
       failure: {

@@ -1,14 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { SandboxFailure } from '../../sandbox/control';
 import '../../devhost/testApi';
 import type { GatewayRequest, HostAnswer, LogEntry, UserKey } from '../../devhost/DevHostStore';
 import { launchChromium } from './chromium';
-
-const GATEWAYS = ['https://gateway.sandbox.vorin.test/', 'https://www.sandbox.vorin.test/'];
-const isGateway = (url: string) => GATEWAYS.some((g) => url.startsWith(g));
 
 export const PHONE = { width: 375, height: 667 };
 const SCREENSHOTS = resolve(__dirname, '../screenshots');
@@ -23,6 +20,66 @@ export interface OpenOptions {
   answers?: Record<string, unknown>;
   /** Wait until the five handshake calls are answered (default true). */
   handshake?: boolean;
+  /** The page stays open for the file's later tests (`reopen` shows another route in it). */
+  keep?: boolean;
+}
+
+/** Console output that fails a test unless it expects it: errors, and warnings of MobX. */
+type ConsoleLevel = 'error' | 'warn';
+
+let expected: Array<{ level: ConsoleLevel; pattern: RegExp }> = [];
+
+/**
+ * Console errors (uncaught errors included) or MobX warnings of the running test that match the
+ * pattern are expected; any other one fails the test when it ends. Call it in the test or in a
+ * `beforeEach`.
+ */
+export function expectConsole(level: ConsoleLevel, pattern: RegExp): void {
+  expected.push({ level, pattern });
+}
+
+/**
+ * A gateway request that the test makes fail on purpose (a sandbox switch, a refused input, an
+ * expired token): the browser logs its answer as a failed resource.
+ */
+export function expectFailedRequest(pathPart: string): void {
+  const path = pathPart.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  expectConsole('error', new RegExp(`^Failed to load resource: .* \\(https://[^)]*${path}`));
+}
+
+const isExpected = (level: ConsoleLevel, text: string) =>
+  expected.some((e) => e.level === level && e.pattern.test(text));
+
+interface ConsoleEntry {
+  level: ConsoleLevel;
+  /** As the session's `errors` lists it. */
+  line: string;
+  /** What an expectation is matched against: the message, with its source address. */
+  text: string;
+}
+
+/** The console of one open page; `from` is where the running test's part starts. */
+interface PageConsole {
+  entries: ConsoleEntry[];
+  from: number;
+  kept: boolean;
+}
+
+/**
+ * Runs in every frame before its scripts: keeps the text of each toast shown
+ * (`[data-testid=toast]`, `src/common/view/Toast.tsx`), so that a test sees a toast that came
+ * and went before it looked.
+ */
+function recordToasts(): void {
+  const shown: string[] = [];
+  let showing: string | undefined;
+  (window as unknown as { vorinToasts: string[] }).vorinToasts = shown;
+  new MutationObserver(() => {
+    const el = document.querySelector<HTMLElement>('[data-testid="toast"]');
+    const text = el?.dataset.visible === 'true' ? (el.textContent ?? '') : undefined;
+    if (text !== undefined && text !== showing) shown.push(text);
+    showing = text;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 /** One dev host page with a module instance open in it. */
@@ -31,7 +88,7 @@ export interface DevHostSession {
   /** The frame of the top module instance. */
   frame: Frame;
   instanceId: number;
-  /** Uncaught errors and console errors of the page and its frames. */
+  /** Uncaught errors, console errors and MobX warnings of the page and its frames. */
   errors: string[];
   messages(): Promise<LogEntry[]>;
   requests(): Promise<GatewayRequest[]>;
@@ -47,6 +104,13 @@ export interface DevHostSession {
   openAbove(route: string): Promise<Frame>;
   /** The top instance's frame, after instances opened or closed. */
   topFrame(): Promise<Frame>;
+  /**
+   * Replaces the instances with a new one of the route (the sandbox switches stay), after its
+   * handshake; `frame` and `instanceId` then name it.
+   */
+  reopen(options: Pick<OpenOptions, 'route' | 'user' | 'platform' | 'answers'>): Promise<Frame>;
+  /** The texts that the top frame's toasts showed since it loaded, in order. */
+  toasts(): Promise<string[]>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -57,15 +121,33 @@ export interface DevHostSession {
 export function withDevHost(testFile: string) {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const kept: BrowserContext[] = [];
+  const consoles: PageConsole[] = [];
   const prefix = basename(testFile).replace(/\.test\.ts$/, '');
 
   beforeAll(async () => {
     browser = await launchChromium();
   });
+  beforeEach(() => {
+    expected = [];
+    for (const c of consoles) c.from = c.entries.length;
+  });
   afterEach(async () => {
+    const unexpected = consoles
+      .flatMap((c) => c.entries.slice(c.from))
+      .filter((e) => !isExpected(e.level, e.text))
+      .map((e) => e.line);
     await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+    consoles.splice(0, consoles.length, ...consoles.filter((c) => c.kept));
+    if (unexpected.length > 0) {
+      throw new Error(
+        `unexpected console output (declare it with expectConsole if the test provokes it):\n` +
+          unexpected.map((l) => `  ${l}`).join('\n'),
+      );
+    }
   });
   afterAll(async () => {
+    await Promise.all(kept.splice(0).map((c) => c.close().catch(() => undefined)));
     await browser?.close();
   });
 
@@ -98,16 +180,25 @@ export function withDevHost(testFile: string) {
       locale: 'zh-CN',
       timezoneId: awayFromMidnight(),
     });
-    contexts.push(context);
+    (options.keep ? kept : contexts).push(context);
+    await context.addInitScript(recordToasts);
     const page = await context.newPage();
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    const output: PageConsole = { entries: [], from: 0, kept: options.keep === true };
+    consoles.push(output);
+    const note = (level: ConsoleLevel, line: string, text: string) => {
+      errors.push(line);
+      output.entries.push({ level, line, text });
+    };
+    page.on('pageerror', (e) => note('error', `pageerror: ${e.message}`, e.message));
     page.on('console', (m) => {
-      if (m.type() !== 'error') return;
       const url = m.location().url;
-      // An error status of a gateway answer is the module's to handle, not a fault of the page.
-      if (m.text().startsWith('Failed to load resource') && isGateway(url)) return;
-      errors.push(`console: ${m.text()}${url ? ` (${url})` : ''}`);
+      const where = url ? ` (${url})` : '';
+      if (m.type() === 'warning' && /^\[mobx\]/i.test(m.text())) {
+        note('warn', `warning: ${m.text()}${where}`, m.text());
+      }
+      if (m.type() !== 'error') return;
+      note('error', `console: ${m.text()}${where}`, `${m.text()}${where}`);
     });
     await page.goto(`${inject('devhostBase')}devhost/index.html`);
     await page.waitForFunction(() => typeof window.devhost === 'object');
@@ -182,6 +273,32 @@ export function withDevHost(testFile: string) {
         if (id === undefined) throw new Error('no module instance is open');
         return frameOf(page, id);
       },
+      reopen: async (o) => {
+        session.instanceId = await page.evaluate(
+          (a) =>
+            window.devhost.open(a.route, {
+              user: a.user,
+              platform: a.platform,
+              answers: a.answers,
+              replace: true,
+            }),
+          {
+            route: o.route,
+            user: o.user ?? 'manager',
+            platform: o.platform ?? 'ios',
+            answers: o.answers,
+          },
+        );
+        session.frame = await frameOf(page, session.instanceId);
+        await page.waitForFunction((id) => window.devhost.handshakeDone(id), session.instanceId, {
+          timeout: 15_000,
+        });
+        return session.frame;
+      },
+      toasts: async () =>
+        (await session.topFrame()).evaluate(
+          () => (window as unknown as { vorinToasts?: string[] }).vorinToasts ?? [],
+        ),
       screenshot: async (name) => {
         mkdirSync(SCREENSHOTS, { recursive: true });
         const path = resolve(SCREENSHOTS, `${prefix}-${name}.png`);
