@@ -88,8 +88,11 @@ export interface DevHostSession {
   /** The frame of the top module instance. */
   frame: Frame;
   instanceId: number;
-  /** Uncaught errors, console errors and MobX warnings of the page and its frames. */
-  errors: string[];
+  /**
+   * Uncaught errors, console errors and MobX warnings of the page and its frames, less those that
+   * the running test expects.
+   */
+  readonly errors: string[];
   messages(): Promise<LogEntry[]>;
   requests(): Promise<GatewayRequest[]>;
   logoutCount(): Promise<number>;
@@ -183,11 +186,9 @@ export function withDevHost(testFile: string) {
     (options.keep ? kept : contexts).push(context);
     await context.addInitScript(recordToasts);
     const page = await context.newPage();
-    const errors: string[] = [];
     const output: PageConsole = { entries: [], from: 0, kept: options.keep === true };
     consoles.push(output);
     const note = (level: ConsoleLevel, line: string, text: string) => {
-      errors.push(line);
       output.entries.push({ level, line, text });
     };
     page.on('pageerror', (e) => note('error', `pageerror: ${e.message}`, e.message));
@@ -223,7 +224,9 @@ export function withDevHost(testFile: string) {
       page,
       frame,
       instanceId,
-      errors,
+      get errors() {
+        return output.entries.filter((e) => !isExpected(e.level, e.text)).map((e) => e.line);
+      },
       messages: () => page.evaluate(() => window.devhost.messages()),
       requests: () => page.evaluate(() => window.devhost.requests()),
       logoutCount: () => page.evaluate(() => window.devhost.logoutCount()),
