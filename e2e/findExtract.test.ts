@@ -50,6 +50,7 @@ describe('lead extraction', () => {
   });
 
   it("a manager's extraction goes through the salesperson picker, whose failed load says so", async () => {
+    expectFailedRequest('user/member/list');
     const { s, f, detail } = await searchAndOpenFirst({
       route: 'searchFind',
       user: 'manager',
