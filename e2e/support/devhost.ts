@@ -79,7 +79,7 @@ function recordToasts(): void {
     const text = el?.dataset.visible === 'true' ? (el.textContent ?? '') : undefined;
     if (text !== undefined && text !== showing) shown.push(text);
     showing = text;
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  }).observe(document, { subtree: true, childList: true, attributeFilter: ['data-visible'] });
 }
 
 /** One dev host page with a module instance open in it. */
