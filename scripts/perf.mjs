@@ -1,16 +1,41 @@
 // Prints, per route of the production build (dist/), the first contentful paint and the time to the
-// first list row (or a detail page's content and action bar), in headless chromium at 4x CPU slowdown, as
-// the median of 5 cold loads; then the time of a tab tap in the approval centre with 5,000 rows in
-// each of two tabs, and the long tasks while that list scrolls. A benchmark, not a test. First comes
-// the stack's floor: the least page of React, MobX, axios and zod that draws 20 fetched rows
-// (scripts/floor/), the time no route can beat on the machine ("floor" as a route name times it alone).
+// first list row (or a detail page's content and action bar), in headless chromium at 4x CPU slowdown,
+// as the median of 5 cold loads and of 5 warm ones, each beside its ratio to the bare page's first row
+// measured in the same run; then the time of a tab tap in the approval centre with 5,000 rows in each
+// of two tabs, and the long tasks while that list scrolls. A benchmark, not a test.
+//
+// The bare page (scripts/bare/) is what the budget is set against: no framework, the approval
+// centre's handshake (the same five host calls over the same bridge), its first request answered
+// from the same record, and 20 rows drawn with DOM calls. The stack's floor (scripts/floor/) does
+// the same work with React, MobX, axios and zod: what no route can beat on the machine. Naming
+// routes times only those (with the bare page); "floor" names the floor.
+//
+// Cold and warm. All loads run as new pages in one browser profile kept on disk (a host's WebViews
+// share one cache). A cold load finds nothing cached: its files are served under a path of its own.
+// A warm load is a later opening of the same route under a path the route was already loaded from
+// twice: its files come from the HTTP cache, and V8's code cache of them has been written (Chromium
+// writes it when a script runs for the second time and reads it from the third; the chromium 156
+// here reads it for classic scripts only, not for the module scripts a Vite build is made of, which
+// the traced load below shows). The files are
+// served as an app bundle's would be, long-lived and unchanging (`Cache-Control: max-age=31536000,
+// immutable`, with an ETag and a 304 for a revalidation), so Chromium reuses its cache entries as
+// they are and keeps the compiled code stored beside them; a file sent again, or without those
+// headers, starts a new entry and its compiled code is dropped. Playwright's own request routes
+// would turn the HTTP cache off, so the gateway is answered through the DevTools protocol (Fetch),
+// for the gateway's URLs only. Site storage (local storage, IndexedDB, Cache Storage) is cleared
+// before each load, so that cold and warm differ by the caches only. The script reports whether the
+// warm loads fetched any file again, and how many scripts of one traced warm load V8 took from its
+// code cache.
 //
 // The host and the gateway answer at once: a stand-in host answers the handshake and the screens'
 // host methods with what the dev host answered, and the gateway's answers are those the sandbox
-// gateway gave for the same requests in the dev host build (dist-devhost/), recorded first.
+// gateway gave for the same requests in the dev host build (dist-devhost/), recorded first. The bare
+// page and the floor are answered from the approval centre's record.
 //
-// `node scripts/perf.mjs --compare DIR [route...]` loads the build in DIR and the one in dist/ in
-// turns, one cold load each, and prints both medians: a before and after on a busy machine.
+// `node scripts/perf.mjs [route...]` times the named routes only; `--compare DIR` loads the build in
+// DIR and the one in dist/ in turns and prints both builds' cold and warm medians and ratios: a
+// before and after on a busy machine. PERF_RUNS sets the loads per route and kind (5; 7 or 9 give
+// steadier medians). A full run of the 29 routes takes about 10 minutes with PERF_RUNS=5.
 import {
   accessSync,
   constants,
@@ -28,15 +53,17 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { ROOT, routeHomePages } from './routes.mjs';
 
-// PERF_RUNS=9 gives steadier medians on a busy machine.
 const RUNS = Number(process.env.PERF_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const FCP_BUDGET_MS = 300;
-const CONTENT_BUDGET_MS = 350;
+/** A route's first row (detail: content) at most this many times the bare page's. */
+const RATIO_BUDGET = 2.5;
 const TAP_BUDGET_MS = 100;
 const BIG_LIST = 5000;
 const PHONE = { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true };
 const ROW = '.vorin-list-row';
+// The route whose record answers the bare page and the floor.
+const BARE_RECORD = 'applyPage';
 // The type tab shown in the approval centre's pending page.
 const SHOWN_PANE = '[data-testid="type-tabs-0"] .apply-type-pane:not(.apply-type-pane-hidden)';
 // What a route without list rows draws once its data came: its content, and the bar of its actions
@@ -55,6 +82,7 @@ const GATEWAYS = ['https://api.vorin.cn/', 'https://www.vorin.cn/'];
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.wasm': 'application/wasm',
@@ -62,6 +90,8 @@ const TYPES = {
   '.png': 'image/png',
   '.webp': 'image/webp',
 };
+// What `Storage.clearDataForOrigin` clears before each load: site data, not the caches.
+const SITE_STORAGE = 'local_storage,indexeddb,cache_storage,service_workers,cookies';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -79,31 +109,38 @@ function findChromium() {
 }
 
 /**
- * Serves dist-devhost/ under /devhost-build/, the build compared with under /compare-build/, the
- * floor page under /floor-build/ and dist/ under /.
+ * Serves each build directory (`dirs`: name to directory) under /<label>/<name>/, where the label
+ * stands for a cache of its own: a new one for each cold load, one per route and build for its
+ * warm loads. Every file goes out as an app bundle's would, long-lived and unchanging, so that
+ * Chromium keeps it and V8's code cache of it.
  */
-function serve(compareDir, floorDir) {
+function serve(dirs) {
   const server = createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let root = resolve(ROOT, 'dist');
-    if (path.startsWith('/devhost-build/')) {
-      root = resolve(ROOT, 'dist-devhost');
-      path = path.slice('/devhost-build'.length);
-    } else if (compareDir && path.startsWith('/compare-build/')) {
-      root = resolve(compareDir);
-      path = path.slice('/compare-build'.length);
-    } else if (floorDir && path.startsWith('/floor-build/')) {
-      root = floorDir;
-      path = path.slice('/floor-build'.length);
-    }
-    let file = normalize(join(root, path));
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const [, label, name, ...rest] = path.split('/');
+    const root = dirs[name];
+    if (!label || !root) return void res.writeHead(404).end();
+    let file = normalize(join(root, ...rest));
     if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const stat = statSync(file);
+    const etag = `"${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`;
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      ETag: etag,
+      'Last-Modified': stat.mtime.toUTCString(),
+    };
+    if (req.headers['if-none-match'] === etag) return void res.writeHead(304, headers).end();
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, origin: `http://127.0.0.1:${server.address().port}` }),
+    ),
+  );
 }
 
 const pathOf = (url, bases) => {
@@ -115,7 +152,7 @@ const pathOf = (url, bases) => {
  * The dev host's answers for one route: the host's answer to each method the screen called, and
  * the sandbox gateway's answers by method and path (several for one request, in order).
  */
-async function record(browser, base, route) {
+async function record(browser, origin, route) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(() => {
@@ -152,7 +189,9 @@ async function record(browser, base, route) {
       entry.type = (await res.headerValue('content-type').catch(() => '')) ?? '';
       entry.body = await res.text().catch(() => '');
     });
-    await page.goto(`${base}devhost-build/devhost/index.html?open=${encodeURIComponent(route)}`);
+    await page.goto(
+      `${origin}/record/devhost/devhost/index.html?open=${encodeURIComponent(route)}`,
+    );
     const el = await page.waitForSelector('iframe[data-instance]', { state: 'attached' });
     const frame = await el.contentFrame();
     const detail = DETAIL[route];
@@ -203,47 +242,82 @@ const CORS = {
   'Access-Control-Allow-Methods': '*',
   'Access-Control-Expose-Headers': '*',
 };
+const headerList = (headers) => Object.entries(headers).map(([name, value]) => ({ name, value }));
 
-/** Answers the gateway's requests at once from the recording, or with the body `override` gives. */
-async function replayGateway(context, gateway, override = () => undefined) {
+/**
+ * Answers the page's gateway requests at once from the recording, or with the body `override`
+ * gives, through the DevTools protocol; every other request goes its own way (HTTP cache included).
+ * Resolves to the page's protocol session.
+ */
+async function answerGateway(page, gateway, override = () => undefined) {
+  const cdp = await page.context().newCDPSession(page);
   const served = new Map();
-  await context.route(
-    (url) => GATEWAYS.some((g) => url.href.startsWith(g)),
-    (routed) => {
-      const req = routed.request();
-      if (req.method() === 'OPTIONS') return routed.fulfill({ status: 204, headers: CORS });
-      const key = `${req.method()} ${pathOf(req.url(), GATEWAYS)}`;
-      const json = { ...CORS, 'Content-Type': 'application/json' };
-      const body = override(key);
-      if (body !== undefined) return routed.fulfill({ status: 200, headers: json, body });
-      const all = gateway.filter((g) => g.key === key);
-      const n = served.get(key) ?? 0;
-      served.set(key, n + 1);
-      const hit = all[Math.min(n, all.length - 1)];
-      if (!hit) {
-        const missing = '{"error_code":"404","error_msg":"no recording"}';
-        return routed.fulfill({ status: 404, headers: json, body: missing });
-      }
-      return routed.fulfill({
-        status: hit.status,
-        headers: { ...CORS, 'Content-Type': hit.type || 'text/plain' },
-        body: hit.body,
-      });
-    },
+  const answer = (req) => {
+    if (req.method === 'OPTIONS') return { status: 204, type: undefined, body: '' };
+    const key = `${req.method} ${pathOf(req.url, GATEWAYS)}`;
+    const body = override(key);
+    if (body !== undefined) return { status: 200, type: 'application/json', body };
+    const all = gateway.filter((g) => g.key === key);
+    const n = served.get(key) ?? 0;
+    served.set(key, n + 1);
+    const hit = all[Math.min(n, all.length - 1)];
+    if (!hit) {
+      const missing = '{"error_code":"404","error_msg":"no recording"}';
+      return { status: 404, type: 'application/json', body: missing };
+    }
+    return { status: hit.status, type: hit.type || 'text/plain', body: hit.body };
+  };
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const { status, type, body } = answer(request);
+    cdp
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: status,
+        responseHeaders: headerList(type ? { ...CORS, 'Content-Type': type } : CORS),
+        body: Buffer.from(body).toString('base64'),
+      })
+      .catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: GATEWAYS.map((g) => ({ urlPattern: `${g}*`, requestStage: 'Request' })),
+  });
+  return cdp;
+}
+
+/** FCP of the page, in ms from navigation (NaN when none came within 5 s). */
+function readFcp(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (read() !== undefined) return done(read());
+        new PerformanceObserver(() => read() !== undefined && done(read())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+        setTimeout(() => done(Number.NaN), 5000);
+      }),
   );
 }
 
-/** One cold load of a route: FCP and the draw times of the selectors, in ms from navigation. */
-async function loadOnce(browser, base, route, recording, selectors) {
-  const context = await browser.newContext(PHONE);
+/**
+ * One load of `url` as a new page of `context`: FCP and the draw times of the selectors, in ms
+ * from navigation. With `trace`, also the scripts compiled and those V8 took from its code cache.
+ */
+async function loadOnce(context, origin, url, recording, selectors, trace = false) {
+  const page = await context.newPage();
   try {
-    await context.addInitScript(hostScript, recording.host);
-    await context.addInitScript(markScript, selectors);
-    await replayGateway(context, recording.gateway);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(hostScript, recording.host);
+    await page.addInitScript(markScript, selectors);
+    const cdp = await answerGateway(page, recording.gateway);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: SITE_STORAGE });
+    const events = [];
+    if (trace) {
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+      await cdp.send('Tracing.start', { categories: 'v8', transferMode: 'ReportEvents' });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${base}index.html?route=${encodeURIComponent(route)}`);
+    await page.goto(url);
     const drawn = await page
       .waitForFunction(
         (all) => all.every((s) => window.__drawn[s] !== undefined) && window.__drawn,
@@ -252,22 +326,60 @@ async function loadOnce(browser, base, route, recording, selectors) {
       )
       .then((h) => h.jsonValue())
       .catch(() => ({}));
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (read() !== undefined) return done(read());
-          new PerformanceObserver(() => read() !== undefined && done(read())).observe({
-            type: 'paint',
-            buffered: true,
-          });
-          setTimeout(() => done(Number.NaN), 5000);
-        }),
+    const fcp = await readFcp(page);
+    const times = { fcp, ...Object.fromEntries(selectors.map((s) => [s, drawn[s] ?? Number.NaN])) };
+    // The files of this origin asked before the first row (or by now) that did not come from the
+    // HTTP cache (a cached one has no transfer size).
+    times.fetched = await page.evaluate(
+      ([from, until]) =>
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ].filter((e) => e.name.startsWith(from) && !(e.startTime > until) && e.transferSize > 0)
+          .length,
+      [origin, drawn[selectors[0]] ?? Number.POSITIVE_INFINITY],
     );
-    return { fcp, ...Object.fromEntries(selectors.map((s) => [s, drawn[s] ?? Number.NaN])) };
+    if (!trace) return times;
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    const compiled = events.filter(
+      (e) => /^v8\.compile(Module)?$/.test(e.name) && e.args?.data?.url?.startsWith(origin),
+    );
+    const cached = compiled.filter((e) => e.args.data.consumedCacheSize > 0);
+    return { ...times, compiled: compiled.length, cached: cached.length };
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+let coldLabels = 0;
+/** The label of a target's warm cache: one per build and page. */
+const warmLabel = (t) => `warm-${t.name}-${t.path.replace(/\W+/g, '-')}`;
+const pageUrl = (origin, label, t) => `${origin}/${label}/${t.name}/${t.path}`;
+
+/**
+ * Cold and warm loads of the targets (`{ name, path }`: a build's directory name and the page with
+ * its query) in turns: `RUNS` of each kind per target, each warm one after two loads that filled
+ * the target's warm cache. Returns per target `{ cold, warm }`, the times of each load.
+ */
+async function measure(run, targets, recording, selectors) {
+  const { context, origin } = run;
+  const url = (label, t) => pageUrl(origin, label, t);
+  for (const t of targets) {
+    for (let i = 0; i < 2; i++)
+      await loadOnce(context, origin, url(warmLabel(t), t), recording, selectors);
+  }
+  const results = targets.map(() => ({ cold: [], warm: [] }));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, t] of targets.entries()) {
+      const cold = url(`cold-${++coldLabels}`, t);
+      results[k].cold.push(await loadOnce(context, origin, cold, recording, selectors));
+      const warm = url(warmLabel(t), t);
+      results[k].warm.push(await loadOnce(context, origin, warm, recording, selectors));
+    }
+  }
+  return results;
 }
 
 /** `count` pending applications made of the recorded ones, of one type (all types when absent). */
@@ -287,18 +399,17 @@ function bigWorklist(recording, count, type) {
  * a tap on a type tab to the next frame drawn (median of tapping between the two tabs), and the long
  * tasks (over 50 ms) while the shown list scrolls down 2 screens a second for 2 s.
  */
-async function bigListTabs(browser, base, recording) {
+async function bigListTabs(browser, origin, recording) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(hostScript, recording.host);
-    await replayGateway(context, recording.gateway, (key) => {
+    const page = await context.newPage();
+    const cdp = await answerGateway(page, recording.gateway, (key) => {
       if (!key.startsWith('GET rest/base/v1/workflow/worklist')) return undefined;
       const type = new URLSearchParams(key.split('?')[1] ?? '').get('type') ?? undefined;
       return bigWorklist(recording, BIG_LIST, type);
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${base}index.html?route=applyPage`);
+    await page.goto(`${origin}/big-list/dist/index.html?route=applyPage`);
     const tabs = page.locator('[data-testid="type-tabs-0"] [role="tab"]');
     await tabs.nth(1).waitFor();
     await page.locator(`${SHOWN_PANE} .vorin-list-row`).first().waitFor();
@@ -350,8 +461,7 @@ async function bigListTabs(browser, base, recording) {
 
 /**
  * The least page of the stack (scripts/floor/: React with a lazy page, the HTTP library beside it,
- * MobX, a zod check, one host call, one request, 20 rows), built into a temporary directory: what
- * no route can beat on this machine.
+ * MobX, a zod check, the handshake, one request, 20 rows), built into a temporary directory.
  */
 async function buildFloor() {
   const outDir = mkdtempSync(join(tmpdir(), 'vorin-floor-'));
@@ -366,28 +476,68 @@ async function buildFloor() {
   return outDir;
 }
 
-const FLOOR_ROWS = Array.from({ length: 20 }, (_, i) => ({
-  id: `r${i}`,
-  name: `客户${i}`,
-  phone: `1380000000${i % 10}`,
-}));
-const FLOOR_RECORDING = {
-  host: { getUserInfo: { user_id: 'u1' } },
-  gateway: [
-    {
-      key: 'GET rest/floor/list?size=20',
-      status: 200,
-      type: 'application/json',
-      body: JSON.stringify({ list: FLOOR_ROWS }),
-    },
-  ],
-};
-
 const median = (xs) => {
   const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 const ms = (x) => (Number.isNaN(x) ? '-' : `${Math.round(x)} ms`);
+const times = (x) => (Number.isNaN(x) ? '-' : `${x.toFixed(2)}x`);
+const pair = (a, b) => `${Number.isNaN(a) ? '-' : Math.round(a)}/${ms(b)}`;
+const COLUMNS = [
+  ['route', 26],
+  ['FCP cold/warm', 14],
+  ['first row cold', 16],
+  ['x bare', 7],
+  ['warm', 8],
+  ['x bare', 7],
+  [`<= ${RATIO_BUDGET}x`, 8],
+];
+const line = (cells) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(COLUMNS[i][1]) : c.padStart(COLUMNS[i][1]))).join(' ');
+
+/**
+ * One line of the table: FCP, the first row (detail: content) cold and warm with their ratios to
+ * the bare page's, whether both are within the budget, the action bar where timed, and the runs.
+ */
+function report(name, result, selectors, bare, reference = false) {
+  const first = selectors[0];
+  const fcp = {
+    cold: median(result.cold.map((r) => r.fcp)),
+    warm: median(result.warm.map((r) => r.fcp)),
+  };
+  const row = first
+    ? {
+        cold: median(result.cold.map((r) => r[first])),
+        warm: median(result.warm.map((r) => r[first])),
+      }
+    : { cold: Number.NaN, warm: Number.NaN };
+  const ratio = bare
+    ? { cold: row.cold / bare.cold, warm: row.warm / bare.warm }
+    : { cold: Number.NaN, warm: Number.NaN };
+  const within = (x) => (x <= RATIO_BUDGET ? 'yes' : 'no');
+  const verdict = bare && first ? `${within(ratio.cold)}/${within(ratio.warm)}` : '';
+  let text = line([
+    name,
+    pair(fcp.cold, fcp.warm),
+    first ? ms(row.cold) : '',
+    first && bare ? times(ratio.cold) : '',
+    first ? ms(row.warm) : '',
+    first && bare ? times(ratio.warm) : '',
+    verdict,
+  ]);
+  const shown = (r) => Math.round(first ? r[first] : r.fcp);
+  text += `  ${result.cold.map(shown).join(' ')} | ${result.warm.map(shown).join(' ')}`;
+  const bar = selectors[1];
+  if (bar) {
+    const barTimes = ['cold', 'warm'].map((k) => ms(median(result[k].map((r) => r[bar]))));
+    text += `; action bar ${barTimes.join(' / ')}`;
+  }
+  // The bare page and the floor draw nothing before their rows: no first paint to hold them to.
+  if (!reference && !(fcp.cold <= FCP_BUDGET_MS && fcp.warm <= FCP_BUDGET_MS))
+    text += '  FCP OVER BUDGET';
+  console.log(text);
+  return { row, ratio };
+}
 
 async function main() {
   for (const dir of ['dist', 'dist-devhost']) {
@@ -411,67 +561,115 @@ async function main() {
     console.error('--compare needs the directory of another production build.');
     process.exit(1);
   }
-  const floorDir = await buildFloor();
-  const server = await serve(compareDir, floorDir);
-  const base = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath, headless: true, args });
   const only = argv;
+  const known = new Set(['floor', ...routeHomePages().map((r) => r.route)]);
+  const unknown = only.filter((r) => !known.has(r));
+  if (unknown.length) {
+    console.error(`Unknown route(s): ${unknown.join(', ')}.`);
+    process.exit(1);
+  }
+  const started = Date.now();
+  const floorDir = await buildFloor();
+  const dirs = {
+    dist: resolve(ROOT, 'dist'),
+    devhost: resolve(ROOT, 'dist-devhost'),
+    bare: resolve(ROOT, 'scripts/bare'),
+    floor: floorDir,
+    ...(compareDir ? { compare: resolve(compareDir) } : {}),
+  };
+  const { server, origin } = await serve(dirs);
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const profile = mkdtempSync(join(tmpdir(), 'vorin-perf-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args,
+    ...PHONE,
+  });
+  const run = { context, origin };
   const builds = compareDir
     ? [
-        { name: 'before', base: `${base}compare-build/` },
-        { name: 'after', base },
+        { name: 'compare', label: ' (before)' },
+        { name: 'dist', label: ' (after)' },
       ]
-    : [{ name: '', base }];
+    : [{ name: 'dist', label: '' }];
   console.log(
-    `Production build, ${CPU_SLOWDOWN}x CPU slowdown, host and gateway answering at once, median of ${RUNS}`,
+    `Production build, ${CPU_SLOWDOWN}x CPU slowdown, host and gateway answering at once; medians of ${RUNS} cold and ${RUNS} warm loads.`,
   );
   console.log(
-    `Budgets: first contentful paint ${FCP_BUDGET_MS} ms, first row (detail: content) ${CONTENT_BUDGET_MS} ms\n`,
+    'Cold: nothing cached. Warm: the route opened again in the same profile (HTTP cache and V8 code cache kept).',
   );
-  console.log(`${'route'.padEnd(22)} ${'FCP'.padStart(7)} ${'first row'.padStart(10)}  runs`);
+  console.log(
+    `Budgets: first contentful paint ${FCP_BUDGET_MS} ms; the first row (detail: content) within ${RATIO_BUDGET}x the bare page's first row, cold and warm.\n`,
+  );
+  console.log(`${line(COLUMNS.map(([c]) => c))}  runs cold | warm`);
   let approval;
+  let cacheCheck;
+  const results = [];
+  const verdicts = [];
   try {
-    if (!only.length || only.includes('floor')) {
-      const floor = [];
-      for (let i = 0; i < RUNS; i++)
-        floor.push(await loadOnce(browser, `${base}floor-build/`, 'floor', FLOOR_RECORDING, [ROW]));
-      const first = median(floor.map((r) => r[ROW]));
-      console.log(
-        `${'(stack floor)'.padEnd(22)} ${ms(median(floor.map((r) => r.fcp))).padStart(7)} ${ms(first).padStart(10)}  ${floor.map((r) => Math.round(r[ROW])).join(' ')}`,
-      );
-    }
+    const bareRecording = await record(browser, origin, BARE_RECORD);
+    if (only.includes(BARE_RECORD) || !only.length) approval = bareRecording;
+    const reference = async (name) => {
+      const target = { name, path: 'index.html' };
+      const [result] = await measure(run, [target], bareRecording, [ROW]);
+      results.push(result);
+      return result;
+    };
+    const { row: bare } = report('(bare page)', await reference('bare'), [ROW], undefined, true);
+    if (!only.length || only.includes('floor'))
+      report('(stack floor)', await reference('floor'), [ROW], bare, true);
     for (const { route } of routeHomePages()) {
       if (only.length && !only.includes(route)) continue;
-      const recording = await record(browser, base, route);
-      if (route === 'applyPage') approval = recording;
+      const recording =
+        route === BARE_RECORD ? bareRecording : await record(browser, origin, route);
       const detail = DETAIL[recording.kind === 'detail' ? route : ''];
       const selectors = detail
         ? [detail.content, ...(detail.bar ? [detail.bar] : [])]
         : recording.kind === 'list'
           ? [ROW]
           : [];
-      const runs = builds.map(() => []);
-      for (let i = 0; i < RUNS; i++) {
-        for (const [b, build] of builds.entries())
-          runs[b].push(await loadOnce(browser, build.base, route, recording, selectors));
+      const path = `index.html?route=${encodeURIComponent(route)}`;
+      const targets = builds.map((b) => ({ name: b.name, path }));
+      for (const [b, result] of (await measure(run, targets, recording, selectors)).entries()) {
+        results.push(result);
+        const { ratio } = report(`${route}${builds[b].label}`, result, selectors, bare);
+        if (selectors.length) verdicts.push({ build: builds[b].name, ratio });
       }
-      for (const [b, build] of builds.entries()) {
-        const fcp = median(runs[b].map((r) => r.fcp));
-        const first = selectors.length ? median(runs[b].map((r) => r[selectors[0]])) : Number.NaN;
-        const over = [];
-        if (!(fcp <= FCP_BUDGET_MS)) over.push('FCP');
-        if (selectors.length && !(first <= CONTENT_BUDGET_MS))
-          over.push(detail ? 'content' : 'row');
-        const name = `${route}${build.name ? ` (${build.name})` : ''}`;
-        let line = `${name.padEnd(22)} ${ms(fcp).padStart(7)} ${(selectors.length ? ms(first) : '').padStart(10)}`;
-        line += `  ${runs[b].map((r) => Math.round(selectors.length ? r[selectors[0]] : r.fcp)).join(' ')}`;
-        if (detail?.bar) line += `; action bar ${ms(median(runs[b].map((r) => r[detail.bar])))}`;
-        if (over.length) line += `  OVER BUDGET (${over.join(', ')})`;
-        console.log(line);
+      if (!cacheCheck && selectors.length) {
+        const t = targets.at(-1);
+        const warm = pageUrl(origin, warmLabel(t), t);
+        cacheCheck = {
+          route,
+          ...(await loadOnce(context, origin, warm, recording, selectors, true)),
+        };
       }
     }
+    const kinds = ['cold', 'warm'];
+    for (const b of builds) {
+      const mine = verdicts.filter((v) => v.build === b.name);
+      if (!mine.length) continue;
+      const within = kinds.map((k) => mine.filter((v) => v.ratio[k] <= RATIO_BUDGET).length);
+      console.log(
+        `\n${b.label.trim() || 'Routes'}: ${within[0]} of ${mine.length} timed routes within ${RATIO_BUDGET}x cold, ${within[1]} warm.`,
+      );
+    }
+    const warmLoads = results.flatMap((r) => r.warm);
+    const notCold = results.flatMap((r) => r.cold).filter((r) => r.fetched === 0);
+    if (notCold.length) console.log(`${notCold.length} cold load(s) found their files cached.`);
+    const missed = warmLoads.filter((r) => r.fetched > 0);
+    console.log(
+      missed.length
+        ? `${missed.length} of ${warmLoads.length} warm loads fetched files again before their first row (${missed.reduce((n, r) => n + r.fetched, 0)} in all).`
+        : `Every warm load (${warmLoads.length}) took the files it asked before its first row from the HTTP cache.`,
+    );
+    if (cacheCheck) {
+      console.log(
+        `V8 code cache, one traced warm load of ${cacheCheck.route}: ${cacheCheck.cached} of ${cacheCheck.compiled} scripts compiled from it.`,
+      );
+    }
     if (approval && !compareDir) {
-      const { taps, longTasks, elements } = await bigListTabs(browser, base, approval);
+      const { taps, longTasks, elements } = await bigListTabs(browser, origin, approval);
       const tap = median(taps);
       console.log(
         `\nApproval centre, ${BIG_LIST} rows in each of two type tabs (${elements} elements in the page):`,
@@ -483,10 +681,13 @@ async function main() {
         `  scrolling 2 s: ${longTasks.length} long task(s)${longTasks.length ? ` (${longTasks.join(' ')} ms)` : ''}`,
       );
     }
+    console.log(`\n${Math.round((Date.now() - started) / 1000)} s.`);
   } finally {
+    await context.close();
     await browser.close();
     server.close();
     rmSync(floorDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

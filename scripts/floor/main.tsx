@@ -1,5 +1,5 @@
 // The least page of the module's stack, timed by `npm run perf` beside the routes: React with a lazy
-// page chunk, the HTTP library loaded beside it, one host call, one request, a record check, 20 rows.
+// page chunk, the HTTP library loaded beside it, the handshake, one request, a record check, 20 rows.
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
