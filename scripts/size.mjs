@@ -51,9 +51,10 @@ if (transportKey) {
 }
 console.log(`Budget per route: ${BUDGET_KB} kB gzip of initial JavaScript\n`);
 console.log(
-  `${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  home page beyond entry and HTTP library`,
+  `${'route'.padEnd(28)} ${'initial JS'.padStart(10)}  ${`against ${BUDGET_KB} kB`.padEnd(18)}  home page beyond entry and HTTP library`,
 );
 let over = 0;
+let measured = 0;
 for (const { route, source } of routeHomePages()) {
   if (!source || !manifest[source]) {
     console.log(
@@ -64,8 +65,15 @@ for (const { route, source } of routeHomePages()) {
   const page = files(closure(source));
   const total = sum(new Set([...startFiles, ...page]));
   const home = sum(new Set([...page].filter((f) => !startFiles.has(f))));
-  const flag = total > BUDGET_KB ? '  OVER BUDGET' : '';
-  if (flag) over += 1;
-  console.log(`${route.padEnd(28)} ${kb(total)} kB  +${home.toFixed(1)} kB ${source}${flag}`);
+  const margin = total - BUDGET_KB;
+  const verdict =
+    margin > 0 ? `OVER by ${margin.toFixed(1)} kB` : `ok, ${(-margin).toFixed(1)} kB left`;
+  measured += 1;
+  if (margin > 0) over += 1;
+  console.log(
+    `${route.padEnd(28)} ${kb(total)} kB  ${verdict.padEnd(18)}  +${home.toFixed(1)} kB ${source}`,
+  );
 }
-if (over) console.log(`\n${over} route(s) over the budget.`);
+console.log(
+  `\n${measured - over} of ${measured} routes within the budget of ${BUDGET_KB} kB gzip${over ? `; ${over} over` : ''}.`,
+);
