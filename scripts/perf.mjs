@@ -1,14 +1,15 @@
 // Prints, per route of the production build (dist/), the first contentful paint and the time to the
 // first list row (or a detail page's content and action bar), in headless chromium at 4x CPU slowdown,
-// as the median of 5 cold loads and of 5 warm ones, each beside its ratio to the bare page's first row
-// measured in the same run; then the time of a tab tap in the approval centre with 5,000 rows in each
-// of two tabs, and the long tasks while that list scrolls. A benchmark, not a test.
+// as the median of 5 cold loads and of 5 warm ones, each beside its ratio to the first row of the bare
+// page loaded in turns with it; then the time of a tab tap in the approval centre with 5,000 rows in
+// each of two tabs, and the long tasks while that list scrolls. A benchmark, not a test.
 //
 // The bare page (scripts/bare/) is what the budget is set against: no framework, the approval
 // centre's handshake (the same five host calls over the same bridge), its first request answered
 // from the same record, and 20 rows drawn with DOM calls. The stack's floor (scripts/floor/) does
-// the same work with React, MobX, axios and zod: what no route can beat on the machine. Naming
-// routes times only those (with the bare page); "floor" names the floor.
+// the same work with React, MobX, axios and zod: what no route can beat on the machine. Each timed
+// page is loaded in turns with the bare page, so that its ratio holds for the same load of the
+// machine; the last line gives the bare page over the whole run.
 //
 // Cold and warm. All loads run as new pages in one browser profile kept on disk (a host's WebViews
 // share one cache). A cold load finds nothing cached: its files are served under a path of its own.
@@ -32,10 +33,11 @@
 // gateway gave for the same requests in the dev host build (dist-devhost/), recorded first. The bare
 // page and the floor are answered from the approval centre's record.
 //
-// `node scripts/perf.mjs [route...]` times the named routes only; `--compare DIR` loads the build in
-// DIR and the one in dist/ in turns and prints both builds' cold and warm medians and ratios: a
-// before and after on a busy machine. PERF_RUNS sets the loads per route and kind (5; 7 or 9 give
-// steadier medians). A full run of the 29 routes takes about 10 minutes with PERF_RUNS=5.
+// `node scripts/perf.mjs [route...]` times the named routes only ("floor" names the floor);
+// `--compare DIR` loads the build in DIR and the one in dist/ in turns and prints both builds' cold
+// and warm medians and ratios: a before and after on a busy machine. PERF_RUNS sets the loads per
+// page and kind (5; 7 or 9 give steadier medians). A full run (29 routes, 20 of them timed to their
+// first row) takes about 12 minutes with PERF_RUNS=5, and more on a busy machine.
 import {
   accessSync,
   constants,
@@ -359,24 +361,25 @@ const warmLabel = (t) => `warm-${t.name}-${t.path.replace(/\W+/g, '-')}`;
 const pageUrl = (origin, label, t) => `${origin}/${label}/${t.name}/${t.path}`;
 
 /**
- * Cold and warm loads of the targets (`{ name, path }`: a build's directory name and the page with
- * its query) in turns: `RUNS` of each kind per target, each warm one after two loads that filled
- * the target's warm cache. Returns per target `{ cold, warm }`, the times of each load.
+ * Cold and warm loads of the targets in turns, `RUNS` of each kind per target. A target is a page
+ * (`name`: a build's directory name, `path`: the page with its query) with the record that answers
+ * it and the selectors timed. A warm load comes after two loads that filled the target's warm
+ * cache (once per run). Returns per target `{ cold, warm }`, the times of each load.
  */
-async function measure(run, targets, recording, selectors) {
+async function measure(run, targets) {
   const { context, origin } = run;
-  const url = (label, t) => pageUrl(origin, label, t);
+  const load = (label, t) =>
+    loadOnce(context, origin, pageUrl(origin, label, t), t.recording, t.selectors);
   for (const t of targets) {
-    for (let i = 0; i < 2; i++)
-      await loadOnce(context, origin, url(warmLabel(t), t), recording, selectors);
+    if (run.primed.has(warmLabel(t))) continue;
+    run.primed.add(warmLabel(t));
+    for (let i = 0; i < 2; i++) await load(warmLabel(t), t);
   }
   const results = targets.map(() => ({ cold: [], warm: [] }));
   for (let i = 0; i < RUNS; i++) {
     for (const [k, t] of targets.entries()) {
-      const cold = url(`cold-${++coldLabels}`, t);
-      results[k].cold.push(await loadOnce(context, origin, cold, recording, selectors));
-      const warm = url(warmLabel(t), t);
-      results[k].warm.push(await loadOnce(context, origin, warm, recording, selectors));
+      results[k].cold.push({ page: t, ...(await load(`cold-${++coldLabels}`, t)) });
+      results[k].warm.push({ page: t, ...(await load(warmLabel(t), t)) });
     }
   }
   return results;
@@ -491,48 +494,49 @@ const COLUMNS = [
   ['warm', 8],
   ['x bare', 7],
   [`<= ${RATIO_BUDGET}x`, 8],
+  ['bare cold/warm', 15],
 ];
 const line = (cells) =>
   cells.map((c, i) => (i === 0 ? c.padEnd(COLUMNS[i][1]) : c.padStart(COLUMNS[i][1]))).join(' ');
+const medians = (result, key) => ({
+  cold: median(result.cold.map((r) => r[key])),
+  warm: median(result.warm.map((r) => r[key])),
+});
 
 /**
  * One line of the table: FCP, the first row (detail: content) cold and warm with their ratios to
- * the bare page's, whether both are within the budget, the action bar where timed, and the runs.
+ * the bare page's first row in the same turns (`bare`, absent for the bare page itself and for a
+ * route timed by its FCP only), whether both are within the budget, the action bar where timed, and
+ * the runs. The bare page and the floor (`reference`) are not held to the FCP budget: they draw
+ * nothing before their rows.
  */
 function report(name, result, selectors, bare, reference = false) {
   const first = selectors[0];
-  const fcp = {
-    cold: median(result.cold.map((r) => r.fcp)),
-    warm: median(result.warm.map((r) => r.fcp)),
-  };
-  const row = first
-    ? {
-        cold: median(result.cold.map((r) => r[first])),
-        warm: median(result.warm.map((r) => r[first])),
-      }
-    : { cold: Number.NaN, warm: Number.NaN };
-  const ratio = bare
-    ? { cold: row.cold / bare.cold, warm: row.warm / bare.warm }
+  const fcp = medians(result, 'fcp');
+  const row = first ? medians(result, first) : { cold: Number.NaN, warm: Number.NaN };
+  const base = bare ? medians(bare, ROW) : undefined;
+  const ratio = base
+    ? { cold: row.cold / base.cold, warm: row.warm / base.warm }
     : { cold: Number.NaN, warm: Number.NaN };
   const within = (x) => (x <= RATIO_BUDGET ? 'yes' : 'no');
-  const verdict = bare && first ? `${within(ratio.cold)}/${within(ratio.warm)}` : '';
   let text = line([
     name,
     pair(fcp.cold, fcp.warm),
     first ? ms(row.cold) : '',
-    first && bare ? times(ratio.cold) : '',
+    base ? times(ratio.cold) : '',
     first ? ms(row.warm) : '',
-    first && bare ? times(ratio.warm) : '',
-    verdict,
+    base ? times(ratio.warm) : '',
+    base ? `${within(ratio.cold)}/${within(ratio.warm)}` : '',
+    base ? pair(base.cold, base.warm) : '',
   ]);
   const shown = (r) => Math.round(first ? r[first] : r.fcp);
-  text += `  ${result.cold.map(shown).join(' ')} | ${result.warm.map(shown).join(' ')}`;
+  const runs = (loads) => {
+    const all = loads.map(shown);
+    return all.length <= 2 * RUNS ? all.join(' ') : `${Math.min(...all)}-${Math.max(...all)} ms`;
+  };
+  text += `  ${runs(result.cold)} | ${runs(result.warm)}`;
   const bar = selectors[1];
-  if (bar) {
-    const barTimes = ['cold', 'warm'].map((k) => ms(median(result[k].map((r) => r[bar]))));
-    text += `; action bar ${barTimes.join(' / ')}`;
-  }
-  // The bare page and the floor draw nothing before their rows: no first paint to hold them to.
+  if (bar) text += `; action bar ${pair(...Object.values(medians(result, bar)))}`;
   if (!reference && !(fcp.cold <= FCP_BUDGET_MS && fcp.warm <= FCP_BUDGET_MS))
     text += '  FCP OVER BUDGET';
   console.log(text);
@@ -586,7 +590,7 @@ async function main() {
     args,
     ...PHONE,
   });
-  const run = { context, origin };
+  const run = { context, origin, primed: new Set() };
   const builds = compareDir
     ? [
         { name: 'compare', label: ' (before)' },
@@ -606,19 +610,31 @@ async function main() {
   let approval;
   let cacheCheck;
   const results = [];
+  const bareLoads = { cold: [], warm: [] };
   const verdicts = [];
   try {
     const bareRecording = await record(browser, origin, BARE_RECORD);
     if (only.includes(BARE_RECORD) || !only.length) approval = bareRecording;
-    const reference = async (name) => {
-      const target = { name, path: 'index.html' };
-      const [result] = await measure(run, [target], bareRecording, [ROW]);
-      results.push(result);
-      return result;
+    const page = (name, recording, selectors, path = 'index.html') => ({
+      name,
+      path,
+      recording,
+      selectors,
+    });
+    const bare = page('bare', bareRecording, [ROW]);
+    // Every timed page goes in turns with the bare page, so that each ratio holds for the same load
+    // of the machine.
+    const inTurns = async (targets) => {
+      const [bareResult, ...own] = await measure(run, [bare, ...targets]);
+      bareLoads.cold.push(...bareResult.cold);
+      bareLoads.warm.push(...bareResult.warm);
+      results.push(bareResult, ...own);
+      return { bareResult, own };
     };
-    const { row: bare } = report('(bare page)', await reference('bare'), [ROW], undefined, true);
-    if (!only.length || only.includes('floor'))
-      report('(stack floor)', await reference('floor'), [ROW], bare, true);
+    if (!only.length || only.includes('floor')) {
+      const { bareResult, own } = await inTurns([page('floor', bareRecording, [ROW])]);
+      report('(stack floor)', own[0], [ROW], bareResult, true);
+    }
     for (const { route } of routeHomePages()) {
       if (only.length && !only.includes(route)) continue;
       const recording =
@@ -630,10 +646,14 @@ async function main() {
           ? [ROW]
           : [];
       const path = `index.html?route=${encodeURIComponent(route)}`;
-      const targets = builds.map((b) => ({ name: b.name, path }));
-      for (const [b, result] of (await measure(run, targets, recording, selectors)).entries()) {
-        results.push(result);
-        const { ratio } = report(`${route}${builds[b].label}`, result, selectors, bare);
+      const targets = builds.map((b) => page(b.name, recording, selectors, path));
+      // A route timed by its FCP only needs no bare page beside it.
+      const { bareResult, own } = selectors.length
+        ? await inTurns(targets)
+        : { own: await measure(run, targets) };
+      if (!selectors.length) results.push(...own);
+      for (const [b, result] of own.entries()) {
+        const { ratio } = report(`${route}${builds[b].label}`, result, selectors, bareResult);
         if (selectors.length) verdicts.push({ build: builds[b].name, ratio });
       }
       if (!cacheCheck && selectors.length) {
@@ -645,6 +665,7 @@ async function main() {
         };
       }
     }
+    if (bareLoads.cold.length) report('(bare page, whole run)', bareLoads, [ROW], undefined, true);
     const kinds = ['cold', 'warm'];
     for (const b of builds) {
       const mine = verdicts.filter((v) => v.build === b.name);
@@ -660,7 +681,7 @@ async function main() {
     const missed = warmLoads.filter((r) => r.fetched > 0);
     console.log(
       missed.length
-        ? `${missed.length} of ${warmLoads.length} warm loads fetched files again before their first row (${missed.reduce((n, r) => n + r.fetched, 0)} in all).`
+        ? `${missed.length} of ${warmLoads.length} warm loads fetched files again before their first row (${missed.map((r) => `${r.fetched} in ${r.page.name}/${r.page.path}`).join(', ')}).`
         : `Every warm load (${warmLoads.length}) took the files it asked before its first row from the HTTP cache.`,
     );
     if (cacheCheck) {
