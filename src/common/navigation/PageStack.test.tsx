@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HistoryStandIn } from './historyStandIn';
 import { PageStack } from './PageStack';
 
 function Detail() {
@@ -15,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 function afterOnePush(): PageStack {
   now = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => now);
-  const stack = new PageStack();
+  const stack = new PageStack(new HistoryStandIn());
   window.dispatchEvent(new Event('pointerdown'));
   void stack.push(<Detail />);
   return stack;
@@ -39,7 +40,7 @@ describe('one tap, one page', () => {
   it('drops the same sheet pushed again by the second tap, while the first comes in', async () => {
     now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const stack = new PageStack();
+    const stack = new PageStack(new HistoryStandIn());
     window.dispatchEvent(new Event('pointerdown'));
     void stack.push(<Detail />, 'pop', 250);
     now = 120;
@@ -58,7 +59,6 @@ describe('one tap, one page', () => {
     now = 50;
     window.dispatchEvent(new Event('pointerdown'));
     void stack.push(<Detail />);
-    // The history's back of the closed page lands later; the new page is there already.
-    expect(stack.entries.filter((e) => !e.closing)).toHaveLength(1);
+    expect(stack.entries).toHaveLength(1);
   });
 });

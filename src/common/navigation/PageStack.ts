@@ -5,7 +5,8 @@ import { isValidElement, type ReactNode } from 'react';
  * How an entry is shown:
  * - page: a normal page; slides in from the right, closes by a swipe from the left edge.
  * - custom: a see-through page that fades in over 250 ms.
- * - pop: an overlay (dialog, sheet, picker) that draws its own backdrop; no history entry.
+ * - pop: an overlay (dialog, sheet, picker) that draws its own backdrop; no history entry of its own
+ *   (see `PageStack`).
  */
 export type RouteKind = 'page' | 'custom' | 'pop';
 
@@ -16,10 +17,6 @@ export interface StackEntry {
   /** Transition time in ms. */
   readonly duration: number;
   resolve(result: unknown): void;
-  /** Result handed to the push once the entry has left. */
-  result?: unknown;
-  /** Set when the module itself closes the entry (its result is then `result`). */
-  closing?: boolean;
   /**
    * A page that handles the system back itself: its result when the system back closes it. Such a
    * page is not closed by the edge swipe.
@@ -31,49 +28,104 @@ export interface StackEntry {
   name?: string;
 }
 
-function hasHistory(): boolean {
-  return typeof window !== 'undefined' && typeof history !== 'undefined';
+/** Where the stack keeps its history entries: the window, or a stand-in in tests. */
+export interface HistoryPlace {
+  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
+  /** Where the browser has it (Chromium): the entries by key, for a jump to a given entry. */
+  readonly navigation?: {
+    readonly currentEntry: { readonly key: string } | null;
+    traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+  };
+  addEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
 }
+
+function windowHistory(): HistoryPlace | undefined {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return undefined;
+  const { navigation } = window as { navigation?: HistoryPlace['navigation'] };
+  return {
+    history,
+    navigation: typeof navigation?.traverseTo === 'function' ? navigation : undefined,
+    addEventListener: (type, listener) => window.addEventListener(type, listener),
+  };
+}
+
+/** The level written into the history entries of the stack (none on an entry of its own). */
+function levelOf(state: unknown): number {
+  const level = (state as { vorin?: unknown } | null)?.vorin;
+  return typeof level === 'number' ? level : 0;
+}
+
+/** How long after a named jump has settled its "popstate" may still come (ms). */
+const LANDING_GRACE_MS = 50;
 
 /** How long after a tap a push counts as that tap's (a lazily loaded page arrives later). */
 const TAP_REACH_MS = 1000;
 
 /**
- * The page stack of the module instance. Every page entry adds a history entry, so the system back
- * pops the top page; an overlay on top is closed first, keeping the page's history entry.
+ * The page stack of the module instance.
+ *
+ * History: the stack keeps as many history entries above the one it started on as the system back
+ * has things to close: one per page, and one more while an overlay lies over the root page (or the
+ * root page handles the back itself). An overlay over a page shares that page's entry: the system
+ * back closes the overlay and the entry is put back. Opening or closing never steps the history
+ * itself: it changes the stack, and `sync` then brings the history to that count, one step at a
+ * time: entries are added at once, surplus ones are dropped after the current task (so that a close
+ * followed by an open, as a sheet handing over to a result panel, moves nothing), and nothing moves
+ * while a jump back of its own is under way. Each entry carries its level, so a landing tells how far
+ * the history went, and so how many system backs the user gave.
  */
 export class PageStack {
   root: ReactNode = null;
   entries: StackEntry[] = [];
   private nextKey = 1;
   private rootBack: (() => void) | undefined;
-  private guarded = false;
-  /** A history entry of an overlay opened over a root page that keeps no history entry of its own. */
-  private overlayGuard = false;
-  /** The popstate of dropping `overlayGuard` by code, to be ignored. */
-  private droppingGuard = false;
+  private readonly place: HistoryPlace | undefined;
+  /** The level of the entry the module started on. */
+  private readonly base: number;
+  /** The stack's entries above `base` as last seen (pushed, or landed on). */
+  private depth = 0;
+  /** The depth that a jump back of the stack's own goes to, until it lands. */
+  private moving: number | undefined;
+  /** The keys of the entries by depth, where the browser tells them. */
+  private readonly keys: (string | undefined)[] = [];
+  private trimTimer: ReturnType<typeof setTimeout> | undefined;
   /** The page pushed last: its view, when, and its transition time. */
   private lastPage: { type: unknown; at: number; duration: number; key: number } | undefined;
   private lastTap = -Infinity;
 
-  constructor() {
+  constructor(place: HistoryPlace | undefined = windowHistory()) {
+    this.place = place;
+    this.base = place ? levelOf(place.history.state) : 0;
+    this.keys[0] = place?.navigation?.currentEntry?.key;
     makeAutoObservable<
       PageStack,
-      'nextKey' | 'rootBack' | 'guarded' | 'overlayGuard' | 'droppingGuard' | 'lastPage' | 'lastTap'
+      | 'nextKey'
+      | 'rootBack'
+      | 'place'
+      | 'base'
+      | 'depth'
+      | 'moving'
+      | 'keys'
+      | 'trimTimer'
+      | 'lastPage'
+      | 'lastTap'
     >(this, {
       // Pages keep the very objects they were given (no observable copies of their props).
       root: observableRef,
       entries: observableShallow,
       nextKey: false,
       rootBack: false,
-      guarded: false,
-      overlayGuard: false,
-      droppingGuard: false,
+      place: false,
+      base: false,
+      depth: false,
+      moving: false,
+      keys: false,
+      trimTimer: false,
       lastPage: false,
       lastTap: false,
     });
-    if (hasHistory()) {
-      window.addEventListener('popstate', () => this.onPopState());
+    place?.addEventListener('popstate', (e) => this.onPopState(e.state));
+    if (typeof window !== 'undefined') {
       const tapped = () => (this.lastTap = performance.now());
       for (const type of ['pointerdown', 'touchstart', 'click'])
         window.addEventListener(type, tapped, { capture: true, passive: true });
@@ -93,7 +145,7 @@ export class PageStack {
       last !== undefined &&
       last.type === node.type &&
       now - last.at < last.duration &&
-      this.entries.some((e) => e.key === last.key && !e.closing) &&
+      this.entries.some((e) => e.key === last.key) &&
       now - this.lastTap < TAP_REACH_MS;
     if (!repeat) this.lastPage = { type: node.type, at: now, duration, key: this.nextKey };
     return repeat;
@@ -106,10 +158,7 @@ export class PageStack {
   /** The root page's handling of the system back (for example closing the host screen). */
   setRootBackHandler(handler: (() => void) | undefined): void {
     this.rootBack = handler;
-    if (handler && !this.guarded && hasHistory() && this.pageCount() === 0) {
-      history.pushState({ vorin: 'root' }, '');
-      this.guarded = true;
-    }
+    this.sync();
   }
 
   push<T>(
@@ -119,39 +168,26 @@ export class PageStack {
   ): Promise<T | undefined> {
     if (this.isRepeat(node, duration)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      const entry: StackEntry = {
+      this.entries.push({
         key: this.nextKey++,
         kind,
         node,
         duration,
         resolve: resolve as (r: unknown) => void,
-      };
-      this.entries.push(entry);
-      if (!hasHistory()) return;
-      if (kind !== 'pop') history.pushState({ vorin: entry.key }, '');
-      else if (this.entries.length === 1 && !this.guarded && !this.overlayGuard) {
-        // Without an entry to come back to, the system back would leave the screen, not the sheet.
-        history.pushState({ vorin: 'overlay' }, '');
-        this.overlayGuard = true;
-      }
+      });
+      this.sync();
     });
   }
 
-  /** Closes the top entry with the result. */
+  /** Closes the top entry with the result; with nothing open, the root page's back. */
   pop(result?: unknown): void {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top;
     if (!top) {
       this.rootBack?.();
       return;
     }
-    if (top.kind === 'pop' || !hasHistory()) {
-      this.remove(top, result);
-      this.dropOverlayGuard();
-      return;
-    }
-    top.result = result;
-    top.closing = true;
-    history.back();
+    this.remove(top, result);
+    this.sync();
   }
 
   /** Lets a page answer the system back with a result of its own (see `StackEntry.backResult`). */
@@ -190,36 +226,26 @@ export class PageStack {
         }
       }
     }
-    const above = this.entries.slice(at + 1).reverse();
-    const pages = above.filter((e) => e.kind !== 'pop' && !e.closing);
-    for (const e of above) if (e.kind === 'pop' || !hasHistory()) this.remove(e, undefined);
-    if (pages.length === 0) this.dropOverlayGuard();
-    if (pages.length === 0 || !hasHistory()) return;
-    // Every page leaves with its history entry: one jump back over all of them.
-    for (const e of pages) {
-      e.result = undefined;
-      e.closing = true;
-    }
-    history.go(-pages.length);
+    for (const e of this.entries.slice(at + 1).reverse()) this.remove(e, undefined);
+    this.sync();
   }
 
-  /** Closes a given entry (an overlay closing itself while something else is on top). */
+  /**
+   * Closes a given entry: the top one, or an overlay closing itself while something else is on top
+   * (a page under another page stays).
+   */
   close(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry) return;
-    if (entry === this.entries[this.entries.length - 1]) this.pop(result);
+    if (entry === this.top) this.pop(result);
     else if (entry.kind === 'pop') {
       this.remove(entry, result);
-      this.dropOverlayGuard();
+      this.sync();
     }
   }
 
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
-  }
-
-  private pageCount(): number {
-    return this.entries.filter((e) => e.kind !== 'pop').length;
   }
 
   private remove(entry: StackEntry, result: unknown): void {
@@ -228,44 +254,84 @@ export class PageStack {
     entry.resolve(result);
   }
 
-  /** Drops the overlay's history entry once nothing is left above the root page. */
-  private dropOverlayGuard(): void {
-    const spare = () => this.overlayGuard && this.entries.length === 0;
-    if (!spare()) return;
-    // After the closing tap's own work, which may push a page over the guard instead.
-    setTimeout(() => {
-      if (!spare()) return;
-      this.overlayGuard = false;
-      this.droppingGuard = true;
-      history.back();
-    });
+  /** The history entries the stack should hold above `base` (see the class). */
+  private wanted(): number {
+    const pages = this.entries.filter((e) => e.kind !== 'pop').length;
+    const guard = this.rootBack !== undefined || this.entries[0]?.kind === 'pop';
+    return pages + (guard ? 1 : 0);
   }
 
-  private onPopState(): void {
-    if (this.droppingGuard) {
-      this.droppingGuard = false;
+  /** Brings the history to `wanted`: entries at once, surplus ones after the current task. */
+  private sync(): void {
+    const place = this.place;
+    if (!place || this.moving !== undefined) return;
+    const wanted = this.wanted();
+    while (this.depth < wanted) {
+      this.depth++;
+      place.history.pushState({ vorin: this.base + this.depth }, '');
+      this.keys[this.depth] = place.navigation?.currentEntry?.key;
+    }
+    if (wanted < this.depth && this.trimTimer === undefined) {
+      this.trimTimer = setTimeout(() => {
+        this.trimTimer = undefined;
+        this.trim();
+      });
+    }
+  }
+
+  /**
+   * One jump back over the surplus entries; `onPopState` takes up when it lands. Where the browser
+   * can, the jump names its entry: a system back given at the same moment then lands on the same
+   * entry instead of taking the history one step further, out of the module.
+   */
+  private trim(): void {
+    const place = this.place;
+    if (!place || this.moving !== undefined) return;
+    const wanted = this.wanted();
+    if (wanted >= this.depth) {
+      this.sync();
       return;
     }
-    const top = this.top;
-    if (top?.kind === 'pop') {
-      // Back closes the overlay; the page keeps its history entry.
-      this.remove(top, undefined);
-      if (this.overlayGuard && this.entries.length === 0) this.overlayGuard = false;
-      else history.pushState({ vorin: 'restore' }, '');
+    this.moving = wanted;
+    const key = this.keys[wanted];
+    if (!place.navigation || key === undefined) {
+      place.history.go(wanted - this.depth);
       return;
     }
-    if (top) {
-      const result = !top.closing && top.backResult ? top.backResult() : top.result;
-      this.remove(top, result);
-      // A jump back over several pages (`popUntil`) closes each of them.
-      while (this.top?.closing) this.remove(this.top, this.top.result);
-      this.dropOverlayGuard();
-      return;
+    const jump = place.navigation.traverseTo(key);
+    // Chromium settles the jump just before its "popstate"; a jump that fires none still ends: one
+    // cut short by a system back ends with that back's landing, one that went nowhere steps back.
+    const ended = () =>
+      setTimeout(() => {
+        if (this.moving !== wanted) return;
+        if (levelOf(place.history.state) - this.base !== this.depth) {
+          this.onPopState(place.history.state);
+          return;
+        }
+        this.keys[wanted] = undefined;
+        place.history.go(wanted - this.depth);
+      }, LANDING_GRACE_MS);
+    jump.committed.catch(() => undefined);
+    jump.finished.then(ended, ended);
+  }
+
+  /**
+   * A landing: of the stack's own jump, or of system backs (or a browser's forward). Each system
+   * back closes the top entry (an overlay without a result, a page with its back result), or with
+   * nothing open runs the root page's back.
+   */
+  private onPopState(state: unknown): void {
+    const level = levelOf(state) - this.base;
+    const expected = this.moving ?? this.depth;
+    this.moving = undefined;
+    this.depth = level;
+    if (level >= 0) this.keys[level] = this.place?.navigation?.currentEntry?.key;
+    for (let back = expected - level; back > 0; back--) {
+      const top = this.top;
+      if (top) this.remove(top, top.kind === 'pop' ? undefined : top.backResult?.());
+      else this.rootBack?.();
     }
-    if (this.rootBack) {
-      history.pushState({ vorin: 'root' }, '');
-      this.rootBack();
-    }
+    this.sync();
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HistoryStandIn } from './historyStandIn';
 import { PageStack } from './PageStack';
 
 /** Waits until the stack holds `count` entries (history jumps land asynchronously). */
@@ -10,7 +11,7 @@ async function settle(stack: PageStack, count: number): Promise<void> {
 
 describe('closing back to a route', () => {
   it('closes the sheet and the pages above the named route, each without a result', async () => {
-    const stack = new PageStack();
+    const stack = new PageStack(new HistoryStandIn());
     const results: unknown[] = [];
     void stack.push('request');
     void stack.pushNamed('ReceiptListPage', 'titles');
@@ -27,7 +28,7 @@ describe('closing back to a route', () => {
 
   it('closes every page above the root without a name, or when no route has it', async () => {
     for (const name of [undefined, 'nowhere']) {
-      const stack = new PageStack();
+      const stack = new PageStack(new HistoryStandIn());
       void stack.push('coupons');
       void stack.push('purchase');
       stack.popUntil(name);
@@ -37,7 +38,7 @@ describe('closing back to a route', () => {
   });
 
   it('leaves the stack as it is when the named route is on top', async () => {
-    const stack = new PageStack();
+    const stack = new PageStack(new HistoryStandIn());
     void stack.pushNamed('ReceiptListPage', 'titles');
     stack.popUntil('ReceiptListPage');
     await new Promise((r) => setTimeout(r, 20));
