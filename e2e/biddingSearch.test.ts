@@ -150,3 +150,76 @@ describe('tender subscriptions', () => {
     expect(s.errors).toEqual([]);
   });
 });
+
+describe('tender search opened by the host', () => {
+  it('Android: the delete sheet hands over to its result panel and the screen stays, whatever closes in one frame', async () => {
+    const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'android' });
+    await s.frame.getByRole('tab', { name: '我的订阅' }).tap();
+    await s.frame
+      .getByTestId('my-subscribe')
+      .getByTestId('subscribe-item')
+      .filter({ hasText: '商机(招投标)' })
+      .first()
+      .tap();
+    const f = await eventually(s.topFrame, (top) => top !== s.frame);
+    const page = f.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().waitFor();
+    // Back on the entry the screen was opened on: one more system back leaves it, as it should.
+    const atOpening = () => f.evaluate(() => history.state === null);
+
+    // A failed delete, then a done one: the sheet closes as the result panel opens.
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'errorCode', status: 500, pathPart: 'subscription/v1/' }),
+    );
+    for (const result of ['操作失败', '操作成功']) {
+      await page.getByRole('button', { name: '已订阅' }).tap();
+      const sheet = f.getByTestId('find-subscribed');
+      await sheet.getByRole('button', { name: '删除' }).tap();
+      await new Promise((r) => setTimeout(r, STEP_HOLD_MS));
+      await sheet.getByRole('button', { name: '确认删除' }).tap();
+      const panel = f.getByTestId('common-state-view');
+      await panel.getByText(result).waitFor();
+      await panel.waitFor({ state: 'detached' });
+      await expect.poll(atOpening).toBe(true);
+      await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    }
+    await page.getByRole('button', { name: '添加订阅' }).waitFor();
+
+    const add = f.getByTestId('find-add-subscribe');
+    const openAdd = async () => {
+      await page.getByRole('button', { name: '添加订阅' }).tap();
+      await add.waitFor();
+    };
+    // Two closes in one frame: the system back and "取消".
+    await openAdd();
+    await f.evaluate(() => {
+      history.back();
+      document
+        .querySelector<HTMLElement>('[data-testid="find-add-subscribe"] .find-sub-plain')
+        ?.click();
+    });
+    await add.waitFor({ state: 'detached' });
+    await expect.poll(atOpening).toBe(true);
+    // A close during a push: "取消" and a notice in one frame; its detail closes by the system back.
+    await openAdd();
+    await f.evaluate(() => {
+      document
+        .querySelector<HTMLElement>('[data-testid="find-add-subscribe"] .find-sub-plain')
+        ?.click();
+      document.querySelector<HTMLElement>('.bid-card')?.click();
+    });
+    await add.waitFor({ state: 'detached' });
+    const detail = f.getByTestId('bidding-detail-page');
+    await detail.waitFor();
+    await f.evaluate(() => history.back());
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(atOpening).toBe(true);
+    // Still the screen: its sheet opens and the system back closes only the sheet.
+    await openAdd();
+    await f.evaluate(() => history.back());
+    await add.waitFor({ state: 'detached' });
+    await expect.poll(atOpening).toBe(true);
+    expect(await page.isVisible()).toBe(true);
+    expect(s.errors).toEqual([]);
+  });
+});
