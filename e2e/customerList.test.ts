@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { HOST_DIALOG_HOLD_MS } from '../src/common/oneAtATime';
 import { eventually, withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -73,6 +75,48 @@ describe('customer list', () => {
     await s.frame.getByTestId('filter-strip').click({ position: { x: 50, y: 300 } });
     await s.frame.getByTestId('customer-filter').waitFor({ state: 'detached' });
     expect(await rangeRequests(s)).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('right after the host has shown its call dialog, the menu, add and search icons act', async () => {
+    const s = await devhost.open({
+      route: 'customerHomePage',
+      user: 'manager',
+      platform: 'android',
+    });
+    const f = s.frame;
+    await f.getByTestId('customer-row').first().waitFor();
+    const hostSheet = s.page.getByRole('dialog', { name: /^拨打/ });
+    const tapIcon = async (label: string) => {
+      // The dev host's phone is taller than the viewport: reaching its sheets scrolls the page.
+      await s.page.evaluate(() => window.scrollTo(0, 0));
+      await touchTap(f, await centreOf(f, `button[aria-label="${label}"]`));
+    };
+    // The call icon (once its own hold of the last call is over), the host's dialog cancelled, then
+    // at once another icon.
+    const callThen = async (label: string) => {
+      await new Promise((r) => setTimeout(r, HOST_DIALOG_HOLD_MS));
+      await tapIcon('联系客户');
+      await hostSheet.getByRole('button', { name: '取消' }).tap();
+      await hostSheet.waitFor({ state: 'detached' });
+      await tapIcon(label);
+    };
+    await callThen('菜单');
+    const menu = s.page.getByRole('dialog', { name: '侧边菜单' });
+    await menu.waitFor();
+    await menu.getByRole('button').last().tap();
+    await menu.waitFor({ state: 'detached' });
+    for (const [label, route] of [
+      ['添加客户', 'addCustomerPage'],
+      ['搜索', 'customerSearchPage'],
+    ]) {
+      await callThen(label);
+      await eventually(
+        () => s.page.evaluate(() => window.devhost.instances().map((i) => i.route)),
+        (routes) => routes.at(-1) === route,
+      );
+      await s.page.evaluate(() => window.devhost.close());
+    }
     expect(s.errors).toEqual([]);
   });
 });

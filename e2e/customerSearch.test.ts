@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contactsOf, customerStore } from '../sandbox/customer/data';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, tapBack, withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -41,6 +42,31 @@ describe('customer search', () => {
     await s.frame.getByRole('button', { name: '返回' }).click();
     await eventually(s.messages, (m) =>
       m.some((e) => e.method === 'invokeNativeBack' && e.dir === 'in'),
+    );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Android: the back arrow acts right after the host has shown its call dialog', async () => {
+    const { name, phone } = customerWithPhone();
+    const s = await devhost.open({
+      route: 'customerSearchPage',
+      user: 'manager',
+      platform: 'android',
+    });
+    const f = s.frame;
+    await f.getByRole('textbox', { name: '搜索客户' }).pressSequentially(phone);
+    await f.getByTestId('search-types').getByRole('button').nth(2).tap();
+    await f.getByTestId('customer-row').filter({ hasText: name }).first().waitFor();
+    await touchTap(f, await centreOf(f, 'button[aria-label="联系客户"]'));
+    const hostSheet = s.page.getByRole('dialog', { name: /^拨打/ });
+    await hostSheet.getByRole('button', { name: '取消' }).tap();
+    await hostSheet.waitFor({ state: 'detached' });
+    // The dev host's phone is taller than the viewport: reaching its sheet scrolled the page.
+    await s.page.evaluate(() => window.scrollTo(0, 0));
+    await tapBack(f.getByTestId('search-customer-page'));
+    await eventually(
+      () => s.page.evaluate(() => window.devhost.instances().length),
+      (n) => n === 0,
     );
     expect(s.errors).toEqual([]);
   });

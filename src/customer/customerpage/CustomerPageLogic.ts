@@ -3,7 +3,7 @@ import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { EventBusUtil } from '../../common/EventBusUtil';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
+import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
 import { PageLoader } from '../../common/provider/PageLoader';
@@ -31,19 +31,14 @@ export class CustomerPageLogic implements LogicLifecycle {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A panel being opened: a second tap meanwhile opens nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
-  /** A host screen or dialog: nor does a second tap just after the host answered. */
-  private readonly hostTap = oneAtATime(
-    (step: () => Promise<unknown>) => step(),
-    HOST_DIALOG_HOLD_MS,
-  );
 
   constructor(
     readonly state: CustomerPageState,
     readonly context: PageContext = pageContext('CustomerPage'),
   ) {
-    makeAutoObservable<CustomerPageLogic, 'pages' | 'timers' | 'oneTap' | 'hostTap'>(
+    makeAutoObservable<CustomerPageLogic, 'pages' | 'timers' | 'oneTap'>(
       this,
-      { state: false, context: false, pages: false, timers: false, oneTap: false, hostTap: false },
+      { state: false, context: false, pages: false, timers: false, oneTap: false },
       { autoBind: true },
     );
   }
@@ -121,30 +116,31 @@ export class CustomerPageLogic implements LogicLifecycle {
     return this.getFirstData();
   }
 
-  /** The host opens the customer's detail. */
+  /**
+   * The host opens the customer's detail. Each host screen or dialog holds only its own further taps
+   * (`CustomerNativeUtils`).
+   */
   goToCustomerDetailPage(customer: Customer): Promise<void> {
-    return this.hostTap(() => CustomerNativeUtils.instance.intoCustomerInfo(customer));
+    return CustomerNativeUtils.instance.intoCustomerInfo(customer);
   }
 
   /** The call icon of a row: the host offers the customer's contacts. */
   callCustomer(customer: Customer): Promise<void> {
-    return this.hostTap(() => {
-      MatomoTracker.trackEvent(this.context, '联系客户', 'click');
-      return CustomerNativeUtils.instance.showContactPop(customer);
-    });
+    MatomoTracker.trackEvent(this.context, '联系客户', 'click');
+    return CustomerNativeUtils.instance.showContactPop(customer);
   }
 
   /** The app bar's menu, add and search icons: the host's side menu or screen. */
   leftMenu(): Promise<void> {
-    return this.hostTap(() => CustomerNativeUtils.instance.leftMenu());
+    return CustomerNativeUtils.instance.leftMenu();
   }
 
   intoAddCustomer(): Promise<void> {
-    return this.hostTap(() => CustomerNativeUtils.instance.intoAddCustomer());
+    return CustomerNativeUtils.instance.intoAddCustomer();
   }
 
   intoSearch(): Promise<void> {
-    return this.hostTap(() => CustomerNativeUtils.instance.intoSearch());
+    return CustomerNativeUtils.instance.intoSearch();
   }
 
   async requestCustomerStages(): Promise<void> {

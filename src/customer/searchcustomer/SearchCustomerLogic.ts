@@ -2,7 +2,6 @@ import { actionBound, makeObservable } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import { AbstractListViewLogic } from '../../common/provider/AbstractListViewLogic';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
@@ -22,15 +21,6 @@ const quietly = () => undefined;
 
 /** The controller of the customer search: a keyword, a search type, the result pages. */
 export class SearchCustomerLogic extends AbstractListViewLogic implements LogicLifecycle {
-  /**
-   * A host screen or dialog being opened: a second tap meanwhile, or just after the host answered,
-   * opens nothing.
-   */
-  private readonly oneTap = oneAtATime(
-    (step: () => Promise<unknown>) => step(),
-    HOST_DIALOG_HOLD_MS,
-  );
-
   constructor(
     readonly state: SearchCustomerState,
     readonly context: PageContext = pageContext('SearchCustomerPage'),
@@ -111,16 +101,17 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     return CustomerManager.getFilterCustomers(this.state.filterBody, { id: cursor });
   }
 
+  /** The host's detail and call dialog hold only their own further taps; the back is never held. */
   goToCustomerDetailPage(customer: Customer): Promise<void> {
-    return this.oneTap(() => SearchCustomerNativeUtils.instance.intoCustomerInfo(customer));
+    return SearchCustomerNativeUtils.instance.intoCustomerInfo(customer);
   }
 
   callCustomer(customer: Customer): Promise<void> {
-    return this.oneTap(() => SearchCustomerNativeUtils.instance.showContactPop(customer));
+    return SearchCustomerNativeUtils.instance.showContactPop(customer);
   }
 
   back(): Promise<void> {
-    return this.oneTap(() => SearchCustomerNativeUtils.instance.invokeNativeBack());
+    return SearchCustomerNativeUtils.instance.invokeNativeBack();
   }
 
   async requestCustomerStages(): Promise<void> {

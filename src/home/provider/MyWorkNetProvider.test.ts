@@ -69,7 +69,7 @@ describe('the work feed', () => {
     expect(Toast.show).toHaveBeenCalledWith(context, '数据出现错误，请刷新后重试');
   });
 
-  it('opens the customer, the visit dialog and the call dialog through the host, once a tap', async () => {
+  it('opens the customer, the visit dialog and the call dialog through the host, once a tap, each on its own', async () => {
     vi.useFakeTimers();
     const later = () => vi.advanceTimersByTime(1000);
     await model.openCustomer(jobs[0]);
@@ -81,11 +81,16 @@ describe('the work feed', () => {
     later();
     await model.call({ customer: { id: 'c7' } });
     await model.call({ customer: { id: 'c7' } });
+    // Another card's action right after the call dialog: it goes, each holding only its own.
+    await model.openLead(jobs[1]);
+    await model.openCustomer(jobs[0]);
     vi.useRealTimers();
     expect(host.calls.map((c) => c.method)).toEqual([
       'invokeNativeCustomerDetail',
       'showVisitDialog',
       'showCallDialogCustomerId',
+      'gotoClueDetail',
+      'invokeNativeCustomerDetail',
     ]);
   });
 });

@@ -13,14 +13,20 @@ import { HomeListModel } from './HomeListModel';
 /** The work feed: its list, the host's refresh, and the card actions, each sent to the host. */
 export class MyWorkNetProvider {
   readonly list: HomeListModel<DailyJob>;
-  /** One host call at a time, and none for a second after its answer: a second tap sends nothing. */
-  private readonly once = oneAtATime((send: () => Promise<void>) => send(), HOST_DIALOG_HOLD_MS);
 
   constructor(readonly context: PageContext) {
     this.list = new HomeListModel(context, (cursor) => HomeManager.getDailyJob(cursor));
-    makeAutoObservable<MyWorkNetProvider, 'once'>(
+    makeAutoObservable<MyWorkNetProvider, 'openLeadDetail'>(
       this,
-      { context: false, list: false, once: false },
+      {
+        context: false,
+        list: false,
+        openApply: false,
+        openCustomer: false,
+        confirmVisit: false,
+        call: false,
+        openLeadDetail: false,
+      },
       { autoBind: true },
     );
   }
@@ -46,22 +52,35 @@ export class MyWorkNetProvider {
     return null;
   }
 
+  // Each card action opens its host screen or dialog once per tap: not again while the host has not
+  // answered, nor for a second after; another action goes at once.
+
   /** The approval detail of an application card, with the choice made on it. */
-  openApply(job: DailyJob, isPass: boolean | null): Promise<void> {
-    return this.once(() => NativeUtils.gotoApplyDetail(job, this.jobList ?? [], isPass));
-  }
+  readonly openApply = oneAtATime(
+    (job: DailyJob, isPass: boolean | null) =>
+      NativeUtils.gotoApplyDetail(job, this.jobList ?? [], isPass),
+    HOST_DIALOG_HOLD_MS,
+  );
 
-  openCustomer(job: DailyJob): Promise<void> {
-    return this.once(() => NativeUtils.goToHomeCustomerDetailById(job.customer?.id));
-  }
+  readonly openCustomer = oneAtATime(
+    (job: DailyJob) => NativeUtils.goToHomeCustomerDetailById(job.customer?.id),
+    HOST_DIALOG_HOLD_MS,
+  );
 
-  confirmVisit(job: DailyJob): Promise<void> {
-    return this.once(() => NativeUtils.showVisitDialog(job));
-  }
+  readonly confirmVisit = oneAtATime(
+    (job: DailyJob) => NativeUtils.showVisitDialog(job),
+    HOST_DIALOG_HOLD_MS,
+  );
 
-  call(job: DailyJob): Promise<void> {
-    return this.once(() => NativeUtils.showDailyJobCallDialog(job));
-  }
+  readonly call = oneAtATime(
+    (job: DailyJob) => NativeUtils.showDailyJobCallDialog(job),
+    HOST_DIALOG_HOLD_MS,
+  );
+
+  private readonly openLeadDetail = oneAtATime(
+    (id: string | undefined) => NativeUtils.gotoClueDetailById(id),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** A tap on a new-lead card opens the lead; without one the card is faulty. */
   openLead(job: DailyJob): Promise<void> {
@@ -70,6 +89,6 @@ export class MyWorkNetProvider {
       return Promise.resolve();
     }
     const id = job.lead.id;
-    return this.once(() => NativeUtils.gotoClueDetailById(id));
+    return this.openLeadDetail(id);
   }
 }
