@@ -87,11 +87,8 @@ describe('customer list', () => {
     const f = s.frame;
     await f.getByTestId('customer-row').first().waitFor();
     const hostSheet = s.page.getByRole('dialog', { name: /^拨打/ });
-    const tapIcon = async (label: string) => {
-      // The dev host's phone is taller than the viewport: reaching its sheets scrolls the page.
-      await s.page.evaluate(() => window.scrollTo(0, 0));
-      await touchTap(f, await centreOf(f, `button[aria-label="${label}"]`));
-    };
+    const tapIcon = async (label: string) =>
+      touchTap(f, await centreOf(f, `button[aria-label="${label}"]`));
     // The call icon (once its own hold of the last call is over), the host's dialog cancelled, then
     // at once another icon.
     const callThen = async (label: string) => {

@@ -61,8 +61,6 @@ describe('customer search', () => {
     const hostSheet = s.page.getByRole('dialog', { name: /^拨打/ });
     await hostSheet.getByRole('button', { name: '取消' }).tap();
     await hostSheet.waitFor({ state: 'detached' });
-    // The dev host's phone is taller than the viewport: reaching its sheet scrolled the page.
-    await s.page.evaluate(() => window.scrollTo(0, 0));
     await tapBack(f.getByTestId('search-customer-page'));
     await eventually(
       () => s.page.evaluate(() => window.devhost.instances().length),

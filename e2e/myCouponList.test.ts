@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { answerPayment, hostPayment } from './support/pay';
+import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -62,14 +64,26 @@ describe('my coupons', () => {
     await s.page.waitForTimeout(300);
     expect(await couponLoads(s)).toBe(before);
 
-    // A refused claim opens nothing: the list reloads and says so.
-    await list
+    // A refused claim opens nothing: the list reloads and says so. A double tap claims once.
+    const refusedButton = list
       .getByTestId('coupon-item')
       .filter({ hasText: '¥66' })
-      .getByRole('button', { name: '领取使用' })
-      .click();
+      .getByRole('button', { name: '领取使用' });
+    await refusedButton.scrollIntoViewIfNeeded();
+    const refused = await refusedButton.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    const claims = async () =>
+      (await s.requests()).filter((r) => r.url.includes('member/award/effective')).length;
+    const claimed = await claims();
+    await touchTap(s.frame, refused);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(s.frame, refused);
     await s.frame.getByText('优惠券领取失败').waitFor();
     await expect.poll(() => couponLoads(s)).toBe(before + 1);
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+    expect(await claims()).toBe(claimed + 1);
     expect(await s.frame.getByTestId('pay-page').count()).toBe(0);
     expect(s.errors).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { eventually, withDevHost } from './support/devhost';
+import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -50,12 +52,23 @@ describe('customer notices', () => {
 
     const count = await cards(f).count();
     expect(count).toBeGreaterThan(3);
-    for (let left = count; left > 0; left--) {
+    const handleRequests = async () =>
+      (await s.requests()).filter((r) => r.url.includes('customernotice/handle/'));
+    // A double tap on "处理" handles one notice: its second touch lands on the card that slides up.
+    const deal = await centreOf(f, '[data-testid="notice-card"] .notice-card-deal');
+    await touchTap(f, deal);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(f, deal);
+    await expect.poll(() => cards(f).count()).toBe(count - 1);
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+    expect(await handleRequests()).toHaveLength(1);
+    expect(await cards(f).count()).toBe(count - 1);
+    for (let left = count - 1; left > 0; left--) {
       await cards(f).first().getByRole('button', { name: '处理', exact: true }).click();
       await expect.poll(() => cards(f).count()).toBe(left - 1);
     }
     await f.getByText('暂无数据').waitFor();
-    const handled = (await s.requests()).filter((r) => r.url.includes('customernotice/handle/'));
+    const handled = await handleRequests();
     expect(handled.map((r) => [r.method, r.status])).toEqual(
       Array.from({ length: count }, () => ['PUT', 200]),
     );

@@ -8,7 +8,10 @@ export interface Point {
 /** The page of a target, and the offset of its coordinates (a frame's box) on that page. */
 async function placeOf(target: Page | Frame): Promise<{ page: Page; dx: number; dy: number }> {
   if ('mainFrame' in target) return { page: target, dx: 0, dy: 0 };
-  const box = await (await target.frameElement()).boundingBox();
+  const element = await target.frameElement();
+  // Reaching an element of the dev host (its sheets) may have scrolled the frame out of sight.
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
   if (!box) throw new Error('the frame is not shown');
   return { page: target.page(), dx: box.x, dy: box.y };
 }

@@ -9,6 +9,7 @@ import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
+import { oncePerTap } from '../common/view/lastTouch';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import { CouponItemView } from '../find/item/CouponItemView';
 import { AwardStatus } from '../network/dataobject/pay/AwardStatus';
@@ -63,6 +64,9 @@ export const MyCouponListPage = observer(function MyCouponListPage({
     }),
   );
 
+  // One claim per tap: the second touch of a double tap after a fast answer claims nothing more.
+  const [claim] = useState(() => oncePerTap(model.getAward));
+
   ScreenUtil.init();
   const back = () => {
     if (fromModule) route.close();
@@ -78,7 +82,7 @@ export const MyCouponListPage = observer(function MyCouponListPage({
           isShowButton
           award={coupon.award}
           isUnclaimed={usable && coupon.status === AwardStatus.unclaimed}
-          onGetAward={() => void model.getAward(coupon)}
+          onGetAward={() => claim(coupon)}
           onUseCoupon={() => {
             if (usable) void openPurchase(coupon);
           }}

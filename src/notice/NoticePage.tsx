@@ -7,6 +7,7 @@ import { PermissionUtil } from '../common/PermissionUtil';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
+import { oncePerTap } from '../common/view/lastTouch';
 import { observedRows } from '../common/view/observedRows';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { NoticeInfo } from '../network/dataobject/notice/NoticeInfo';
@@ -26,9 +27,11 @@ const ARROW_RIGHT = 'images/notice_arrow_right_icon.png';
 const NoticeCard = observer(function NoticeCard({
   info,
   model,
+  onHandle,
 }: {
   info: NoticeInfo;
   model: NoticePageProvider;
+  onHandle: (info: NoticeInfo) => void;
 }) {
   const isDealt = model.isDealt;
   const groups = noticeGroups(info, isDealt);
@@ -94,7 +97,7 @@ const NoticeCard = observer(function NoticeCard({
             <button
               type="button"
               className="vorin-text-btn notice-card-deal"
-              onClick={() => void model.handlerNotice(info)}
+              onClick={() => onHandle(info)}
             >
               处理
             </button>
@@ -108,6 +111,8 @@ const NoticeCard = observer(function NoticeCard({
 /** The customer notices ("noticePage"): type and state filters over the list of notice cards. */
 export const NoticePage = observer(function NoticePage() {
   const [model] = useState(() => new NoticePageProvider(context));
+  // A handled card leaves: the second touch of a double tap would handle the card that slides in.
+  const [handle] = useState(() => oncePerTap(model.handlerNotice));
   useEffect(() => {
     const platform = new CommonPlatform(channel(FeatureKey.notice));
     platform.getNativeData(() => {
@@ -157,7 +162,7 @@ export const NoticePage = observer(function NoticePage() {
       <div className="notice-list">
         <PullRefreshListView
           items={observedRows(model.notices)}
-          itemBuilder={(items, i) => <NoticeCard info={items[i]} model={model} />}
+          itemBuilder={(items, i) => <NoticeCard info={items[i]} model={model} onHandle={handle} />}
           emptyText="暂无数据"
           emptyImage={StringConstants.PAGE_ERROR_IMG}
           isError={model.isError}

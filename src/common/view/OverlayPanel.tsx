@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRoute } from '../navigation/PageStackView';
-import { lastPointerDown, type PointerDown } from './lastTouch';
+import { isSecondTouch, lastPointerDown, type PointerDown } from './lastTouch';
 import './common.css';
 import './overlay.css';
 
@@ -19,10 +19,6 @@ export interface OverlayPanelProps {
   children: ReactNode;
   testId?: string;
 }
-
-/** Two touches this close in time (ms) and place (px) are one double tap. */
-export const DOUBLE_TAP_MS = 300;
-const SAME_SPOT_PX = 30;
 
 /**
  * The capture handlers of an overlay's root: a double tap on the control that opened the overlay
@@ -37,12 +33,9 @@ export function useOpeningTapGuard() {
   }, []);
   return {
     onPointerDownCapture: (e: PointerEvent) => {
-      const o = opener.current;
       skip.current =
-        o !== undefined &&
         e.pointerType === 'touch' &&
-        performance.now() - o.at < DOUBLE_TAP_MS &&
-        Math.hypot(e.clientX - o.x, e.clientY - o.y) < SAME_SPOT_PX;
+        isSecondTouch(opener.current, { x: e.clientX, y: e.clientY, at: performance.now() });
     },
     onClickCapture: (e: MouseEvent) => {
       if (!skip.current) return;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { DOUBLE_TAP_MS } from '../../common/view/OverlayPanel';
+import { DOUBLE_TAP_MS } from '../../common/view/lastTouch';
 import { FindCommonTab } from './FindCommonTab';
 import type { TabModel } from './TabModel';
 import './FindSearchResultPage.css';
