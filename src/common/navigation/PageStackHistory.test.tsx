@@ -41,6 +41,13 @@ async function backOutOf(stack: PageStack, place: HistoryStandIn): Promise<void>
 
 type Order = (stack: PageStack) => Promise<void>;
 
+/** A sheet over the root page, shown, then closed by itself. */
+async function sheetClosed(stack: PageStack): Promise<void> {
+  void stack.push(<Sheet />, 'pop');
+  await settle();
+  stack.pop();
+}
+
 describe.each([
   ['by steps back', false],
   ['by named entries', true],
@@ -49,9 +56,7 @@ describe.each([
     [
       'a sheet closing while a result panel opens in the same task',
       async (stack) => {
-        void stack.push(<Sheet />, 'pop');
-        await settle();
-        stack.pop();
+        await sheetClosed(stack);
         void stack.push(<Panel />, 'pop');
       },
       ['pop'],
@@ -60,9 +65,7 @@ describe.each([
     [
       'a result panel opening while the closed sheet’s entry is being dropped',
       async (stack) => {
-        void stack.push(<Sheet />, 'pop');
-        await settle();
-        stack.pop();
+        await sheetClosed(stack);
         await nextTask();
         void stack.push(<Panel />, 'pop');
       },
@@ -72,9 +75,7 @@ describe.each([
     [
       'the result panel closing by itself after that',
       async (stack) => {
-        void stack.push(<Sheet />, 'pop');
-        await settle();
-        stack.pop();
+        await sheetClosed(stack);
         await nextTask();
         void stack.push(<Panel />, 'pop');
         await settle();
@@ -110,9 +111,7 @@ describe.each([
     [
       'a sheet closing as its row pushes a page',
       async (stack) => {
-        void stack.push(<Sheet />, 'pop');
-        await settle();
-        stack.pop();
+        await sheetClosed(stack);
         void stack.push(<Detail />);
       },
       ['page'],
@@ -121,9 +120,7 @@ describe.each([
     [
       'a page pushed while the closed sheet’s entry is being dropped',
       async (stack) => {
-        void stack.push(<Sheet />, 'pop');
-        await settle();
-        stack.pop();
+        await sheetClosed(stack);
         await nextTask();
         void stack.push(<Detail />);
       },
@@ -224,7 +221,6 @@ describe.each([
     expect(place.at).toBe(1);
     expect(place.left).toBe(false);
   });
-
 });
 
 describe('the page stack beside the history', () => {
