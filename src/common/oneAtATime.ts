@@ -15,11 +15,11 @@ export const STEP_HOLD_MS = 400;
  * yet answered, a page not yet closed), or ended well less than `holdMs` ago; a tap meanwhile does
  * nothing. A failed run lets the next tap through at once.
  *
- * The guard holds only its own step: make one per control or host method (a field of the channel
- * helper, `readonly call = oneAtATime(..., HOST_DIALOG_HOLD_MS)`), never one runner of steps that
- * several controls share, so that a tap on another control always acts. The back arrow takes none:
- * the bridge asks "invokeNativeBack" once however many taps, and a page closes through
- * `useCloseOnce`.
+ * A guard with a hold holds only its own step: make one per control or host method (a field of the
+ * channel helper, `readonly call = oneAtATime(..., HOST_DIALOG_HOLD_MS)`), never one runner of steps
+ * with a hold that several controls share, so that a tap on another control always acts. The back
+ * arrow takes none: the bridge asks "invokeNativeBack" once however many taps, and a page closes
+ * through `useCloseOnce`.
  */
 export function oneAtATime<A extends unknown[]>(
   step: (...args: A) => unknown,
