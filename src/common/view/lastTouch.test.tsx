@@ -26,23 +26,23 @@ it('an overlay whose code loads on its opening tap still lets the second touch o
 });
 
 describe('one action per tap of a control that leaves under the finger', () => {
-  it.each<[string, { x: number; at: number; pointerType: string }, number]>([
+  // The first touch at 0 ms; its step ends (the row leaves) at `ended`; then the second touch.
+  it.each<[string, number, { x: number; at: number; pointerType: string }, number]>([
+    ['the second touch of a double tap', 50, { x: 105, at: 120, pointerType: 'touch' }, 1],
     [
-      'the second touch of the double tap, on whatever lies there now',
-      { x: 105, at: 120, pointerType: 'touch' },
+      'a touch at the same spot right after a slow answer took the row away',
+      300,
+      { x: 100, at: 450, pointerType: 'touch' },
       1,
     ],
-    ['a touch elsewhere at once', { x: 300, at: 120, pointerType: 'touch' }, 2],
-    [
-      'a touch at the same spot once the double tap is over',
-      { x: 100, at: 400, pointerType: 'touch' },
-      2,
-    ],
-    ['a mouse click at the same spot at once', { x: 100, at: 120, pointerType: 'mouse' }, 2],
-  ])('%s', async (_name, second, runs) => {
+    ['a touch elsewhere at once', 50, { x: 300, at: 120, pointerType: 'touch' }, 2],
+    ['a touch at the same spot later', 50, { x: 100, at: 700, pointerType: 'touch' }, 2],
+    ['a mouse click at the same spot at once', 50, { x: 100, at: 120, pointerType: 'mouse' }, 2],
+  ])('%s', async (_name, ended, second, runs) => {
     const { oncePerTap } = await import('./lastTouch');
     const now = vi.spyOn(performance, 'now');
-    const step = vi.fn();
+    let answer: () => void = () => undefined;
+    const step = vi.fn((_row: string) => new Promise<void>((resolve) => (answer = resolve)));
     const handle = oncePerTap(step);
     const tap = (x: number, at: number, pointerType: string) => {
       now.mockReturnValue(at);
@@ -52,6 +52,9 @@ describe('one action per tap of a control that leaves under the finger', () => {
     tap(100, 0, 'touch');
     // One tap handled twice (two listeners of the same click): one action.
     handle('row');
+    now.mockReturnValue(ended);
+    answer();
+    await new Promise((r) => setTimeout(r));
     tap(second.x, second.at, second.pointerType);
     expect(step).toHaveBeenCalledTimes(runs);
   });

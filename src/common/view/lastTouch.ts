@@ -33,24 +33,33 @@ export function isSecondTouch(first: PointerDown | undefined, touch: PointerDown
 /**
  * One tap, one action, for controls whose action takes their row away or moves it (a notice handled
  * leaves its list): the step runs once per tap, and the second touch of a double tap that ran it does
- * nothing, whatever control has come under the finger meanwhile. A tap elsewhere, or later, runs it,
- * as does a mouse.
+ * nothing, whatever control has come under the finger meanwhile: a touch at the same spot within a
+ * double tap's time of the first touch, or of the end of its step (a row that slid in no sooner
+ * cannot have been seen). A tap elsewhere, or later, runs it, as does a mouse.
  */
 export function oncePerTap<A extends unknown[]>(
   step: (...args: A) => unknown,
 ): (...args: A) => void {
-  let ranOn: PointerDown | undefined;
+  let ran: { on: PointerDown; endedAt: number } | undefined;
+  const sameGesture = (touch: PointerDown): boolean => {
+    if (!touch.touch || !ran) return false;
+    // The same touch again is the same tap, unless it is old (a key press, say).
+    if (touch === ran.on) return performance.now() - touch.at < DOUBLE_TAP_MS;
+    const near = Math.hypot(touch.x - ran.on.x, touch.y - ran.on.y) < SAME_SPOT_PX;
+    return near && (isSecondTouch(ran.on, touch) || touch.at - ran.endedAt < DOUBLE_TAP_MS);
+  };
   return (...args: A) => {
     const touch = lastDown;
-    // The same touch again is the same tap, unless it is old (a key press, say).
-    const sameGesture =
-      touch?.touch === true &&
-      (touch === ranOn
-        ? performance.now() - touch.at < DOUBLE_TAP_MS
-        : isSecondTouch(ranOn, touch));
-    if (sameGesture) return;
-    ranOn = touch;
-    void step(...args);
+    if (touch && sameGesture(touch)) return;
+    const run = touch ? { on: touch, endedAt: Infinity } : undefined;
+    ran = run;
+    const ended = () => {
+      if (run) run.endedAt = performance.now();
+    };
+    void Promise.resolve(step(...args)).then(ended, (e: unknown) => {
+      ended();
+      throw e;
+    });
   };
 }
 
