@@ -3,7 +3,7 @@ import { tenderStore } from '../sandbox/find/tenders';
 import { textContrast } from './support/contrast';
 import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -168,6 +168,7 @@ describe('tender search opened by the host', () => {
     const atOpening = () => f.evaluate(() => history.state === null);
 
     // A failed delete, then a done one: the sheet closes as the result panel opens.
+    expectFailedRequest('rest/subscription/v1/subscription/');
     await s.page.evaluate(() =>
       window.devhost.setFailure({ kind: 'errorCode', status: 500, pathPart: 'subscription/v1/' }),
     );
