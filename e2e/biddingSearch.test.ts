@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tenderStore } from '../sandbox/find/tenders';
+import { LONG_LIST_ROWS, LONG_NOTICE, tenderJson, tenderStore } from '../sandbox/find/tenders';
 import { textContrast } from './support/contrast';
 import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
@@ -80,6 +80,43 @@ describe('tender detail', () => {
         (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
       (calls) => calls.length === 1 && calls[0].channel === 'vorin/BiddingDetail/channel',
     );
+  });
+
+  it('a long notice: its first screenful at once, taps answered while the rest comes, then every row', async () => {
+    const bidding = JSON.stringify(tenderJson(tenderStore()[LONG_NOTICE]));
+    const s = await devhost.open({ route: 'bindingDetail', platform: 'ios', answers: { bidding } });
+    const text = s.frame.getByTestId('bid-detail-html');
+    await text.locator('tr').nth(12).waitFor();
+    // The first screenful is drawn while the rest of the goods list still comes.
+    expect(await text.getAttribute('aria-busy')).toBe('true');
+    expect(await text.locator('tr').count()).toBeLessThan(LONG_LIST_ROWS);
+    await s.screenshot('long-notice-first');
+    // A tap meanwhile is answered at once: the original page opens in the host's browser.
+    await touchTap(s.frame, await centreOf(s.frame, '[aria-label="查看原文"]'));
+    await eventually(
+      async () => (await s.messages()).filter((m) => m.method === 'goToInternalBrowserActivity'),
+      (list) => list.length > 0,
+    );
+    expect(await text.getAttribute('aria-busy')).toBe('true');
+
+    await s.frame.locator('[data-testid="bid-detail-html"]:not([aria-busy])').waitFor();
+    const shown = await text.evaluate((el) => ({
+      numbers: [...el.querySelectorAll('table')[1].rows].slice(1).map((r) => r.cells[0].innerText),
+      unsafe: el.querySelectorAll(
+        'script, iframe, form, [href], [onerror], [onclick], [onmouseover]',
+      ).length,
+      links: [...el.querySelectorAll('a')].map((a) => a.className),
+      last: el.lastElementChild?.textContent,
+    }));
+    expect(shown.numbers).toEqual(Array.from({ length: LONG_LIST_ROWS }, (_, i) => String(i + 1)));
+    expect(shown.unsafe).toBe(0);
+    // The goods' links and the original page's link, drawn as links that go nowhere.
+    expect(shown.links.length).toBeGreaterThan(LONG_LIST_ROWS / 250);
+    expect(shown.links.every((c) => c === 'vorin-inert-link')).toBe(true);
+    expect(shown.last).toBe('查看原文');
+    await text.locator('tr').last().scrollIntoViewIfNeeded();
+    await s.screenshot('long-notice-end');
+    expect(s.errors).toEqual([]);
   });
 });
 

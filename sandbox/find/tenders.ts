@@ -79,6 +79,77 @@ function yuan(n: number): string {
   return n >= 10_000 ? `${n / 10_000}万元` : `${n}元`;
 }
 
+/** The notice (by index, newest first) that carries a long goods list. */
+export const LONG_NOTICE = 1;
+export const LONG_LIST_ROWS = 2400;
+const GOODS = [
+  '台式计算机',
+  '笔记本电脑',
+  '激光打印机',
+  '复印纸',
+  '硒鼓',
+  '投影仪',
+  '交换机',
+  '路由器',
+  '不间断电源',
+  '文件柜',
+  '办公桌',
+  '办公椅',
+  '空调',
+  '碎纸机',
+  '扫描仪',
+  '监控摄像机',
+  '硬盘录像机',
+  '显示器',
+  '会议话筒',
+  '饮水机',
+];
+const UNITS = ['台', '套', '个', '箱', '件'];
+
+/**
+ * One row of the long goods list. A few rows carry markup that a page must not run, one in each
+ * stretch of 600 rows, and some a link to the item's page.
+ */
+function goodsRow(n: number): string {
+  const name = GOODS[n % GOODS.length];
+  const cells = [
+    String(n),
+    n % 600 === 300
+      ? unsafeCell(n, name)
+      : n % 250 === 0
+        ? `<a href="https://ggzy.example.cn/goods/${n}">${name}</a>`
+        : name,
+    `${name.length > 3 ? 'DS' : 'KX'}-${pad((n * 37) % 10_000, 4)}`,
+    UNITS[n % UNITS.length],
+    String(1 + ((n * 7) % 50)),
+    String(((n * 131) % 9000) + 100),
+  ];
+  return `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
+}
+
+function unsafeCell(n: number, name: string): string {
+  switch ((n - 300) / 600) {
+    case 0:
+      return `${name}<script>alert(${n})</script>`;
+    case 1:
+      return `<img src="" onerror="alert(${n})">${name}`;
+    case 2:
+      return `<a href="javascript:alert(${n})" onclick="alert(${n})">${name}</a>`;
+    default:
+      return `<span onmouseover="alert(${n})">${name}</span><iframe src="https://evil.example.cn"></iframe>`;
+  }
+}
+
+/** The long notice's goods list: about 200 kB of table, the same on every run. */
+function longList(): string {
+  const rows = Array.from({ length: LONG_LIST_ROWS }, (_, i) => goodsRow(i + 1));
+  return (
+    `<p>附件：采购清单（共${LONG_LIST_ROWS}项）</p><table border="1">` +
+    `<tr><th>序号</th><th>物资名称</th><th>规格型号</th><th>单位</th><th>数量</th><th>单价（元）</th></tr>` +
+    `${rows.join('')}</table>`
+  );
+}
+
 /** About a hundred and sixty notices of the last year, newest first, a dozen of the last three days. */
 export function buildTenders(now: number): DemoTender[] {
   const rnd = seededRandom(4302);
@@ -116,6 +187,7 @@ export function buildTenders(now: number): DemoTender[] {
           `<table border="1"><tr><th>项目编号</th><td>${projectno}</td></tr>` +
           `<tr><th>采购方式</th><td>${bidType}</td></tr>` +
           `<tr><th>预算金额</th><td>${yuan(budget)}</td></tr></table>` +
+          (i === LONG_NOTICE ? longList() : '') +
           `<p>联系人：${buyer}采购办 电话：0${10 + (i % 89)}-${pad(80000000 + i * 131, 8)}</p>${unsafe}` +
           `<p><a href="https://ggzy.example.cn/notice/${pad(i + 1, 5)}">查看原文</a></p>`;
     const originalurl = `https://ggzy.example.cn/notice/${pad(i + 1, 5)}`;

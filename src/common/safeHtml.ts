@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { afterNextFrame } from './afterNextFrame';
 
 const FORBID_TAGS = [
   'script',
@@ -17,12 +18,10 @@ const FORBID_TAGS = [
   'meta',
   'base',
 ];
+const FORBID_ATTR = ['style', 'srcset', 'action', 'formaction'];
 
-/**
- * Gateway HTML made safe to render: no script, handler, frame or form, and links kept for their
- * look only (no address, so a tap never navigates the WebView).
- */
-export function inertHtml(html: string): string {
+/** A sanitiser that drops scripts, handlers, frames and forms, and the addresses of links. */
+function inertPurifier(): Purifier {
   const purify = DOMPurify();
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
@@ -31,10 +30,15 @@ export function inertHtml(html: string): string {
       node.setAttribute('class', 'vorin-inert-link');
     }
   });
-  return purify.sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
-  });
+  return purify;
+}
+
+/**
+ * Gateway HTML made safe to render: no script, handler, frame or form, and links kept for their
+ * look only (no address, so a tap never navigates the WebView).
+ */
+export function inertHtml(html: string): string {
+  return inertPurifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR });
 }
 
 /** The address, when it is a non-empty http or https one. */
@@ -46,4 +50,173 @@ export function webAddress(url: string | null | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** One piece of sanitised markup, appended where the pieces before it leave off. */
+export interface HtmlSlice {
+  /** The element it goes into: 0 the container, 1 the element the last opening slice left open, … */
+  depth: number;
+  html: string;
+  /** The markup ends with this element (its tag) left open: the next slices fill it. */
+  opens?: string;
+  /** The nodes it holds, before sanitising. */
+  nodes: number;
+}
+
+/** About a screenful of a notice (a table row of six cells is 13 nodes). */
+const FIRST_SLICE_NODES = 200;
+/** What one task sanitises. */
+export const SLICE_NODES = 600;
+/** The most that one frame draws. */
+const DRAW_NODES = 3000;
+
+/**
+ * Elements that a slice may leave open: each parses again as itself, alone, inside its parent, so
+ * that their content can come in later slices.
+ */
+const OPENABLE = new Set(
+  'div section article main header footer aside nav center blockquote table thead tbody tfoot tr td th ul ol dl li dd'.split(
+    ' ',
+  ),
+);
+
+/** The nodes of `node`'s tree, counting no further than `limit + 1`. */
+function countNodes(node: Node, limit: number): number {
+  let count = 0;
+  const pending: Node[] = [node];
+  while (pending.length && count <= limit) {
+    const next = pending.pop()!;
+    count += 1;
+    for (let c = next.lastChild; c; c = c.previousSibling) pending.push(c);
+  }
+  return count;
+}
+
+/**
+ * Gateway HTML, sanitised as `inertHtml` does, in slices of about `size` nodes: the text is parsed
+ * once, and each slice is sanitised only when it is asked for. Appended in turn, each into the
+ * element it names (`depth`), the slices make the same tree as `inertHtml`'s markup. Each slice is
+ * sanitised inside a copy of the element it goes into, so its markup is read again in the context
+ * it was checked in.
+ */
+export function* inertHtmlSlices(html: string, size = SLICE_NODES): Generator<HtmlSlice> {
+  if (!html) return;
+  const purify = inertPurifier();
+  const config = { FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true } as const;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  // As the sanitiser reads a text: a frameset leaves nothing, leading blanks are kept.
+  const body = doc.getElementsByTagName('body')[0];
+  if (!body) return;
+  const lead = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (lead) body.insertBefore(doc.createTextNode(lead), body.firstChild);
+
+  /** The sanitised markup of `nodes` as children of (a copy of) `parent`. */
+  const sanitised = (parent: Element, nodes: Node[]): string => {
+    if (!nodes.length) return '';
+    const holder = parent.cloneNode(false) as Element;
+    holder.append(...nodes);
+    const out = purify.sanitize(holder, config);
+    if (!out) return '';
+    if (holder.nodeName === 'BODY') return out.innerHTML;
+    // The copy is one of the elements that the sanitiser keeps as it is (see `shell`).
+    const kept = out.firstChild;
+    return out.childNodes.length === 1 && kept instanceof Element ? kept.innerHTML : '';
+  };
+
+  /** The element's sanitised markup without its content, when the sanitiser keeps it as it is. */
+  const shell = (el: Element, parent: Element): string | undefined => {
+    if (!OPENABLE.has(el.localName) || el.namespaceURI !== body.namespaceURI) return undefined;
+    const markup = sanitised(parent, [el.cloneNode(false)]);
+    return markup.startsWith(`<${el.localName}`) && markup.endsWith(`</${el.localName}>`)
+      ? markup
+      : undefined;
+  };
+
+  let left = size;
+  function* children(parent: Element, depth: number): Generator<HtmlSlice> {
+    let batch: Node[] = [];
+    let nodes = 0;
+    const take = (opens?: string, open = ''): HtmlSlice => {
+      const slice = { depth, html: sanitised(parent, batch) + open, opens, nodes };
+      batch = [];
+      nodes = 0;
+      left = size;
+      return slice;
+    };
+    for (let node = parent.firstChild; node; node = parent.firstChild) {
+      const count = countNodes(node, left);
+      const open = count > left && node instanceof Element ? shell(node, parent) : undefined;
+      if (open === undefined) {
+        // Whole: a node too big for what is left of this slice, that cannot be opened, starts one.
+        if (count > left && batch.length) yield take();
+        node.remove();
+        batch.push(node);
+        nodes += count;
+        left -= count;
+        if (left <= 0) yield take();
+        continue;
+      }
+      nodes += 1;
+      yield take((node as Element).localName, open);
+      yield* children(node as Element, depth + 1);
+      node.remove();
+    }
+    if (batch.length) yield take();
+  }
+  yield* children(body, 0);
+}
+
+/**
+ * Draws gateway HTML into `target`, sanitised as `inertHtml` does: about a screenful at once (before
+ * the first frame), then the rest in slices. A slice is sanitised in a task of its own, and the
+ * slices ready are drawn together after a frame, in growing steps up to `DRAW_NODES`: every change
+ * lays out a table whole again, so fewer steps cost less, while each task stays short enough for
+ * taps to be answered. `aria-busy` is set until the whole text is in. Answers a stop.
+ */
+export function drawInertHtml(target: HTMLElement, html: string): () => void {
+  const slices = inertHtmlSlices(html);
+  const open: Element[] = [target];
+  const ready: HtmlSlice[] = [];
+  let readyNodes = 0;
+  let step = FIRST_SLICE_NODES;
+  let stopped = false;
+  /** Sanitises slices of about `nodes` nodes; false once there are none left. */
+  const prepare = (nodes: number): boolean => {
+    for (let done = 0; done < nodes;) {
+      const next = slices.next();
+      if (next.done) return false;
+      ready.push(next.value);
+      readyNodes += next.value.nodes;
+      done += next.value.nodes;
+    }
+    return true;
+  };
+  const draw = () => {
+    for (const slice of ready.splice(0)) {
+      open.length = slice.depth + 1;
+      const into = open[slice.depth];
+      into.insertAdjacentHTML('beforeend', slice.html);
+      if (slice.opens) {
+        // What follows was sanitised inside such an element, and goes nowhere else.
+        const opened = into.lastElementChild;
+        open.push(opened?.localName === slice.opens ? opened : document.createElement(slice.opens));
+      }
+    }
+    readyNodes = 0;
+  };
+  const run = () => {
+    if (stopped) return;
+    const more = prepare(Math.min(SLICE_NODES, step - readyNodes));
+    if (more && readyNodes < step) return void setTimeout(run);
+    draw();
+    if (!more) return target.removeAttribute('aria-busy');
+    step = Math.min(step * 2, DRAW_NODES);
+    afterNextFrame(run);
+  };
+  target.replaceChildren();
+  target.setAttribute('aria-busy', 'true');
+  run();
+  return () => {
+    stopped = true;
+  };
 }

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../afterNextFrame';
 import { useRoute } from '../navigation/PageStackView';
 
 /**
@@ -20,18 +21,6 @@ interface Registration {
   readonly logic: object & LogicLifecycle;
   /** Set once a page has claimed the controller: it is removed when that page is popped. */
   claimed: boolean;
-}
-
-/** Runs `step` after the next frame has been drawn; a frame that draws nothing (hidden) waits 100 ms. */
-function afterNextFrame(step: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    step();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, 100);
 }
 
 /**

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
-import { inertHtml } from '../../common/safeHtml';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { EmptyView, ErrorView, LoadingView } from '../../common/view/CommonView';
+import { InertHtml } from '../../common/view/InertHtml';
 import { Bidding } from '../../network/dataobject/find/Bidding';
 import { isJsonObject } from '../../network/dataobject/recordKit';
 import { RequestStatus } from '../../network/dataobject/RequestStatus';
@@ -37,7 +37,6 @@ export function readBidding(answer: string | undefined): Bidding | undefined {
 
 const Content = observer(function Content({ model }: { model: BiddingDetailModel }) {
   const raw = model.bidDetail?.contentdetail;
-  const html = useMemo(() => (raw ? inertHtml(raw) : ''), [raw]);
   if (model.status === RequestStatus.loading) return <LoadingView />;
   if (model.status === RequestStatus.error) return <ErrorView retry={model.retry} />;
   if (!raw)
@@ -48,14 +47,7 @@ const Content = observer(function Content({ model }: { model: BiddingDetailModel
         backgroundColor="var(--vorin-page-bg)"
       />
     );
-  return (
-    <div
-      className="bid-detail-html"
-      data-testid="bid-detail-html"
-      // Sanitised above: no script, handler, frame or form, and links without addresses.
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  return <InertHtml html={raw} className="bid-detail-html" testId="bid-detail-html" />;
 });
 
 /**
