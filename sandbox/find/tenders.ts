@@ -79,8 +79,11 @@ function yuan(n: number): string {
   return n >= 10_000 ? `${n / 10_000}万元` : `${n}元`;
 }
 
-/** The notice (by index, newest first) that carries a long goods list. */
-export const LONG_NOTICE = 1;
+/**
+ * The notice (by index, newest first) with a long goods list: the second that the manager's saved
+ * tender search finds.
+ */
+export const LONG_NOTICE = 50;
 export const LONG_LIST_ROWS = 2400;
 const GOODS = [
   '台式计算机',

@@ -66,7 +66,7 @@ export interface HtmlSlice {
 /** About a screenful of a notice (a table row of six cells is 13 nodes). */
 const FIRST_SLICE_NODES = 200;
 /** What one task sanitises. */
-export const SLICE_NODES = 600;
+const SLICE_NODES = 600;
 /** The most that one frame draws. */
 const DRAW_NODES = 3000;
 
@@ -93,13 +93,16 @@ function countNodes(node: Node, limit: number): number {
 }
 
 /**
- * Gateway HTML, sanitised as `inertHtml` does, in slices of about `size` nodes: the text is parsed
- * once, and each slice is sanitised only when it is asked for. Appended in turn, each into the
- * element it names (`depth`), the slices make the same tree as `inertHtml`'s markup. Each slice is
- * sanitised inside a copy of the element it goes into, so its markup is read again in the context
- * it was checked in.
+ * Gateway HTML, sanitised as `inertHtml` does, in slices of about `size` nodes (or of what the last
+ * `next(size)` asks): the text is parsed once, and each slice is sanitised only when it is asked
+ * for. Appended in turn, each into the element it names (`depth`), the slices make the same tree
+ * as `inertHtml`'s markup. Each slice is sanitised inside a copy of the element it goes into, so
+ * its markup is read again in the context it was checked in.
  */
-export function* inertHtmlSlices(html: string, size = SLICE_NODES): Generator<HtmlSlice> {
+export function* inertHtmlSlices(
+  html: string,
+  size = SLICE_NODES,
+): Generator<HtmlSlice, void, number | undefined> {
   if (!html) return;
   const purify = inertPurifier();
   const config = { FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true } as const;
@@ -133,14 +136,16 @@ export function* inertHtmlSlices(html: string, size = SLICE_NODES): Generator<Ht
   };
 
   let left = size;
-  function* children(parent: Element, depth: number): Generator<HtmlSlice> {
+  function* children(
+    parent: Element,
+    depth: number,
+  ): Generator<HtmlSlice, void, number | undefined> {
     let batch: Node[] = [];
     let nodes = 0;
     const take = (opens?: string, open = ''): HtmlSlice => {
       const slice = { depth, html: sanitised(parent, batch) + open, opens, nodes };
       batch = [];
       nodes = 0;
-      left = size;
       return slice;
     };
     for (let node = parent.firstChild; node; node = parent.firstChild) {
@@ -148,20 +153,20 @@ export function* inertHtmlSlices(html: string, size = SLICE_NODES): Generator<Ht
       const open = count > left && node instanceof Element ? shell(node, parent) : undefined;
       if (open === undefined) {
         // Whole: a node too big for what is left of this slice, that cannot be opened, starts one.
-        if (count > left && batch.length) yield take();
+        if (count > left && batch.length) left = (yield take()) ?? size;
         node.remove();
         batch.push(node);
         nodes += count;
         left -= count;
-        if (left <= 0) yield take();
+        if (left <= 0) left = (yield take()) ?? size;
         continue;
       }
       nodes += 1;
-      yield take((node as Element).localName, open);
+      left = (yield take((node as Element).localName, open)) ?? size;
       yield* children(node as Element, depth + 1);
       node.remove();
     }
-    if (batch.length) yield take();
+    if (batch.length) left = (yield take()) ?? size;
   }
   yield* children(body, 0);
 }
@@ -174,7 +179,7 @@ export function* inertHtmlSlices(html: string, size = SLICE_NODES): Generator<Ht
  * taps to be answered. `aria-busy` is set until the whole text is in. Answers a stop.
  */
 export function drawInertHtml(target: HTMLElement, html: string): () => void {
-  const slices = inertHtmlSlices(html);
+  const slices = inertHtmlSlices(html, FIRST_SLICE_NODES);
   const open: Element[] = [target];
   const ready: HtmlSlice[] = [];
   let readyNodes = 0;
@@ -183,7 +188,7 @@ export function drawInertHtml(target: HTMLElement, html: string): () => void {
   /** Sanitises slices of about `nodes` nodes; false once there are none left. */
   const prepare = (nodes: number): boolean => {
     for (let done = 0; done < nodes;) {
-      const next = slices.next();
+      const next = slices.next(Math.min(SLICE_NODES, nodes - done));
       if (next.done) return false;
       ready.push(next.value);
       readyNodes += next.value.nodes;
