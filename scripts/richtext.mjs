@@ -8,9 +8,8 @@
 // `node scripts/richtext.mjs [--compare DIR] [--trace FILE]`: `--compare` loads the build in DIR and
 // dist/ in turns, one cold load each, and prints both medians; `--trace` writes a performance trace of
 // one more load of dist/ (DevTools' Performance panel opens it). PERF_RUNS=9 takes more loads.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { ROOT } from './routes.mjs';
@@ -22,7 +21,7 @@ const GATEWAY = 'https://api.vorin.cn/';
 const TEXT = '[data-testid="bid-detail-html"]';
 // The notice's last paragraph holds the original page's (inert) link: the whole text is in.
 const LAST = `${TEXT} > p > a.vorin-inert-link`;
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+const MODULE = 'http://module.test/';
 
 const sandbox = async (file) =>
   (await runnerImport(resolve(ROOT, file), { configFile: false, logLevel: 'silent' })).module;
@@ -48,23 +47,16 @@ async function hostAnswers() {
   };
 }
 
-/** Serves dist/ under / and the build compared with under /compare-build/. */
-function serve(compareDir) {
-  const server = createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let root = resolve(ROOT, 'dist');
-    if (compareDir && path.startsWith('/compare-build/')) {
-      root = resolve(compareDir);
-      path = path.slice('/compare-build'.length);
-    }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+/** The module's pages and scripts, served from a build's directory to the browser context. */
+async function serveBuild(context, dir) {
+  await context.route(
+    (url) => url.href.startsWith(MODULE),
+    (routed) => {
+      const file = normalize(join(dir, new URL(routed.request().url()).pathname));
+      if (!file.startsWith(dir + sep) || !existsSync(file)) return routed.fulfill({ status: 404 });
+      return routed.fulfill({ path: file });
+    },
+  );
 }
 
 /** In the page: the stand-in host, and the times the text's first and last parts are drawn. */
@@ -96,9 +88,10 @@ function pageScript({ answers, text, last }) {
 }
 
 /** One cold load: the draw times, the answer's arrival and the longest task in between. */
-async function loadOnce(browser, base, recorded, trace) {
+async function loadOnce(browser, dir, recorded, trace) {
   const context = await browser.newContext(PHONE);
   try {
+    await serveBuild(context, dir);
     await context.addInitScript(pageScript, { answers: recorded.host, text: TEXT, last: LAST });
     await context.route(
       (url) => url.href.startsWith(GATEWAY),
@@ -124,7 +117,7 @@ async function loadOnce(browser, base, recorded, trace) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
-    await page.goto(`${base}index.html?route=bindingDetail`);
+    await page.goto(`${MODULE}index.html?route=bindingDetail`);
     const result = await page
       .waitForFunction(
         () => {
@@ -174,8 +167,6 @@ async function main() {
     process.exit(1);
   }
   const recorded = await hostAnswers();
-  const server = await serve(compareDir);
-  const base = `http://127.0.0.1:${server.address().port}/`;
   const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update'];
   args.push('--disable-sync', '--no-first-run', '--disable-quic');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -183,37 +174,41 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args });
   const builds = compareDir
     ? [
-        { name: 'before', base: `${base}compare-build/` },
-        { name: 'after', base },
+        { name: 'before', dir: resolve(compareDir) },
+        { name: 'after', dir: resolve(ROOT, 'dist') },
       ]
-    : [{ name: 'dist', base }];
+    : [{ name: 'dist', dir: resolve(ROOT, 'dist') }];
   const kB = Math.round(new TextEncoder().encode(recorded.tender.contentdetail).length / 1000);
   console.log(
     `Tender detail with a ${kB} kB notice, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} loads in turns`,
   );
-  console.log('(ms from navigation; in brackets from the answer; longest task after the answer)\n');
+  console.log(
+    '(ms from navigation: the detail answer, the text drawn; in brackets from the answer; the longest task after it)\n',
+  );
   try {
     const runs = builds.map(() => []);
     for (let i = 0; i < RUNS; i++)
       for (const [b, build] of builds.entries())
-        runs[b].push(await loadOnce(browser, build.base, recorded));
+        runs[b].push(await loadOnce(browser, build.dir, recorded));
     for (const [b, build] of builds.entries()) {
       const all = runs[b];
       const of = (f) => median(all.map(f));
       console.log(
-        `${build.name.padEnd(7)} first screenful ${ms(of((r) => r.first))} (${ms(of((r) => r.first - r.answer))})` +
+        `${build.name.padEnd(7)} answer ${ms(of((r) => r.answer))}` +
+          `, first screenful ${ms(of((r) => r.first))} (${ms(of((r) => r.first - r.answer))})` +
           `, whole text ${ms(of((r) => r.last))} (${ms(of((r) => r.last - r.answer))})` +
-          `, longest task ${ms(of((r) => r.longest))}, rows ${all.map((r) => r.rows).join(' ')}`,
+          `, longest task ${ms(of((r) => r.longest))}`,
       );
       console.log(`        whole text: ${all.map((r) => Math.round(r.last)).join(' ')}`);
+      if (all.some((r) => r.rows !== all[0].rows))
+        console.log(`        rows: ${all.map((r) => r.rows)}`);
     }
     if (trace) {
-      await loadOnce(browser, base, recorded, trace);
+      await loadOnce(browser, resolve(ROOT, 'dist'), recorded, trace);
       console.log(`\nTrace of one load of dist/: ${trace}`);
     }
   } finally {
     await browser.close();
-    server.close();
   }
 }
 
