@@ -126,4 +126,27 @@ describe('drawInertHtml', () => {
     await vi.runAllTimersAsync();
     expect(stopped.querySelectorAll('tr').length).toBe(first);
   });
+
+  it.each([
+    ['as the start read alone', ''],
+    // Markup astray in a table goes before it, which the start read alone cannot know.
+    ['otherwise than the start read alone (drawn again)', '<b>散</b>'],
+  ])(
+    'a long text: a screenful from its start at once, the whole text read %s after',
+    async (_case, stray) => {
+      vi.useFakeTimers();
+      const list = rows(3000);
+      const cut = list.indexOf('<tr>', 40_000);
+      const html = `<h3>公告</h3><table>${list.slice(0, cut)}${stray}${list.slice(cut)}</table>`;
+      expect(html.length).toBeGreaterThan(64_000);
+      const box = document.createElement('div');
+      drawInertHtml(box, html);
+      expect(box.querySelectorAll('tr').length).toBeGreaterThan(5);
+      expect(box.querySelectorAll('tr').length).toBeLessThan(100);
+      await vi.runAllTimersAsync();
+      expect(box.hasAttribute('aria-busy')).toBe(false);
+      expect(box.innerHTML).toBe(wholeTree(html));
+      expect(box.children[1].outerHTML).toBe(stray || box.querySelector('table')!.outerHTML);
+    },
+  );
 });

@@ -69,6 +69,8 @@ const FIRST_SLICE_NODES = 200;
 const SLICE_NODES = 600;
 /** The most that one frame draws. */
 const DRAW_NODES = 3000;
+/** A text at least this long shows its first screenful from a start of a quarter of this. */
+const LONG_TEXT = 64_000;
 
 /**
  * Elements that a slice may leave open: each parses again as itself, alone, inside its parent, so
@@ -102,6 +104,8 @@ function countNodes(node: Node, limit: number): number {
 export function* inertHtmlSlices(
   html: string,
   size = SLICE_NODES,
+  /** `html` is the start of a text: what its end may still change is left out. */
+  start = false,
 ): Generator<HtmlSlice, void, number | undefined> {
   if (!html) return;
   const purify = inertPurifier();
@@ -135,6 +139,11 @@ export function* inertHtmlSlices(
       : undefined;
   };
 
+  // The start of a text ends inside these: they are not whole yet.
+  const unfinished = new Set<Node>();
+  for (let n = start ? body.lastChild : null; n; n = n.lastChild) unfinished.add(n);
+  let ended = false;
+
   let left = size;
   function* children(
     parent: Element,
@@ -150,7 +159,13 @@ export function* inertHtmlSlices(
     };
     for (let node = parent.firstChild; node; node = parent.firstChild) {
       const count = countNodes(node, left);
-      const open = count > left && node instanceof Element ? shell(node, parent) : undefined;
+      const cut = unfinished.has(node);
+      const open =
+        (count > left || cut) && node instanceof Element ? shell(node, parent) : undefined;
+      if (open === undefined && cut) {
+        ended = true;
+        break;
+      }
       if (open === undefined) {
         // Whole: a node too big for what is left of this slice, that cannot be opened, starts one.
         if (count > left && batch.length) left = (yield take()) ?? size;
@@ -164,6 +179,7 @@ export function* inertHtmlSlices(
       nodes += 1;
       left = (yield take((node as Element).localName, open)) ?? size;
       yield* children(node as Element, depth + 1);
+      if (ended) return;
       node.remove();
     }
     if (batch.length) left = (yield take()) ?? size;
@@ -172,30 +188,42 @@ export function* inertHtmlSlices(
 }
 
 /**
+ * Slices of `slices` up to about `nodes` nodes in all, each asked for with its size (noted in
+ * `sizes`); false once there are none left.
+ */
+function takeSlices(
+  slices: Generator<HtmlSlice, void, number | undefined>,
+  nodes: number,
+  into: HtmlSlice[],
+  sizes: number[] = [],
+): boolean {
+  for (let done = 0; done < nodes;) {
+    const size = Math.min(SLICE_NODES, nodes - done);
+    const next = slices.next(size);
+    if (next.done) return false;
+    sizes.push(size);
+    into.push(next.value);
+    done += next.value.nodes;
+  }
+  return true;
+}
+
+/**
  * Draws gateway HTML into `target`, sanitised as `inertHtml` does: about a screenful at once (before
- * the first frame), then the rest in slices. A slice is sanitised in a task of its own, and the
- * slices ready are drawn together after a frame, in growing steps up to `DRAW_NODES`: every change
- * lays out a table whole again, so fewer steps cost less, while each task stays short enough for
- * taps to be answered. `aria-busy` is set until the whole text is in. Answers a stop.
+ * the first frame), then the rest in slices. The first screenful of a long text comes from its start
+ * parsed alone; once the whole text is parsed, its first slices are checked against what was drawn
+ * (drawn again when they differ). A slice is sanitised in a task of its own, and the slices ready are
+ * drawn together after a frame, in growing steps up to `DRAW_NODES`: every change lays out a table
+ * whole again, so fewer steps cost less, while each task stays short enough for taps to be
+ * answered. `aria-busy` is set until the whole text is in. Answers a stop.
  */
 export function drawInertHtml(target: HTMLElement, html: string): () => void {
-  const slices = inertHtmlSlices(html, FIRST_SLICE_NODES);
-  const open: Element[] = [target];
-  const ready: HtmlSlice[] = [];
+  let open: Element[] = [target];
+  let ready: HtmlSlice[] = [];
   let readyNodes = 0;
   let step = FIRST_SLICE_NODES;
   let stopped = false;
-  /** Sanitises slices of about `nodes` nodes; false once there are none left. */
-  const prepare = (nodes: number): boolean => {
-    for (let done = 0; done < nodes;) {
-      const next = slices.next(Math.min(SLICE_NODES, nodes - done));
-      if (next.done) return false;
-      ready.push(next.value);
-      readyNodes += next.value.nodes;
-      done += next.value.nodes;
-    }
-    return true;
-  };
+  let slices: Generator<HtmlSlice, void, number | undefined> | undefined;
   const draw = () => {
     for (const slice of ready.splice(0)) {
       open.length = slice.depth + 1;
@@ -211,16 +239,46 @@ export function drawInertHtml(target: HTMLElement, html: string): () => void {
   };
   const run = () => {
     if (stopped) return;
-    const more = prepare(Math.min(SLICE_NODES, step - readyNodes));
+    const before = ready.length;
+    slices ??= inertHtmlSlices(html, FIRST_SLICE_NODES);
+    const more = takeSlices(slices, Math.min(SLICE_NODES, step - readyNodes), ready);
+    for (const slice of ready.slice(before)) readyNodes += slice.nodes;
     if (more && readyNodes < step) return void setTimeout(run);
     draw();
     if (!more) return target.removeAttribute('aria-busy');
     step = Math.min(step * 2, DRAW_NODES);
     afterNextFrame(run);
   };
+  /** The whole text's first slices, drawn again unless they are the ones drawn from its start. */
+  const check = (drawn: HtmlSlice[], sizes: number[]) => {
+    if (stopped) return;
+    slices = inertHtmlSlices(html, FIRST_SLICE_NODES);
+    const first = sizes.map((size) => slices!.next(size).value).filter((s) => s !== undefined);
+    const same = (a: HtmlSlice, b: HtmlSlice) =>
+      a.depth === b.depth && a.html === b.html && a.opens === b.opens;
+    if (first.length !== drawn.length || first.some((s, i) => !same(s, drawn[i]))) {
+      target.replaceChildren();
+      open = [target];
+      ready = first;
+      draw();
+    }
+    step = FIRST_SLICE_NODES * 2;
+    run();
+  };
   target.replaceChildren();
   target.setAttribute('aria-busy', 'true');
-  run();
+  if (html.length >= LONG_TEXT) {
+    const sizes: number[] = [];
+    takeSlices(
+      inertHtmlSlices(html.slice(0, LONG_TEXT / 4), FIRST_SLICE_NODES, true),
+      FIRST_SLICE_NODES,
+      ready,
+      sizes,
+    );
+    const drawn = [...ready];
+    draw();
+    afterNextFrame(() => check(drawn, sizes));
+  } else run();
   return () => {
     stopped = true;
   };
