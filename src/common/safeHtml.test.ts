@@ -135,7 +135,8 @@ describe('drawInertHtml', () => {
     'a long text: a screenful from its start at once, the whole text read %s after',
     async (_case, stray) => {
       vi.useFakeTimers();
-      const list = rows(3000);
+      // Rows of long cells: a long text of few nodes.
+      const list = rows(450, (i) => `${i}${'说明'.repeat(60)}`);
       const cut = list.indexOf('<tr>', 40_000);
       const html = `<h3>公告</h3><table>${list.slice(0, cut)}${stray}${list.slice(cut)}</table>`;
       expect(html.length).toBeGreaterThan(64_000);
