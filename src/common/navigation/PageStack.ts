@@ -31,20 +31,15 @@ export interface StackEntry {
 /** Where the stack keeps its history entries: the window, or a stand-in in tests. */
 export interface HistoryPlace {
   readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
-  /** Where the browser has it (Chromium): the entries by key, for a jump to a given entry. */
-  readonly navigation?: {
-    readonly currentEntry: { readonly key: string } | null;
-    traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
-  };
   addEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
 }
 
 function windowHistory(): HistoryPlace | undefined {
   if (typeof window === 'undefined' || typeof history === 'undefined') return undefined;
-  const { navigation } = window as { navigation?: HistoryPlace['navigation'] };
+  // Steps back only: the Navigation API's `traverseTo` from a frame crashed Chromium's browser
+  // process (a WebView would take its app down with it).
   return {
     history,
-    navigation: typeof navigation?.traverseTo === 'function' ? navigation : undefined,
     addEventListener: (type, listener) => window.addEventListener(type, listener),
   };
 }
@@ -55,8 +50,13 @@ function levelOf(state: unknown): number {
   return typeof level === 'number' ? level : 0;
 }
 
-/** How long after a named jump has settled its "popstate" may still come (ms). */
-const LANDING_GRACE_MS = 50;
+/**
+ * How long surplus entries wait for their drop. A system back given as something closes by code
+ * (the back and "取消" in one frame) is still on its way after the current task; landing first, it
+ * takes the surplus entry, where the drop's own jump would have added a second step, out of the
+ * module.
+ */
+export const TRIM_DELAY_MS = 100;
 
 /** How long after a tap a push counts as that tap's (a lazily loaded page arrives later). */
 const TAP_REACH_MS = 1000;
@@ -69,7 +69,7 @@ const TAP_REACH_MS = 1000;
  * root page handles the back itself). An overlay over a page shares that page's entry: the system
  * back closes the overlay and the entry is put back. Opening or closing never steps the history
  * itself: it changes the stack, and `sync` then brings the history to that count, one step at a
- * time: entries are added at once, surplus ones are dropped after the current task (so that a close
+ * time: entries are added at once, surplus ones are dropped shortly after (so that a close
  * followed by an open, as a sheet handing over to a result panel, moves nothing), and nothing moves
  * while a jump back of its own is under way. Each entry carries its level, so a landing tells how far
  * the history went, and so how many system backs the user gave.
@@ -86,8 +86,6 @@ export class PageStack {
   private depth = 0;
   /** The depth that a jump back of the stack's own goes to, until it lands. */
   private moving: number | undefined;
-  /** The keys of the entries by depth, where the browser tells them. */
-  private readonly keys: (string | undefined)[] = [];
   private trimTimer: ReturnType<typeof setTimeout> | undefined;
   /** The page pushed last: its view, when, and its transition time. */
   private lastPage: { type: unknown; at: number; duration: number; key: number } | undefined;
@@ -96,7 +94,6 @@ export class PageStack {
   constructor(place: HistoryPlace | undefined = windowHistory()) {
     this.place = place;
     this.base = place ? levelOf(place.history.state) : 0;
-    this.keys[0] = place?.navigation?.currentEntry?.key;
     makeAutoObservable<
       PageStack,
       | 'nextKey'
@@ -105,7 +102,6 @@ export class PageStack {
       | 'base'
       | 'depth'
       | 'moving'
-      | 'keys'
       | 'trimTimer'
       | 'lastPage'
       | 'lastTap'
@@ -119,7 +115,6 @@ export class PageStack {
       base: false,
       depth: false,
       moving: false,
-      keys: false,
       trimTimer: false,
       lastPage: false,
       lastTap: false,
@@ -261,7 +256,7 @@ export class PageStack {
     return pages + (guard ? 1 : 0);
   }
 
-  /** Brings the history to `wanted`: entries at once, surplus ones after the current task. */
+  /** Brings the history to `wanted`: entries at once, surplus ones `TRIM_DELAY_MS` later. */
   private sync(): void {
     const place = this.place;
     if (!place || this.moving !== undefined) return;
@@ -269,21 +264,16 @@ export class PageStack {
     while (this.depth < wanted) {
       this.depth++;
       place.history.pushState({ vorin: this.base + this.depth }, '');
-      this.keys[this.depth] = place.navigation?.currentEntry?.key;
     }
     if (wanted < this.depth && this.trimTimer === undefined) {
       this.trimTimer = setTimeout(() => {
         this.trimTimer = undefined;
         this.trim();
-      });
+      }, TRIM_DELAY_MS);
     }
   }
 
-  /**
-   * One jump back over the surplus entries; `onPopState` takes up when it lands. Where the browser
-   * can, the jump names its entry: a system back given at the same moment then lands on the same
-   * entry instead of taking the history one step further, out of the module.
-   */
+  /** One jump back over the surplus entries; `onPopState` takes up when it lands. */
   private trim(): void {
     const place = this.place;
     if (!place || this.moving !== undefined) return;
@@ -293,26 +283,7 @@ export class PageStack {
       return;
     }
     this.moving = wanted;
-    const key = this.keys[wanted];
-    if (!place.navigation || key === undefined) {
-      place.history.go(wanted - this.depth);
-      return;
-    }
-    const jump = place.navigation.traverseTo(key);
-    // Chromium settles the jump just before its "popstate"; a jump that fires none still ends: one
-    // cut short by a system back ends with that back's landing, one that went nowhere steps back.
-    const ended = () =>
-      setTimeout(() => {
-        if (this.moving !== wanted) return;
-        if (levelOf(place.history.state) - this.base !== this.depth) {
-          this.onPopState(place.history.state);
-          return;
-        }
-        this.keys[wanted] = undefined;
-        place.history.go(wanted - this.depth);
-      }, LANDING_GRACE_MS);
-    jump.committed.catch(() => undefined);
-    jump.finished.then(ended, ended);
+    place.history.go(wanted - this.depth);
   }
 
   /**
@@ -322,10 +293,10 @@ export class PageStack {
    */
   private onPopState(state: unknown): void {
     const level = levelOf(state) - this.base;
-    const expected = this.moving ?? this.depth;
+    // Entries that wait for their drop take a system back first: it closes nothing more.
+    const expected = this.moving ?? Math.min(this.depth, this.wanted());
     this.moving = undefined;
     this.depth = level;
-    if (level >= 0) this.keys[level] = this.place?.navigation?.currentEntry?.key;
     for (let back = expected - level; back > 0; back--) {
       const top = this.top;
       if (top) this.remove(top, top.kind === 'pop' ? undefined : top.backResult?.());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryStandIn } from './historyStandIn';
-import { PageStack } from './PageStack';
+import { PageStack, TRIM_DELAY_MS } from './PageStack';
 
 function Detail() {
   return null;
@@ -12,15 +12,16 @@ function Panel() {
   return null;
 }
 
-/** A few tasks: the stack's drop of surplus entries, the landing of its jump, what follows. */
+/** The stack's drop of surplus entries, the landing of its jump, what follows. */
 const settle = async () => {
+  await new Promise((r) => setTimeout(r, TRIM_DELAY_MS));
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r));
 };
-/** One task: a close's drop of surplus entries has started its jump, which has not landed. */
-const nextTask = () => new Promise((r) => setTimeout(r));
+/** A close's drop of surplus entries has started its jump, which has not landed. */
+const nextTask = () => new Promise((r) => setTimeout(r, TRIM_DELAY_MS));
 
-function rootStack(navigation = false) {
-  const place = new HistoryStandIn({ navigation });
+function rootStack(latency = 0) {
+  const place = new HistoryStandIn(latency);
   return { place, stack: new PageStack(place) };
 }
 
@@ -48,10 +49,7 @@ async function sheetClosed(stack: PageStack): Promise<void> {
   stack.pop();
 }
 
-describe.each([
-  ['by steps back', false],
-  ['by named entries', true],
-])('the history entries of the page stack over a root page, dropped %s', (_how, navigation) => {
+describe('the history entries of the page stack over a root page', () => {
   it.each<[string, Order, string[], number]>([
     [
       'a sheet closing while a result panel opens in the same task',
@@ -165,7 +163,7 @@ describe.each([
       0,
     ],
   ])('%s', async (_name, order, kinds, depth) => {
-    const { place, stack } = rootStack(navigation);
+    const { place, stack } = rootStack();
     await order(stack);
     await settle();
     expect(stack.entries.map((e) => e.kind)).toEqual(kinds);
@@ -175,7 +173,7 @@ describe.each([
   });
 
   it('the system back closes an overlay over a page, and the page keeps its entry', async () => {
-    const { place, stack } = rootStack(navigation);
+    const { place, stack } = rootStack();
     void stack.push(<Detail />);
     const sheet = stack.push(<Sheet />, 'pop');
     await settle();
@@ -188,8 +186,20 @@ describe.each([
     await backOutOf(stack, place);
   });
 
+  it('a system back given as a sheet closes by code closes nothing more', async () => {
+    const { place, stack } = rootStack(5);
+    void stack.push(<Sheet />, 'pop');
+    await settle();
+    place.back();
+    stack.pop();
+    await settle();
+    expect(stack.entries).toEqual([]);
+    expect(place.at).toBe(0);
+    expect(place.left).toBe(false);
+  });
+
   it('two system backs at once close two pages, the second with its own back result', async () => {
-    const { place, stack } = rootStack(navigation);
+    const { place, stack } = rootStack();
     const first = stack.push(<Detail />);
     const second = stack.push(<Panel />);
     stack.setBackResult(stack.entries[0].key, () => 'changed');
@@ -205,7 +215,7 @@ describe.each([
   });
 
   it('a root page that handles the system back keeps an entry for it', async () => {
-    const { place, stack } = rootStack(navigation);
+    const { place, stack } = rootStack();
     let backs = 0;
     stack.setRootBackHandler(() => backs++);
     void stack.push(<Sheet />, 'pop');
@@ -224,19 +234,6 @@ describe.each([
 });
 
 describe('the page stack beside the history', () => {
-  it('stays in the module when a system back comes as a sheet’s entry is being dropped', async () => {
-    const { place, stack } = rootStack(true);
-    void stack.push(<Sheet />, 'pop');
-    await settle();
-    stack.pop();
-    await nextTask();
-    place.back();
-    await settle();
-    expect(stack.entries).toEqual([]);
-    expect(place.at).toBe(0);
-    expect(place.left).toBe(false);
-  });
-
   it('a stack without a history closes at once', async () => {
     const stack = new PageStack(undefined);
     const page = stack.push<string>(<Detail />);

@@ -1,20 +1,16 @@
 import type { HistoryPlace } from './PageStack';
 
-type Jump = { to: number } | { key: string; done: (ok: boolean) => void };
+type Jump = { to: number };
 
 /**
  * A browser's session history for tests of the page stack, as Chromium keeps it: `go` lands in a
  * later task on the entry it named when called, and fires "popstate"; `pushState` adds an entry at
  * once and drops the ones ahead, but while a jump is on its way it only replaces the entry shown (the
- * jump leaves it anyway). A jump below the first entry leaves the document (`left`). With
- * `navigation`, entries have keys and `traverseTo` lands on the entry of its key, settling its
- * promises before the "popstate".
+ * jump leaves it anyway). A jump below the first entry leaves the document (`left`).
  */
 export class HistoryStandIn implements HistoryPlace {
   private readonly states: unknown[] = [null];
-  private readonly keys: string[] = ['k0'];
   private index = 0;
-  private nextKey = 1;
   private readonly listeners: Array<(e: PopStateEvent) => void> = [];
   /** The jumps on their way, in order. */
   private readonly jumps: Jump[] = [];
@@ -28,36 +24,20 @@ export class HistoryStandIn implements HistoryPlace {
       if (this.jumps.length > 0) this.states[this.index] = state;
       else {
         this.states.splice(this.index + 1, Infinity, state);
-        this.keys.splice(this.index + 1, Infinity, `k${this.nextKey++}`);
         this.index++;
       }
       this.history.state = state;
     },
     go: (delta = 0) => {
       if (delta === 0) return;
-      const last = [...this.jumps].reverse().find((j) => 'to' in j);
-      this.jumps.push({ to: (last && 'to' in last ? last.to : this.index) + delta });
-      setTimeout(() => this.land());
+      const last = this.jumps[this.jumps.length - 1];
+      this.jumps.push({ to: (last ? last.to : this.index) + delta });
+      setTimeout(() => this.land(), this.latency);
     },
   };
 
-  readonly navigation?: HistoryPlace['navigation'];
-
-  constructor({ navigation = false } = {}) {
-    if (!navigation) return;
-    const currentEntry = {} as { readonly key: string };
-    Object.defineProperty(currentEntry, 'key', { get: () => this.keys[this.index] });
-    this.navigation = {
-      currentEntry,
-      traverseTo: (key: string) => {
-        const finished = new Promise<unknown>((resolve, reject) => {
-          this.jumps.push({ key, done: (ok) => (ok ? resolve(undefined) : reject(new Error())) });
-        });
-        setTimeout(() => this.land());
-        return { committed: finished, finished };
-      },
-    };
-  }
+  /** `latency`: how long a jump takes to land (ms), as a WebView's round trip to its browser. */
+  constructor(private readonly latency = 0) {}
 
   addEventListener(_type: 'popstate', listener: (e: PopStateEvent) => void): void {
     this.listeners.push(listener);
@@ -80,11 +60,7 @@ export class HistoryStandIn implements HistoryPlace {
   private land(): void {
     const jump = this.jumps.shift();
     if (!jump || this.left) return;
-    const to = 'to' in jump ? jump.to : this.keys.indexOf(jump.key);
-    if ('key' in jump && (to < 0 || to === this.index)) {
-      jump.done(to >= 0);
-      return;
-    }
+    const { to } = jump;
     if (to < 0) {
       this.left = true;
       return;
@@ -93,12 +69,6 @@ export class HistoryStandIn implements HistoryPlace {
     this.index = to;
     this.history.state = this.states[to];
     const event = { state: this.states[to] } as PopStateEvent;
-    const fire = () => this.listeners.forEach((l) => l(event));
-    if (!('key' in jump)) fire();
-    else {
-      // Chromium settles a named jump before its "popstate".
-      jump.done(true);
-      setTimeout(fire);
-    }
+    this.listeners.forEach((l) => l(event));
   }
 }
