@@ -16,10 +16,17 @@ describe('company search', () => {
     await field.press('Enter');
     const rows = page.getByTestId('find-clue-item');
     // The manager's saved conditions let the showcase word find the showcase company.
-    await rows.filter({ hasText: '杭州云帆演示科技有限公司' }).waitFor();
+    const showcase = rows.filter({ hasText: '杭州云帆演示科技有限公司' });
+    await showcase.waitFor();
     await expect
       .poll(() => page.locator('.find-count-head').innerText())
       .toMatch(/Vorin为您搜到 \d+ 条线索/);
+    // The showcase company's founding time is 0, no time: its row has no 注册时间 line (no 1970);
+    // the other rows keep theirs.
+    expect(await showcase.innerText()).not.toContain('注册时间');
+    const texts = await rows.allInnerTexts();
+    expect(texts.some((t) => /注册时间：\d{4}-\d{2}-\d{2}/.test(t))).toBe(true);
+    expect(texts.join('\n')).not.toContain('1970');
     await s.screenshot('results');
 
     // 公司规模 in the further filters: one search more; the badge counts it with the saved capital.

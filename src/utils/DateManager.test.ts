@@ -32,6 +32,18 @@ describe('epoch times show as China local time', () => {
   });
 });
 
+describe('knownTime', () => {
+  it.each<[string, number | null | undefined, number | undefined]>([
+    ['a time', at(2021, 3, 5), at(2021, 3, 5)],
+    ['a time before 1970', -28_800_000, -28_800_000],
+    ["0, the gateway's unknown time", 0, undefined],
+    ['an absent time', undefined, undefined],
+    ['null', null, undefined],
+  ])('%s', (_case, ms, known) => {
+    expect(DateManager.knownTime(ms)).toBe(known);
+  });
+});
+
 describe('formatDateTime', () => {
   it.each([
     ['today, early morning', at(2024, 3, 5, 0, 0, 1), '今天'],

@@ -50,6 +50,14 @@ export class DateManager {
     return Math.round((b - a) / DAY_MS);
   }
 
+  /**
+   * A gateway record's time; none when absent or 0, which the gateway sends for a time it does not
+   * know (shown, it would read 1 January 1970).
+   */
+  static knownTime(ms: number | null | undefined): number | undefined {
+    return ms === null || ms === undefined || ms === 0 ? undefined : ms;
+  }
+
   /** "今天", "昨天", "M月d日" in the current year, else "y年M月d日". */
   static formatDateTime(ms: DateInput): string {
     const d = toDate(ms);

@@ -42,6 +42,14 @@ describe('lead information tab', () => {
     );
   });
 
+  it.each<[string, number | undefined, string]>([
+    ['a founding time', new Date(2015, 5, 8, 9, 30).getTime(), '2015-6-8 9:30'],
+    ["0, the gateway's unknown time", 0, '暂无'],
+    ['no founding time', undefined, '暂无'],
+  ])('registered with %s: %s', (_case, startTime, text) => {
+    expect(informationRows({}, { startTime }).registered).toBe(text);
+  });
+
   it('hands the host the company: the id before "_", the capital as a real, the lead\'s address', () => {
     const record = companyForHost(
       { id: 'co9_lead-1', name: '星河', address: '人民路1号', province: '广东省' },

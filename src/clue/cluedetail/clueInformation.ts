@@ -30,7 +30,8 @@ export function informationRows(lead: CustomerClue, company: CompanyBaseInfo) {
     address: orNone(lead.address),
     companyName: orNone(company.name),
     legalPerson: orNone(company.legalPerson),
-    registered: company.startTime === undefined ? '暂无' : informationTime(company.startTime),
+    // The gateway's 0 is no founding time.
+    registered: orNone(informationTime(DateManager.knownTime(company.startTime))),
     capital: capitalText(company.capital),
     openStatus: orNone(company.openStatus),
   };

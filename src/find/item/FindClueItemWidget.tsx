@@ -4,14 +4,13 @@ import { oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
-import { DateManager } from '../../utils/DateManager';
 import { Utils } from '../../utils/Utils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { buildFindClueName, buildFindClueRichText } from '../../utils/findClueViews';
 import { findEntries } from '../findEntries';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from '../nativeutil/FindClueHomeNativeUtils';
-import { capitalText, openStatusText } from './findClueRow';
+import { capitalText, openStatusText, startTimeText } from './findClueRow';
 import './FindClueItemWidget.css';
 
 const CHECK_ON = 'images/checkbox_selected_icon.png';
@@ -96,8 +95,9 @@ export function FindClueItemWidget({
       if (result === 'onClickExtract') onExtract([company.id], [company]);
     }),
   );
-  const { openStatus, features, legalPerson, startTime } = findClue;
+  const { openStatus, features, legalPerson } = findClue;
   const capital = capitalText(findClue.capital);
+  const founded = startTimeText(findClue.startTime);
   return (
     <div
       className="find-clue-item"
@@ -129,11 +129,7 @@ export function FindClueItemWidget({
           <div className="find-clue-line">法人：{Utils.getFindClueText(legalPerson)}</div>
         ) : null}
         {capital ? <div className="find-clue-line">{capital}</div> : null}
-        {startTime !== undefined && startTime !== null ? (
-          <div className="find-clue-line">
-            注册时间：{DateManager.formatTimeDoubleYYYYMMDD(startTime)}
-          </div>
-        ) : null}
+        {founded ? <div className="find-clue-line">{founded}</div> : null}
         <div className="find-clue-foot">
           {buildFindClueRichText(findClue)}
           <ExtractButton onTap={extractThis} />

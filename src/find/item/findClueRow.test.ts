@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalText, openStatusText } from './findClueRow';
+import { capitalText, openStatusText, startTimeText } from './findClueRow';
 
 describe('company row texts', () => {
   it.each([
@@ -19,5 +19,13 @@ describe('company row texts', () => {
     [12_345.6, '注册资本：1.23456万元人民币'],
   ])('capital %s', (capital, text) => {
     expect(capitalText(capital)).toBe(text);
+  });
+
+  it.each<[string, number | null | undefined, string | undefined]>([
+    ['a founding time', new Date(2015, 5, 8, 12).getTime(), '注册时间：2015-06-08'],
+    ['0, no founding time', 0, undefined],
+    ['an absent founding time', undefined, undefined],
+  ])('%s', (_case, startTime, text) => {
+    expect(startTimeText(startTime)).toBe(text);
   });
 });

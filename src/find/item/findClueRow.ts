@@ -1,3 +1,5 @@
+import { DateManager } from '../../utils/DateManager';
+
 /**
  * The decimal text of `value` / 10000 in its shortest exact form with at least one decimal
  * (5000000 gives "500.0", 1234567 "123.4567"): the point moves four places in the digits.
@@ -23,4 +25,12 @@ export function openStatusText(status: string): string {
 export function capitalText(capital: number | null | undefined): string | undefined {
   if (capital === 0) return undefined;
   return `注册资本：${tenThousandths(capital ?? 0)}万元人民币`;
+}
+
+/** The founding line, yyyy-MM-dd; none without a founding time (absent, or the gateway's 0). */
+export function startTimeText(startTime: number | null | undefined): string | undefined {
+  const known = DateManager.knownTime(startTime);
+  return known === undefined
+    ? undefined
+    : `注册时间：${DateManager.formatTimeDoubleYYYYMMDD(known)}`;
 }

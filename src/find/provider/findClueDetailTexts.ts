@@ -33,11 +33,7 @@ export function basicRows(c: FindClue): BasicRow[] {
   // Every text fact without the search's highlight marks.
   const text = Utils.getFindClueText;
   add('法人', text(c.legalPerson));
-  add(
-    '成立时间',
-    DateManager.formatTimeDoubleYYYYMMDD(c.startTime ?? null),
-    c.startTime !== undefined && c.startTime !== null && c.startTime !== 0,
-  );
+  add('成立时间', DateManager.formatTimeDoubleYYYYMMDD(DateManager.knownTime(c.startTime)));
   add(
     '注册资本',
     Money.text(Money.div(c.capital ?? 0, 10000)),
