@@ -8,6 +8,7 @@ import type { CallRecord } from '../network/dataobject/contact/CallRecord';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
 import { HttpUtil } from '../network/HttpUtil';
 import { ContactManager } from '../network/manager/ContactManager';
+import { DateManager } from '../utils/DateManager';
 
 const PAGE = 20;
 
@@ -43,6 +44,16 @@ export function callTypeIcon(type: string | undefined): string {
 export function callDuring(record: CallRecord): string {
   const who = record.nick_name || '暂无联系人';
   return record.billsec === undefined ? who : `${who}     ${Math.trunc(record.billsec)}秒`;
+}
+
+/** The day head of a call: "今天", "昨天", a date; empty without a call date (absent, or 0). */
+export function callDayText(record: CallRecord): string {
+  return DateManager.formatDateTime(DateManager.knownTime(record.call_date));
+}
+
+/** The time of a call, HH:mm; empty without a call date. */
+export function callTimeText(record: CallRecord): string {
+  return DateManager.formatDateTimeHHMM(DateManager.knownTime(record.call_date));
 }
 
 /**

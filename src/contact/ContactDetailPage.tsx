@@ -14,12 +14,13 @@ import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { Toast } from '../common/view/Toast';
 import type { CallRecord } from '../network/dataobject/contact/CallRecord';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
-import { DateManager } from '../utils/DateManager';
 import { dayHeads } from '../utils/daySections';
 import { AssetImage } from '../utils/ImageUtils';
 import {
+  callDayText,
   callDirectionIcon,
   callDuring,
+  callTimeText,
   callTypeIcon,
   ContactDetailModel,
   contactTitle,
@@ -66,14 +67,14 @@ export const ContactDetailPage = observer(function ContactDetailPage({
       if (toast) void Toast.show(context, toast);
     });
 
-  const heads = dayHeads(model.records, (r) => DateManager.formatDateTime(r.call_date ?? 0));
+  const heads = dayHeads(model.records, callDayText);
   const row = (r: CallRecord, i: number) => (
     <div data-testid="call-record">
       {heads.has(i) ? <div className="contact-day">{heads.get(i)}</div> : null}
       <div className="call-row">
         <div className="call-row-left">
           <AssetImage src={callDirectionIcon(r.call_type)} width={17} height={17} />
-          <span>{DateManager.formatDateTimeHHMM(r.call_date ?? 0)}</span>
+          <span>{callTimeText(r)}</span>
         </div>
         <div className="call-row-right">
           <div className="call-row-dst">

@@ -6,8 +6,10 @@ import type { Contacts } from '../network/dataobject/customer/Contacts';
 import { ContactManager } from '../network/manager/ContactManager';
 import { fakeHost } from '../test/fakeHost';
 import {
+  callDayText,
   callDirectionIcon,
   callDuring,
+  callTimeText,
   callTypeIcon,
   ContactDetailModel,
   contactTitle,
@@ -99,6 +101,14 @@ describe('contact detail', () => {
     [{ billsec: 0 }, '暂无联系人     0秒'],
     [{ nick_name: '王建国' }, '王建国'],
   ])('talk line %#', (record, text) => expect(callDuring(record)).toBe(text));
+
+  it.each<[string, number | undefined, string, string]>([
+    ['a call of today', new Date().setHours(9, 5, 0, 0), '今天', '09:05'],
+    ['a call without a date', undefined, '', ''],
+    ["a call dated 0, the gateway's unknown time", 0, '', ''],
+  ])('%s shows its day head and time, or none', (_case, call_date, day, time) => {
+    expect([callDayText({ call_date }), callTimeText({ call_date })]).toEqual([day, time]);
+  });
 
   it('queries the first number, and an empty one without numbers; pages end below 20', async () => {
     const load = vi.spyOn(ContactManager, 'getCallRecordList').mockResolvedValue([{ id: 'r1' }]);

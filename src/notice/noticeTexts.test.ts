@@ -33,8 +33,9 @@ describe('time text', () => {
     ['yesterday just before midnight', at(2024, 3, 4, 23, 59), '昨天2024-3-4 23:59'],
     ['two days ago', at(2024, 3, 3, 8, 0), '2024-3-3 8:00'],
     ['tomorrow', at(2024, 3, 6, 1, 2), '2024-3-6 1:02'],
-    ['a missing time counts as 0', undefined, '1970-1-1 8:00'],
-    ['a text is no time', '2024', '1970-1-1 8:00'],
+    ['a missing time is no time', undefined, ''],
+    ['a text is no time', '2024', ''],
+    ['0 is no time', 0, ''],
   ])('%s', (_case, time, expected) => {
     expect(noticeTimeText(time)).toBe(expected);
   });

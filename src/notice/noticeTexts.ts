@@ -18,9 +18,13 @@ export function customerNameText(name: unknown): string {
   return chars.length > NAME_MAX ? `${chars.slice(0, NAME_MAX).join('')}...` : chars.join('');
 }
 
-/** "今天" or "昨天" before y-M-d H:mm of a time on today's or yesterday's date; a missing time is 0. */
+/**
+ * "今天" or "昨天" before y-M-d H:mm of a time on today's or yesterday's date; empty without a time
+ * (absent, no number, or the gateway's 0).
+ */
 export function noticeTimeText(time: unknown): string {
-  const ms = isJsonNumber(time) ? Number(time) : 0;
+  const ms = DateManager.knownTime(isJsonNumber(time) ? Number(time) : undefined);
+  if (ms === undefined) return '';
   const offset = DateManager.dayOffsetFromToday(new Date(ms));
   const prefix = offset === 0 ? '今天' : offset === -1 ? '昨天' : '';
   return prefix + DateManager.formatDateTimeYYYYMMDDHHMM(ms);

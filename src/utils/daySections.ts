@@ -21,13 +21,16 @@ export function dayHeads<T>(
 /**
  * The section labels of a list grouped by day, "index&head": a section opens at the first row and
  * at every row whose day text (`DateManager.formatDateTime`) differs from the row before, so one
- * day split by another gives three sections. A row without a time counts as epoch 0.
+ * day split by another gives three sections. Rows without a time (absent, or the gateway's 0) form
+ * sections whose head is empty.
  */
 export function daySectionLabels<T>(
   list: readonly T[] | null | undefined,
   timeOf: (row: T) => number | null | undefined,
 ): string[] {
-  const heads = dayHeads(list, (row) => DateManager.formatDateTime(timeOf(row) ?? 0));
+  const heads = dayHeads(list, (row) =>
+    DateManager.formatDateTime(DateManager.knownTime(timeOf(row))),
+  );
   return [...heads].map(([i, head]) => `${i}&${head}`);
 }
 

@@ -1,3 +1,4 @@
+import { DateManager } from '../../utils/DateManager';
 import { CustomerRequestDetail } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
@@ -14,7 +15,10 @@ export function ShuJuFuWuDetailPage(props: DetailViewProps) {
       customerId={text(detail?.customer_id)}
       rows={[
         { label: T.chargingMode, value: chargeModeText(detail) },
-        { label: T.expectedTime, value: dateTimeText(epochMs(detail?.expect_submit_time) ?? 0) },
+        {
+          label: T.expectedTime,
+          value: dateTimeText(DateManager.knownTime(epochMs(detail?.expect_submit_time))),
+        },
       ]}
       attachmentsTitle={T.attachment}
       attachments={attachmentMaps(detail?.apply_request_files)}

@@ -282,6 +282,16 @@ describe('detail views', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['without a detail map', undefined],
+    ['without an expected time', { customer_name: '杭州数澜' }],
+    ['with the time 0', { customer_name: '杭州数澜', expect_submit_time: 0 }],
+  ])('the data service view %s shows the expected time empty, not 1970', (_case, detail) => {
+    show(ShuJuFuWuDetailPage, detail);
+    expect(screen.getByText('期望时间')).toBeInTheDocument();
+    expect(screen.queryByText(/1970/)).toBeNull();
+  });
+
   it('hides the timeline of an account request without a detail map', () => {
     show(NewTingYongDetailPage, undefined);
     expect(screen.queryByTestId('workflow')).toBeNull();

@@ -3,9 +3,8 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { EMPTY_LIST_IMAGE } from '../../common/view/CommonView';
-import { DateManager } from '../../utils/DateManager';
 import type { CustomerTabProps } from '../customerdetail/customerTabs';
-import { changeRecordRow } from './changeRecordRows';
+import { changeRecordRow, timeOf } from './changeRecordRows';
 import { TabChangeRecordLogic } from './TabChangeRecordLogic';
 import { TabChangeRecordState } from './TabChangeRecordState';
 import '../view/customerTabs.css';
@@ -41,9 +40,7 @@ export const TabChangeRecordPage = observer(function TabChangeRecordPage({
                 <span className={`change-line${row.line ? '' : ' change-line-none'}`} />
                 <div className="change-card" data-testid="change-card">
                   <div className="change-message">{entry.message ?? ''}</div>
-                  <div className="change-time">
-                    {DateManager.formatDateTimeHHMM(entry.date ?? 0)}
-                  </div>
+                  <div className="change-time">{timeOf(entry)}</div>
                 </div>
               </div>
             </div>

@@ -1,8 +1,13 @@
 import type { CustomerDynamic } from '../../network/dataobject/customer/CustomerDynamic';
 import { DateManager } from '../../utils/DateManager';
 
-/** The day text of an entry; an entry without a date counts as epoch 0. */
-export const dayOf = (d: CustomerDynamic) => DateManager.formatDateTime(d.date ?? 0);
+/** The day text of an entry; empty for an entry without a date (absent, or the gateway's 0). */
+export const dayOf = (d: CustomerDynamic) =>
+  DateManager.formatDateTime(DateManager.knownTime(d.date));
+
+/** The time of day of an entry; empty without a date. */
+export const timeOf = (d: CustomerDynamic) =>
+  DateManager.formatDateTimeHHMM(DateManager.knownTime(d.date));
 
 /** How one entry of the change log is drawn on the timeline. */
 export interface ChangeRecordRow {

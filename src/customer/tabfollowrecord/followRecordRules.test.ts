@@ -28,13 +28,14 @@ describe('day headers', () => {
       { call_date: localTime(2025, 12, 31, 10) },
       { call_date: localTime(2025, 12, 31, 9) },
       {},
+      { call_date: 0 },
     ];
     expect(traceSections(records)).toEqual([
       '0&今天',
       '2&昨天',
       '3&3月5日',
       '4&2025年12月31日',
-      '6&1970年1月1日',
+      '6&',
     ]);
     expect(traceSections([])).toEqual([]);
   });

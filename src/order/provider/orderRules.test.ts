@@ -153,7 +153,8 @@ describe('day sections', () => {
       of(at(2026, 5, 9), at(2026, 5, 8), at(2026, 5, 9)),
       ['0&昨天', '1&5月8日', '2&昨天'],
     ],
-    ['no time is epoch 0, local', of(undefined), [`0&${new Date(0).getFullYear()}年1月1日`]],
+    ['no time heads a section without a date', of(at(2026, 5, 10), undefined), ['0&今天', '1&']],
+    ['a time of 0 is no time', of(0, undefined), ['0&']],
     ['a whole real time', [{ time: new JsonReal(`${at(2026, 5, 10)}.0`) }], ['0&今天']],
     ['no rows', [], []],
   ])('%s', (_name, list, labels) => expect(sectionLabels(list)).toEqual(labels));
