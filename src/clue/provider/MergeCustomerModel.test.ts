@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, isText } from '../../common/EventBus';
 import { pageContext } from '../../common/PageContext';
 import { DialogStatusType } from '../../common/view/DialogStatusType';
+import { Toast } from '../../common/view/Toast';
 import type { Customer } from '../../network/dataobject/customer/Customer';
+import { ErrorCode } from '../../network/ErrorCode';
+import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { deferred } from '../../test/deferred';
 import { fakeHost } from '../../test/fakeHost';
@@ -128,6 +131,23 @@ describe('MergeOtherCustomerModel', () => {
     await model.loadMore('客户');
     expect([model.items?.length, model.isLoadAll]).toEqual([25, true]);
     expect(search.mock.calls[2]).toEqual(['客户', 'c24']);
+  });
+
+  it('every failure shows its toast; a sign-out code signs out instead', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    vi.spyOn(ClueManager, 'searchCustomers')
+      .mockResolvedValueOnce(page(20))
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockRejectedValueOnce(new ErrorCode({ error_code: '19301' }));
+    HttpUtil.resetForTests();
+    const model = new MergeOtherCustomerModel(context);
+    await model.search('客户');
+    expect(await model.loadMore('客户')).toBe(true);
+    expect(toast.mock.calls).toEqual([[context, '服务器繁忙，请稍后重试']]);
+    expect(await model.search('客户')).toBe(true);
+    expect(model.isError).toBe(true);
+    expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a stale failure flags nothing; the retry searches the text in the box', async () => {

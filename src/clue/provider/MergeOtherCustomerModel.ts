@@ -1,7 +1,6 @@
 import { PagedSearchModel, type SearchPage } from '../../apply/addapply/provider/PagedSearchModel';
 import type { PageContext } from '../../common/PageContext';
 import type { Customer } from '../../network/dataobject/customer/Customer';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 
 const PAGE = 20;
@@ -13,29 +12,20 @@ const PAGE = 20;
  * box's text again; every failure shows its toast.
  */
 export class MergeOtherCustomerModel extends PagedSearchModel<Customer> {
-  constructor(private readonly context: PageContext) {
-    super();
+  constructor(context: PageContext) {
+    super(context);
     // Nothing is asked before the user types: the empty view.
     this.items = [];
   }
 
   protected async firstPage(name: string | undefined): Promise<SearchPage<Customer>> {
     if (!name) return { items: [], more: false };
-    const items = await this.reported(() => ClueManager.searchCustomers(name));
+    const items = await ClueManager.searchCustomers(name);
     return { items, more: items.length >= PAGE };
   }
 
   protected async nextPage(name: string | undefined, last: Customer) {
-    const items = await this.reported(() => ClueManager.searchCustomers(name, last.id));
+    const items = await ClueManager.searchCustomers(name, last.id);
     return { items, more: items.length > 0 };
-  }
-
-  private async reported(request: () => Promise<Customer[]>): Promise<Customer[]> {
-    try {
-      return await request();
-    } catch (e) {
-      if (!this.disposed) HttpUtil.handleError(e, this.context);
-      throw e;
-    }
   }
 }

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { PagedSearchModel, type SearchPage } from '../../apply/addapply/provider/PagedSearchModel';
 import type { PageContext } from '../../common/PageContext';
 import type { User } from '../../network/dataobject/User';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 
 /** The members whose nick name holds the text, in either case; every member without a text. */
@@ -27,8 +26,8 @@ export class ExtractSelectSaleProvider extends PagedSearchModel<User> {
   private loaded = false;
   private typed = false;
 
-  constructor(private readonly context: PageContext) {
-    super();
+  constructor(context: PageContext) {
+    super(context);
     makeObservable<ExtractSelectSaleProvider, 'setMembers'>(this, {
       allUsers: observableRef,
       selectedUser: observable,
@@ -36,10 +35,6 @@ export class ExtractSelectSaleProvider extends PagedSearchModel<User> {
       clickRow: action,
       selectedIndex: computed,
     });
-  }
-
-  protected override onFailure(error: unknown): void {
-    HttpUtil.handleError(error, this.context);
   }
 
   protected override onSearchText(): void {

@@ -1,7 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { PageContext } from '../../../common/PageContext';
 import type { Customer } from '../../../network/dataobject/customer/Customer';
-import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { PagedSearchModel, type SearchPage } from './PagedSearchModel';
 
@@ -20,8 +19,8 @@ export class MultipleCustomerSelectProvider extends PagedSearchModel<Customer> {
   isRecent = true;
   selectedList: Customer[] = [];
 
-  constructor(private readonly context: PageContext) {
-    super();
+  constructor(context: PageContext) {
+    super(context);
     makeObservable<MultipleCustomerSelectProvider, 'onSearchText'>(this, {
       isRecent: observable,
       selectedList: observableShallow,
@@ -72,16 +71,11 @@ export class MultipleCustomerSelectProvider extends PagedSearchModel<Customer> {
 
   private async page(name: string | undefined, cursor?: string): Promise<SearchPage<Customer>> {
     const recent = name === undefined || name === '';
-    try {
-      const answer = recent
-        ? await AddApplyManager.getRecentCustomer({ id: cursor })
-        : await AddApplyManager.getCustomerList(name, { id: cursor });
-      const items = answer.list ?? [];
-      const size = recent ? RECENT_PAGE_SIZE : AddApplyManager.defaultTwentyPageSize;
-      return { items, more: items.length === size };
-    } catch (failure) {
-      HttpUtil.handleError(failure, this.context);
-      throw failure;
-    }
+    const answer = recent
+      ? await AddApplyManager.getRecentCustomer({ id: cursor })
+      : await AddApplyManager.getCustomerList(name, { id: cursor });
+    const items = answer.list ?? [];
+    const size = recent ? RECENT_PAGE_SIZE : AddApplyManager.defaultTwentyPageSize;
+    return { items, more: items.length === size };
   }
 }

@@ -1,5 +1,7 @@
 import { KeywordPause } from '../../../common/KeywordPause';
+import type { PageContext } from '../../../common/PageContext';
 import { PageLoader } from '../../../common/provider/PageLoader';
+import { HttpUtil } from '../../../network/HttpUtil';
 import {
   action,
   actionBound,
@@ -19,8 +21,10 @@ export interface SearchPage<T> {
  * The list of a search picker: the first page of a search, the pages after it, a search box that
  * searches once typing has paused for 500 ms, and the list's refresh. Only the latest search counts:
  * an answer to an earlier one, or a further page of it, changes nothing. At most one further page
- * is asked for at a time. Failures show the list's error view (first pages) or nothing (further
- * pages); a picker whose failures also go to the error display hands them on in `onFailure`.
+ * is asked for at a time. A failed first page shows the list's error view, a failed further page
+ * leaves the list as it was. Every failure of the latest search goes to the error display, so that
+ * its sign-out codes sign the user out; its message shows only on a picker made with its page
+ * (`toastContext`), the others show no toast.
  */
 export abstract class PagedSearchModel<T> {
   /** The items shown; undefined shows the loading view. */
@@ -34,9 +38,8 @@ export abstract class PagedSearchModel<T> {
   private readonly pages = new PageLoader();
   /** Typing searches once it has paused. */
   private readonly keywordPause = new KeywordPause();
-  protected disposed = false;
 
-  constructor() {
+  constructor(private readonly toastContext?: PageContext) {
     makeObservable<PagedSearchModel<T>, 'setText'>(this, {
       items: observableShallow,
       isLoadAll: observable,
@@ -52,9 +55,6 @@ export abstract class PagedSearchModel<T> {
   /** The page after `last` for the same name. */
   protected abstract nextPage(name: string | undefined, last: T): Promise<SearchPage<T>>;
 
-  /** A first page failed (after the list shows its error view); the pickers show nothing more. */
-  protected onFailure(_error: unknown): void {}
-
   /** A new text is about to be searched (after the pause in typing); not on a pull or retry. */
   protected onSearchText(_text: string): void {}
 
@@ -64,7 +64,6 @@ export abstract class PagedSearchModel<T> {
   }
 
   dispose(): void {
-    this.disposed = true;
     this.pages.cancel();
     this.keywordPause.cancel();
   }
@@ -87,7 +86,7 @@ export abstract class PagedSearchModel<T> {
       (e) => {
         failed = true;
         this.isError = true;
-        this.onFailure(e);
+        this.showFailure(e);
       },
     );
     return failed;
@@ -104,9 +103,17 @@ export abstract class PagedSearchModel<T> {
         this.items = this.append(this.items ?? [], page.items);
         this.isLoadAll = !page.more;
       },
-      () => (failed = true),
+      (e) => {
+        failed = true;
+        this.showFailure(e);
+      },
     );
     return failed;
+  }
+
+  /** The error display: the sign-out codes always, the message only with the page named. */
+  private showFailure(failure: unknown): void {
+    HttpUtil.handleError(failure, this.toastContext, this.toastContext !== undefined);
   }
 
   /** The search box changed: once typing has paused for 500 ms, the loading view and a search. */

@@ -66,7 +66,11 @@ describe('the customer picker', () => {
     expect([m.customers?.length, m.isError]).toEqual([20, true]);
     await m.refresh();
     expect([m.customers?.length, m.isError]).toEqual([5, false]);
-    expect(handleError).not.toHaveBeenCalled();
+    // Only the sign-out codes of the error display act.
+    expect(handleError.mock.calls).toEqual([
+      [ErrorCode.noResponse(), undefined, false],
+      [ErrorCode.noResponse(), undefined, false],
+    ]);
   });
 
   it('searches once, 500 ms after the last edit, with the box text; an emptied box asks for all', async () => {

@@ -110,9 +110,8 @@ export class EditorTagLogic implements LogicLifecycle {
         state.showTagList = [...state.allTagList];
       },
       drop: () => (state.allTagList = undefined),
-      fail: (e) => {
-        if (kind.toastOnLoadFailure) HttpUtil.handleError(e, this.context);
-      },
+      // Without the toast a sign-out code still signs the user out.
+      fail: (e) => HttpUtil.handleError(e, this.context, kind.toastOnLoadFailure),
     });
     // Explicit annotations: the competing-product editor is a subclass.
     makeObservable<EditorTagLogic, 'applyKeyword'>(this, {
