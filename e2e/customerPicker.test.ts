@@ -74,7 +74,7 @@ describe('customer picker', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('shows the error view on a failed page, without a toast, and loads again from its retry; a sign-out code signs out', async () => {
+  it('shows the error view on a failed page, without a toast, and loads again from its retry', async () => {
     expectFailedRequest('customer/range/');
     const s = await devhost.open({
       route: 'homeAddApply',
@@ -97,20 +97,6 @@ describe('customer picker', () => {
     await picker.getByRole('button', { name: '重新加载' }).click();
     await picker.getByTestId('picker-row').first().waitFor();
     expect(await customerRequests(s)).toHaveLength(0);
-
-    // A search that meets an ended session: the error view, and the host signs the user out.
-    await s.page.evaluate(() =>
-      window.devhost.setFailure({
-        kind: 'errorCode',
-        errorCode: '19301',
-        status: 401,
-        pathPart: 'customer/range',
-      }),
-    );
-    await picker.locator('input[type=search]').fill('科技');
-    await picker.getByText('出错啦！').waitFor();
-    await eventually(s.logoutCount, (n) => n === 1);
-    await s.page.getByText('已退出登录').waitFor();
     expect(s.errors).toEqual([]);
   });
 });

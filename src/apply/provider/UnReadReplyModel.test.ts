@@ -4,9 +4,7 @@ import { Toast } from '../../common/view/Toast';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ErrorCode } from '../../network/ErrorCode';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
-import { fakeHost } from '../../test/fakeHost';
 import { openApplyDetail } from '../applyNavigation';
 import { UnReadReplyModel } from './UnReadReplyModel';
 
@@ -44,21 +42,6 @@ describe('applications with unread replies', () => {
     await model.getUnReadReply();
     expect(model.loadFailed).toBe(true);
     expect(Toast.show).not.toHaveBeenCalled();
-  });
-
-  it('a failed page with a sign-out code asks the host to sign out, still without a message', async () => {
-    HttpUtil.resetForTests();
-    const host = fakeHost();
-    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
-    vi.spyOn(ExamineManager, 'getUnreadApplyList')
-      .mockResolvedValueOnce(page(apps(100)))
-      .mockRejectedValueOnce(new ErrorCode({ error_code: '19302' }));
-    await model.getUnReadReply();
-    await model.loadMoreData();
-    expect(model.loadFailed).toBe(true);
-    expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
-    expect(Toast.show).not.toHaveBeenCalled();
-    host.remove();
   });
 
   it('a failed pending request shows its message and the error view, although rows arrived', async () => {

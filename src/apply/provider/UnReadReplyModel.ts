@@ -4,7 +4,6 @@ import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { PageLoader } from '../../common/provider/PageLoader';
-import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
 import { fetchPendingApprovals } from './applicationPages';
@@ -77,9 +76,8 @@ export class UnReadReplyModel {
     );
   }
 
-  /** A failed page shows no message; a sign-out code still signs the user out. */
-  private markFailed(failure: unknown): void {
-    HttpUtil.handleError(failure, this.context, false);
+  /** A failed page shows no message. */
+  private markFailed(): void {
     this.loadFailed = true;
   }
 

@@ -79,26 +79,6 @@ describe('the customer search', () => {
     expect(logic.state.customers).toHaveLength(1);
   });
 
-  it('a search that meets a sign-out code, first page or later, asks the host to sign out', async () => {
-    HttpUtil.resetForTests();
-    const host = fakeHost();
-    vi.spyOn(CustomerManager, 'getFilterCustomers')
-      .mockResolvedValueOnce(customers(20))
-      .mockRejectedValueOnce(new ErrorCode({ error_code: '11012' }))
-      .mockRejectedValueOnce(new ErrorCode({ error_code: '19301' }));
-    logic.textChange('王');
-    await logic.pickSearchType(SEARCH_TYPES[0]);
-    await logic.loadMoreData();
-    expect(logic.state.loadMoreStatus).toBe(LoadMoreStatus.again);
-    expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
-    HttpUtil.resetForTests();
-    await logic.reload();
-    expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
-    expect(host.callsOf('invokeNativeLogout')).toHaveLength(2);
-    expect(Toast.show).not.toHaveBeenCalled();
-    host.remove();
-  });
-
   it('loads the stages after the handshake, whatever it brought, and reports the page view', async () => {
     HttpUtil.resetForTests();
     const view = vi.spyOn(MatomoTracker, 'trackScreen').mockReturnValue();

@@ -16,6 +16,9 @@ import { SearchCustomerNativeUtils } from '../utils/SearchCustomerNativeUtils';
 import type { SearchCustomerState } from './SearchCustomerState';
 import type { SearchType } from './searchTypes';
 
+/** A failed search shows only the list's own state. */
+const quietly = () => undefined;
+
 /** The controller of the customer search: a keyword, a search type, the result pages. */
 export class SearchCustomerLogic extends AbstractListViewLogic implements LogicLifecycle {
   constructor(
@@ -78,7 +81,7 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     this.state.refreshStatus = RefreshStatus.refreshing;
     this.state.loadMoreStatus = LoadMoreStatus.loading;
     this.state.showSearchTypes = false;
-    return firstCustomerPage(this.state, this.pages, () => this.request(undefined), this.quietly);
+    return firstCustomerPage(this.state, this.pages, () => this.request(undefined), quietly);
   }
 
   getFirstData(): Promise<void> {
@@ -91,12 +94,8 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
 
   /** The page after the last result. */
   loadMoreData(): Promise<void> {
-    return nextCustomerPage(this.state, this.pages, (id) => this.request(id), this.quietly);
+    return nextCustomerPage(this.state, this.pages, (id) => this.request(id), quietly);
   }
-
-  /** A failed search shows only the list's own state; a sign-out code still signs the user out. */
-  private readonly quietly = (failure: unknown): void =>
-    HttpUtil.handleError(failure, this.context, false);
 
   private request(cursor: string | undefined): Promise<Customer[]> {
     return CustomerManager.getFilterCustomers(this.state.filterBody, { id: cursor });

@@ -62,7 +62,7 @@ describe('lists of the extraction and the cards', () => {
     const model = new ExtractSelectSaleProvider(context);
     expect(await model.search(undefined)).toBe(true);
     expect(model.isError).toBe(true);
-    expect(shown.mock.calls).toEqual([[failure, context, true]]);
+    expect(shown.mock.calls).toEqual([[failure, context]]);
     model.dispose();
   });
 

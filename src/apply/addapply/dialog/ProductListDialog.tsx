@@ -5,7 +5,6 @@ import { useRoute } from '../../../common/navigation/PageStackView';
 import { ErrorView, LoadingView } from '../../../common/view/CommonView';
 import { DialogBox } from '../../../common/view/OverlayPanel';
 import type { Product } from '../../../network/dataobject/Product';
-import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { AssetImage, ImageUtils } from '../../../utils/ImageUtils';
 import './productListDialog.css';
@@ -57,11 +56,8 @@ export function ProductListDialog({
       selectedFlags.splice(0, selectedFlags.length, ...loaded.map(() => false));
       setTicks(loaded.map(() => false));
       setList(loaded);
-    } catch (e) {
-      if (!shown.current) return;
-      // No message; a sign-out code still signs the user out.
-      HttpUtil.handleError(e, undefined, false);
-      setFailed(true);
+    } catch {
+      if (shown.current) setFailed(true);
     }
   };
   useEffect(() => {

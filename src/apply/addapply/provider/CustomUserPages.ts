@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CustomUser } from '../../../network/dataobject/apply/CustomUser';
-import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 
 /** A full page of accounts: a further page may follow. */
@@ -9,8 +8,7 @@ export const USER_PAGE_SIZE = 100;
 /**
  * The accounts of a customer company as the user dialogs page through them: the first page, or the
  * accounts a form kept from an earlier opening; the next page after the last account's user id, one
- * request at a time. A failed page shows the error view (a sign-out code signs the user out);
- * answers after `dispose` are dropped.
+ * request at a time. A failed page shows the error view; answers after `dispose` are dropped.
  */
 export class CustomUserPages {
   users: CustomUser[] | undefined;
@@ -44,8 +42,8 @@ export class CustomUserPages {
       const page = await AddApplyManager.getCustomUserList(this.customerId);
       if (generation !== this.generation) return;
       this.took(page.list ?? [], true);
-    } catch (e) {
-      if (generation === this.generation) this.fail(e);
+    } catch {
+      if (generation === this.generation) this.fail();
     }
   }
 
@@ -60,8 +58,8 @@ export class CustomUserPages {
         id: users[users.length - 1].user?.user_id,
       });
       if (generation === this.generation) this.took(page.list ?? [], false);
-    } catch (e) {
-      if (generation === this.generation) this.fail(e);
+    } catch {
+      if (generation === this.generation) this.fail();
     } finally {
       this.setNextDone();
     }
@@ -78,9 +76,7 @@ export class CustomUserPages {
     this.onLoaded(this.users);
   }
 
-  /** The error view; no message, but the error display's sign-out codes sign the user out. */
-  private fail(failure: unknown): void {
-    HttpUtil.handleError(failure, undefined, false);
+  private fail(): void {
     this.failed = true;
   }
 

@@ -73,6 +73,6 @@ describe('the multi-select customer picker', () => {
     vi.spyOn(AddApplyManager, 'getRecentCustomer').mockRejectedValue(failure);
     await model.recentContactCustomer();
     expect(model.isError).toBe(true);
-    expect(HttpUtil.handleError).toHaveBeenCalledWith(failure, context, true);
+    expect(HttpUtil.handleError).toHaveBeenCalledWith(failure, context);
   });
 });

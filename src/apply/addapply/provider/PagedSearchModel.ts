@@ -22,9 +22,9 @@ export interface SearchPage<T> {
  * searches once typing has paused for 500 ms, and the list's refresh. Only the latest search counts:
  * an answer to an earlier one, or a further page of it, changes nothing. At most one further page
  * is asked for at a time. A failed first page shows the list's error view, a failed further page
- * leaves the list as it was. Every failure of the latest search goes to the error display, so that
- * its sign-out codes sign the user out; its message shows only on a picker made with its page
- * (`toastContext`), the others show no toast.
+ * leaves the list as it was. A picker made with its page (`errorContext`) hands every failure of
+ * the latest search to the error display (its message, the sign-out codes); the others show nothing
+ * more.
  */
 export abstract class PagedSearchModel<T> {
   /** The items shown; undefined shows the loading view. */
@@ -39,7 +39,7 @@ export abstract class PagedSearchModel<T> {
   /** Typing searches once it has paused. */
   private readonly keywordPause = new KeywordPause();
 
-  constructor(private readonly toastContext?: PageContext) {
+  constructor(private readonly errorContext?: PageContext) {
     makeObservable<PagedSearchModel<T>, 'setText'>(this, {
       items: observableShallow,
       isLoadAll: observable,
@@ -111,9 +111,8 @@ export abstract class PagedSearchModel<T> {
     return failed;
   }
 
-  /** The error display: the sign-out codes always, the message only with the page named. */
   private showFailure(failure: unknown): void {
-    HttpUtil.handleError(failure, this.toastContext, this.toastContext !== undefined);
+    if (this.errorContext) HttpUtil.handleError(failure, this.errorContext);
   }
 
   /** The search box changed: once typing has paused for 500 ms, the loading view and a search. */

@@ -7,11 +7,7 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { fakeHost } from '../../../test/fakeHost';
 import { Utils } from '../../../utils/Utils';
-import { CustomSelectProductProvider } from './CustomSelectProductProvider';
-import { CustomSelectUserProvider } from './CustomSelectUserProvider';
-import { CustomUserPages } from './CustomUserPages';
 import { MultipleCustomerSelectProvider } from './MultipleCustomerSelectProvider';
-import { SelectCustomerProvider } from './SelectCustomerProvider';
 
 const context = pageContext('MultipleSelectCustomerPage');
 const customers = (n: number): Customer[] =>
@@ -33,63 +29,29 @@ afterEach(() => {
 /** A picker's load that meets `failure`; resolves once the failure has been handled. */
 type FailedLoad = (failure: ErrorCode) => Promise<unknown>;
 
-// [picker, its failed load, whether its failures show the error display's message]
-const pickers: [string, FailedLoad, boolean][] = [
-  [
-    'customer picker, first page',
-    (failure) => {
-      vi.spyOn(AddApplyManager, 'getCustomerList').mockRejectedValue(failure);
-      return new SelectCustomerProvider().searchCustomer();
-    },
-    false,
-  ],
-  [
-    'customer picker, next page',
-    async (failure) => {
-      vi.spyOn(AddApplyManager, 'getCustomerList')
-        .mockResolvedValueOnce({ list: customers(20) })
-        .mockRejectedValue(failure);
-      const model = new SelectCustomerProvider();
-      await model.searchCustomer();
-      return model.loadUserListData();
-    },
-    false,
-  ],
-  [
-    'user picker of the custom forms',
-    (failure) => {
-      vi.spyOn(AddApplyManager, 'getUserList').mockRejectedValue(failure);
-      return new CustomSelectUserProvider().getUsers();
-    },
-    false,
-  ],
-  [
-    'product picker of the custom forms',
-    (failure) => {
-      vi.spyOn(AddApplyManager, 'getProductList').mockRejectedValue(failure);
-      return new CustomSelectProductProvider().searchProduct();
-    },
-    false,
-  ],
+// The pickers whose failures go to the error display; the others show only their error view.
+const pickers: [string, FailedLoad][] = [
   [
     'multiple customer picker of the trip',
     (failure) => {
       vi.spyOn(AddApplyManager, 'getRecentCustomer').mockRejectedValue(failure);
       return new MultipleCustomerSelectProvider(context).recentContactCustomer();
     },
-    true,
   ],
   [
-    'account dialog of a customer',
-    (failure) => {
-      vi.spyOn(AddApplyManager, 'getCustomUserList').mockRejectedValue(failure);
-      return new CustomUserPages('c1', undefined, vi.fn(), vi.fn()).first();
+    'multiple customer picker of the trip, next page',
+    async (failure) => {
+      vi.spyOn(AddApplyManager, 'getCustomerList')
+        .mockResolvedValueOnce({ list: customers(20) })
+        .mockRejectedValue(failure);
+      const model = new MultipleCustomerSelectProvider(context);
+      await model.search('客户');
+      return model.loadMore('客户');
     },
-    false,
   ],
 ];
 
-describe('a picker whose load fails', () => {
+describe('a picker whose failures go to the error display', () => {
   it.each(pickers)('%s: 19301 asks the host to sign out, silently', async (_name, load) => {
     await load(new ErrorCode({ error_code: '19301' }));
     expect(host.callsOf('invokeNativeLogout')).toMatchObject([
@@ -98,12 +60,9 @@ describe('a picker whose load fails', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(pickers)(
-    '%s: another failure shows the toast only where the picker has one',
-    async (_name, load, withToast) => {
-      await load(ErrorCode.noResponse());
-      expect(toast.mock.calls).toEqual(withToast ? [[context, '服务器繁忙，请稍后重试']] : []);
-      expect(host.callsOf('invokeNativeLogout')).toEqual([]);
-    },
-  );
+  it.each(pickers)('%s: another failure shows its message', async (_name, load) => {
+    await load(ErrorCode.noResponse());
+    expect(toast.mock.calls).toEqual([[context, '服务器繁忙，请稍后重试']]);
+    expect(host.callsOf('invokeNativeLogout')).toEqual([]);
+  });
 });

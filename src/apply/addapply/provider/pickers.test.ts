@@ -66,11 +66,7 @@ describe('the customer picker', () => {
     expect([m.customers?.length, m.isError]).toEqual([20, true]);
     await m.refresh();
     expect([m.customers?.length, m.isError]).toEqual([5, false]);
-    // Only the sign-out codes of the error display act.
-    expect(handleError.mock.calls).toEqual([
-      [ErrorCode.noResponse(), undefined, false],
-      [ErrorCode.noResponse(), undefined, false],
-    ]);
+    expect(handleError).not.toHaveBeenCalled();
   });
 
   it('searches once, 500 ms after the last edit, with the box text; an emptied box asks for all', async () => {

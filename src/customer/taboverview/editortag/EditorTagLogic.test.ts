@@ -4,9 +4,7 @@ import { RefreshStatus } from '../../../common/view/RefreshStatus';
 import { Toast } from '../../../common/view/Toast';
 import type { Customer } from '../../../network/dataobject/customer/Customer';
 import { ErrorCode } from '../../../network/ErrorCode';
-import { HttpUtil } from '../../../network/HttpUtil';
 import { CustomerManager } from '../../../network/manager/CustomerManager';
-import { fakeHost } from '../../../test/fakeHost';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
 import { KEYWORD_PAUSE_MS } from '../../../common/KeywordPause';
 import {
@@ -153,25 +151,5 @@ describe('the competing-product editor', () => {
       'competing_product',
     );
     expect(customer.competing_products).toEqual(['Z']);
-  });
-
-  it.each<[string, () => EditorTagLogic, 'getUserAllLabels' | 'queryCompetition']>([
-    ['tag editor', () => tagEditor([]), 'getUserAllLabels'],
-    [
-      'competing-product editor',
-      () => new EditorCompetingGoodsLogic(new EditorCompetingGoodsState()),
-      'queryCompetition',
-    ],
-  ])('the %s asks the host to sign out on a load that meets 19301', async (_name, make, load) => {
-    HttpUtil.resetForTests();
-    const host = fakeHost();
-    vi.spyOn(CustomerManager, load).mockRejectedValueOnce(new ErrorCode({ error_code: '19301' }));
-    const logic = make();
-    logic.setCustomer(customer);
-    await logic.list.getFirstData();
-    expect(logic.state.refreshStatus).toBe(RefreshStatus.error);
-    expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
-    expect(Toast.show).not.toHaveBeenCalled();
-    host.remove();
   });
 });

@@ -110,8 +110,9 @@ export class EditorTagLogic implements LogicLifecycle {
         state.showTagList = [...state.allTagList];
       },
       drop: () => (state.allTagList = undefined),
-      // Without the toast a sign-out code still signs the user out.
-      fail: (e) => HttpUtil.handleError(e, this.context, kind.toastOnLoadFailure),
+      fail: (e) => {
+        if (kind.toastOnLoadFailure) HttpUtil.handleError(e, this.context);
+      },
     });
     // Explicit annotations: the competing-product editor is a subclass.
     makeObservable<EditorTagLogic, 'applyKeyword'>(this, {
