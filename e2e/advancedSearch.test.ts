@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chipLooks } from './support/chips';
 import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
 
@@ -13,6 +14,10 @@ describe('advanced search', () => {
     // The grey of a section's note is left open by the design: it stays readable.
     const note = page.getByRole('region', { name: '热门' }).getByText('（多选）');
     expect(await textContrast(note)).toBeGreaterThanOrEqual(4.5);
+    // Every option chip shows its whole text.
+    const chips = await chipLooks(page);
+    expect(chips.length).toBeGreaterThan(20);
+    expect(chips.filter((c) => c.cut)).toEqual([]);
     await page
       .getByRole('region', { name: '企业状态' })
       .getByRole('button', { name: '存续' })

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { chipLooks } from './support/chips';
 import { hostCalls, WAIT } from './support/leads';
 import { centreOf, touchTap } from './support/touch';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
@@ -53,6 +54,17 @@ describe('lead list', () => {
     await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     await s.frame.locator('[data-asset=clue_filter_icon]').click();
     const drawer = s.frame.getByTestId('clue-filter');
+    // Every chip keeps its box and shows its whole text: the long presets take two lines.
+    const presets = (await chipLooks(drawer)).slice(0, 7);
+    expect(presets.map((c) => c.text)).toContain('从线索池中提取的线索');
+    expect(presets.filter((c) => c.width !== 100 || c.height !== 40)).toEqual([]);
+    expect((await chipLooks(drawer)).filter((c) => c.cut)).toEqual([]);
+    await drawer.getByText('来源', { exact: true }).click();
+    const values = s.frame.getByTestId('clue-filter-values');
+    await expect.poll(async () => (await chipLooks(values)).length).toBeGreaterThan(0);
+    expect((await chipLooks(values)).filter((c) => c.cut)).toEqual([]);
+    await values.getByRole('button', { name: '返回' }).click();
+    await values.waitFor({ state: 'detached' });
     await drawer.getByRole('button', { name: '有相似客户' }).click();
     await drawer.getByRole('button', { name: '自拓' }).click();
     await s.screenshot('filter');

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chipLooks } from './support/chips';
 import { launchChromium } from './support/chromium';
 import { eventually, listRowCount, PHONE } from './support/devhost';
 import { touchDrag } from './support/touch';
@@ -131,6 +132,23 @@ describe('gallery: list views', () => {
       .waitFor();
     await page.getByRole('tab', { name: '甲组' }).tap();
     await last.waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('gallery: filter chips', () => {
+  it('a text too long for its chip takes two lines, then a smaller type, in the same box', async () => {
+    const { page, errors } = await openDemo('views');
+    const section = page.locator('section', { hasText: 'FilterItemView' });
+    await section.getByText('近三十天内从未跟进过的全部线索').waitFor();
+    const chips = await chipLooks(section);
+    expect(chips).toHaveLength(7);
+    expect(chips.filter((c) => c.cut || c.width !== 96 || c.height !== 32)).toEqual([]);
+    const sizes = await section
+      .locator('.vorin-filter-chip-text')
+      .evaluateAll((els) => els.map((e) => parseFloat(getComputedStyle(e).fontSize)));
+    expect(sizes[0]).toBe(15);
+    expect(sizes[6]).toBeLessThan(sizes[5]);
     expect(errors).toEqual([]);
   });
 });

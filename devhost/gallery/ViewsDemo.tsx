@@ -63,7 +63,15 @@ function Chips() {
       </Section>
       <Section title="FilterItemView">
         <div style={{ display: 'flex', flexWrap: 'wrap', marginLeft: -10 }}>
-          {['近1天', '近7天', '近30天', '本月', '不可点'].map((t) => (
+          {[
+            '近1天',
+            '近7天',
+            '近30天',
+            '本月',
+            '不可点',
+            '从线索池中提取的线索',
+            '近三十天内从未跟进过的全部线索',
+          ].map((t) => (
             <FilterItemView
               key={t}
               text={t}
