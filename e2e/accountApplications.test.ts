@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFailedRequest, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchDrag } from './support/touch';
 import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
 
@@ -240,6 +240,21 @@ describe('account applications', () => {
     const bodies = postedBodies(s.page, 'workflow/user/change');
     const f = s.frame;
     const form = await openCustomerForm(s, '其他申请', 'other-apply-page');
+    await s.screenshot('other');
+    // The customer's row asks the host for the customer's detail, which opens above the form.
+    await form.getByTestId('form-customer-row').tap();
+    const opened = await eventually(
+      () => s.page.evaluate(() => window.devhost.instances()),
+      (list) => list.length === 2,
+    );
+    expect(opened[1].route).toBe('customerInfoPage');
+    const asked = (await s.messages()).filter(
+      (m) => m.method === 'invokeNativeCustomerDetail' && m.kind === 'call',
+    );
+    expect(asked).toHaveLength(1);
+    expect(asked[0].text).toContain('c-0189');
+    await s.page.evaluate((id) => window.devhost.close(id), opened[1].id);
+    await expect.poll(() => s.page.evaluate(() => window.devhost.instances().length)).toBe(1);
     await form.getByPlaceholder('请输入申请内容').fill('开通数据导出');
     expect(await form.getByTestId('form-submit').isDisabled()).toBe(true);
     await form.getByTestId('user-title').click();

@@ -1,4 +1,5 @@
 import type { Frame, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { DevHostSession } from './devhost';
 
 /** Collects the JSON bodies the module posts to paths containing `part`. */
@@ -16,7 +17,10 @@ export function postedBodies(page: Page, part: string): unknown[] {
   return bodies;
 }
 
-/** Opens the account or contract form `name` from the host's menu on the `index`th customer. */
+/**
+ * Opens the account or contract form `name` from the host's menu on the `index`th customer; the
+ * form leads with that customer's row.
+ */
 export async function openCustomerForm(
   s: DevHostSession,
   name: string,
@@ -25,9 +29,14 @@ export async function openCustomerForm(
 ): Promise<Locator> {
   await s.frame.getByRole('button', { name }).click();
   const picker = s.frame.getByTestId('select-customer-page');
-  await picker.getByTestId('picker-row').nth(index).click();
+  const row = picker.getByTestId('picker-row').nth(index);
+  const customer = (await row.innerText()).trim();
+  await row.click();
   const form = s.frame.getByTestId(testId);
   await form.waitFor();
+  const customerRow = form.getByTestId('form-customer-row');
+  expect(await customerRow.count()).toBe(1);
+  expect(await customerRow.innerText()).toBe(customer);
   return form;
 }
 

@@ -21,7 +21,13 @@ export const AddOtherApplyPage = observer(function AddOtherApplyPage({
   );
   const { model } = form;
   return (
-    <CustomerFormFrame form={form} testId="other-apply-page" title="其他申请" context={context}>
+    <CustomerFormFrame
+      form={form}
+      customerRow={customer}
+      testId="other-apply-page"
+      title="其他申请"
+      context={context}
+    >
       <AccountAppRows choice={model.choice} customerId={customer.id} />
       <div className="vaf-gap" />
       {AddApplyCommonView.buildMultiColumnTextField(model.onContentChanged)}

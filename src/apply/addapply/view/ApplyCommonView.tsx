@@ -264,6 +264,7 @@ export class AddApplyCommonView {
     return (
       <div
         className="vac-row vac-tappable"
+        data-testid="form-customer-row"
         onClick={() => void NativeUtils.goToApplyCustomerDetailById(customerId)}
       >
         <span className="vac-one-line vac-grow">{name ?? ''}</span>
