@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOST_DIALOG_HOLD_MS } from '../src/common/oneAtATime';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, releaseHeld, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -10,10 +10,21 @@ const rangeRequests = async (s: { requests(): Promise<{ url: string }[]> }) =>
 
 describe('customer list', () => {
   it('pages, sorts, filters and opens a customer', async () => {
-    const s = await devhost.open({ route: 'customerHomePage', user: 'manager', platform: 'ios' });
+    // The stage names answer after the first rows.
+    const s = await devhost.open({
+      route: 'customerHomePage',
+      user: 'manager',
+      platform: 'ios',
+      hold: 'pipeline/customer/config',
+    });
     const rows = s.frame.getByTestId('customer-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(20);
+    const stages = s.frame.getByTestId('customer-stage');
+    expect(await stages.allInnerTexts()).toContain('negotiation');
+    expect(await releaseHeld(s.frame)).toBe(1);
+    await expect.poll(() => stages.allInnerTexts()).not.toContain('negotiation');
+    expect(await stages.allInnerTexts()).toContain('商务洽谈');
     expect((await rangeRequests(s))[0].url).toContain('range/manager/20/modify_time/descend');
     await s.screenshot('list');
 

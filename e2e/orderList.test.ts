@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   eventually,
   expectFailedRequest,
+  releaseHeld,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -78,13 +79,39 @@ describe('opportunity list', () => {
     expect(await results.first().innerText()).toMatch(/负责人：\S/);
     await s.screenshot('search-results');
 
-    // Editing the keyword drops the results; a stage search shows an open row's raw stage key.
+    // Editing the keyword drops the results; a stage search shows the open rows' stage name.
     await field.fill('方案');
     expect(await results.count()).toBe(0);
     await choices.first().click();
     await results.first().waitFor();
     const outcomes = await results.getByTestId('order-outcome').allInnerTexts();
-    for (const text of outcomes) expect(text).toMatch(/^(销售阶段：op_stage_3|赢单|丢单)$/);
+    for (const text of outcomes) expect(text).toMatch(/^(销售阶段：方案报价|赢单|丢单)$/);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('stages that answer after the rows name them in the list and in the search', async () => {
+    const s = await devhost.open({ route: 'order', user: 'manager', hold: 'pipeline/opportunity' });
+    const outcomes = s.frame.getByTestId('order-page').getByTestId('order-outcome');
+    await outcomes.first().waitFor();
+    expect(await outcomes.allInnerTexts()).toContain('销售阶段：op_stage_3');
+    await s.screenshot('stages-late');
+
+    await s.frame.getByTestId('order-search-strip').click();
+    const page = s.frame.getByTestId('order-search-page');
+    await page.getByRole('searchbox').fill('方案');
+    await page.getByTestId('order-search-choices').getByRole('button').first().click();
+    const found = page.getByTestId('order-outcome');
+    await found.first().waitFor();
+    expect(await found.allInnerTexts()).toContain('销售阶段：op_stage_3');
+
+    expect(await releaseHeld(s.frame)).toBe(1);
+    await expect.poll(() => found.allInnerTexts()).toContain('销售阶段：方案报价');
+    expect((await found.allInnerTexts()).join()).not.toMatch(/op_stage_3/);
+    await s.screenshot('stages-named-search');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitFor({ state: 'detached' });
+    expect(await outcomes.allInnerTexts()).toContain('销售阶段：方案报价');
+    expect((await outcomes.allInnerTexts()).join()).not.toMatch(/op_stage_[1-5]/);
     expect(s.errors).toEqual([]);
   });
 

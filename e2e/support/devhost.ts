@@ -22,6 +22,8 @@ export interface OpenOptions {
   handshake?: boolean;
   /** The page stays open for the file's later tests (`reopen` shows another route in it). */
   keep?: boolean;
+  /** Gateway requests whose address contains this part wait for `releaseHeld(frame)`. */
+  hold?: string;
 }
 
 /** Console output that fails a test unless it expects it: errors, and warnings of MobX. */
@@ -185,6 +187,7 @@ export function withDevHost(testFile: string) {
     });
     (options.keep ? kept : contexts).push(context);
     await context.addInitScript(recordToasts);
+    if (options.hold) await context.addInitScript(holdRequests, options.hold);
     const page = await context.newPage();
     const output: PageConsole = { entries: [], from: 0, kept: options.keep === true };
     consoles.push(output);
@@ -316,6 +319,40 @@ export function withDevHost(testFile: string) {
 
   return { open };
 }
+
+declare global {
+  interface Window {
+    /** Sends the requests that `OpenOptions.hold` kept back (in a module frame). */
+    vorinReleaseHeld?: () => number;
+  }
+}
+
+/** In every frame: keeps back the requests whose address contains `part` until released. */
+function holdRequests(part: string) {
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  let held: (() => void)[] = [];
+  let released = false;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+    if (released || !urls.get(this)?.includes(part)) return send.call(this, body);
+    held.push(() => send.call(this, body));
+  };
+  window.vorinReleaseHeld = () => {
+    released = true;
+    const n = held.length;
+    held.forEach((go) => go());
+    held = [];
+    return n;
+  };
+}
+
+/** Sends what the frame kept back under `OpenOptions.hold`, answering how many requests that was. */
+export const releaseHeld = (frame: Frame) => frame.evaluate(() => window.vorinReleaseHeld?.() ?? 0);
 
 /** Waits until a condition on the session holds (polling), failing with the last value seen. */
 export async function eventually<T>(

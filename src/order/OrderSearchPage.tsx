@@ -6,6 +6,7 @@ import { pageContext } from '../common/PageContext';
 import { PermissionUtil } from '../common/PermissionUtil';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import type { Pipeline } from '../network/dataobject/Pipeline';
 import { AssetImage } from '../utils/ImageUtils';
 import { openOrderDetail } from './orderNavigation';
 import { MANAGER_RIGHT } from './provider/orderRules';
@@ -21,9 +22,14 @@ const BACK_ICON = 'images/common_back_icon.png';
 
 /**
  * The opportunity search: the typed keyword is searched as the stage, the customer name or (for a
- * manager) the person in charge, as the user chooses; the results show the list's rows.
+ * manager) the person in charge, as the user chooses; the results show the list's rows, with the
+ * stage names that `stages` reads (observed: the rows name them once they come).
  */
-export const OrderSearchPage = observer(function OrderSearchPage() {
+export const OrderSearchPage = observer(function OrderSearchPage({
+  stages: stagesOf,
+}: {
+  stages: () => readonly Pipeline[] | undefined;
+}) {
   const [model] = useState(() => new OrderSearchProvider(context));
   const [text, setText] = useState('');
   const route = useRoute();
@@ -35,6 +41,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   const t = DemoLocalizations.orEmpty(context);
   const isAdmin = PermissionUtil.holds(MANAGER_RIGHT);
   const onTap = useCallback((o: SalesOpportunity) => void openOrderDetail(o), []);
+  const stages = stagesOf();
 
   const choices: [string, (keyword: string) => unknown][] = [
     [t.searchStage, model.searchStage],
@@ -84,7 +91,12 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
             itemBuilder={(items, index) => (
               <>
                 <OrderRowDivider />
-                <OrderItemView opportunity={items[index]} kind="search" onTap={onTap} />
+                <OrderItemView
+                  opportunity={items[index]}
+                  kind="search"
+                  stages={stages}
+                  onTap={onTap}
+                />
               </>
             )}
           />

@@ -1,14 +1,15 @@
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import type { Pipeline } from '../network/dataobject/Pipeline';
 
 /** The result with which the detail closes after a deletion. */
 export const DETAIL_DELETED = 'delete';
 
-/** Pushes the opportunity search. */
-export async function openOrderSearch(): Promise<void> {
+/** Pushes the opportunity search, whose rows name the stages that `stages` reads (the list's). */
+export async function openOrderSearch(stages: () => Pipeline[] | undefined): Promise<void> {
   const { OrderSearchPage } = await import('./OrderSearchPage');
-  await GetUtil.to(<OrderSearchPage />);
+  await GetUtil.to(<OrderSearchPage stages={stages} />);
 }
 
 /** Pushes the detail of an opportunity; completes with "delete" after a deletion, else nothing. */

@@ -26,13 +26,16 @@ export const CustomerListView = observer(function CustomerListView({
   emptyText: string;
 }) {
   const { state } = logic;
+  // Read here, not in the rows' builder (which the list view calls), so that the rows draw again
+  // with the stage names when the stages come after the rows.
+  const stages = state.customerStages;
   return (
     <AdvanceListView
       items={state.customers}
       itemBuilder={(customers, i) => (
         <CustomerItemView
           customer={customers[i]}
-          stages={state.customerStages}
+          stages={stages}
           onOpen={logic.goToCustomerDetailPage}
           onCall={logic.callCustomer}
         />

@@ -111,8 +111,9 @@ export class OrderPageState {
     void openSelectOrAdd();
   }
 
+  /** The search names the stages with the list's, also when they come while it is open. */
   openSearch(): void {
-    void openOrderSearch();
+    void openOrderSearch(() => this.provider.pipelineList);
   }
 
   /** Opens a row's detail; after a deletion the list shows its loading view and loads again. */

@@ -67,10 +67,10 @@ describe('opportunity rows', () => {
       MISSING,
     ],
     [
-      'open, search: the raw key',
+      'open, search: the stage name too',
       { sale_stages: 's1', budget: 5 },
       'search',
-      '销售阶段：s1',
+      '销售阶段：初步洽谈',
       GREY,
       '5元',
       MISSING,

@@ -90,8 +90,8 @@ export function amountColour(o: SalesOpportunity): string {
 
 /**
  * The texts and colours of one opportunity row. The search results differ from the list in the
- * colon after "负责人", the outcome words (赢单/丢单 for 成交/失败) and the open stage (the key as
- * delivered, not its name).
+ * colon after "负责人" and the outcome words (赢单/丢单 for 成交/失败); both name an open stage by the
+ * stages given (its key while they do not name it).
  */
 export function orderRowTexts(
   o: SalesOpportunity,
@@ -105,8 +105,7 @@ export function orderRowTexts(
   } else if (o.oppo_status === 'lose') {
     outcome = { icon: LOSS_ICON, text: kind === 'list' ? t.fail : t.lose, colour: ORANGE };
   } else {
-    const stage = kind === 'list' ? stageText(stages, o.sale_stages) : (o.sale_stages ?? '');
-    outcome = { text: `${t.saleStage}：${stage}`, colour: GREY };
+    outcome = { text: `${t.saleStage}：${stageText(stages, o.sale_stages)}`, colour: GREY };
   }
   const missing = o.budget === undefined || o.budget === null;
   return {

@@ -9,7 +9,7 @@ import './OrderItemView.css';
 export interface OrderItemViewProps {
   opportunity: SalesOpportunity;
   kind: OrderRowKind;
-  /** The stages that name an open opportunity's stage in the list. */
+  /** The stages that name an open opportunity's stage (its key until they are there). */
   stages?: readonly Pipeline[];
   onTap(opportunity: SalesOpportunity): void;
 }
