@@ -11,6 +11,19 @@ describe('customer schedules', () => {
     const tab = s.frame.getByTestId('tab-schedule');
     const rows = tab.getByTestId('schedule-row');
     await rows.first().waitFor({ timeout: 15_000 });
+    // A schedule without an alert time has no reminder line (no reminder on 1970-1-1).
+    const bare = rows.filter({ hasText: '没有类型的日程' });
+    await bare.scrollIntoViewIfNeeded();
+    expect(await bare.locator('.schedule-remind').count()).toBe(0);
+    expect(await tab.innerText()).not.toContain('1970');
+    expect(await rows.first().locator('.schedule-remind').innerText()).toMatch(
+      /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d\d 提醒$/,
+    );
+    await s.screenshot('no-alert');
+    await tab
+      .locator('.vorin-list, [data-testid=advance-list]')
+      .first()
+      .evaluate((el) => (el.scrollTop = 0));
     await s.screenshot('list');
     const posted = async () =>
       (await s.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('schedule/'));

@@ -52,12 +52,13 @@ function Card({ children, testId }: { children: ReactNode; testId: string }) {
 function ScheduleRow({ schedule, onDone }: { schedule: Schedule; onDone: () => void }) {
   const s = DemoLocalizations.orEmpty();
   const state = scheduleRowState(schedule, Date.now());
+  const remind = reminderLine(schedule, s);
   return (
     <div className={`overview-schedule overview-schedule-${state}`} data-testid="overview-schedule">
       <AssetImage src={scheduleIcon(schedule.type ?? 'calls', state)} width={28} height={28} />
       <div className="overview-schedule-text">
         <div className="overview-schedule-content">{schedule.content ?? ''}</div>
-        <div className="overview-schedule-alert">{reminderLine(schedule, s)}</div>
+        {remind !== undefined ? <div className="overview-schedule-alert">{remind}</div> : null}
       </div>
       {schedule.user_id === HttpUtil.instance?.userId ? (
         <button

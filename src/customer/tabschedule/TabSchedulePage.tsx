@@ -41,6 +41,7 @@ const ScheduleCard = observer(function ScheduleCard({
   const s = DemoLocalizations.orEmpty(logic.context);
   const rowState = scheduleRowState(schedule, Date.now());
   const own = !!schedule.user_id && schedule.user_id === HttpUtil.instance?.userId;
+  const remind = reminderLine(schedule, s);
   const act = {
     reopen: () => actions.changeScheduleStatus(schedule, DOING),
     delete: () => void logic.deleteSchedule(schedule, actions),
@@ -60,7 +61,7 @@ const ScheduleCard = observer(function ScheduleCard({
           <span className="schedule-kind">{`${scheduleKindLabel(schedule.type, s)}: `}</span>
           <span className="schedule-content">{schedule.content ?? ''}</span>
         </div>
-        <div className="schedule-remind">{reminderLine(schedule, s)}</div>
+        {remind !== undefined ? <div className="schedule-remind">{remind}</div> : null}
         {own ? (
           <div className="schedule-actions">
             {scheduleActions(rowState).map((name) => (

@@ -53,7 +53,7 @@ describe('label and icon by type and state', () => {
 describe('the reminder line and the owner’s actions', () => {
   it.each([
     ['an alert', { alert_time: localTime(2026, 3, 7, 9, 5) }, '2026-3-7 9:05 提醒'],
-    ['no alert: the time 0', {}, '1970-1-1 8:00 提醒'],
+    ['no alert: no line', {}, undefined],
   ])('%s', (_name, schedule, line) => expect(reminderLine(schedule, t)).toBe(line));
 
   it.each([

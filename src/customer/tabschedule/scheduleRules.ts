@@ -49,9 +49,13 @@ export function scheduleIcon(type: string | undefined, state: ScheduleRowState):
   return kind ? `images/schdule_${kind}${ICON_STATE[state]}.png` : 'images/order_arrow_icon.png';
 }
 
-/** The reminder line: the alert time (epoch 0 without one) as y-M-d H:mm, a blank and "提醒". */
-export function reminderLine(schedule: Schedule, t: TextsOrEmpty): string {
-  return `${DateManager.formatDateTimeYYYYMMDDHHMM(schedule.alert_time ?? 0)} ${t.remind}`;
+/**
+ * The reminder line: the alert time as y-M-d H:mm, a blank and "提醒"; none for a schedule without
+ * an alert time (rather than a reminder on 1 January 1970).
+ */
+export function reminderLine(schedule: Schedule, t: TextsOrEmpty): string | undefined {
+  if (schedule.alert_time === undefined) return undefined;
+  return `${DateManager.formatDateTimeYYYYMMDDHHMM(schedule.alert_time)} ${t.remind}`;
 }
 
 /** The action icons of the owner's row: "mark open" on a done one, "delete" and "done" else. */
