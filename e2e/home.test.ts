@@ -22,6 +22,12 @@ describe('home dashboard', () => {
     const f = s.frame;
     await workCards(f).first().waitFor();
     expect(await workCards(f).count()).toBe(20);
+    // A new lead's card shows its enquiry in words.
+    const leadLines = (await workCards(f).allInnerTexts()).flatMap((t) =>
+      t.split('\n').filter((line) => line.startsWith('【新线索】')),
+    );
+    expect(leadLines.length).toBeGreaterThan(0);
+    for (const line of leadLines) expect(line).toMatch(/^【新线索】\p{Script=Han}/u);
     await s.screenshot('work');
 
     // The add menu offers what the manager may add (a double tap leaves it open); a choice asks the

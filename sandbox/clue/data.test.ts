@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomerClue } from '../../src/network/dataobject/clue/CustomerClue';
 import { CustomerTrace } from '../../src/network/dataobject/clue/CustomerTrace';
 import { decodeJson, encodeJson } from '../../src/network/json';
-import { resetCustomerStore } from '../customer/data';
-import { resetFindStore } from '../find/data';
-import { demoUsers } from '../users';
-import { clueStore, leadJson, resetClueStore, traceJson } from './data';
+import { orgUser, resetCustomerStore } from '../customer/data';
+import { findStore, resetFindStore } from '../find/data';
+import { demoUser, demoUsers } from '../users';
+import { addLead, clueStore, extractCompanies, leadJson, resetClueStore, traceJson } from './data';
 import { PIPELINES } from './leads';
 
 /** Through the wire form, as a client reads it. */
@@ -34,6 +34,20 @@ describe('lead demo data', () => {
       some((l) => leads.some((o) => o !== l && o.source_ip && o.source_ip === l.source_ip)),
     ).toBe(true);
     expect(some((l) => l.companies.length && !l.companies[0].id)).toBe(true);
+  });
+
+  it('words what each lead enquires about (no code), also of leads added and extracted', () => {
+    const manager = demoUser('manager');
+    const added = addLead(manager, { name: '星河云科技' });
+    const described = addLead(manager, { name: '云帆科技', source: '想了解私有化部署' });
+    const [extracted] = extractCompanies(findStore().companies.slice(0, 1), orgUser(manager));
+    expect(added.source).toBeUndefined();
+    expect(described.source).toBe('想了解私有化部署');
+    const enquiries = clueStore().leads.flatMap((l) => (l.source === undefined ? [] : [l.source]));
+    expect(enquiries.length).toBe(clueStore().leads.length - 1);
+    expect(enquiries.filter((e) => !/\p{Script=Han}/u.test(e))).toEqual([]);
+    expect(new Set(enquiries).size).toBeGreaterThan(5);
+    expect(extracted.source).toMatch(/提取/);
   });
 
   it('covers every case of a lead row: each layout, no owner, no follow-up, no remark', () => {

@@ -17,6 +17,7 @@ import { DEMO_NOW, mobile, seededRandom } from '../random';
 import { DEMO_REALM, type DemoUser } from '../users';
 import {
   buildLeads,
+  EXTRACTED_ENQUIRY,
   EXTRACTED_SOURCE,
   traceOf,
   type DemoContact,
@@ -237,6 +238,8 @@ export function fieldStatistics(leads: readonly DemoLead[], field: string): Json
 
 const TEXT_KEYS = [
   'name',
+  'source',
+  'source_ip',
   'status',
   'clue_source',
   'access_channel',
@@ -306,7 +309,6 @@ export function addLead(user: DemoUser, map: Json): DemoLead {
     contacts: [],
     companies: [],
     accounts: [],
-    source: 'app',
     source_classify: 'outbound',
     ownerId: user.userId,
     contactUpdated: false,
@@ -489,7 +491,7 @@ export function extractCompanies(companies: readonly DemoCompany[], receiver: Or
         },
       ],
       accounts: [],
-      source: 'extract',
+      source: EXTRACTED_ENQUIRY,
       clue_source: EXTRACTED_SOURCE,
       province: c.province,
       city: c.city,

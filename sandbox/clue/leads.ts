@@ -51,6 +51,22 @@ export const CLUE_CLASSIFIES: string[] = [];
 /** The source of leads taken from the discovery service. */
 export const EXTRACTED_SOURCE = '线索池提取';
 
+/**
+ * What the leads enquire about (their `source`, shown as the enquiry on the home cards): of leads
+ * taken from the discovery service, of those that came in through the website, and of the others.
+ */
+export const EXTRACTED_ENQUIRY = '从企业库提取，待首次联系确认需求';
+export const WEB_ENQUIRIES = [
+  '官网留言：想了解移动CRM的价格和部署方式',
+  '在线咨询：需要20个账号的试用',
+  '官网表单：关注销售数据分析和报表',
+  '在线咨询：能否对接现有的ERP系统',
+];
+export const OUTBOUND_ENQUIRIES = [
+  '电话沟通后有意向，约下周上门演示',
+  '展会交流，索要了产品资料和报价',
+];
+
 /** A contact person of a lead, with the keys a customer's contact has, and one role. */
 export type DemoContact = Pick<
   CustomerContact,
@@ -325,7 +341,11 @@ export function buildLeads(
           ]
         : [],
       accounts: [],
-      source: extracted ? 'extract' : inbound ? 'web' : pick(rnd, ['import', 'app']),
+      source: extracted
+        ? EXTRACTED_ENQUIRY
+        : inbound
+          ? WEB_ENQUIRIES[i % WEB_ENQUIRIES.length]
+          : pick(rnd, OUTBOUND_ENQUIRIES),
       clue_source: extracted
         ? EXTRACTED_SOURCE
         : pick(

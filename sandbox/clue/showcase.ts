@@ -1,7 +1,13 @@
 import type { OrgUser } from '../approval/people';
 import type { CustomerBook } from '../customer/customers';
 import { DAY_MS } from '../random';
-import { traceOf, type DemoContact, type DemoLead, type DemoTrace } from './leads';
+import {
+  OUTBOUND_ENQUIRIES,
+  traceOf,
+  type DemoContact,
+  type DemoLead,
+  type DemoTrace,
+} from './leads';
 
 /** The leads that show the conversion and merge cases, by id. */
 export const SHOWCASE_LEADS = {
@@ -60,7 +66,7 @@ export function showcaseLeads(
     contacts,
     companies: [],
     accounts: [],
-    source: 'app',
+    source: OUTBOUND_ENQUIRIES[1],
     clue_source: '展会',
     source_classify: 'outbound',
     ownerId: owner.user_id,

@@ -61,6 +61,10 @@ describe('home demo data', () => {
     expect(starts.some((s) => s.endsWith('_PM'))).toBe(true);
     expect(feed.some((j) => j.customer_visit && !j.customer_visit.province)).toBe(true);
     expect(feed.some((j) => j.tags?.[0] === 'deal' && j.deal?.budget === undefined)).toBe(true);
+    // A new lead's card shows what it enquires about, in words.
+    const enquiries = feed.flatMap((j) => (j.lead?.source ? [j.lead.source] : []));
+    expect(enquiries.length).toBeGreaterThan(3);
+    expect(enquiries.filter((e) => !/\p{Script=Han}/u.test(e))).toEqual([]);
 
     const followed = FollowCustomer.listFromJson(wire(follows));
     expect(followed.length).toBeGreaterThanOrEqual(25);
