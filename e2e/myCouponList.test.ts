@@ -28,7 +28,8 @@ describe('my coupons', () => {
     await s.page.waitForTimeout(300);
     expect(await s.frame.getByTestId('pay-page').count()).toBe(0);
 
-    // Claim the 50 coupon: the purchase page opens with it; paying closes it and the list reloads.
+    // Claim the 50 coupon: the purchase page opens with it; paying closes it and the list reloads
+    // without it (used).
     const claim = tickets.filter({ hasText: '¥50' }).getByRole('button', { name: '领取使用' });
     await claim.click();
     const pay = s.frame.getByTestId('pay-page');
@@ -41,15 +42,9 @@ describe('my coupons', () => {
     await answerPayment(s, '支付成功');
     await pay.waitFor({ state: 'detached' });
     await expect.poll(() => couponLoads(s)).toBeGreaterThan(loadsAtStart);
-    await expect
-      .poll(() =>
-        list
-          .getByTestId('coupon-item')
-          .filter({ hasText: '¥50' })
-          .getByTestId('coupon-button')
-          .innerText(),
-      )
-      .toBe('去使用');
+    await expect.poll(() => tickets.count()).toBe(9);
+    expect(await tickets.filter({ hasText: '¥50' }).count()).toBe(0);
+    await s.screenshot('after-payment');
 
     // "去使用" and back: no reload.
     const before = await couponLoads(s);

@@ -79,6 +79,21 @@ describe('purchase page', () => {
     const bodies = (await s.messages()).filter((m) => m.method === 'pay' && m.dir === 'in');
     expect(bodies).toHaveLength(4);
 
+    // The paid order (only it) is among the purchase records of another screen, the coupon used.
+    const records = await s.openAbove('paymentRecord');
+    const first = records.getByTestId('payment-record').first();
+    await first.waitFor();
+    expect(await first.innerText()).toMatch(/个人正式版[\s\S]*500\.0 元/);
+    expect(await first.innerText()).toContain(new Date().getFullYear().toString());
+    expect(await first.getByTestId('record-apply-receipt').count()).toBe(1);
+    await s.screenshot('paid-record');
+    await s.page.evaluate(() => window.devhost.close());
+    await personal.getByTestId('offer-coupon-row').click();
+    await sheet.getByTestId('choose-coupon-item').first().waitFor();
+    expect(await sheet.getByTestId('coupon-amount').allInnerTexts()).not.toContain('100');
+    await sheet.getByText('我的优惠券').click();
+    await sheet.waitFor({ state: 'detached' });
+
     // The enterprise tab prices one year, less the personal deduction it does not show here.
     await s.frame.getByRole('tab', { name: '企业版' }).click();
     const enterprise = s.frame.getByRole('tabpanel', { name: '企业版' });

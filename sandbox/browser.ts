@@ -5,6 +5,7 @@ import { handlers } from './handlers';
 import { shareClueStore } from './clue/shared';
 import { shareCustomerStore } from './customer/shared';
 import { shareFindStore } from './find/shared';
+import { sharePayStore } from './pay/shared';
 
 /** Starts the sandbox gateway in this module instance (dev host builds only). */
 export async function startSandbox(): Promise<void> {
@@ -15,10 +16,12 @@ export async function startSandbox(): Promise<void> {
       window.parent.postMessage(message, location.origin);
     });
   }
-  // The frames of one dev host page see one another's customer, lead and card changes.
+  // The frames of one dev host page see one another's customer, lead and card changes, orders
+  // and the payments of the dev host.
   shareCustomerStore(sessionStorage);
   shareClueStore(sessionStorage);
   shareFindStore(sessionStorage);
+  sharePayStore(sessionStorage);
   const worker = setupWorker(...handlers, unknownOperation);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },

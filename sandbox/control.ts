@@ -76,9 +76,17 @@ export const SHARED_LEADS_KEY = 'vorin.sandbox.leads';
 /** Where they share the discovery store's unlocked business cards. */
 export const SHARED_FIND_KEY = 'vorin.sandbox.find';
 
+/** Where they share the orders of the purchase store. */
+export const SHARED_PAY_KEY = 'vorin.sandbox.pay';
+
+/** Where the dev host's payment sheet leaves the orders that it paid. */
+export const PAID_ORDERS_KEY = 'vorin.sandbox.paid';
+
 /** A new dev host page starts from the demo data. */
 export function forgetSharedStores(storage: Storage): void {
   storage.removeItem(SHARED_CUSTOMERS_KEY);
   storage.removeItem(SHARED_LEADS_KEY);
   storage.removeItem(SHARED_FIND_KEY);
+  storage.removeItem(SHARED_PAY_KEY);
+  storage.removeItem(PAID_ORDERS_KEY);
 }

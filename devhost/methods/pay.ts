@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { markPaid } from '../../sandbox/pay/payments';
 import { featureChannel, HostError, registerHostMethods, type HostMethod } from '../hostMethods';
 
 /** The host's payment sheet: how a payment ends (its "取消" answers no value). */
@@ -19,14 +20,20 @@ class PayHost {
 
 export const payHost = new PayHost();
 
-/** The payment: the sheet shows the order text; the row chosen is the host's answer. */
+/**
+ * The payment: the sheet shows the order text; the row chosen is the host's answer. A paid order
+ * is marked paid in the sandbox first, as the payment service would tell the gateway.
+ */
 const pay: HostMethod = async (args, { host }) => {
   const row = await host.showSheet(
     '支付宝收银台（宿主）',
     [...PAY_ROWS],
     typeof args === 'string' ? args : '（没有订单信息）',
   );
-  if (row === '支付成功') return true;
+  if (row === '支付成功') {
+    markPaid(sessionStorage, args);
+    return true;
+  }
   if (row === '支付失败') return false;
   if (row === '宿主报错') throw new HostError('payFailed', '支付组件出错');
   // The host that never answers.

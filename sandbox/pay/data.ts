@@ -505,9 +505,35 @@ function buildTitles(): Map<string, DemoTitle[]> {
 
 // ---- The store --------------------------------------------------------------------------------
 
+// ---- Orders ------------------------------------------------------------------------------------
+
+/** An order as the trade made it; it is paid once the host's payment says so. */
+export interface DemoOrder {
+  id: string;
+  userId: string;
+  goodsId: string;
+  num: number;
+  /** The coupon it was priced with. */
+  couponId?: string;
+  /** The price before the coupon, and what is paid. */
+  total: number;
+  receipts: number;
+  time: number;
+}
+
+/** The host's word that an order was paid, and when. */
+export interface PaidMark {
+  id: string;
+  time: number;
+}
+
 export interface PayStore {
   coupons: Map<string, DemoCoupon[]>;
   records: DemoRecord[];
+  /** Every order made, oldest first. */
+  orders: DemoOrder[];
+  /** The orders whose payment this copy of the store has taken in. */
+  paid: Set<string>;
   titles: Map<string, DemoTitle[]>;
   /** Companies whose upgrade application is under way. */
   applications: Set<string>;
@@ -523,11 +549,77 @@ export function payStore(): PayStore {
       [demoUsers[1].userId, userCoupons()],
     ]),
     records: buildRecords(),
+    orders: [],
+    paid: new Set(),
     titles: buildTitles(),
     applications: new Set(),
     seq: 0,
   };
   return store;
+}
+
+/** The parts that the module frames of a dev host page share: the orders and the ids. */
+export function payWrites() {
+  const s = payStore();
+  return { orders: s.orders, seq: s.seq };
+}
+export type PayWrites = ReturnType<typeof payWrites>;
+
+export function takePayWrites(w: PayWrites): void {
+  const s = payStore();
+  s.orders = w.orders;
+  s.seq = w.seq;
+}
+
+const wholeAsReal = (n: number) => (Number.isInteger(n) ? real(n) : n);
+
+/**
+ * Takes in the payments of paid orders that this copy has not yet taken in: the order becomes a
+ * purchase record of the organisation, its coupon is used, and a lead package adds its leads to
+ * the quota (through `addLeads`). A mark of an order that this copy does not know waits.
+ */
+export function takePayments(marks: readonly PaidMark[], addLeads: (n: number) => void): void {
+  const s = payStore();
+  for (const mark of marks) {
+    const order = s.orders.find((o) => o.id === mark.id);
+    if (!order || s.paid.has(order.id)) continue;
+    s.paid.add(order.id);
+    const item = findGoods(order.goodsId);
+    const buyer = demoUsers.find((u) => u.userId === order.userId);
+    if (!item || !buyer) continue;
+    const coupon = couponsOf(buyer).find((c) => c.id === order.couponId);
+    if (coupon) coupon.status = 'used';
+    if (item.type === 'clue') addLeads((item.number ?? 0) * order.num);
+    s.records.unshift({
+      organization: DEMO_REALM,
+      id: `pr-${order.id}`,
+      status: 1,
+      goods_num: order.num,
+      total_fee: wholeAsReal(order.total),
+      create_time: order.time,
+      finish_time: mark.time,
+      pay_type: '支付宝',
+      user_id: buyer.userId,
+      user_name: buyer.nickName,
+      settlment_amount: null,
+      settlment_confirm_time: null,
+      goods: snapshot(item),
+      pay_response: [
+        {
+          type: 'alipay',
+          order_id: order.id,
+          order_amount: String(wholeAsReal(order.receipts)),
+          trade_no: `TN-${order.id}`,
+          goods_name: item.name,
+          goods_num: order.num,
+        },
+      ],
+      deductible: null,
+      coupon: (coupon?.award?.coupon_award as number | undefined) ?? null,
+      // No invoice yet: one may be requested.
+      fapiao_request_status: -1,
+    });
+  }
 }
 
 /** Back to the initial demo data (tests; the switches go with the sandbox's, `resetControl`). */

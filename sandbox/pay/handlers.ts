@@ -7,7 +7,6 @@ import {
   wireJson,
   type GatewayContext,
 } from '../gateway';
-import { findStore } from '../find/data';
 import { DEMO_NOW } from '../random';
 import { DEMO_REALM } from '../users';
 import {
@@ -63,12 +62,22 @@ const goods: RequestHandler[] = [
     const num = Number(body.num);
     if (!item || !Number.isInteger(num) || num < 1) return badRequest('商品或数量不正确');
     if (body.type !== 'alipay') return badRequest('支付方式不正确');
-    const coupon = couponsOf(ctx.user).find((c) => c.id === body.award_id);
-    const { receipts } = priceOf(item, num, coupon?.status === 'effective' ? coupon : undefined);
+    const found = couponsOf(ctx.user).find((c) => c.id === body.award_id);
+    const coupon = found?.status === 'effective' ? found : undefined;
+    const { receivable, receipts } = priceOf(item, num, coupon);
     const orderId = nextId('ord');
     const now = Date.now();
-    // The demo counts a lead package as bought once its order exists.
-    if (item.type === 'clue') findStore().quota.total += (item.number ?? 0) * num;
+    // Paid when the host's payment says so (`sandbox/pay/shared.ts`).
+    payStore().orders.push({
+      id: orderId,
+      userId: ctx.user.userId,
+      goodsId: item.id,
+      num,
+      couponId: coupon?.id,
+      total: Number(receivable),
+      receipts: Number(receipts),
+      time: now,
+    });
     return wireJson({
       body: `app_id=2021000000000001&biz_content={"out_trade_no":"${orderId}","total_amount":"${String(receipts)}","subject":"${item.name}"}&method=alipay.trade.${text(body.pay_method) ?? 'app'}.pay&sign_type=RSA2`,
       goods_name: item.name,
