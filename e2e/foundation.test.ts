@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { accessTokenOf, demoUser, loginResultOf } from '../sandbox/users';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -94,5 +95,61 @@ describe('foundation: the module under the dev host', () => {
       ['out', 'error', 'notImplemented'],
     ]);
     expect(await s.page.locator('.dh-log-missing').count()).toBeGreaterThan(0);
+  });
+
+  it('opened without a host, says that the app opens it and leads to the dev host', async () => {
+    const { page, errors } = await devhost.openBare('route=order');
+    const notice = page.getByTestId('no-host-notice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('请在 Vorin App 中打开');
+    await page.screenshot({ path: `${__dirname}/screenshots/foundation-no-host.png` });
+    // A host call that comes after all is taken: the notice goes, the screen stays.
+    await page.evaluate(() =>
+      (window as unknown as { vorinModule: { dispatch(t: string): void } }).vorinModule.dispatch(
+        JSON.stringify({ kind: 'call', id: 1, channel: 'vorin/approve/channel', method: 'x' }),
+      ),
+    );
+    await notice.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-page').count()).toBe(1);
+
+    await page.reload();
+    await notice.getByRole('link', { name: '在开发宿主中打开' }).tap();
+    await page.waitForURL(/\/devhost\/\?open=order$/);
+    const frame = page.frameLocator('iframe[data-instance]');
+    await frame.getByTestId('order-card').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a host that is there but answers late is not cut off', async () => {
+    const user = demoUser('manager');
+    const answers = {
+      token: JSON.stringify(accessTokenOf(user)),
+      user_info: JSON.stringify(loginResultOf(user)),
+      imei: 'late-host-0001',
+      user_agent: 'Mozilla/5.0 (Linux; Android 14) VorinCRM/3.2.0',
+      isTestUrl: 'true',
+    };
+    // An Android host whose every answer comes 2.5 s late (past the wait for a host).
+    const { page, errors } = await devhost.openBare('route=applyPage', {
+      script: (text) => {
+        const values = JSON.parse(text) as Record<string, string>;
+        (window as unknown as { VorinHost: unknown }).VorinHost = {
+          postMessage(message: string) {
+            const call = JSON.parse(message) as { kind: string; id: number; method: string };
+            if (call.kind !== 'call') return;
+            const answer = { kind: 'result', id: call.id, value: values[call.method] ?? null };
+            setTimeout(() => {
+              const module = (window as unknown as { vorinModule: { dispatch(t: string): void } })
+                .vorinModule;
+              module.dispatch(JSON.stringify(answer));
+            }, 2500);
+          },
+        };
+      },
+      arg: JSON.stringify(answers),
+    });
+    await page.getByTestId('apply-row').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('no-host-notice').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });

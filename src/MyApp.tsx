@@ -1,4 +1,5 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { hostTransport } from './common/channel/hostTransport';
 import { PageStackView } from './common/navigation/PageStackView';
 import { pageStack } from './common/navigation/PageStack';
 import { homePageFor } from './routes';
@@ -14,10 +15,39 @@ function buildApplyHomePage(route: string | null): ReactNode {
   );
 }
 
+/** How long a page without any host transport shows its loading before it says so. */
+export const NO_HOST_WAIT_MS = 1500;
+
+/**
+ * The notice of a page opened without any host (no Android object, no iOS handler, no embedding
+ * page), once the wait is over; its code loads only then. A host that is there but answers late
+ * never sees it.
+ */
+function useNoHostNotice(): ComponentType<{ route: string | null }> | undefined {
+  const [notice, setNotice] = useState<ComponentType<{ route: string | null }>>();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (hostTransport()) return;
+      import('./NoHostNotice').then(
+        (m) => setNotice(() => m.NoHostNotice),
+        () => undefined,
+      );
+    }, NO_HOST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return notice;
+}
+
 /** The application: the home page chosen once, at start, and the pages pushed above it. */
 export function MyApp({ route }: { route: string | null }) {
   useState(() => pageStack.setRoot(MyApp.buildApplyHomePage(route)));
-  return <PageStackView />;
+  const Notice = useNoHostNotice();
+  return (
+    <>
+      <PageStackView />
+      {Notice ? <Notice route={route} /> : null}
+    </>
+  );
 }
 
 MyApp.buildApplyHomePage = buildApplyHomePage;

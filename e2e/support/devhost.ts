@@ -175,7 +175,7 @@ export function withDevHost(testFile: string) {
     return shanghaiHour >= 22 || shanghaiHour < 4 ? 'Europe/London' : 'Asia/Shanghai';
   }
 
-  async function open(options: OpenOptions): Promise<DevHostSession> {
+  async function phoneContext(keep = false): Promise<BrowserContext> {
     if (!browser) throw new Error('withDevHost: the browser is not running');
     const context = await browser.newContext({
       viewport: PHONE,
@@ -185,7 +185,29 @@ export function withDevHost(testFile: string) {
       locale: 'zh-CN',
       timezoneId: awayFromMidnight(),
     });
-    (options.keep ? kept : contexts).push(context);
+    (keep ? kept : contexts).push(context);
+    return context;
+  }
+
+  /**
+   * The module page on its own, as a browser opens it without any host (`init` runs first in the
+   * page, e.g. to play an injected host), with its uncaught errors.
+   */
+  async function openBare(
+    query: string,
+    init?: { script: (arg: string) => void; arg: string },
+  ): Promise<{ page: Page; errors: string[] }> {
+    const context = await phoneContext();
+    if (init) await context.addInitScript(init.script, init.arg);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    await page.goto(`${inject('devhostBase')}index.html?${query}`);
+    return { page, errors };
+  }
+
+  async function open(options: OpenOptions): Promise<DevHostSession> {
+    const context = await phoneContext(options.keep === true);
     await context.addInitScript(recordToasts);
     if (options.hold) await context.addInitScript(holdRequests, options.hold);
     const page = await context.newPage();
@@ -317,7 +339,7 @@ export function withDevHost(testFile: string) {
     return session;
   }
 
-  return { open };
+  return { open, openBare };
 }
 
 declare global {

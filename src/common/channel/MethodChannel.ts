@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { LogUtil } from '../LogUtil';
+import { hostTransport, type HostWindow } from './hostTransport';
 
 /** A call that the host answered with an error. */
 export class PlatformError extends Error {
@@ -19,10 +20,16 @@ type Message =
   | { kind: 'result'; id: number; value: unknown }
   | { kind: 'error'; id: number; code: string; message?: string };
 
-interface HostWindow {
-  VorinHost?: { postMessage(text: string): void };
-  webkit?: { messageHandlers?: { vorinHost?: { postMessage(text: string): void } } };
+interface ModuleWindow extends HostWindow {
   vorinModule?: { dispatch(text: string): void };
+}
+
+const heardListeners = new Set<() => void>();
+
+/** Calls `listener` on every message that comes from the host; answers the unsubscribe. */
+export function onHostMessage(listener: () => void): () => void {
+  heardListeners.add(listener);
+  return () => void heardListeners.delete(listener);
 }
 
 function parseMessage(text: unknown): Message | undefined {
@@ -79,7 +86,7 @@ class HostBridge {
   private listen(): void {
     if (this.listening || this.closed || typeof window === 'undefined') return;
     this.listening = true;
-    const w = window as unknown as HostWindow;
+    const w = window as unknown as ModuleWindow;
     w.vorinModule = { dispatch: (text: string) => this.receive(text) };
     window.addEventListener('message', this.onMessage);
   }
@@ -96,11 +103,11 @@ class HostBridge {
   private post(message: Message): void {
     this.listen();
     const text = JSON.stringify(message);
-    const w = window as unknown as HostWindow;
-    if (w.VorinHost) w.VorinHost.postMessage(text);
-    else if (w.webkit?.messageHandlers?.vorinHost)
-      w.webkit.messageHandlers.vorinHost.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, config.hostOrigin);
+    const w = window as unknown as ModuleWindow;
+    const transport = hostTransport(window);
+    if (transport === 'android') w.VorinHost!.postMessage(text);
+    else if (transport === 'ios') w.webkit!.messageHandlers!.vorinHost!.postMessage(text);
+    else if (transport === 'parent') window.parent.postMessage(text, config.hostOrigin);
     else throw new PlatformError('unavailable', 'No host to talk to');
   }
 
@@ -146,6 +153,7 @@ class HostBridge {
       LogUtil.e('ignored a malformed host message');
       return;
     }
+    heardListeners.forEach((listener) => listener());
     if (message.kind === 'call') {
       this.answer(message).catch((e: unknown) =>
         LogUtil.e(`no answer to the host: ${e instanceof Error ? e.message : 'failed'}`),
