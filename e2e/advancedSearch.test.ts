@@ -15,9 +15,8 @@ describe('advanced search', () => {
     const note = page.getByRole('region', { name: '热门' }).getByText('（多选）');
     expect(await textContrast(note)).toBeGreaterThanOrEqual(4.5);
     // Every option chip shows its whole text.
-    const chips = await chipLooks(page);
-    expect(chips.length).toBeGreaterThan(20);
-    expect(chips.filter((c) => c.cut)).toEqual([]);
+    await expect.poll(async () => (await chipLooks(page)).length).toBeGreaterThan(20);
+    expect((await chipLooks(page)).filter((c) => c.cut)).toEqual([]);
     await page
       .getByRole('region', { name: '企业状态' })
       .getByRole('button', { name: '存续' })

@@ -55,6 +55,7 @@ describe('lead list', () => {
     await s.frame.locator('[data-asset=clue_filter_icon]').click();
     const drawer = s.frame.getByTestId('clue-filter');
     // Every chip keeps its box and shows its whole text: the long presets take two lines.
+    await drawer.getByRole('button', { name: '从线索池中提取的线索' }).waitFor();
     const presets = (await chipLooks(drawer)).slice(0, 7);
     expect(presets.map((c) => c.text)).toContain('从线索池中提取的线索');
     expect(presets.filter((c) => c.width !== 100 || c.height !== 40)).toEqual([]);
