@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { accessTokenOf, demoUser, loginResultOf } from '../sandbox/users';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
@@ -112,11 +112,15 @@ describe('foundation: the module under the dev host', () => {
     await notice.waitFor({ state: 'detached' });
     expect(await page.getByTestId('order-page').count()).toBe(1);
 
+    // Its link opens the same screen in the dev host, which works there.
     await page.reload();
-    await notice.getByRole('link', { name: '在开发宿主中打开' }).tap();
+    const link = notice.getByRole('link', { name: '在开发宿主中打开' });
+    expect(await link.evaluate((a) => (a as HTMLAnchorElement).href)).toBe(
+      `${inject('devhostBase')}devhost/?open=order`,
+    );
+    await link.tap();
     await page.waitForURL(/\/devhost\/\?open=order$/);
-    const frame = page.frameLocator('iframe[data-instance]');
-    await frame.getByTestId('order-card').first().waitFor();
+    await page.frameLocator('iframe[data-instance]').getByTestId('order-card').first().waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { hostTransport } from './common/channel/hostTransport';
 import { MyApp } from './MyApp';
 import { setRequestGate } from './network/requestGate';
 import { loadTransport } from './network/transport';
@@ -18,8 +19,10 @@ unstableSetRender((node, container) => {
 const route = readRouteName();
 
 // Compared here literally so that production builds drop the sandbox.
-if (import.meta.env.VITE_SANDBOX === 'true') {
-  // Dev host only: requests wait until the sandbox gateway is listening.
+if (import.meta.env.VITE_SANDBOX === 'true' && hostTransport()) {
+  // Dev host only: requests wait until the sandbox gateway is listening. A page without any host
+  // sends none, and so starts no mock worker (whose leaving would take the worker from the dev
+  // host page that its notice leads to).
   setRequestGate(import('../sandbox/browser').then((m) => m.startSandbox()));
 }
 
