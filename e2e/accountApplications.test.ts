@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchDrag } from './support/touch';
-import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
+import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
 
@@ -75,7 +75,7 @@ describe('account applications', () => {
       [['正式用户'], 1, 1],
     ]);
     expect(body).not.toHaveProperty('remark');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('new app: a second page of users, one page request at a time, every grant for each user', async () => {
@@ -121,7 +121,7 @@ describe('account applications', () => {
       ['c-0013-u-003', ['试用用户']],
       ['c-0013-u-121', ['试用用户']],
     ]);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('password change: a cancelled dialog changes nothing; users in list order and a remark', async () => {
@@ -152,7 +152,7 @@ describe('account applications', () => {
     expect(body.apply_type).toBe('apply_pwd_change');
     expect(body.user_ids).toEqual(['c-0189-u-001', 'c-0189-u-003']);
     expect(body.remark).toBe('客户忘记密码');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('delay: stopped apps stay out, custom days 10, four keys per grant', async () => {
@@ -207,7 +207,7 @@ describe('account applications', () => {
       });
     }
     expect(body.remark).toBe('');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('stop use: a stopped app is sent, an account without apps is not chosen', async () => {
@@ -232,7 +232,7 @@ describe('account applications', () => {
     expect(grants).toHaveLength(1);
     expect(grants[0]).toMatchObject({ status: 0, user_id: 'c-0189-u-002', delay_time: null });
     expect(Object.keys(grants[0])).toHaveLength(23);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('other: a whole account sends each app with its user id, and the request text', async () => {
@@ -270,6 +270,6 @@ describe('account applications', () => {
       user_ids: ['c-0189-u-004', 'c-0189-u-004'],
       remark: '开通数据导出',
     });
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

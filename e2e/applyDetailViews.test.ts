@@ -32,10 +32,6 @@ function pick(kind: string, sub?: string, test: (d: Detail) => boolean = () => t
   return app;
 }
 
-/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
-const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 /** Opens the host-opened approval detail on one application and answers its frame. */
 async function openDetail(app: DemoApplication): Promise<{ s: DevHostSession; frame: Frame }> {
   const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'ios' });
@@ -214,7 +210,7 @@ describe('application detail views', () => {
       expect(await textContrast(quiet), name).toBeGreaterThanOrEqual(4.5);
     }
     await s.screenshot(name.replace(/ /g, '-'));
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('downloads an attachment once and opens the stored copy on the next tap', async () => {
@@ -233,7 +229,7 @@ describe('application detail views', () => {
     await row.first().click();
     await eventually(opened, (m) => m.length === 2);
     expect(await downloads()).toHaveLength(1);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('shows "下载文件失败。" when the download fails, and tries again on the next tap', async () => {
@@ -306,7 +302,7 @@ describe('application detail views', () => {
     await expect.poll(() => card.innerText()).toContain(chosen.join('，'));
     for (const t of ticked) expect(await card.innerText()).toContain(t);
     await s.screenshot('grant-settings-applied');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
   it('changes the extension period, fixed and in custom days confirmed in the edit mode', async () => {
     const app = pick('user_or_grant', 'apply_grant_delay_multiapp');
@@ -328,7 +324,7 @@ describe('application detail views', () => {
     await expect.poll(() => value.innerText()).toBe('7天');
     await view.getByTestId('edit-delay').waitFor();
     await s.screenshot('delay-custom-days');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('changes the user name in the edit mode and keeps the stored one on cancel', async () => {
@@ -351,7 +347,7 @@ describe('application detail views', () => {
     // The user name typed before the cancel is not written by this confirm.
     expect(await row.innerText()).toContain(String(app.detail.user_name));
     expect(await row.innerText()).not.toContain('renamed_user');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
   it.each([
     [

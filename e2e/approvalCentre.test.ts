@@ -25,10 +25,6 @@ async function openMenuEntry(s: DevHostSession, text: string) {
   await s.frame.getByRole('menuitem', { name: text }).click();
 }
 
-/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
-const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 /** A touch swipe to the right, starting 8 px inside the left edge of the module's frame. */
 const swipeFromLeftEdge = (s: DevHostSession, distance: number) =>
   touchDrag(s.frame, { x: 8, y: 333 }, { x: 8 + distance, y: 333 });
@@ -101,7 +97,7 @@ describe('approval centre', () => {
       /workflow\/applylist\?page_size=100&id=/.test(r.url),
     );
     expect(next.length).toBeGreaterThan(0);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('the type dialog opens again where it was left, with the chosen type marked', async () => {
@@ -124,7 +120,7 @@ describe('approval centre', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await scrollTop()).toBe(scrolled);
     expect(await dialog.locator('[aria-pressed=true]').innerText()).toBe(name);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
@@ -177,7 +173,7 @@ describe('approval centre', () => {
     await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
     await expect.poll(() => pendingCount(s.frame)).toBe(before - 1);
     await s.screenshot('after-pass');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('searches with one request for a burst of typing and reopens a term from the history', async () => {
@@ -208,7 +204,7 @@ describe('approval centre', () => {
     expect(await field.inputValue()).toBe('郑州');
     await expect.poll(async () => (await keywordRequests(s)).length).toBe(2);
     await results.first().waitFor();
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('a sideways swipe over the list moves between type tabs; a scroll does not, no row opens, and a tap right after a swipe goes through', async () => {
@@ -243,7 +239,7 @@ describe('approval centre', () => {
         (await s.messages()).filter((m) => m.kind === 'call' && m.method === 'invokeNativeBack'),
       (list) => list.length === 1,
     );
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('a pushed page lies above the centre and closes by a swipe from the left edge', async () => {
@@ -276,7 +272,7 @@ describe('approval centre', () => {
     await swipeFromLeftEdge(s, 250);
     await new Promise((r) => setTimeout(r, 300));
     expect(await detail.count()).toBe(1);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('lists the applications with unread replies', async () => {
@@ -293,6 +289,6 @@ describe('approval centre', () => {
 
     await page.getByTestId('apply-row').first().click();
     await s.frame.getByTestId('apply-detail').waitFor();
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -10,10 +10,6 @@ const timeline = (frame: Frame) => visible(frame, '[data-testid=workflow]');
 const chip = (frame: Frame) => frame.locator('[data-testid=apply-detail] .vorin-appbar-chip');
 const appTitle = (frame: Frame) => frame.locator('[data-testid=apply-detail] .vorin-appbar-title');
 
-/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
-const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 const requestsTo = async (s: DevHostSession, part: string) =>
   (await s.requests()).filter((r) => r.url.includes(part));
 
@@ -54,7 +50,7 @@ describe('approval detail', () => {
     await expect.poll(() => chip(f).innerText(), { timeout: 5000 }).toBe('待审批');
     await bar(f).waitFor();
     expect(await timeline(f).innerText()).not.toBe(first);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('rejects with a reason, which the timeline then shows', async () => {
@@ -75,7 +71,7 @@ describe('approval detail', () => {
     expect(await timeline(f).innerText()).toContain('已驳回');
     expect(await bar(f).count()).toBe(0);
     await s.screenshot('rejected');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('withdraws one of my applications', async () => {
@@ -103,7 +99,7 @@ describe('approval detail', () => {
     expect(await bar(f).count()).toBe(0);
     const cancels = await requestsTo(s, 'workflow/cancel');
     expect(cancels.map((r) => r.status)).toEqual([200]);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('hands a pending application over to another user', async () => {
@@ -141,6 +137,6 @@ describe('approval detail', () => {
     await expect.poll(() => bar(f).getByRole('button', { name: '通过' }).count()).toBe(0);
     expect(await bar(f).getByRole('button', { name: '转审' }).count()).toBe(1);
     await s.screenshot('transferred');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
-import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
+import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
 
@@ -69,7 +69,7 @@ describe('contract and invoice applications', () => {
     expect((detail.contract_end_time as number) - (detail.contract_start_time as number)).toBe(
       364 * 86_400_000,
     );
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('invoice: a contract without headers, a header added and chosen, the amount limit, filed once', async () => {
@@ -142,6 +142,6 @@ describe('contract and invoice applications', () => {
         contract_id: 'c-0189-k-3',
       },
     });
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

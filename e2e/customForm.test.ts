@@ -7,10 +7,6 @@ import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
-/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
-const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 const field = (frame: Frame, key: string): Locator =>
   frame.locator(`[data-testid=custom-form-field][data-key="${key}"]`);
 
@@ -146,6 +142,6 @@ describe('custom form', () => {
     }
     expect(await detail.innerText()).not.toContain('_undefined');
     await s.screenshot('detail');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -37,9 +37,6 @@ async function openFromHome(s: DevHostSession, args: string): Promise<Frame> {
   return f;
 }
 
-const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 describe('host-opened approval detail', () => {
   it('shows the application the host points at and steps to the next after a decision', async () => {
     const leaves = worklist(demoUser('manager').userId)
@@ -75,7 +72,7 @@ describe('host-opened approval detail', () => {
     const approvals = (await s.requests()).filter((r) => r.url.includes('workflow/leave/approve'));
     expect(approvals.map((r) => r.status)).toEqual([200]);
     await s.screenshot('next');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('opened from the route list, shows the first pending application of the user', async () => {
@@ -87,7 +84,7 @@ describe('host-opened approval detail', () => {
     );
     await s.frame.getByTestId('apply-action-bar').waitFor();
     expect(await chip(s.frame).innerText()).toBe('待审批');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('a failed load shows the error view, whose reload tries again', async () => {

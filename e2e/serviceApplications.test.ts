@@ -1,7 +1,7 @@
 import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withDevHost, type DevHostSession } from './support/devhost';
-import { openCustomerForm, pageErrors, pickerGone, postedBodies } from './support/forms';
+import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
 
@@ -53,7 +53,7 @@ describe('service applications', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ budget: '50000', remark: '年底采购' });
     expect((bodies[0] as { apps: unknown[] }).apps).toHaveLength(2);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('public-opinion report: type, charge mode, time and files; a bad file is refused first', async () => {
@@ -85,7 +85,7 @@ describe('service applications', () => {
     await pickerGone(f);
     // Multipart bodies with files are not shown to the browser's request log: the count only.
     expect(sent).toHaveLength(1);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('document writing: type and time, filed without files or charge mode', async () => {
@@ -104,7 +104,7 @@ describe('service applications', () => {
     const body = sent[0].postDataBuffer()?.toString('utf8') ?? '';
     expect(body).toContain('bid_document');
     expect(body).not.toContain('charge_mode');
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('data service: the template from the host, one spreadsheet, filed once', async () => {
@@ -137,6 +137,6 @@ describe('service applications', () => {
     await f.getByText('提交数据服务申请成功！').waitFor();
     await pickerGone(f);
     expect(sent).toHaveLength(1);
-    expect(pageErrors(s)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 });

@@ -40,10 +40,6 @@ export async function openCustomerForm(
   return form;
 }
 
-/** Page errors, less the product pictures of the demo data, which live on a host the sandbox lacks. */
-export const pageErrors = (s: DevHostSession) =>
-  s.errors.filter((e) => !(e.includes('Failed to load resource') && e.includes('/products/')));
-
 /** The customer picker is gone once the filed form closed it. */
 export const pickerGone = (frame: Frame) =>
   frame.getByTestId('select-customer-page').waitFor({ state: 'detached' });
