@@ -32,6 +32,28 @@ function sandboxWorker(): Plugin {
   };
 }
 
+/**
+ * The module aliases of the build, the unit tests (vitest.config.ts) and the stack's floor page
+ * (scripts/perf.mjs). The renderer is Preact's compat layer in React's place: the code imports `react`.
+ */
+export const moduleAlias = [
+  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  // antd-mobile's legacy default render, replaced at start (see src/antdLegacyRender.ts).
+  {
+    find: /^rc-util\/lib\/React\/render$/,
+    replacement: resolve(import.meta.dirname, 'src/antdLegacyRender.ts'),
+  },
+  // antd-mobile reaches a few helpers by their CommonJS paths; their ES modules import `react`
+  // through the aliases above, where Node's `require` in the unit tests would not.
+  { find: /^rc-util\/lib\//, replacement: 'rc-util/es/' },
+  { find: /^rc-field-form\/lib\//, replacement: 'rc-field-form/es/' },
+];
+
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
   if (!devhost) return main;
@@ -48,19 +70,27 @@ export default defineConfig(({ mode }) => {
   const devhost = mode === 'devhost';
   return {
     base: './',
-    plugins: [react(), ...(devhost ? [sandboxWorker()] : [])],
+    // React's fast refresh has no renderer to refresh under Preact: an edit reloads the page.
+    plugins: [react({ refreshExclude: /./ }), ...(devhost ? [sandboxWorker()] : [])],
     resolve: {
       // antd-mobile pins its own patch release of the gesture library; one copy serves both.
       dedupe: ['@use-gesture/react', '@use-gesture/core'],
-      // antd-mobile's legacy default render, replaced at start (see src/antdLegacyRender.ts).
-      alias: {
-        'rc-util/lib/React/render': resolve(import.meta.dirname, 'src/antdLegacyRender.ts'),
+      alias: [
+        ...moduleAlias,
         // The dev host keeps MobX's warnings (an observable changed outside an action), which
         // the browser tests fail on; the production build has none.
         ...(devhost
-          ? { mobx: resolve(import.meta.dirname, 'node_modules/mobx/dist/mobx.esm.development.js') }
-          : {}),
-      },
+          ? [
+              {
+                find: /^mobx$/,
+                replacement: resolve(
+                  import.meta.dirname,
+                  'node_modules/mobx/dist/mobx.esm.development.js',
+                ),
+              },
+            ]
+          : []),
+      ],
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -264,6 +264,14 @@ describe('approval centre', () => {
     await swipeFromLeftEdge(s, 250);
     await search.waitFor({ state: 'detached' });
 
+    // Pushed again, the page's field takes the focus again (the browser honours `autofocus` once).
+    await openMenuEntry(s, '搜索');
+    const field = s.frame.getByPlaceholder('客户名/账号/申请人');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    await swipeFromLeftEdge(s, 250);
+    await search.waitFor({ state: 'detached' });
+
     // The detail answers the back itself: the swipe leaves it open.
     await visible(s.frame, '[data-testid=type-tabs-0] [data-testid=apply-row]').first().click();
     const detail = s.frame.getByTestId('apply-detail');

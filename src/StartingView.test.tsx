@@ -16,6 +16,13 @@ describe('StartingView', () => {
         <StartingView />
       </div>,
     );
-    expect(root).toBe(drawn);
+    // The same elements and attributes, whatever order the renderer writes the attributes in.
+    const parse = (markup: string) => {
+      const t = document.createElement('template');
+      t.innerHTML = markup;
+      return t.content;
+    };
+    expect(root).toBeTruthy();
+    expect(parse(root!).isEqualNode(parse(drawn)), `${root}\n${drawn}`).toBe(true);
   });
 });

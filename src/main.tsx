@@ -1,5 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import './renderer';
 import { hostTransport } from './common/channel/hostTransport';
 import { MyApp } from './MyApp';
 import { setRequestGate } from './network/requestGate';
@@ -8,13 +8,6 @@ import { homePageLoader, readRouteName } from './routes';
 // Overlays whose code loads on their opening tap read that tap from here.
 import './common/view/lastTouch';
 import './theme.css';
-
-// antd-mobile's portals under React 19.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 
 const route = readRouteName();
 

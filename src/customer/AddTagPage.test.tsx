@@ -55,7 +55,7 @@ const chip = (name: string) =>
 async function addTag(text: string) {
   fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
   const dialog = await screen.findByTestId('add-tag-dialog');
-  fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: text } });
+  fireEvent.input(within(dialog).getByRole('textbox'), { target: { value: text } });
   fireEvent.click(within(dialog).getByRole('button', { name: '选中并保存' }));
   await waitFor(() => expect(screen.queryByTestId('add-tag-dialog')).toBeNull());
 }

@@ -40,7 +40,10 @@ afterEach(async () => {
 async function open(customer: Customer) {
   act(() => void navigation.openCustomerBasicInfo(customer, CustomerInfoNativeUtils.instance));
   await screen.findByTestId('customer-basic-info-page', {}, { timeout: 15_000 });
-  expect(MatomoTracker.trackScreen).toHaveBeenCalledWith(expect.anything(), '编辑客户基本信息');
+  // The page opens its model in an effect, which runs after the first paint.
+  await waitFor(() =>
+    expect(MatomoTracker.trackScreen).toHaveBeenCalledWith(expect.anything(), '编辑客户基本信息'),
+  );
 }
 
 const row = (i: number | 'tags') => screen.getByTestId(`basic-row-${i}`);
@@ -107,7 +110,7 @@ describe('the base-information editor', () => {
     fireEvent.focus(input('备注'));
     fireEvent.blur(input('备注'));
     input('客户名').focus();
-    fireEvent.change(input('客户名'), { target: { value: '乙公司' } });
+    fireEvent.input(input('客户名'), { target: { value: '乙公司' } });
     pickText('制造业');
     fireEvent.click(row(1));
     await waitFor(() => expect(saved.map((s) => s[0])).toEqual(['remark', 'name', 'industry']));
@@ -119,7 +122,7 @@ describe('the base-information editor', () => {
     const customer: Customer = { id: 'c1', name: '甲公司' };
     await open(customer);
     input('客户名').focus();
-    fireEvent.change(input('客户名'), { target: { value: '' } });
+    fireEvent.input(input('客户名'), { target: { value: '' } });
     fireEvent.blur(input('客户名'));
     expect(Toast.show).toHaveBeenCalledWith(expect.anything(), '请输入客户名');
     expect(input('客户名').value).toBe('甲公司');

@@ -40,9 +40,9 @@ describe('the supplement popup', () => {
     render(<SupplementRecordPopWidget onSave={onSave} text="上次" />);
     const field = screen.getByRole('textbox');
     expect((field as HTMLTextAreaElement).value).toBe('上次');
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.input(field, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    fireEvent.change(field, { target: { value: ' 已回访 ' } });
+    fireEvent.input(field, { target: { value: ' 已回访 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onSave.mock.calls).toEqual([[''], [' 已回访 ']]);
     expect(screen.getByTestId('supplement-popup')).toBeTruthy();

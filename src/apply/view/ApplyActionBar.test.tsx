@@ -70,7 +70,7 @@ describe('ApplyActionBar', () => {
     expect(button('通过')).toBeNull();
     expect(button('转审')).toBeNull();
     expect(button('回复')).toBeDisabled();
-    fireEvent.change(field, { target: { value: '请补充材料' } });
+    fireEvent.input(field, { target: { value: '请补充材料' } });
     expect(button('回复')).toBeEnabled();
     act(() => field.blur());
     expect((field as HTMLTextAreaElement).value).toBe('');
@@ -85,7 +85,7 @@ describe('ApplyActionBar', () => {
     act(() => m.checkBottomViewShow('personal_leave'));
     const field = screen.getByPlaceholderText('请输入回复信息');
     act(() => field.focus());
-    fireEvent.change(field, { target: { value: '好的' } });
+    fireEvent.input(field, { target: { value: '好的' } });
     fireEvent.mouseDown(button('回复')!);
     fireEvent.click(button('回复')!);
     expect(reply).toHaveBeenCalledWith('好的', expect.any(Function));

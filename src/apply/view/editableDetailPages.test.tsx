@@ -68,13 +68,13 @@ describe('NewUserDetailPage', () => {
 
     // Typing tells the approval detail and leaves the detail map alone.
     const userName = screen.getByTestId('input-user_name');
-    for (const text of ['z', 'zh', 'zha']) fireEvent.change(userName, { target: { value: text } });
+    for (const text of ['z', 'zh', 'zha']) fireEvent.input(userName, { target: { value: text } });
     expect(p.onNameChanged.mock.calls).toEqual([
       ['z', undefined],
       ['zh', undefined],
       ['zha', undefined],
     ]);
-    fireEvent.change(nickname, { target: { value: '阿张' } });
+    fireEvent.input(nickname, { target: { value: '阿张' } });
     expect(p.onNameChanged).toHaveBeenLastCalledWith(undefined, '阿张');
     expect(app.detail?.user_name).toBe('zhang');
 
@@ -141,9 +141,9 @@ describe('NewYanQiDetailPage', () => {
     const input = screen.getByTestId('custom-days');
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(document.activeElement).toBe(input);
-    fireEvent.change(input, { target: { value: '7' } });
-    fireEvent.change(input, { target: { value: '' } });
-    fireEvent.change(input, { target: { value: '0' } });
+    fireEvent.input(input, { target: { value: '7' } });
+    fireEvent.input(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '0' } });
     expect(p.onDelayChanged.mock.calls).toEqual([[7]]);
 
     // The edit mode ends (editable back to true): the stored code shows; the input keeps its text.

@@ -56,11 +56,11 @@ describe('DialogUtils.showChangePWBottomSheet', () => {
     const confirm = screen.getByText('确认并审批下一个');
 
     fireEvent.click(confirm);
-    fireEvent.change(first, { target: { value: 'abc' } });
-    fireEvent.change(second, { target: { value: 'abc' } });
+    fireEvent.input(first, { target: { value: 'abc' } });
+    fireEvent.input(second, { target: { value: 'abc' } });
     fireEvent.click(confirm);
-    fireEvent.change(first, { target: { value: 'abcdef' } });
-    fireEvent.change(second, { target: { value: 'abcdeg' } });
+    fireEvent.input(first, { target: { value: 'abcdef' } });
+    fireEvent.input(second, { target: { value: 'abcdeg' } });
     fireEvent.click(confirm);
     expect(toast.mock.calls.map((c) => c[1])).toEqual([
       '请输入新密码',
@@ -69,7 +69,7 @@ describe('DialogUtils.showChangePWBottomSheet', () => {
     ]);
     expect(onConfirm).not.toHaveBeenCalled();
 
-    fireEvent.change(second, { target: { value: 'abcdef' } });
+    fireEvent.input(second, { target: { value: 'abcdef' } });
     await act(async () => fireEvent.click(confirm));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(true, 'abcdef');
     expect(sheet.isClosed()).toBe(true);
@@ -78,7 +78,7 @@ describe('DialogUtils.showChangePWBottomSheet', () => {
   it('a reject hands over the reason', async () => {
     const onConfirm = vi.fn();
     await open(() => DialogUtils.showChangePWBottomSheet(false, ctx, onConfirm));
-    fireEvent.change(screen.getByPlaceholderText('请输入驳回原因（选填）'), {
+    fireEvent.input(screen.getByPlaceholderText('请输入驳回原因（选填）'), {
       target: { value: '信息不全' },
     });
     await act(async () => fireEvent.click(screen.getByText('确认并审批下一个')));
@@ -98,7 +98,7 @@ describe('DialogUtils.showBottomSheet', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
     const reason = screen.queryByPlaceholderText('请输入驳回原因（选填）');
     expect(reason !== null).toBe(!decision);
-    if (reason) fireEvent.change(reason, { target: { value: text } });
+    if (reason) fireEvent.input(reason, { target: { value: text } });
     await act(async () => fireEvent.click(screen.getByText('确认并审批下一个')));
     expect(order).toEqual([`${decision}:${text}`]);
     expect(sheet.isClosed()).toBe(true);

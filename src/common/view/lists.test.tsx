@@ -201,7 +201,7 @@ describe('HeadAdsorbListView', () => {
       <HeadAdsorbListView {...props} items={[]} refreshStatus={RefreshStatus.refreshing} />,
     );
     const field = screen.getByLabelText('search') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '科技' } });
+    fireEvent.input(field, { target: { value: '科技' } });
     expect(screen.getByTestId('loading-view')).toBeInTheDocument();
     rerender(<HeadAdsorbListView {...props} items={rows} refreshStatus={RefreshStatus.success} />);
     expect(screen.getByText('共3家')).toBeInTheDocument();

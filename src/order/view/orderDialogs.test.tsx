@@ -155,7 +155,7 @@ describe('the lost-reason panel', () => {
     const panel = await open(showLoseOrderDialog);
     const field = screen.getByPlaceholderText('请输入失败原因');
     expect(field).toHaveFocus();
-    fireEvent.change(field, { target: { value: ' 价格太高\n' } });
+    fireEvent.input(field, { target: { value: ' 价格太高\n' } });
     fireEvent.click(screen.getByText('确认失败'));
     await waitFor(() => expect(panel.result()).toEqual({ value: ' 价格太高\n' }));
   });
