@@ -7,7 +7,7 @@
 // The bare page (scripts/bare/) is what the budget is set against: no framework, the approval
 // centre's handshake (the same five host calls over the same bridge), its first request answered
 // from the same record, and 20 rows drawn with DOM calls. The stack's floor (scripts/floor/) does
-// the same work with React, MobX, axios and zod: what no route can beat on the machine. Each timed
+// the same work with the renderer, MobX, axios and zod: what no route can beat on the machine. Each timed
 // page is loaded in turns with the bare page, so that its ratio holds for the same load of the
 // machine; the last line gives the bare page over the whole run.
 //
@@ -52,7 +52,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import { ROOT, routeHomePages } from './routes.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS) || 5;
@@ -463,17 +463,26 @@ async function bigListTabs(browser, origin, recording) {
 }
 
 /**
- * The least page of the stack (scripts/floor/: React with a lazy page, the HTTP library beside it,
- * MobX, a zod check, the handshake, one request, 20 rows), built into a temporary directory.
+ * The least page of the stack (scripts/floor/: the renderer with a lazy page, the HTTP library
+ * beside it, MobX, a zod check, the handshake, one request, 20 rows), built into a temporary
+ * directory.
  */
 async function buildFloor() {
   const outDir = mkdtempSync(join(tmpdir(), 'vorin-floor-'));
+  // The module's renderer: the aliases of vite.config.ts.
+  const { config } = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    resolve(ROOT, 'vite.config.ts'),
+    ROOT,
+    'silent',
+  );
   await build({
     configFile: false,
     root: resolve(ROOT, 'scripts/floor'),
     base: './',
     logLevel: 'silent',
     plugins: [react()],
+    resolve: { alias: config.resolve.alias },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;

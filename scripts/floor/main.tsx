@@ -1,5 +1,6 @@
-// The least page of the module's stack, timed by `npm run perf` beside the routes: React with a lazy
-// page chunk, the HTTP library loaded beside it, the handshake, one request, a record check, 20 rows.
+// The least page of the module's stack, timed by `npm run perf` beside the routes: the renderer
+// with a lazy page chunk, the HTTP library loaded beside it, the handshake, one request, a record
+// check, 20 rows.
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
