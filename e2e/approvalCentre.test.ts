@@ -38,7 +38,10 @@ describe('approval centre', () => {
   it('opens on the three tabs with their type tabs and the pending count', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'ios' });
     const titles = s.frame.getByRole('tablist').first().getByRole('tab');
-    await expect.poll(() => titles.allInnerTexts()).toEqual(['待我审批', '我的申请', '所有申请']);
+    // The titles, less the pending count that the first one's badge may already show.
+    const titleTexts = async () =>
+      (await titles.allInnerTexts()).map((t) => t.replace(/\n\d+$/, ''));
+    await expect.poll(titleTexts).toEqual(['待我审批', '我的申请', '所有申请']);
     const count = await pendingCount(s.frame);
     const rows = visible(s.frame, '[data-testid=apply-row]');
     await rows.first().waitFor();

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(cleanup);
@@ -41,5 +42,21 @@ describe('the renderer', () => {
     expect(callbackRef).toHaveBeenLastCalledWith(c);
     act(redraw);
     expect(callbackRef).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('effects', () => {
+  it('run before what a render put after the next frame', async () => {
+    const order: string[] = [];
+    function Page() {
+      useState(() => requestAnimationFrame(() => setTimeout(() => order.push('next frame'), 0)));
+      useEffect(() => void order.push('effect'), []);
+      return null;
+    }
+    const root = createRoot(document.createElement('div'));
+    root.render(<Page />);
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['effect', 'next frame']);
+    root.unmount();
   });
 });

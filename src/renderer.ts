@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 // and needs none of the components.
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 
-// antd-mobile's imperative views (dialogs, toasts shown by a call) each draw in a root of their own.
+// antd-mobile's imperative views (dialogs, toasts shown by a call) draw each in a root of its own.
 unstableSetRender((node, container) => {
   const root = createRoot(container);
   root.render(node);
@@ -43,3 +43,8 @@ options.vnode = (vnode: VNode<{ autoFocus?: boolean }>) => {
   nextVNode?.(vnode);
   if (typeof vnode.type === 'string' && vnode.props.autoFocus) vnode.ref = focusingRef(vnode.ref);
 };
+
+// Effects run in a task of their own right after the render that asked for them, as React runs
+// them. Preact's own timing waits for the next frame, after steps that expect a page's effects to
+// have run (a controller's `onReady` reads what the page's effects handed it).
+options.requestAnimationFrame = (runEffects) => setTimeout(runEffects, 0);
