@@ -78,8 +78,13 @@ describe('a new opportunity', () => {
     await form.getByTestId('order-form-stage').click();
     await s.frame.getByTestId('stage-row').nth(1).click();
     expect(await form.getByTestId('order-form-stage').innerText()).toContain('需求确认');
-    await form.getByTestId('order-form-budget').pressSequentially('8,8a00');
-    expect(await form.getByTestId('order-form-budget').inputValue()).toBe('8800');
+    // Digits only, at most 12: a letter or a 13th digit typed last does not show either.
+    const budget = form.getByTestId('order-form-budget');
+    await budget.pressSequentially('8,8a00');
+    expect(await budget.inputValue()).toBe('8800');
+    await budget.pressSequentially('123456789a');
+    expect(await budget.inputValue()).toBe('880012345678');
+    await budget.fill('8800');
     await pickDate(s.frame, false);
 
     // Products: the dialog's "取消" and a tap outside keep nothing; "保存" takes the ticks.

@@ -15,6 +15,7 @@ import { DateManager } from '../utils/DateManager';
 import { AddOrderProvider } from './provider/AddOrderProvider';
 import { ARROW_ICON, millisOf, productsOf } from './provider/orderRules';
 import { ProductCards } from './view/OrderParts';
+import { keptChange } from '../common/view/composedInput';
 import './AddOrderPage.css';
 
 const context = pageContext('AddOrderPage');
@@ -88,7 +89,10 @@ export const AddOrderPage = observer(function AddOrderPage({ customer }: { custo
                 inputMode="numeric"
                 placeholder={t.yuan}
                 value={model.budgetText}
-                onChange={(e) => model.onBudgetChange(e.target.value)}
+                onChange={keptChange((typed) => {
+                  model.onBudgetChange(typed);
+                  return model.budgetText;
+                })}
               />
             </label>
             <div className="order-divider" />

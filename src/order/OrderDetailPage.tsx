@@ -14,6 +14,7 @@ import { DateManager } from '../utils/DateManager';
 import { OrderDetailProvider } from './provider/OrderDetailProvider';
 import { ARROW_ICON, LOSS_ICON, millisOf, WIN_ICON } from './provider/orderRules';
 import { ProductCards } from './view/OrderParts';
+import { keptChange } from '../common/view/composedInput';
 import './OrderDetailPage.css';
 
 const context = pageContext('OrderDetailPage');
@@ -121,7 +122,10 @@ export const OrderDetailPage = observer(function OrderDetailPage({
                   disabled={!model.budgetEnabled}
                   aria-label={t.budget}
                   style={{ width: 10 + 10 * model.budgetText.length }}
-                  onChange={(e) => model.onTextChange(e.target.value)}
+                  onChange={keptChange((typed) => {
+                    model.onTextChange(typed);
+                    return model.budgetText;
+                  })}
                 />
                 <span>{t.yuan}</span>
               </span>

@@ -15,6 +15,7 @@ import { AddInvoiceApplyProvider } from './provider/AddInvoiceApplyProvider';
 import { AddApplyCommonView } from './view/ApplyCommonView';
 import { CustomerFormFrame, useCustomerForm } from './view/ApplyFormFrame';
 import { INVOICE_LABELS, InvoiceInfoPage } from './view/InvoiceInfoPage';
+import { keptChange } from '../../common/view/composedInput';
 import './view/invoicePages.css';
 
 const context = pageContext('AddInvoiceApplyPage');
@@ -198,7 +199,10 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
                 autoFocus
                 data-testid="invoice-amount"
                 value={model.amountText}
-                onChange={(e) => model.onTextChange(e.target.value)}
+                onChange={keptChange((typed) => {
+                  model.onTextChange(typed);
+                  return model.amountText;
+                })}
               />
               {model.amountText !== '' ? <span className="vac-unit">{t.yuan}</span> : null}
             </span>

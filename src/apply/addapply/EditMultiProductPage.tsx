@@ -12,6 +12,7 @@ import type { ContractProduct } from '../../network/dataobject/apply/ContractPro
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { EditMultiProductModel } from './provider/ContractProductModels';
 import { AddApplyCommonView } from './view/ApplyCommonView';
+import { keptChange } from '../../common/view/composedInput';
 import '../../common/view/pageFrame.css';
 import './view/contractProducts.css';
 
@@ -110,7 +111,10 @@ export const EditMultiProductPage = observer(function EditMultiProductPage({
                     inputMode="numeric"
                     data-testid="line-count"
                     value={model.counts[i] ?? ''}
-                    onChange={(e) => model.typeCount(i, e.target.value)}
+                    onChange={keptChange((typed) => {
+                      model.typeCount(i, typed);
+                      return model.counts[i] ?? '';
+                    })}
                   />
                   <span className="vcp-unit">个</span>
                 </span>
@@ -135,7 +139,10 @@ export const EditMultiProductPage = observer(function EditMultiProductPage({
                   placeholder="元"
                   data-testid="line-amount"
                   value={model.amounts[i] ?? ''}
-                  onChange={(e) => model.typeAmount(i, e.target.value)}
+                  onChange={keptChange((typed) => {
+                    model.typeAmount(i, typed);
+                    return model.amounts[i] ?? '';
+                  })}
                 />
                 <span>元</span>
               </div>

@@ -7,6 +7,7 @@ import { StringConstants } from '../../common/StringConstants';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { AssetImage } from '../../utils/ImageUtils';
+import { keptChange } from '../../common/view/composedInput';
 import './clueDetail.css';
 
 /**
@@ -133,7 +134,11 @@ export function EditorInput({
       inputMode={keyboard}
       type={keyboard === 'tel' ? 'tel' : 'text'}
       autoFocus={autoFocus}
-      onChange={(e) => onText(digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
+      onChange={keptChange((typed) => {
+        const kept = digits ? typed.replace(/\D/g, '') : typed;
+        onText(kept);
+        return kept;
+      })}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useComposedInput } from './composedInput';
+import { keptChange, useComposedInput } from './composedInput';
 
 afterEach(cleanup);
 
@@ -13,13 +14,39 @@ describe('a composed text field', () => {
     const onText = vi.fn();
     render(<Field onText={onText} />);
     const field = screen.getByRole('searchbox');
-    fireEvent.change(field, { target: { value: 'a' } });
+    fireEvent.input(field, { target: { value: 'a' } });
     fireEvent.compositionStart(field);
-    fireEvent.change(field, { target: { value: 'azheng' } });
+    fireEvent.input(field, { target: { value: 'azheng' } });
     fireEvent.compositionEnd(field, { target: { value: 'a郑' } });
     // Some engines send the last input after the composition's end.
-    fireEvent.change(field, { target: { value: 'a郑' } });
-    fireEvent.change(field, { target: { value: 'a郑州' } });
+    fireEvent.input(field, { target: { value: 'a郑' } });
+    fireEvent.input(field, { target: { value: 'a郑州' } });
     expect(onText.mock.calls).toEqual([['a'], ['a郑'], ['a郑州']]);
+  });
+});
+
+function DigitsField() {
+  const [text, setText] = useState('12');
+  return (
+    <input
+      aria-label="数量"
+      value={text}
+      onChange={keptChange((typed) => {
+        const kept = typed.replace(/\D/g, '');
+        setText(kept);
+        return kept;
+      })}
+    />
+  );
+}
+
+describe('a filtered field', () => {
+  it('shows what its state kept, also when that is what it showed before', () => {
+    render(<DigitsField />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field, { target: { value: '12a' } });
+    expect(field.value).toBe('12');
+    fireEvent.input(field, { target: { value: '1a23' } });
+    expect(field.value).toBe('123');
   });
 });

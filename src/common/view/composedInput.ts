@@ -30,14 +30,33 @@ export function useComposedInput(onText: (text: string) => void) {
 }
 
 /**
+ * Puts in a controlled field the text its state kept of a change, where a filter or a limit kept
+ * less than was typed (or nothing new). The renderer draws a field again only when its state
+ * changed, so a refused character would otherwise stay on screen.
+ */
+export function showKept(field: Field, kept: string): void {
+  if (field.value !== kept) field.value = kept;
+}
+
+/**
+ * The change handler of a controlled field whose text is filtered or limited: `take` hands the
+ * typed text to the state and answers what the state kept, which the field then shows.
+ */
+export function keptChange(take: (typed: string) => string) {
+  return (e: ChangeEvent<Field>) => showKept(e.target, take(e.target.value));
+}
+
+/**
  * The handlers of a field whose text is cut (to a length): `onText` hears every change, with
  * `composing` true while an input method composes (its pinyin must stay as typed: a cut would break
- * it), and the whole text once more when the composition ends, to be cut then.
+ * it), and the whole text once more when the composition ends, to be cut then. `onText` answers
+ * the text it kept, which the field then shows.
  */
-export function composedChange(onText: (text: string, composing: boolean) => void) {
+export function composedChange(onText: (text: string, composing: boolean) => string) {
   return {
     onChange: (e: ChangeEvent<Field>) =>
-      onText(e.target.value, (e.nativeEvent as InputEvent).isComposing),
-    onCompositionEnd: (e: CompositionEvent<Field>) => onText(e.currentTarget.value, false),
+      showKept(e.target, onText(e.target.value, (e.nativeEvent as InputEvent).isComposing)),
+    onCompositionEnd: (e: CompositionEvent<Field>) =>
+      showKept(e.currentTarget, onText(e.currentTarget.value, false)),
   };
 }

@@ -38,7 +38,9 @@ describe('the add-customer page', () => {
     fireEvent.click(screen.getByRole('button', { name: '联系人' }));
     expect(rows()).toEqual(['姓名', '部门', '职务', '电话号码', 'QQ', '微信号', '邮箱']);
     const phone = within(cards()[0]).getByRole('textbox', { name: '电话号码' });
-    fireEvent.change(phone, { target: { value: '13a8-0' } });
+    fireEvent.input(phone, { target: { value: '13a8-0' } });
+    // A letter typed after the digits does not show.
+    fireEvent.input(phone, { target: { value: '1380a' } });
     expect(
       within(cards()[0])
         .getAllByRole('textbox', { name: /电话号码|请输入电话号码/ })

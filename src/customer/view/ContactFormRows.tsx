@@ -5,6 +5,7 @@ import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ContactWay } from '../addcustomer/ContactWay';
 import { PickedValue } from '../PickedValue';
+import { keptChange } from '../../common/view/composedInput';
 import './ContactFormRows.css';
 
 const MANDATORY = 'images/add_clue_mandatory_icon.png';
@@ -27,6 +28,7 @@ export function InputRow({
   onText,
   onTap,
   mode = 'text',
+  digits = false,
   trailing,
   autoFocus,
 }: {
@@ -38,6 +40,8 @@ export function InputRow({
   onText?: (text: string) => void;
   onTap?: () => void;
   mode?: 'text' | 'numeric' | 'email';
+  /** The row keeps the digits of what is typed or pasted. */
+  digits?: boolean;
   trailing?: ReactNode;
   autoFocus?: boolean;
 }) {
@@ -53,7 +57,11 @@ export function InputRow({
           value={value ?? ''}
           aria-label={label || hint}
           autoFocus={autoFocus}
-          onChange={(e) => onText(e.target.value)}
+          onChange={keptChange((typed) => {
+            const kept = digits ? typed.replace(/\D/g, '') : typed;
+            onText(kept);
+            return kept;
+          })}
         />
       ) : (
         <PickedValue text={value} hint={hint} />
@@ -100,7 +108,8 @@ export const WayRows = observer(function WayRows({
           hint={hint}
           value={entry}
           mode={digitsOnly(way) ? 'numeric' : way === ContactWay.email ? 'email' : 'text'}
-          onText={(text) => onText(digitsOnly(way) ? text.replace(/\D+/g, '') : text, i)}
+          digits={digitsOnly(way)}
+          onText={(text) => onText(text, i)}
           trailing={
             entry !== '' ? (
               <button

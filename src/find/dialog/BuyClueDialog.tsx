@@ -10,6 +10,7 @@ import { PayManager } from '../../network/manager/PayManager';
 import { PayNativeUtils } from '../../pay/utils/PayNativeUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { Money } from '../../utils/Money';
+import { keptChange } from '../../common/view/composedInput';
 import './BuyClueDialog.css';
 
 const context = pageContext('BuyClueDialog');
@@ -160,7 +161,11 @@ export const BuyClueDialog = observer(function BuyClueDialog({
                     aria-label="购买数量"
                     inputMode="numeric"
                     value={text}
-                    onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+                    onChange={keptChange((typed) => {
+                      const kept = typed.replace(/\D/g, '');
+                      setText(kept);
+                      return kept;
+                    })}
                   />
                   <span>{unit}</span>
                   <button type="button" aria-label="增加" onClick={() => step(1)}>

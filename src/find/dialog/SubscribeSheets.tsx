@@ -190,7 +190,11 @@ function AddSubscribeClue({
           placeholder="请输入订阅名称"
           aria-label="订阅名称"
           autoFocus={!onBack}
-          {...composedChange((text, composing) => setName(composing ? text : cutName(text)))}
+          {...composedChange((text, composing) => {
+            const kept = composing ? text : cutName(text);
+            setName(kept);
+            return kept;
+          })}
         />
         <span className="find-sub-count">
           {Array.from(name).length}

@@ -32,24 +32,25 @@ export function cutToMax(text: string): string {
 
 /**
  * The text of a field and its change handler: the change is kept as `keep` makes it (cut to 16
- * characters by default) and reported whole. While an input method composes, the field keeps its
- * pinyin as typed: cutting it would break the composition.
+ * characters by default), reported whole and answered. While an input method composes, the field
+ * keeps its pinyin as typed: cutting it would break the composition.
  */
 export function useReportedText(
   onChanged: (text: string) => void,
   keep: (raw: string) => string = cutToMax,
-): [string, (raw: string, composing?: boolean) => void] {
+): [string, (raw: string, composing?: boolean) => string] {
   const [text, setText] = useState('');
   return [
     text,
     (raw, composing = false) => {
       if (composing) {
         setText(raw);
-        return;
+        return raw;
       }
       const next = keep(raw);
       setText(next);
       onChanged(next);
+      return next;
     },
   ];
 }
@@ -66,8 +67,11 @@ export function ScopedInput({
   style,
 }: {
   value: string;
-  /** Every change; `composing` while an input method composes, again with false at its end. */
-  onText: (text: string, composing?: boolean) => void;
+  /**
+   * Every change, answering the text kept; `composing` while an input method composes, again with
+   * false at its end.
+   */
+  onText: (text: string, composing?: boolean) => string;
   focusScope?: FocusScope;
   hint: string;
   inputMode?: 'text' | 'numeric' | 'decimal';

@@ -29,17 +29,19 @@ describe('text fields', () => {
   it('a one-line field takes 16 characters and counts them', () => {
     const onChanged = vi.fn();
     render(<CustomInputView form={form({ component_type: 'Input' })} onChanged={onChanged} />);
-    fireEvent.change(screen.getByRole('textbox'), {
-      target: { value: '一二三四五六七八九十一二三四五六七' },
-    });
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field, { target: { value: '一二三四五六七八九十一二三四五六七' } });
     expect(onChanged).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五六');
     expect(screen.getByTestId('input-counter')).toHaveTextContent('16/16');
+    // A full field shows no character typed after its 16th.
+    fireEvent.input(field, { target: { value: '一二三四五六七八九十一二三四五六八' } });
+    expect(field.value).toBe('一二三四五六七八九十一二三四五六');
   });
 
   it('an amount shows its unit once something is typed', () => {
     render(<CustomInputView form={form({ addonAfter: '元' })} onChanged={() => undefined} />);
     expect(screen.queryByText('元')).toBeNull();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '123' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '123' } });
     expect(screen.getByText('元')).toBeInTheDocument();
   });
 

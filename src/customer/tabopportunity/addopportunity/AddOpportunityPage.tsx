@@ -16,6 +16,7 @@ import { DateManager } from '../../../utils/DateManager';
 import { AssetImage, ImageUtils } from '../../../utils/ImageUtils';
 import { AddOpportunityLogic } from './AddOpportunityLogic';
 import { AddOpportunityState } from './AddOpportunityState';
+import { keptChange } from '../../../common/view/composedInput';
 import '../../../common/view/pageFrame.css';
 import './AddOpportunityPage.css';
 
@@ -113,7 +114,10 @@ export const AddOpportunityPage = observer(function AddOpportunityPage({
                 inputMode="numeric"
                 placeholder={s.yuan}
                 value={state.budgetText}
-                onChange={(e) => logic.onBudgetChange(e.target.value)}
+                onChange={keptChange((typed) => {
+                  logic.onBudgetChange(typed);
+                  return logic.state.budgetText;
+                })}
               />
             </label>
             <div className="add-opportunity-divider" />
