@@ -34,7 +34,8 @@ function sandboxWorker(): Plugin {
 
 /**
  * The module aliases of the build, the unit tests (vitest.config.ts) and the stack's floor page
- * (scripts/perf.mjs). The renderer is Preact's compat layer in React's place: the code imports `react`.
+ * (scripts/perf.mjs). The renderer is Preact's compat layer in React's place: the code imports
+ * `react`.
  */
 export const moduleAlias = [
   { find: /^react(-dom)?$/, replacement: 'preact/compat' },

@@ -10,9 +10,9 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        // The libraries that import `react` run as ES modules through the aliases, so that the tests
-        // draw with the build's renderer: packages by their "module" field, and mobx-react-lite,
-        // whose exports give Node its CommonJS build, by its ES file.
+        // The libraries that import `react` run as ES modules through the aliases, so that the
+        // tests draw with the build's renderer: packages by their "module" field, and
+        // mobx-react-lite, whose exports give Node its CommonJS build, by its ES file.
         resolve: {
           alias: [
             {
