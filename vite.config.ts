@@ -55,6 +55,41 @@ export const moduleAlias = [
   { find: /^rc-field-form\/lib\//, replacement: 'rc-field-form/es/' },
 ];
 
+/**
+ * The modules that most routes' home pages import statically, put in one chunk ("start") rather
+ * than in a file each: the way to a route's first rows then has fewer files to fetch, compile and
+ * link. Found from the module graph once it is built.
+ */
+function startChunk(share: number) {
+  const modules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-chunk',
+    apply: 'build',
+    buildEnd() {
+      const routes = this.getModuleInfo(resolve(import.meta.dirname, 'src/routes.ts'));
+      const main = this.getModuleInfo(resolve(import.meta.dirname, 'src/main.tsx'));
+      if (!routes || !main) return;
+      const closure = (id: string, seen = new Set<string>()) => {
+        if (seen.has(id)) return seen;
+        seen.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) closure(next, seen);
+        return seen;
+      };
+      const entry = closure(main.id);
+      const counts = new Map<string, number>();
+      const homes = routes.dynamicallyImportedIds;
+      for (const home of homes) {
+        for (const id of closure(home)) {
+          if (!entry.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
+        }
+      }
+      for (const [id, n] of counts) if (n >= homes.length * share) modules.add(id);
+    },
+  };
+  const group = { name: (id: string) => (modules.has(id) ? 'start' : null) };
+  return { plugin, group };
+}
+
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
   if (!devhost) return main;
@@ -69,10 +104,12 @@ function inputs(devhost: boolean): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   const devhost = mode === 'devhost';
+  // Modules on the way to the first rows of at least 30 % of the routes.
+  const start = startChunk(0.3);
   return {
     base: './',
     // React's fast refresh has no renderer to refresh under Preact: an edit reloads the page.
-    plugins: [react({ refreshExclude: /./ }), ...(devhost ? [sandboxWorker()] : [])],
+    plugins: [react({ refreshExclude: /./ }), start.plugin, ...(devhost ? [sandboxWorker()] : [])],
     resolve: {
       // antd-mobile pins its own patch release of the gesture library; one copy serves both.
       dedupe: ['@use-gesture/react', '@use-gesture/core'],
@@ -104,8 +141,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         input: inputs(devhost),
-        // The dev host's classes keep their names, which MobX's warnings name.
-        ...(devhost ? { output: { keepNames: true } } : {}),
+        output: {
+          codeSplitting: { groups: [start.group] },
+          // The dev host's classes keep their names, which MobX's warnings name.
+          ...(devhost ? { keepNames: true } : {}),
+        },
       },
     },
   };
