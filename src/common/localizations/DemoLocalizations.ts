@@ -65,13 +65,26 @@ class LocalizationsBase {
   constructor(readonly locale: Locale) {}
 }
 
-for (const [accessor, key] of accessorKeys) {
-  Object.defineProperty(LocalizationsBase.prototype, accessor, {
-    get(this: LocalizationsBase) {
-      return lookupText(localizedValues, this.locale.languageCode, key);
+/**
+ * Properties that no object has of its own are looked up in `target` (which lies beneath the
+ * table's prototype), where `read` answers the accessors: one trap at start rather than a getter
+ * for each of the table's keys.
+ */
+function accessorTrap<T extends object>(read: (receiver: T, key: TextKey) => unknown): T {
+  return new Proxy({} as T, {
+    get(target, prop, receiver: T) {
+      const key = typeof prop === 'string' ? accessorKeys.get(prop as TextAccessor) : undefined;
+      return key === undefined ? Reflect.get(target, prop, receiver) : read(receiver, key);
     },
   });
 }
+
+Object.setPrototypeOf(
+  LocalizationsBase.prototype,
+  accessorTrap<LocalizationsBase>((table, key) =>
+    lookupText(localizedValues, table.locale.languageCode, key),
+  ),
+);
 
 const TypedBase = LocalizationsBase as new (locale: Locale) => LocalizationsBase & TextAccessors;
 
@@ -90,12 +103,11 @@ export class DemoLocalizations extends TypedBase {
   }
 }
 
-const orEmpty = {} as TextsOrEmpty;
-for (const accessor of accessorKeys.keys()) {
-  Object.defineProperty(orEmpty, accessor, {
-    get: () => DemoLocalizations.of()[accessor] ?? '',
-  });
-}
+const orEmpty: TextsOrEmpty = Object.create(
+  accessorTrap(
+    (_, key) => lookupText(localizedValues, DemoLocalizations.of().locale.languageCode, key) ?? '',
+  ),
+);
 
 /** Makes the table known to the localisation set-up; its one instance is `delegate`. */
 export class DemoLocalizationsDelegate {
