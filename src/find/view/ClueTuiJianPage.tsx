@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { registerHostMethods } from '../../common/channel/hostMethods';
 import { EventBusUtil } from '../../common/EventBusUtil';
+import { optionalModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { oneAtATime } from '../../common/oneAtATime';
@@ -14,10 +15,8 @@ import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscrib
 import { FindClue } from '../../network/dataobject/find/FindClue';
 import { FindSearchPushType } from '../../network/dataobject/find/FindSearchPushType';
 import { decodeJson } from '../../network/json';
-import { openMyCouponList } from '../../mycoupon/couponNavigation';
 import { AssetImage } from '../../utils/ImageUtils';
 import { findEntries } from '../findEntries';
-import { openAdvanceSearch, openFindSearch, openNearCompany } from '../findNavigation';
 import { FindClueItemWidget } from '../item/FindClueItemWidget';
 import { FindClueHomeNativeUtils, pushWithoutTabBar } from '../nativeutil/FindClueHomeNativeUtils';
 import { ClueTuiJianProvider } from '../provider/ClueTuiJianProvider';
@@ -28,6 +27,10 @@ import { withSession } from './withSession';
 import './ClueTuiJianPage.css';
 
 const context = pageContext('ClueTuiJianPage');
+// The searches and the coupons open on a tap: their code comes after the first rows.
+const navigation = optionalModule(() => import('../findNavigation'));
+const coupons = optionalModule(() => import('../../mycoupon/couponNavigation'));
+const openMyCouponList = () => coupons.load().then((m) => m.openMyCouponList(true));
 
 /**
  * The tab "找企业": the companies of the user's saved conditions, the ways into the search, the
@@ -72,7 +75,9 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
 
   // One tap, one page.
   const [tools] = useState(() => ({
-    search: oneAtATime(() => openFindSearch(undefined, list.current)),
+    search: oneAtATime(() =>
+      navigation.load().then((m) => m.openFindSearch(undefined, list.current)),
+    ),
     bidding: oneAtATime(async () => {
       const helper = FindClueHomeNativeUtils.instance;
       if (!isIOS()) await helper.gotoSearchBidding(undefined, list.current);
@@ -80,13 +85,15 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
         await pushWithoutTabBar(() => findEntries.openBiddingSearch(context, helper, list.current));
     }),
     latest: oneAtATime(() =>
-      openFindSearch({ pushType: FindSearchPushType.latestRegister }, list.current),
+      navigation
+        .load()
+        .then((m) =>
+          m.openFindSearch({ pushType: FindSearchPushType.latestRegister }, list.current),
+        ),
     ),
-    advanced: oneAtATime(() => openAdvanceSearch(list.current)),
-    nearby: oneAtATime(openNearCompany),
-    coupons: oneAtATime(() =>
-      isIOS() ? pushWithoutTabBar(() => openMyCouponList(true)) : openMyCouponList(true),
-    ),
+    advanced: oneAtATime(() => navigation.load().then((m) => m.openAdvanceSearch(list.current))),
+    nearby: oneAtATime(() => navigation.load().then((m) => m.openNearCompany())),
+    coupons: oneAtATime(() => (isIOS() ? pushWithoutTabBar(openMyCouponList) : openMyCouponList())),
   }));
   const toolSteps = [tools.bidding, tools.latest, tools.advanced, tools.nearby];
 
