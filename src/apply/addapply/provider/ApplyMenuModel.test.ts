@@ -111,7 +111,8 @@ describe('the menu of application kinds', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     expect(await model.openRow({ text: '新用户申请' })).toBe(true);
     expect(push).toHaveBeenCalledTimes(5);
-  });
+    // The first opening of each form loads its whole code, which a busy machine takes long for.
+  }, 60_000);
 
   it('a custom workflow opens its form once, however quickly it is tapped twice', async () => {
     const push = vi.spyOn(GetUtil, 'to').mockResolvedValue(undefined);
