@@ -21,7 +21,7 @@ describe('home dashboard', () => {
     const s = await devhost.open({ route: 'homePage', user: 'manager' });
     const f = s.frame;
     await workCards(f).first().waitFor();
-    expect(await workCards(f).count()).toBe(20);
+    await expect.poll(() => workCards(f).count()).toBe(20);
     // A new lead's card shows its enquiry in words.
     const leadLines = (await workCards(f).allInnerTexts()).flatMap((t) =>
       t.split('\n').filter((line) => line.startsWith('【新线索】')),

@@ -19,7 +19,7 @@ describe('customer notices', () => {
     const s = await devhost.open({ route: 'noticePage', user: 'manager' });
     const f = s.frame;
     await cards(f).first().waitFor();
-    expect(await cards(f).count()).toBe(20);
+    await expect.poll(() => cards(f).count()).toBe(20);
     expect(await f.getByTestId('notice-type-filter').innerText()).toBe('全部类型');
     expect(await f.getByTestId('notice-state-filter').innerText()).toBe('待处理');
 

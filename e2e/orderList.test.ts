@@ -25,7 +25,7 @@ describe('opportunity list', () => {
     const s = await devhost.open({ route: 'order', user: 'manager' });
     const cards = s.frame.getByTestId('order-card');
     await cards.first().waitFor();
-    expect(await cards.count()).toBe(20);
+    await expect.poll(() => cards.count()).toBe(20);
     expect(await s.frame.getByTestId('order-head').first().innerText()).toBe('今天');
     expect(await s.frame.getByTestId('order-search-strip').innerText()).toBe('阶段/客户名/负责人');
     expect(await s.frame.getByRole('button', { name: '操作' }).count()).toBe(1);

@@ -7,7 +7,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { lazyModule, optionalModule, useFirstContentDrawn, useLazyModule } from '../lazyModule';
+import {
+  lazyModule,
+  optionalModule,
+  useAfterFirstContent,
+  useFirstContentDrawn,
+  useLazyModule,
+} from '../lazyModule';
 import { Loading } from './Loading';
 import { ScrollController } from './ScrollController';
 import './list.css';
@@ -167,6 +173,9 @@ export function ListScroll({
 const WHOLE_UP_TO = 60;
 // Drawn of a longer list while the code that draws it in part loads: more than a screenful.
 const HEAD = 20;
+// Drawn before the screen's first content has drawn, when they reach the bottom of the screen: the
+// others follow once that frame has drawn.
+const FIRST_ROWS = 8;
 // A row is taken to be about this high until it has been measured.
 export const ESTIMATED_ROW_PX = 96;
 
@@ -178,6 +187,8 @@ const virtualRows = lazyModule(() => import('./VirtualRows'));
  * (plus a few beyond each end, see `VirtualRows`), so that thousands of rows cost what a screenful
  * costs to draw, to lay out and to show again when their tab is selected. Until that code is there,
  * the first rows are drawn above the room of the others; should it fail to load, every row is.
+ * Before the screen's first content has drawn, a list whose first rows fill the screen draws only
+ * those, and the others right after that frame.
  */
 export function ListRows<T>({
   items,
@@ -188,10 +199,30 @@ export function ListRows<T>({
 }) {
   const whole = items.length <= WHOLE_UP_TO;
   const VirtualRows = useLazyModule(virtualRows, !whole)?.VirtualRows;
+  const later = useAfterFirstContent();
+  const ref = useRef<HTMLDivElement>(null);
+  const [short, setShort] = useState(false);
+  let drawn = whole || virtualRows.failed ? items.length : HEAD;
+  const held = !later && !short && drawn > FIRST_ROWS;
+  if (held) drawn = FIRST_ROWS;
+  useLayoutEffect(() => {
+    const el = held ? ref.current : null;
+    if (!el) return;
+    if (typeof ResizeObserver !== 'function') return setShort(true);
+    // Read when the frame has laid the rows out, before it paints: first rows that end above the
+    // bottom of the screen (or are not shown) draw the others in the same frame.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const last = el.lastElementChild;
+      if (!last || last.getBoundingClientRect().bottom < window.innerHeight) setShort(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [held]);
   if (!whole && VirtualRows) return <VirtualRows items={items} itemBuilder={itemBuilder} />;
-  const drawn = whole || virtualRows.failed ? items.length : HEAD;
   return (
     <div
+      ref={ref}
       data-testid="list-rows"
       data-count={items.length}
       style={{ paddingBottom: (items.length - drawn) * ESTIMATED_ROW_PX }}

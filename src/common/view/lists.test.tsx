@@ -225,3 +225,42 @@ describe('HeadAdsorbListView', () => {
     expect(onScroll).toHaveBeenCalledWith(120);
   });
 });
+
+describe('ListRows', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['reach the bottom of the screen: the others follow the first content', 2000, 8],
+    ['end above it: every row at once', 100, 20],
+  ])('first rows that %s', async (_n, bottom, first) => {
+    vi.useFakeTimers();
+    // The first content is drawn once per module instance: each case starts with a fresh one.
+    vi.resetModules();
+    const { ListRows } = await import('./ListScroll');
+    const { firstContentDrawn } = await import('../lazyModule');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect);
+    // The rows are measured once laid out.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly laidOut: () => void) {}
+        observe() {
+          queueMicrotask(this.laidOut);
+        }
+        disconnect() {}
+      },
+    );
+    const items = Array.from({ length: 20 }, (_, i) => `第${i + 1}行`);
+    render(<ListRows items={items} itemBuilder={row} />);
+    await act(async () => {});
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(first);
+    act(() => firstContentDrawn());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(20);
+  });
+});
