@@ -44,6 +44,26 @@ describe('records', () => {
     expect(() => Sample.fromJson(json)).toThrow(message);
   });
 
+  it('reads a value of a plain kind as its check reads it, whether or not it passes unchecked', () => {
+    const kinds = {
+      str: f.str(),
+      int: f.int(),
+      num: f.num(),
+      numKeep: f.numKeep(),
+      bool: f.bool(),
+    };
+    const values = ['a', '', 0, -3, 2.5, 1e21, new JsonReal('500.0'), true, false, [], {}];
+    const Plain = defineRecord('Plain', kinds);
+    for (const [key, kind] of Object.entries(kinds)) {
+      for (const value of values) {
+        const checked = kind.schema.safeParse(value);
+        const read = () => Plain.fromJson({ [key]: value })[key as keyof typeof kinds];
+        if (checked.success) expect(read(), `${key} ${String(value)}`).toEqual(checked.data);
+        else expect(read, `${key} ${String(value)}`).toThrow(RecordError);
+      }
+    }
+  });
+
   it('names every wrong key of one record', () => {
     expect(() => Sample.fromJson({ id: 1, flag: 2 })).toThrow(/id: .*; flag: /);
   });

@@ -22,6 +22,11 @@ export type JsonMap = Record<string, unknown>;
 export interface Field<T> {
   readonly schema: z.ZodMiniType<T>;
   write(value: T): unknown;
+  /**
+   * True for a value that the check would pass and give back as it is: such a value is read
+   * without the check, which is only run (and built) for the others, to tell what is wrong.
+   */
+  readonly passes?: (value: unknown) => boolean;
 }
 
 const same = <T>(v: T): unknown => v;
@@ -47,36 +52,49 @@ const number = () =>
   );
 
 /** One check for every field of a kind without parameters: checks hold no state. */
-function shared<T>(make: () => z.ZodMiniType<T>): () => Field<T> {
+function shared<T>(make: () => z.ZodMiniType<T>, passes?: (v: unknown) => boolean): () => Field<T> {
   let schema: z.ZodMiniType<T> | undefined;
   const kind: Field<T> = {
     get schema() {
       return (schema ??= make());
     },
     write: same,
+    passes,
   };
   return () => kind;
 }
 
+const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
 /** Field kinds. */
 export const f = {
-  str: shared(() => z.string()),
-  /** A whole number written without a fraction; a real ("5.0" or 5.5) fails. */
-  int: shared(() =>
-    z.custom<number>((v) => typeof v === 'number' && Number.isInteger(v), 'expected an integer'),
+  str: shared(
+    () => z.string(),
+    (v) => typeof v === 'string',
   ),
+  /** A whole number written without a fraction; a real ("5.0" or 5.5) fails. */
+  int: shared(() => z.custom<number>(isInteger, 'expected an integer'), isInteger),
   /** Any number, read as a plain number. */
-  num: shared(() =>
-    z.pipe(
-      number(),
-      z.transform((v: number | JsonReal) => Number(v)),
-    ),
+  num: shared(
+    () =>
+      z.pipe(
+        number(),
+        z.transform((v: number | JsonReal) => Number(v)),
+      ),
+    isFiniteNumber,
   ),
   /** Any number, kept as decoded so that "500.0" still shows as a real. */
-  numKeep: shared(number),
-  bool: shared(() => z.boolean()),
+  numKeep: shared(number, isFiniteNumber),
+  bool: shared(
+    () => z.boolean(),
+    (v) => typeof v === 'boolean',
+  ),
   /** Any JSON value, kept as decoded. */
-  any: shared(() => z.unknown()),
+  any: shared(
+    () => z.unknown(),
+    () => true,
+  ),
   /** A JSON object, kept as decoded. */
   map: shared(() => z.record(z.string(), z.unknown())),
   /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
@@ -110,49 +128,56 @@ export interface RecordType<T> {
   toJson(value: T): JsonMap;
 }
 
-function describe(error: z.core.$ZodError): string {
-  return error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
+function describeIssues(issues: readonly { path?: PropertyKey[]; message?: string }[]): string {
+  return issues.map((i) => `${i.path?.join('.') || '(root)'}: ${i.message}`).join('; ');
 }
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordOf<S>> {
   const keys = Object.keys(shape);
   let built: z.ZodMiniType<RecordOf<S>> | undefined;
   // The object is read key by key: a zod object of optional fields would build three checks per
-  // key before the first read of every record kind.
+  // key before the first read of every record kind. What is wrong goes to `issues`.
+  const read = (v: unknown, issues: z.core.$ZodRawIssue[]): RecordOf<S> | undefined => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v) || v instanceof JsonReal) {
+      issues.push({ code: 'custom', message: 'expected an object', input: v, path: [] });
+      return undefined;
+    }
+    const json = v as JsonMap;
+    const out: JsonMap = {};
+    let failed = false;
+    for (const key of keys) {
+      const value = json[key];
+      // Null and absent keys stay absent.
+      if (value === undefined || value === null) continue;
+      if (shape[key].passes?.(value)) {
+        out[key] = value;
+        continue;
+      }
+      const result = shape[key].schema.safeParse(value);
+      if (result.success) {
+        if (result.data !== undefined && result.data !== null) out[key] = result.data;
+      } else {
+        failed = true;
+        for (const issue of result.error.issues) {
+          issues.push({ ...issue, path: [key, ...issue.path] } as z.core.$ZodRawIssue);
+        }
+      }
+    }
+    return failed ? undefined : (out as RecordOf<S>);
+  };
+  // The check of the record where it is nested in another kind (a list, a record).
   const build = () =>
     z.pipe(
       z.unknown(),
-      z.transform((v: unknown, ctx) => {
-        if (typeof v !== 'object' || v === null || Array.isArray(v) || v instanceof JsonReal) {
-          ctx.issues.push({ code: 'custom', message: 'expected an object', input: v });
-          return z.NEVER;
-        }
-        const json = v as JsonMap;
-        const out: JsonMap = {};
-        let failed = false;
-        for (const key of keys) {
-          const value = json[key];
-          // Null and absent keys stay absent.
-          if (value === undefined || value === null) continue;
-          const result = shape[key].schema.safeParse(value);
-          if (result.success) {
-            if (result.data !== undefined && result.data !== null) out[key] = result.data;
-          } else {
-            failed = true;
-            for (const issue of result.error.issues) {
-              ctx.issues.push({ ...issue, path: [key, ...issue.path] } as z.core.$ZodRawIssue);
-            }
-          }
-        }
-        return failed ? z.NEVER : out;
-      }),
+      z.transform((v: unknown, ctx) => read(v, ctx.issues) ?? z.NEVER),
     ) as unknown as z.ZodMiniType<RecordOf<S>>;
   const schema = () => (built ??= build());
 
   const fromJson = (json: unknown): RecordOf<S> => {
-    const result = schema().safeParse(json);
-    if (!result.success) throw new RecordError(`${name}: ${describe(result.error)}`);
-    return result.data;
+    const issues: z.core.$ZodRawIssue[] = [];
+    const value = read(json, issues);
+    if (value === undefined) throw new RecordError(`${name}: ${describeIssues(issues)}`);
+    return value;
   };
 
   return {
