@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { PageContext } from '../common/PageContext';
 import { PageLoader } from '../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../common/view/RefreshStatus';
@@ -14,6 +14,7 @@ const PAGE = 20;
  * keeps the rows and offers "加载更多"; a failed first page shows the error view.
  */
 export class ContactHomeModel {
+  /** Replaced whole by each page; the records themselves are not made observable. */
   contacts: Contacts[] | undefined = undefined;
   refreshStatus = RefreshStatus.refreshing;
   loadMoreStatus = LoadMoreStatus.loading;
@@ -23,7 +24,7 @@ export class ContactHomeModel {
   constructor(readonly context: PageContext) {
     makeAutoObservable<ContactHomeModel, 'cursor' | 'pages'>(
       this,
-      { context: false, cursor: false, pages: false },
+      { context: false, contacts: observableRef, cursor: false, pages: false },
       { autoBind: true },
     );
   }
