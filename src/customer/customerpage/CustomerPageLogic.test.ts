@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
+import { afterFirstContent, firstContentDrawn } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import { Toast } from '../../common/view/Toast';
@@ -20,6 +21,11 @@ const customers = (n: number, from = 0): Customer[] =>
 
 let host: ReturnType<typeof fakeHost>;
 let logic: CustomerPageLogic;
+// The team tree is asked once the screen's first content has drawn, as the list tells it.
+beforeAll(async () => {
+  firstContentDrawn();
+  await new Promise<void>((drawn) => afterFirstContent(drawn));
+});
 beforeEach(() => {
   HttpUtil.resetForTests();
   vi.spyOn(Toast, 'show').mockResolvedValue();

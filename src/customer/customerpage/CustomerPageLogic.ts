@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { EventBusUtil } from '../../common/EventBusUtil';
+import { afterFirstContent } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext, type PageContext } from '../../common/PageContext';
@@ -63,12 +64,15 @@ export class CustomerPageLogic implements LogicLifecycle {
     this.pages.cancel();
   }
 
-  /** Loads only when the handshake brought all five values. */
+  /**
+   * Loads only when the handshake brought all five values. The team tree, which only the filter
+   * page reads, is asked once the first rows have drawn.
+   */
   onNativeData(): void {
     if (!HttpUtil.getInstance().hasAllNativeData) return;
     void this.requestCustomerStages();
     void this.getFirstData();
-    void this.requestTeamTree();
+    afterFirstContent(() => void this.requestTeamTree());
   }
 
   /** The first page again; the rows stay on screen while it loads. */
