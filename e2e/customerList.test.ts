@@ -19,7 +19,7 @@ describe('customer list', () => {
     });
     const rows = s.frame.getByTestId('customer-row');
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(20);
+    await expect.poll(() => rows.count()).toBe(20);
     const stages = s.frame.getByTestId('customer-stage');
     expect(await stages.allInnerTexts()).toContain('negotiation');
     expect(await releaseHeld(s.frame)).toBe(1);
