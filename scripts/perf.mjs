@@ -54,6 +54,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile } from 'vite';
 import { ROOT, routeHomePages } from './routes.mjs';
+import { hostScript } from './standInHost.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
@@ -208,20 +209,6 @@ async function record(browser, origin, route) {
   } finally {
     await context.close();
   }
-}
-
-/** The stand-in host: answers every call at once, from the recorded answers (else null). */
-function hostScript(answers) {
-  window.VorinHost = {
-    postMessage(text) {
-      const m = JSON.parse(text);
-      if (m.kind !== 'call') return;
-      const value = Object.hasOwn(answers, m.method) ? answers[m.method] : null;
-      setTimeout(() =>
-        window.vorinModule?.dispatch(JSON.stringify({ kind: 'result', id: m.id, value })),
-      );
-    },
-  };
 }
 
 /** Marks the first time an element of each selector is drawn (the frame after it is in the DOM). */

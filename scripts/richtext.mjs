@@ -13,6 +13,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { ROOT } from './routes.mjs';
+import { hostScript } from './standInHost.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
@@ -59,18 +60,8 @@ async function serveBuild(context, dir) {
   );
 }
 
-/** In the page: the stand-in host, and the times the text's first and last parts are drawn. */
-function pageScript({ answers, text, last }) {
-  window.VorinHost = {
-    postMessage(message) {
-      const m = JSON.parse(message);
-      if (m.kind !== 'call') return;
-      const value = Object.hasOwn(answers, m.method) ? answers[m.method] : null;
-      setTimeout(() =>
-        window.vorinModule?.dispatch(JSON.stringify({ kind: 'result', id: m.id, value })),
-      );
-    },
-  };
+/** In the page: the times the text's first and last parts are drawn, and the long tasks. */
+function markScript({ text, last }) {
   window.__drawn = {};
   window.__tasks = [];
   new PerformanceObserver((l) => {
@@ -92,7 +83,8 @@ async function loadOnce(browser, dir, recorded, trace) {
   const context = await browser.newContext(PHONE);
   try {
     await serveBuild(context, dir);
-    await context.addInitScript(pageScript, { answers: recorded.host, text: TEXT, last: LAST });
+    await context.addInitScript(hostScript, recorded.host);
+    await context.addInitScript(markScript, { text: TEXT, last: LAST });
     await context.route(
       (url) => url.href.startsWith(GATEWAY),
       (routed) => {
