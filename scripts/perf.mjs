@@ -211,7 +211,12 @@ async function record(browser, origin, route) {
   }
 }
 
-/** Marks the first time an element of each selector is drawn (the frame after it is in the DOM). */
+/**
+ * Marks the first time an element of each selector is drawn (the frame after it is in the DOM), and
+ * hands the times to the harness's binding once all are drawn. The harness waits for that call
+ * instead of polling the page: Playwright's polling evaluates its own injected script in the page
+ * (about 100 ms of main thread at 4x, in the middle of a route's start, after a bare page's end).
+ */
 function markScript(selectors) {
   window.__drawn = {};
   const seen = new Set();
@@ -219,7 +224,14 @@ function markScript(selectors) {
     for (const s of selectors) {
       if (seen.has(s) || !document.querySelector(s)) continue;
       seen.add(s);
-      requestAnimationFrame(() => setTimeout(() => (window.__drawn[s] = performance.now())));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__drawn[s] = performance.now();
+          if (Object.keys(window.__drawn).length === selectors.length) {
+            window.__perfDrawn?.(JSON.stringify(window.__drawn));
+          }
+        }),
+      );
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -297,6 +309,9 @@ async function loadOnce(context, origin, url, recording, selectors, trace = fals
   const page = await context.newPage();
   try {
     await page.addInitScript(hostScript, recording.host);
+    let reportDrawn;
+    const drawnReported = new Promise((done) => (reportDrawn = done));
+    await page.exposeFunction('__perfDrawn', (json) => reportDrawn(JSON.parse(json)));
     await page.addInitScript(markScript, selectors);
     const cdp = await answerGateway(page, recording.gateway);
     await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: SITE_STORAGE });
@@ -307,14 +322,12 @@ async function loadOnce(context, origin, url, recording, selectors, trace = fals
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    const drawn = await page
-      .waitForFunction(
-        (all) => all.every((s) => window.__drawn[s] !== undefined) && window.__drawn,
-        selectors,
-        { timeout: 15_000 },
-      )
-      .then((h) => h.jsonValue())
-      .catch(() => ({}));
+    const drawn = await Promise.race([
+      drawnReported,
+      new Promise((done) => setTimeout(done, 15_000)).then(() =>
+        page.evaluate(() => window.__drawn).catch(() => ({})),
+      ),
+    ]);
     const fcp = await readFcp(page);
     const times = { fcp, ...Object.fromEntries(selectors.map((s) => [s, drawn[s] ?? Number.NaN])) };
     // The files of this origin asked before the first row (or by now) that did not come from the
