@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -90,6 +90,38 @@ function startChunk(share: number) {
   return { plugin, group };
 }
 
+/**
+ * Marks every script chunk for eager compilation: V8 then compiles all its functions while the file
+ * streams in, on a background thread, instead of each one on the main thread at its first call
+ * (nearly every function of the chunks on the way to the first rows runs at start). Engines
+ * without compile hints read the mark as a comment.
+ */
+function compileHints(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  let outDir = '';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // On the written files: the preload helper puts its table of files at a chunk's top last.
+    writeBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const file = resolve(outDir, chunk.fileName);
+        writeFileSync(file, hint + readFileSync(file, 'utf8'));
+        // The mark is a line of its own before the code.
+        const map = `${file}.map`;
+        if (existsSync(map)) {
+          const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+          writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+        }
+      }
+    },
+  };
+}
+
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
   if (!devhost) return main;
@@ -109,7 +141,12 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     // React's fast refresh has no renderer to refresh under Preact: an edit reloads the page.
-    plugins: [react({ refreshExclude: /./ }), start.plugin, ...(devhost ? [sandboxWorker()] : [])],
+    plugins: [
+      react({ refreshExclude: /./ }),
+      start.plugin,
+      compileHints(),
+      ...(devhost ? [sandboxWorker()] : []),
+    ],
     resolve: {
       // antd-mobile pins its own patch release of the gesture library; one copy serves both.
       dedupe: ['@use-gesture/react', '@use-gesture/core'],

@@ -469,7 +469,7 @@ async function bigListTabs(browser, origin, recording) {
  */
 async function buildFloor() {
   const outDir = mkdtempSync(join(tmpdir(), 'vorin-floor-'));
-  // The module's renderer: the aliases of vite.config.ts.
+  // The module's renderer (the aliases of vite.config.ts) and its scripts' compile hints.
   const { config } = await loadConfigFromFile(
     { command: 'build', mode: 'production' },
     resolve(ROOT, 'vite.config.ts'),
@@ -481,7 +481,7 @@ async function buildFloor() {
     root: resolve(ROOT, 'scripts/floor'),
     base: './',
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), config.plugins.flat().find((p) => p?.name === 'compile-hints')],
     resolve: { alias: config.resolve.alias },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
