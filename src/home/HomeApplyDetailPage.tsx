@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { openApplyTransfer } from '../apply/applyNavigation';
 import { buildTitleInfo } from '../apply/provider/applyTitle';
+import { ApplyDetailBody } from '../apply/view/ApplyDetailBody';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { CommonPlatform } from '../common/CommonPlatform';
-import { lazyModule, useLazyModule } from '../common/lazyModule';
 import { LogUtil } from '../common/LogUtil';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { NativeUtils } from '../common/NativeUtils';
@@ -24,9 +24,6 @@ import { HomeApplyDetailNetProvider } from './provider/HomeApplyDetailNetProvide
 import '../common/view/pageFrame.css';
 
 const context = pageContext('HomeApplyDetailPage');
-
-// The detail's views load while the host and the gateway are asked for the application.
-const detailBody = lazyModule(() => import('../apply/view/ApplyDetailBody'));
 
 /** The invoice fields that the invoice form stores in the detail itself; none without a detail. */
 export function invoiceOfDetail(apply: OtherMemberWorkflow | undefined): Invoice | undefined {
@@ -114,7 +111,6 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
   }, [model]);
 
   const apply = model.apply;
-  const ApplyDetailBody = useLazyModule(detailBody)?.ApplyDetailBody;
   const invoice = useMemo(() => invoiceOfDetail(apply), [apply]);
 
   const opening = useRef(false);
@@ -141,13 +137,9 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
     model.reload();
   };
 
-  // The views failed to load: try again.
-  const retry = () => void detailBody.load().catch(() => undefined);
-
   let body;
   if (model.loadFailed) body = CommonView.buildErrorView(context, reload);
-  else if (!ApplyDetailBody && detailBody.failed) body = CommonView.buildErrorView(context, retry);
-  else if (!apply || !ApplyDetailBody) body = CommonView.buildLoadingView(context);
+  else if (!apply) body = CommonView.buildLoadingView(context);
   else body = <ApplyDetailBody model={model} invoice={invoice} onTransfer={onTransfer} />;
 
   return (
