@@ -5,6 +5,9 @@ import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import { ApplyActionBar, ApplyEditBar } from './ApplyActionBar';
 import { ApplyDetailView } from './ApplyDetailView';
+// The detail views' shared styles come with the page: a view's code, loaded once the application's
+// kind is known, then does not wait for a style sheet of its own.
+import './DetailParts.css';
 
 const CONTROLS = 'input, textarea, button, select, a, [role="button"]';
 
