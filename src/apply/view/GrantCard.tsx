@@ -5,7 +5,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { Utils } from '../../utils/Utils';
 import { IconButton, ProductIcon, ROLE_SETTING_ICON } from './DetailParts';
 import { asList } from './detailTexts';
-import { ProductSettingPage } from './ProductSettingPage';
 
 export interface GrantEntry {
   grant: Products;
@@ -50,6 +49,8 @@ export async function editGrantSettings(
   entry: GrantEntry,
   workflow: OtherMemberWorkflow,
 ): Promise<void> {
+  // The settings page loads on the tap, not with the detail view.
+  const { ProductSettingPage } = await import('./ProductSettingPage');
   const result = await GetUtil.to(
     <ProductSettingPage grant={entry.grant} userType={userTypeOf(entry.grant)} />,
   );
