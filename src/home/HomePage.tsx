@@ -7,7 +7,6 @@ import { ScreenUtil } from '../common/ScreenUtil';
 import { ErrorView, LoadingView } from '../common/view/CommonView';
 import { TabPane } from '../common/view/TabPane';
 import { StringConstants } from '../common/StringConstants';
-import { PopupMenu } from '../common/view/PopupMenu';
 import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
@@ -22,6 +21,8 @@ const context = pageContext('HomePage');
 
 // The data and follow tabs, with their requests, come after the work feed's first rows.
 const laterTabs = optionalModule(() => import('./homeLaterTabs'));
+// The add menu loads after the first rows, or at once when tapped before.
+const popupMenu = optionalModule(() => import('../common/view/PopupMenu'));
 
 /**
  * The home dashboard ("homePage"): runs the handshake on the Home channel and holds the three tabs,
@@ -35,6 +36,11 @@ export const HomePage = observer(function HomePage() {
   }));
   const { home } = models;
   const [menuItems, setMenuItems] = useState<HomeMenuItem[] | undefined>();
+  const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
+  const menuOpen = menuItems !== undefined;
+  useEffect(() => {
+    if (menuOpen) popupMenu.load().catch(() => setMenuItems(undefined));
+  }, [menuOpen]);
   useEffect(() => {
     // The tabs listen before the handshake can end.
     models.work.start();
@@ -101,7 +107,7 @@ export const HomePage = observer(function HomePage() {
           {later ? <later.MyFollowTab context={context} /> : pending}
         </TabPane>
       </div>
-      {menuItems ? (
+      {menuItems && PopupMenu ? (
         <PopupMenu
           items={menuItems}
           onChoose={(i) => void home.onMenuChoice(menuItems[i])}
