@@ -54,29 +54,6 @@ describe('lead detail model', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<typeof STAGES>, number | undefined]>([
-    ['with its stage bar once the stages came', () => Promise.resolve(STAGES), 3],
-    [
-      'without one once their request failed',
-      () => Promise.reject(ErrorCode.noResponse()),
-      undefined,
-    ],
-  ])('the page shows %s, not before', async (_case, answer, stageCount) => {
-    let settle: () => void = () => undefined;
-    vi.spyOn(ClueManager, 'getClueDetailById').mockResolvedValue({ id: 'lead-1', status: '1' });
-    vi.spyOn(ClueAdminUtil, 'getClueAdmin').mockResolvedValue(0);
-    const asked = vi
-      .spyOn(ClueManager, 'getPipeline')
-      .mockReturnValue(new Promise((resolve) => (settle = () => resolve(answer()))));
-    await model.loadData();
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve));
-    expect([model.leadLoaded, model.roleLoaded, model.ready]).toEqual([true, true, false]);
-    settle();
-    await vi.waitFor(() => expect(model.ready).toBe(true));
-    expect([model.stages?.length, model.error]).toEqual([stageCount, false]);
-  });
-
   it.each<[string, () => void]>([
     ['the host fails "customerClueId"', () => answerHost(new PlatformError('notImplemented'))],
     ['the host answers no id', () => answerHost(null)],

@@ -29,8 +29,6 @@ export class ClueDetailProvider {
   stageMarking = true;
   leadLoaded = false;
   roleLoaded = false;
-  /** The stages came, or their request failed. */
-  stagesSettled = false;
   ready = false;
   error = false;
 
@@ -141,10 +139,7 @@ export class ClueDetailProvider {
       });
     } catch (e) {
       HttpUtil.handleError(e, undefined);
-      if (seq !== this.loadSeq) return;
     }
-    runInAction(() => (this.stagesSettled = true));
-    this.checkLoadFinish();
   }
 
   initStatusSelectPipeline(): void {
@@ -152,12 +147,8 @@ export class ClueDetailProvider {
     this.selectedIndex = statusStageIndex(this.stages, this.lead.status, this.selectedIndex);
   }
 
-  /**
-   * The page shows once the lead, the role level and the stages (or their failure) are there:
-   * drawn once with its stage bar, not drawn whole and then laid out again for the bar.
-   */
   checkLoadFinish(): void {
-    if (this.leadLoaded && this.roleLoaded && this.stagesSettled) this.ready = true;
+    if (this.leadLoaded && this.roleLoaded) this.ready = true;
   }
 
   private setError(): void {
