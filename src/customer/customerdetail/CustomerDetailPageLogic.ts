@@ -82,9 +82,14 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     this.state.customerInfoNativeUtils = utils;
   }
 
-  /** The customer shown; made observable, so that a change by any page redraws what shows it. */
+  /**
+   * The customer shown; its keys made observable, so that a change by any page redraws what shows
+   * it. Every change sets a key (a list is replaced whole), so the values inside stay as they came.
+   */
   setCustomer(customer: Customer): void {
-    this.state.customer = isObservable(customer) ? customer : observable(customer);
+    this.state.customer = isObservable(customer)
+      ? customer
+      : observable(customer, undefined, { deep: false });
     this.initSelectedCustomerStage();
   }
 
