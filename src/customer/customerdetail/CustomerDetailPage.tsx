@@ -13,6 +13,7 @@ import { EMPTY_LIST_IMAGE, EmptyView, LoadingView } from '../../common/view/Comm
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { StageBar } from '../../common/view/StageBar';
+import { TabPane } from '../../common/view/TabPane';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -220,14 +221,9 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
       >
         {TabSwipe ? <TabSwipe body={panes} model={tabs} tabCount={titles.length} /> : null}
         {customerTabPages.map((TabPage, i) => (
-          <div
-            key={i}
-            className={`vorin-tab-pane${i === tabs.selectedIndex ? '' : ' vorin-tab-pane-hidden'}`}
-            aria-hidden={i !== tabs.selectedIndex}
-            data-testid={`customer-detail-pane-${i}`}
-          >
+          <TabPane key={i} shown={i === tabs.selectedIndex} testId={`customer-detail-pane-${i}`}>
             <TabPage customer={customer} native={native} actions={actions} />
-          </div>
+          </TabPane>
         ))}
       </div>
     </div>
