@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
-import { lazyModule, useLazyModule, type LazyModule } from '../../common/lazyModule';
+import {
+  lazyModule,
+  optionalModule,
+  useLazyModule,
+  type LazyModule,
+} from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import type { CustomerTabProps } from './customerTabs';
 
@@ -19,7 +24,8 @@ function loadedTab(module: TabModule, after?: TabModule) {
   };
 }
 
-const overview: TabModule = lazyModule(() =>
+// Loaded once the head has drawn and the page is idle, or at once when asked for.
+const overview: TabModule = optionalModule(() =>
   import('../taboverview/TabOverviewPage').then((m) => m.TabOverviewPage),
 );
 const later = (load: () => Promise<ComponentType<CustomerTabProps>>) =>
