@@ -47,6 +47,7 @@ export const CustomerListView = observer(function CustomerListView({
       onRefresh={logic.getFirstData}
       refreshStatus={state.refreshStatus}
       reload={logic.reload}
+      screenful
     />
   );
 });
