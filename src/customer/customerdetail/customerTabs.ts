@@ -30,11 +30,15 @@ export interface CustomerDetailActions {
 
 /**
  * What every tab page is given. A tab page registers its own controller with `useLogic` (one per
- * type, kept for the module instance); all seven are built once the customer is shown (the overview
- * first, the others once its code has come), so each loads its first data then, whichever tab shows.
+ * type, kept for the module instance); all seven are built once the customer's head has drawn (the
+ * overview first, the others once its code has come), so each loads its first data then, whichever
+ * tab shows.
  */
 export interface CustomerTabProps {
-  /** The one record of the screen, shared with every tab and editor; observable. */
+  /**
+   * The one record of the screen, shared with every tab and editor; its keys are observable (a
+   * change sets a key, a list is replaced whole).
+   */
   customer: Customer;
   native: CustomerInfoNativeUtils;
   actions: CustomerDetailActions;
