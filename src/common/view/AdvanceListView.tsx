@@ -34,8 +34,6 @@ export interface AdvanceListViewProps<T> {
   /** The retry of the error view. */
   reload?: () => unknown;
   scrollController?: ScrollController;
-  /** Rows short enough that 8 end above the bottom: only a screenful before the first content. */
-  screenful?: boolean;
 }
 
 /** A refreshable, pageable list driven by a `RefreshStatus` and a `LoadMoreStatus`. */
@@ -50,7 +48,6 @@ export function AdvanceListView<T>({
   refreshStatus,
   reload,
   scrollController,
-  screenful,
 }: AdvanceListViewProps<T>) {
   const count = items?.length ?? 0;
   const empty = <EmptyView text={emptyText ?? NO_DATA_TEXT} image={emptyImage} />;
@@ -69,7 +66,7 @@ export function AdvanceListView<T>({
     const rows = items!;
     body = (
       <>
-        <ListRows items={rows} itemBuilder={itemBuilder} screenful={screenful} />
+        <ListRows items={rows} itemBuilder={itemBuilder} />
         {loadMoreFooter(loadMoreStatus, onLoadMore)}
       </>
     );

@@ -188,18 +188,15 @@ const virtualRows = lazyModule(() => import('./VirtualRows'));
  * costs to draw, to lay out and to show again when their tab is selected. Until that code is there,
  * the first rows are drawn above the room of the others; should it fail to load, every row is.
  * Before the screen's first content has drawn, a list whose first rows fill the screen draws only
- * those, and the others right after that frame. Given `screenful`, a list whose first rows end
- * above the bottom draws as many more as reach it (by their mean height), the others after that
- * frame too.
+ * those, and the others right after that frame; one whose first rows end above the bottom draws as
+ * many more as reach it (by their mean height), the others after that frame too.
  */
 export function ListRows<T>({
   items,
   itemBuilder,
-  screenful = false,
 }: {
   items: readonly T[];
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
-  screenful?: boolean;
 }) {
   const whole = items.length <= WHOLE_UP_TO;
   const VirtualRows = useLazyModule(virtualRows, !whole)?.VirtualRows;
@@ -223,13 +220,13 @@ export function ListRows<T>({
       const bottom = last?.getBoundingClientRect().bottom ?? 0;
       if (last && bottom >= window.innerHeight) return;
       const mean = (bottom - el.getBoundingClientRect().top) / el.childElementCount;
-      if (screenful && mean > 0) {
+      if (mean > 0) {
         setFilling(el.childElementCount + Math.ceil((window.innerHeight - bottom) / mean) + 1);
       } else setShort(true);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [held, screenful]);
+  }, [held]);
   if (!whole && VirtualRows) return <VirtualRows items={items} itemBuilder={itemBuilder} />;
   return (
     <div

@@ -235,7 +235,7 @@ describe('ListRows', () => {
   });
 
   /** The rows of a list of 20 drawn before the first content, and after it. */
-  async function rowsDrawn(rect: Partial<DOMRect>, screenful?: boolean) {
+  async function rowsDrawn(rect: Partial<DOMRect>) {
     vi.useFakeTimers();
     // The first content is drawn once per module instance: each case starts with a fresh one.
     vi.resetModules();
@@ -254,7 +254,7 @@ describe('ListRows', () => {
       },
     );
     const items = Array.from({ length: 20 }, (_, i) => `第${i + 1}行`);
-    render(<ListRows items={items} itemBuilder={row} screenful={screenful} />);
+    render(<ListRows items={items} itemBuilder={row} />);
     await act(async () => {});
     const first = screen.getAllByText(/^第\d+行$/).length;
     act(() => firstContentDrawn());
@@ -263,18 +263,12 @@ describe('ListRows', () => {
   }
 
   it.each([
-    ['reach the bottom of the screen: the others follow the first content', 2000, 8],
-    ['end above it: every row at once', 100, 20],
-  ])('first rows that %s', async (_n, bottom, first) => {
-    expect(await rowsDrawn({ bottom })).toEqual([first, 20]);
-  });
-
-  it.each([
+    ['reach the bottom of the screen: the others follow the first content', { bottom: 2000 }, 8],
     // 8 rows of 70 px from 48 px end at 608 px: one more reaches 667 px, and one beyond it.
     ['end above the bottom: as many more as reach it', { top: 48, bottom: 608 }, 10],
     ['are not shown: every row at once', { top: 0, bottom: 0 }, 20],
-  ])('given a screenful, first rows that %s', async (_n, rect, first) => {
+  ])('first rows that %s', async (_n, rect, first) => {
     vi.stubGlobal('innerHeight', 667);
-    expect(await rowsDrawn(rect, true)).toEqual([first, 20]);
+    expect(await rowsDrawn(rect)).toEqual([first, 20]);
   });
 });

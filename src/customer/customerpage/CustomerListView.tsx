@@ -47,7 +47,6 @@ export const CustomerListView = observer(function CustomerListView({
       onRefresh={logic.getFirstData}
       refreshStatus={state.refreshStatus}
       reload={logic.reload}
-      screenful
     />
   );
 });
