@@ -64,6 +64,36 @@ describe('records', () => {
     }
   });
 
+  it('reads nested records and lists as their checks read them, whether or not read unchecked', () => {
+    const kinds = {
+      tags: f.list(f.str()),
+      prices: f.list(f.num()),
+      inner: f.rec(() => Inner),
+      inners: f.list(f.rec(() => Inner)),
+    };
+    const values = [
+      [],
+      ['a', ''],
+      ['a', null],
+      [1, new JsonReal('2.0')],
+      { code: 'x', more: 1 },
+      { code: 3 },
+      [{ code: 'x' }, { code: null }],
+      [{ code: 'x' }, 'y'],
+      'x',
+    ];
+    const Nested = defineRecord('Nested', kinds);
+    for (const [key, kind] of Object.entries(kinds)) {
+      for (const value of values) {
+        const checked = kind.schema.safeParse(value);
+        const read = () => Nested.fromJson({ [key]: value })[key as keyof typeof kinds];
+        const name = `${key} ${JSON.stringify(value)}`;
+        if (checked.success) expect(read(), name).toEqual(checked.data);
+        else expect(read, name).toThrow(RecordError);
+      }
+    }
+  });
+
   it('names every wrong key of one record', () => {
     expect(() => Sample.fromJson({ id: 1, flag: 2 })).toThrow(/id: .*; flag: /);
   });

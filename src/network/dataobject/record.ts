@@ -27,6 +27,11 @@ export interface Field<T> {
    * without the check, which is only run (and built) for the others, to tell what is wrong.
    */
   readonly passes?: (value: unknown) => boolean;
+  /**
+   * Reads a value as the check would, without it, where it can (nested records, lists): undefined
+   * when it cannot, and the check then decides and tells what is wrong.
+   */
+  readonly quick?: (value: unknown) => { value: T } | undefined;
 }
 
 const same = <T>(v: T): unknown => v;
@@ -35,13 +40,18 @@ const same = <T>(v: T): unknown => v;
  * A field whose check is built when first used: built for every record at start, the checks of
  * records that a screen never reads would hold up its first frame.
  */
-export function field<T>(make: () => z.ZodMiniType<T>, write: (v: T) => unknown = same): Field<T> {
+export function field<T>(
+  make: () => z.ZodMiniType<T>,
+  write: (v: T) => unknown = same,
+  quick?: Field<T>['quick'],
+): Field<T> {
   let schema: z.ZodMiniType<T> | undefined;
   return {
     get schema() {
       return (schema ??= make());
     },
     write,
+    quick,
   };
 }
 
@@ -98,18 +108,43 @@ export const f = {
   /** A JSON object, kept as decoded. */
   map: shared(() => z.record(z.string(), z.unknown())),
   /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
-  list: <T>(item: Field<T>) =>
+  list: <T>(item: Field<T>): Field<T[]> =>
     field<T[]>(
       () => z.array(item.schema),
       (v) => v.map((e) => item.write(e)),
+      (v) => {
+        if (!Array.isArray(v)) return undefined;
+        const out = new Array<T>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const e: unknown = v[i];
+          if (item.passes?.(e)) {
+            out[i] = e as T;
+            continue;
+          }
+          const read = item.quick?.(e);
+          if (!read) return undefined;
+          out[i] = read.value;
+        }
+        return { value: out };
+      },
     ),
   /** A nested record; lazy so that records may hold themselves. */
-  rec: <T>(record: () => RecordType<T>) =>
+  rec: <T>(record: () => RecordType<T>): Field<T> =>
     field<T>(
       () => z.lazy(() => record().schema) as unknown as z.ZodMiniType<T>,
       (v) => record().toJson(v),
+      (v) => {
+        const value = (record() as Partial<QuickReader<T>>)[readQuick]?.(v);
+        return value === undefined ? undefined : { value };
+      },
     ),
 };
+
+// A record kind's reader without its check, for the kinds that hold it.
+const readQuick = Symbol('readQuick');
+interface QuickReader<T> {
+  [readQuick](v: unknown): T | undefined;
+}
 
 type Shape = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -149,11 +184,17 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
       const value = json[key];
       // Null and absent keys stay absent.
       if (value === undefined || value === null) continue;
-      if (shape[key].passes?.(value)) {
+      const kind = shape[key];
+      if (kind.passes?.(value)) {
         out[key] = value;
         continue;
       }
-      const result = shape[key].schema.safeParse(value);
+      const quick = kind.quick?.(value);
+      if (quick) {
+        out[key] = quick.value;
+        continue;
+      }
+      const result = kind.schema.safeParse(value);
       if (result.success) {
         if (result.data !== undefined && result.data !== null) out[key] = result.data;
       } else {
@@ -180,11 +221,13 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
     return value;
   };
 
+  const quickReader: QuickReader<RecordOf<S>> = { [readQuick]: (v) => read(v, []) };
   return {
     keys,
     get schema() {
       return schema();
     },
+    ...quickReader,
     fromJson,
     listFromJson(json: unknown) {
       if (!Array.isArray(json)) throw new RecordError(`${name}: expected a list`);
