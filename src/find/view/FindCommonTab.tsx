@@ -4,6 +4,8 @@ import type { TabModel } from './TabModel';
 import './FilterBar.css';
 
 const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+// Sized, so that the icon is drawn inline rather than as an image of its own document.
+const ICON_SIZE = 'calc(var(--u) * 16)';
 
 /** A filter bar cell: its text, then its open or closed icon, or its badge in place of the icon. */
 export const FindCommonTab = observer(function FindCommonTab({
@@ -25,6 +27,8 @@ export const FindCommonTab = observer(function FindCommonTab({
         <AssetImage
           className="find-tab-icon"
           src={selected ? tabModel.openIcon : tabModel.closedIcon}
+          width={ICON_SIZE}
+          height={ICON_SIZE}
         />
       ) : (
         <span className="find-tab-badge">{badgeCount}</span>
