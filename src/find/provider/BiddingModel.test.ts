@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
@@ -6,6 +7,7 @@ import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
+import { FindManger } from '../../network/manager/FindManager';
 import {
   BiddingModel,
   budgetLabels,
@@ -91,5 +93,36 @@ describe('the filter save', () => {
     model.selectedTab(undefined);
     await vi.waitFor(() => expect(model.isError).toBe(true));
     expect(shown.mock.calls).toEqual([[failure, context, false]]);
+  });
+});
+
+describe('the option rows', () => {
+  const chosen = (rows: readonly { selected: boolean; text: string }[]) =>
+    rows.filter((r) => r.selected).map((r) => r.text);
+  it.each<[string, (model: BiddingModel) => void, string[], string[]]>([
+    ['at start', () => undefined, ['全部时间'], ['全部类型']],
+    ['a publish date tapped', (m) => m.setSelectDate(2), ['近7天'], ['全部类型']],
+    ['a type tapped', (m) => m.setSelectInformationType(3), ['全部时间'], ['中标结果']],
+    [
+      'a saved set applied',
+      (m) => {
+        vi.spyOn(FindManger, 'getBidList').mockResolvedValue({ list: [], total: 0 });
+        m.showLastSelectedConditionAndGetData(
+          { query: { informationtype: '拟建项目' }, custom_query_field: '近1年' },
+          false,
+        );
+      },
+      ['近1年'],
+      ['拟建项目'],
+    ],
+  ])('%s: the chosen rows show to an observer', (_name, act, dates, types) => {
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    const seen: string[][][] = [];
+    const stop = autorun(() =>
+      seen.push([chosen(model.dateList), chosen(model.informationTypeList)]),
+    );
+    act(model);
+    stop();
+    expect(seen.at(-1)).toEqual([dates, types]);
   });
 });

@@ -16,7 +16,7 @@ import type { Region } from '../../network/dataobject/region/Region';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { FindManger } from '../../network/manager/FindManager';
-import { chooseRow, type RadioModel } from '../view/RadioModel';
+import { chooseRow, chosenRows, type RadioModel } from '../view/RadioModel';
 import {
   ARROW_ICONS,
   FILTER_ICONS,
@@ -161,6 +161,7 @@ export class BiddingModel {
 
   provinceList: RadioModel<Province>[] = [];
   cityList: RadioModel<City>[] = [];
+  // Replaced whole on a choice: deeply observable rows cost the page's start more than they save.
   dateList: RadioModel<string>[] = rows(publishDateOptions);
   informationTypeList: RadioModel<string>[] = rows(tenderTypeOptions);
   region: Region | undefined = undefined;
@@ -206,6 +207,8 @@ export class BiddingModel {
         mySubscribeList: observableRef,
         selectedProvince: observableRef,
         selectedCity: observableRef,
+        dateList: observableRef,
+        informationTypeList: observableRef,
       },
       { autoBind: true },
     );
@@ -390,12 +393,12 @@ export class BiddingModel {
   }
 
   setSelectDate(i: number): void {
-    chooseRow(this.dateList, i);
+    this.dateList = chosenRows(this.dateList, i);
     this.selectDate = this.dateTab.text = this.dateList[i]?.text ?? ALL_TIME;
   }
 
   setSelectInformationType(i: number): void {
-    chooseRow(this.informationTypeList, i);
+    this.informationTypeList = chosenRows(this.informationTypeList, i);
     this.selectInformationType = this.informationTypeTab.text =
       this.informationTypeList[i]?.text ?? ALL_TYPE;
   }
@@ -476,11 +479,14 @@ export class BiddingModel {
         this.informationTypeTab.text =
         this.subscribedType =
           q.informationtype;
-      this.informationTypeList.forEach((r) => (r.selected = r.text === q.informationtype));
+      this.informationTypeList = chosenRows(
+        this.informationTypeList,
+        this.informationTypeList.findIndex((r) => r.text === q.informationtype),
+      );
     }
     if (filled(body.custom_query_field)) {
       const i = Math.max(0, publishDateOptions.indexOf(body.custom_query_field));
-      chooseRow(this.dateList, i);
+      this.dateList = chosenRows(this.dateList, i);
       this.selectDate = this.dateTab.text = this.subscribedDate = publishDateOptions[i];
     }
     if (filled(q?.industry)) this.selectIndustry = q.industry;

@@ -17,3 +17,8 @@ export function radioRow<V extends { name?: string | null }>(
 export function chooseRow(rows: readonly RadioModel[], index: number): void {
   rows.forEach((row, i) => (row.selected = i === index));
 }
+
+/** New rows with row `index` alone chosen, for a list that is kept by reference and replaced whole. */
+export function chosenRows<V>(rows: readonly RadioModel<V>[], index: number): RadioModel<V>[] {
+  return rows.map((row, i) => ({ ...row, selected: i === index }));
+}
