@@ -34,6 +34,8 @@ export interface AdvanceListViewProps<T> {
   /** The retry of the error view. */
   reload?: () => unknown;
   scrollController?: ScrollController;
+  /** See `ListRows`. */
+  firstRows?: number;
 }
 
 /** A refreshable, pageable list driven by a `RefreshStatus` and a `LoadMoreStatus`. */
@@ -48,6 +50,7 @@ export function AdvanceListView<T>({
   refreshStatus,
   reload,
   scrollController,
+  firstRows,
 }: AdvanceListViewProps<T>) {
   const count = items?.length ?? 0;
   const empty = <EmptyView text={emptyText ?? NO_DATA_TEXT} image={emptyImage} />;
@@ -66,7 +69,7 @@ export function AdvanceListView<T>({
     const rows = items!;
     body = (
       <>
-        <ListRows items={rows} itemBuilder={itemBuilder} />
+        <ListRows items={rows} itemBuilder={itemBuilder} firstRows={firstRows} />
         {loadMoreFooter(loadMoreStatus, onLoadMore)}
       </>
     );

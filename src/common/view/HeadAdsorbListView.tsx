@@ -28,6 +28,7 @@ export function HeadAdsorbListView<T>({
   refreshStatus,
   reload,
   onScroll,
+  firstRows,
 }: HeadAdsorbListViewProps<T>) {
   const count = items?.length ?? 0;
   let content: ReactNode;
@@ -47,7 +48,7 @@ export function HeadAdsorbListView<T>({
     content = (
       <>
         {pinnedHeader ? <div className="vorin-sticky">{pinnedHeader}</div> : null}
-        <ListRows items={rows} itemBuilder={itemBuilder} />
+        <ListRows items={rows} itemBuilder={itemBuilder} firstRows={firstRows} />
         {loadMoreFooter(loadMoreStatus, onLoadMore)}
       </>
     );

@@ -194,9 +194,12 @@ const virtualRows = lazyModule(() => import('./VirtualRows'));
 export function ListRows<T>({
   items,
   itemBuilder,
+  firstRows = FIRST_ROWS,
 }: {
   items: readonly T[];
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  /** Rows that reach the bottom of the screen: fewer for tall rows under a header. */
+  firstRows?: number;
 }) {
   const whole = items.length <= WHOLE_UP_TO;
   const VirtualRows = useLazyModule(virtualRows, !whole)?.VirtualRows;
@@ -206,14 +209,14 @@ export function ListRows<T>({
   // The rows that reach the bottom of the screen, once the first ones were found to end above it.
   const [filling, setFilling] = useState(0);
   let drawn = whole || virtualRows.failed ? items.length : HEAD;
-  const held = !later && !short && drawn > FIRST_ROWS;
-  if (held) drawn = Math.min(drawn, filling || FIRST_ROWS);
+  const held = !later && !short && drawn > firstRows;
+  if (held) drawn = Math.min(drawn, filling || firstRows);
   useLayoutEffect(() => {
     const el = held ? ref.current : null;
     if (!el) return;
     if (typeof ResizeObserver !== 'function') return setShort(true);
     // Read when the frame has laid the rows out, before it paints: first rows that end above the
-    // bottom of the screen (or are not shown) draw the others in the same frame.
+    // bottom of the screen draw as many more as reach it in the same frame; rows not shown, all.
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       const last = el.lastElementChild;

@@ -20,6 +20,8 @@ export interface PullRefreshListViewProps<T> {
   onRefresh?: () => unknown;
   padding?: CSSProperties['padding'];
   scrollController?: ScrollController;
+  /** See `ListRows`. */
+  firstRows?: number;
 }
 
 /** A list with pull-to-refresh and loading at the end, one load at a time. */
@@ -35,6 +37,7 @@ export function PullRefreshListView<T>({
   onRefresh,
   padding,
   scrollController,
+  firstRows,
 }: PullRefreshListViewProps<T>) {
   const background = toCssColor(bgColor);
   const hasRows = !isError && !!items && items.length > 0;
@@ -54,7 +57,7 @@ export function PullRefreshListView<T>({
       footer = <ListFooter text="正在加载...     " padding={10} />;
     body = (
       <>
-        <ListRows items={items} itemBuilder={itemBuilder} />
+        <ListRows items={items} itemBuilder={itemBuilder} firstRows={firstRows} />
         {footer}
       </>
     );

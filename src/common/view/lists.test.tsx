@@ -235,7 +235,7 @@ describe('ListRows', () => {
   });
 
   /** The rows of a list of 20 drawn before the first content, and after it. */
-  async function rowsDrawn(rect: Partial<DOMRect>) {
+  async function rowsDrawn(rect: Partial<DOMRect>, firstRows?: number) {
     vi.useFakeTimers();
     // The first content is drawn once per module instance: each case starts with a fresh one.
     vi.resetModules();
@@ -254,7 +254,7 @@ describe('ListRows', () => {
       },
     );
     const items = Array.from({ length: 20 }, (_, i) => `第${i + 1}行`);
-    render(<ListRows items={items} itemBuilder={row} />);
+    render(<ListRows items={items} itemBuilder={row} firstRows={firstRows} />);
     await act(async () => {});
     const first = screen.getAllByText(/^第\d+行$/).length;
     act(() => firstContentDrawn());
@@ -262,13 +262,21 @@ describe('ListRows', () => {
     return [first, screen.getAllByText(/^第\d+行$/).length];
   }
 
-  it.each([
-    ['reach the bottom of the screen: the others follow the first content', { bottom: 2000 }, 8],
+  it.each<[string, Partial<DOMRect>, number | undefined, number]>([
+    [
+      'reach the bottom of the screen: the others follow the first content',
+      { bottom: 2000 },
+      undefined,
+      8,
+    ],
     // 8 rows of 70 px from 48 px end at 608 px: one more reaches 667 px, and one beyond it.
-    ['end above the bottom: as many more as reach it', { top: 48, bottom: 608 }, 10],
-    ['are not shown: every row at once', { top: 0, bottom: 0 }, 20],
-  ])('first rows that %s', async (_n, rect, first) => {
+    ['end above the bottom: as many more as reach it', { top: 48, bottom: 608 }, undefined, 10],
+    ['are not shown: every row at once', { top: 0, bottom: 0 }, undefined, 20],
+    ['are tall enough to reach it in fewer: those first', { bottom: 2000 }, 3, 3],
+    // 3 rows of 100 px from 48 px end at 348 px: 4 more reach 667 px, and one beyond it.
+    ['are fewer but end above it: as many more as reach it', { top: 48, bottom: 348 }, 3, 8],
+  ])('first rows that %s', async (_n, rect, firstRows, first) => {
     vi.stubGlobal('innerHeight', 667);
-    expect(await rowsDrawn(rect)).toEqual([first, 20]);
+    expect(await rowsDrawn(rect, firstRows)).toEqual([first, 20]);
   });
 });
