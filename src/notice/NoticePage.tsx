@@ -169,6 +169,8 @@ export const NoticePage = observer(function NoticePage() {
           isLoadAll={model.isLoadAll}
           onRefresh={model.getFirstPageData}
           onLoadMore={model.loadMoreAllData}
+          // A card is 160 to 220 px high.
+          firstRows={5}
         />
       </div>
     </div>
