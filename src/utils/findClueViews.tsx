@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FontSizeUtil } from '../common/FontSizeUtil';
+import './findClueViews.css';
 
 /** What the discovery rows show of a found company. */
 export interface FoundCompanyTexts {
@@ -8,24 +8,13 @@ export interface FoundCompanyTexts {
   email?: readonly unknown[] | null;
 }
 
-const COUNT_COLOR = 'var(--vorin-blue-deep)';
-
 /** The company's name on one line, its "<em>" match markers removed; nothing without a name. */
 export function buildFindClueName(company: FoundCompanyTexts | null | undefined): ReactNode {
   const name = company?.name;
   if (typeof name !== 'string') return '';
   const pieces = name.split(/<\/?em>/).filter((p) => p !== '');
   return (
-    <div
-      className="find-clue-name"
-      style={{
-        fontSize: FontSizeUtil.fontSize16Sp,
-        color: 'var(--vorin-text)',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div className="find-clue-name">
       {pieces.map((piece, i) => (
         <span key={i}>{piece}</span>
       ))}
@@ -38,19 +27,16 @@ export function buildFindClueRichText(company: FoundCompanyTexts | null | undefi
   const phones = Array.isArray(company?.telephones) ? company.telephones.length : 0;
   const mails = Array.isArray(company?.email) ? company.email.length : 0;
   return (
-    <div
-      className="find-clue-contacts"
-      style={{ fontSize: FontSizeUtil.fontSize12Sp, color: 'var(--vorin-text-second)' }}
-    >
+    <div className="find-clue-contacts">
       联系方式：
       {phones > 0 && (
         <>
-          电话<span style={{ color: COUNT_COLOR }}>{phones}</span>个
+          电话<span className="find-clue-count">{phones}</span>个
         </>
       )}
       {mails > 0 && (
         <>
-          邮箱<span style={{ color: COUNT_COLOR }}>{mails}</span>个
+          邮箱<span className="find-clue-count">{mails}</span>个
         </>
       )}
     </div>
