@@ -16,7 +16,8 @@ export class BusinessHomeProvider {
   pageLoaded = new Map<number, boolean>();
   list: Bidding[] | undefined = undefined;
   refreshStatus = RefreshStatus.refreshing;
-  loadMoreStatus = LoadMoreStatus.again;
+  // As the first load sets it, so that starting it draws the tab no second time.
+  loadMoreStatus = LoadMoreStatus.loading;
   private readonly pages = new PageLoader();
 
   constructor(readonly context: PageContext) {

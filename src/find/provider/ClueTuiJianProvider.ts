@@ -37,7 +37,8 @@ export class ClueTuiJianProvider {
   selectCount = 0;
   isAllSelect = false;
   refreshStatus = RefreshStatus.refreshing;
-  loadMoreStatus = LoadMoreStatus.again;
+  // As the first load sets it, so that starting it draws the tab no second time.
+  loadMoreStatus = LoadMoreStatus.loading;
   listId: string | undefined = undefined;
   appPick = 'lead_recommend';
   onLoadChange:

@@ -62,7 +62,14 @@ export class FindClueMainProvider {
   constructor(readonly context: PageContext) {
     makeAutoObservable(
       this,
-      { context: false, activities: observableRef, organization: observableRef },
+      {
+        context: false,
+        // Replaced whole, never changed in place.
+        tabTitles: observableRef,
+        tabIcons: observableRef,
+        activities: observableRef,
+        organization: observableRef,
+      },
       { autoBind: true },
     );
   }

@@ -162,6 +162,8 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
           refreshStatus={model.refreshStatus}
           reload={model.reload}
           onScroll={top.onScroll}
+          // A company's row is about 200 px high, under a header of a third of the screen.
+          firstRows={4}
         />
       </div>
       {top.button}

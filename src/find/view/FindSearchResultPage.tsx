@@ -117,6 +117,8 @@ export const FindSearchResultPage = observer(function FindSearchResultPage({
           isLoadAll={model.isLoadAll}
           onRefresh={() => model.getFirstPageData()}
           onLoadMore={() => model.loadMoreAllData()}
+          // A company's row is about 200 px high.
+          firstRows={4}
         />
         <SelectionBar
           allSelected={model.isAllSelect}
