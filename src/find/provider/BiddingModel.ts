@@ -161,7 +161,7 @@ export class BiddingModel {
 
   provinceList: RadioModel<Province>[] = [];
   cityList: RadioModel<City>[] = [];
-  // Replaced whole on a choice: deeply observable rows cost the page's start more than they save.
+  // Replaced whole on a choice, so that the page's start does not make their rows observable.
   dateList: RadioModel<string>[] = rows(publishDateOptions);
   informationTypeList: RadioModel<string>[] = rows(tenderTypeOptions);
   region: Region | undefined = undefined;
