@@ -1,10 +1,10 @@
 import type { Organization } from '../../network/dataobject/clue/Organization';
+import { ClueManager } from '../../network/manager/ClueManager';
 
 /**
- * The signed-in organisation (`ClueManager.getOrganization`), whose code comes only when it is asked:
- * the purchase page needs it only when the host names no edition.
+ * The signed-in organisation (`ClueManager.getOrganization`). Its code is in the start chunk, so it
+ * is imported as it is: a dynamic import of it answered only after the page's other first answers.
  */
-export async function requestOrganization(): Promise<Organization> {
-  const { ClueManager } = await import('../../network/manager/ClueManager');
+export function requestOrganization(): Promise<Organization> {
   return ClueManager.getOrganization();
 }
