@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { isJsonNumber } from '../../json';
-import type { Field } from '../record';
+import { field, type Field } from '../record';
 
 /** The invoice state of a purchase. */
 export enum ReceiptStatus {
@@ -23,11 +23,12 @@ export function receiptStatusOf(value: unknown): ReceiptStatus {
   return ReceiptStatus.invoiced;
 }
 
-/** The record field of the state: any present value is read; the state is written as its name. */
-export const receiptStatus = (): Field<ReceiptStatus> => ({
-  schema: z.pipe(
-    z.unknown(),
-    z.transform(receiptStatusOf),
-  ) as unknown as z.ZodMiniType<ReceiptStatus>,
-  write: (v) => v,
-});
+/**
+ * The record field of the state: any present value is read; the state is written as its name. Its
+ * check is built on the first read, not when the record is defined.
+ */
+export const receiptStatus = (): Field<ReceiptStatus> =>
+  field(
+    () =>
+      z.pipe(z.unknown(), z.transform(receiptStatusOf)) as unknown as z.ZodMiniType<ReceiptStatus>,
+  );
