@@ -1,4 +1,4 @@
-import { action, actionBound, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import { PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
@@ -25,10 +25,16 @@ export abstract class ConnectionListProvider {
   constructor(
     readonly pageContext: PageContext,
     refreshStatus: RefreshStatus | undefined,
+    /**
+     * The cards are changed in place (an unlock): each made observable. Otherwise the list is kept
+     * as it came and replaced whole by each page, which spares a first page its observable copy
+     * (about 45 ms at 4x before the first row).
+     */
+    changedInPlace = false,
   ) {
     this.refreshStatus = refreshStatus;
     makeObservable<ConnectionListProvider, 'requests' | 'takeFirst' | 'takeNext' | 'fail'>(this, {
-      connections: observable,
+      connections: changedInPlace ? observable : observableRef,
       total: observable,
       refreshStatus: observable,
       loadMoreStatus: observable,
@@ -106,7 +112,7 @@ export abstract class ConnectionListProvider {
       this.loadMoreStatus = LoadMoreStatus.noMoreData;
       return;
     }
-    this.connections.push(...rows);
+    this.connections = [...this.connections, ...rows];
     this.loadMoreStatus = LoadMoreStatus.again;
   }
 

@@ -15,7 +15,7 @@ export class LookConnectionProvider extends ConnectionListProvider {
   keyword = '';
 
   constructor(pageContext: PageContext) {
-    super(pageContext, RefreshStatus.success);
+    super(pageContext, RefreshStatus.success, true);
     makeObservable(this, {
       keyword: observable,
       textFieldOnSubmitted: actionBound,
