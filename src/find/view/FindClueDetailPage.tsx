@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
+import { afterFirstContent, useFirstContentDrawn } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
@@ -151,7 +152,8 @@ export const FindClueDetailPage = observer(function FindClueDetailPage({
               const company = readHostCompany(answer);
               if (!company) return;
               model.setCompany(company);
-              void model.getFindClueDetail(company.id);
+              // The host's company is the first content: the gateway's detail comes once it has drawn.
+              afterFirstContent(() => void model.getFindClueDetail(company.id));
             });
         })
         .setNewTokenCallHandler();
@@ -183,6 +185,7 @@ export const FindClueDetailPage = observer(function FindClueDetailPage({
   };
 
   const c = model.foundCompany;
+  useFirstContentDrawn(c !== undefined);
   return (
     <div className="vorin-screen vorin-screen-white" data-testid="find-clue-detail-page">
       <div className="vorin-screen-bar">
