@@ -59,6 +59,8 @@ export function CouponItemView({
           className="coupon-bg"
           src={isUsable ? StringConstants.COUPON_LEFT_USER : StringConstants.COUPON_LEFT_UN_USER}
           fit="fill"
+          width="100%"
+          height="100%"
         />
         <span className="coupon-money-text">
           <span className="coupon-yuan">{StringConstants.YANG_MEONEY_LOGO}</span>
@@ -72,6 +74,8 @@ export function CouponItemView({
           className="coupon-bg"
           src={isUsable ? StringConstants.COUPON_RIGHT_USER : StringConstants.COUPON_UN_RIGHT_USER}
           fit="fill"
+          width="100%"
+          height="100%"
         />
         <div className="coupon-lines">
           <span className="coupon-title">{StringConstants.UPGRADE_AND_LESSEN}</span>
