@@ -3,6 +3,7 @@ import { LogUtil } from '../../common/LogUtil';
 import type { PageContext } from '../../common/PageContext';
 import { UrlLauncher } from '../../common/platform/UrlLauncher';
 import { Loading } from '../../common/view/Loading';
+import { units } from '../../common/ScreenUtil';
 import { config } from '../../config';
 import { AssetImage } from '../../utils/ImageUtils';
 import './offers.css';
@@ -101,7 +102,8 @@ export function EditionHead({
 }) {
   return (
     <div className="offer-edition-head">
-      <AssetImage src={icon} className="offer-edition-icon" />
+      {/* Sized, so it is drawn inline rather than as an image that builds a document of its own. */}
+      <AssetImage src={icon} className="offer-edition-icon" width={units(80)} height={units(80)} />
       <div className="offer-edition-name">
         <div className="offer-edition-title">{title}</div>
         <div className="offer-edition-sub">
