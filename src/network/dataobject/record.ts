@@ -95,7 +95,7 @@ export const f = {
     isFiniteNumber,
   ),
   /** Any number, kept as decoded so that "500.0" still shows as a real. */
-  numKeep: shared(number, isFiniteNumber),
+  numKeep: shared(number, (v) => isFiniteNumber(v) || v instanceof JsonReal),
   bool: shared(
     () => z.boolean(),
     (v) => typeof v === 'boolean',
