@@ -311,14 +311,14 @@ describe('gallery: form rows and the product dialog', () => {
     const rows = page.locator('[data-testid="product-row"]');
     const ticked = () => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')));
     await open('已有目录');
-    expect(await ticked()).toEqual(['true', 'false', 'false']);
+    await expect.poll(ticked).toEqual(['true', 'false', 'false']);
     expect(await rows.nth(2).innerText()).toBe('');
     await rows.nth(1).click();
     await page.getByText('取消', { exact: true }).click();
     await page.waitForSelector('[data-testid="product-dialog"]', { state: 'detached' });
     expect(await logLines(page)).toEqual(['关闭，勾选 [true,false,false]']);
     await open('已有目录');
-    expect(await ticked()).toEqual(['true', 'false', 'false']);
+    await expect.poll(ticked).toEqual(['true', 'false', 'false']);
     await rows.nth(1).click();
     await rows.nth(2).click();
     await rows.nth(2).click();
@@ -330,7 +330,7 @@ describe('gallery: form rows and the product dialog', () => {
     ]);
 
     await open('载入目录');
-    expect(await ticked()).toEqual(['false', 'false', 'false']);
+    await expect.poll(ticked).toEqual(['false', 'false', 'false']);
     expect((await logLines(page)).at(-1)).toBe('载入 3 个产品');
     await page.locator('[data-testid="overlay-backdrop"]').click({ position: { x: 10, y: 10 } });
     await page.waitForSelector('[data-testid="product-dialog"]', { state: 'detached' });

@@ -20,8 +20,8 @@ describe('my subscriptions tab', () => {
         .getByText(kind, { exact: true })
         .first()
         .evaluate((el) => getComputedStyle(el).color);
-    expect(await colour('销售线索')).toBe('rgb(33, 150, 243)');
-    expect(await colour('商机(招投标)')).toBe('rgb(255, 139, 0)');
+    await expect.poll(() => colour('销售线索')).toBe('rgb(33, 150, 243)');
+    await expect.poll(() => colour('商机(招投标)')).toBe('rgb(255, 139, 0)');
     await s.screenshot('list');
     // A swipe to the left on a row reveals its delete; the tab stays where it is.
     const name = await rows.first().locator('.find-sub-item-name').innerText();
