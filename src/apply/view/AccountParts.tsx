@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { units } from '../../common/ScreenUtil';
 import { AssetImage } from '../../utils/ImageUtils';
 import { AccountTimeline, DetailPage, Gap, ProductIcon, USER_ICON } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
@@ -47,7 +48,7 @@ export function AccountUserRow({ icon, name }: { icon: ReactNode; name: string }
 
 /** The icon of a user account. */
 export function UserIcon() {
-  return <AssetImage src={USER_ICON} className="vd-icon" />;
+  return <AssetImage src={USER_ICON} width={units(40)} height={units(40)} />;
 }
 
 /** The account block of the stop-use and other-request views: each grant's user and product. */

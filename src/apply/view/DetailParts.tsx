@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NativeUtils } from '../../common/NativeUtils';
 import { pageContext } from '../../common/PageContext';
 import { openLocalFile } from '../../common/platform/FileOpener';
+import { units } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { Toast } from '../../common/view/Toast';
 import { toCssColor } from '../../common/view/color';
@@ -71,7 +72,12 @@ export function ApplicantCustomerHeader({
         <span className="vd-header-name">{name}</span>
         <span className="vd-small">{`${T.salesman}：${nickName ?? ''}`}</span>
       </div>
-      <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} className="vd-arrow" />
+      <AssetImage
+        src={StringConstants.COUPON_CHOISE_RIGHT}
+        width={units(28)}
+        height={units(28)}
+        className="vd-arrow"
+      />
     </div>
   );
 }
@@ -112,17 +118,17 @@ export function Gap() {
   return <div className="vd-gap" />;
 }
 
-/** A button showing only an icon; `label` names it for screen readers. */
+/** A button showing only an icon, `iconSize` units square; `label` names it for screen readers. */
 export function IconButton({
   label,
   icon,
-  iconClassName = 'vd-icon',
+  iconSize = 40,
   testId,
   onClick,
 }: {
   label: string;
   icon: string;
-  iconClassName?: string;
+  iconSize?: number;
   testId?: string;
   onClick: () => void;
 }) {
@@ -134,12 +140,12 @@ export function IconButton({
       data-testid={testId}
       onClick={onClick}
     >
-      <AssetImage src={icon} className={iconClassName} />
+      <AssetImage src={icon} width={units(iconSize)} height={units(iconSize)} />
     </button>
   );
 }
 
-/** A product icon from an address; the default product icon without one or when it fails. */
+/** A product icon from an address, 44 by 36 units; the default product icon without one or when it fails. */
 export function ProductIcon({
   url,
   className = 'vd-product-icon',
@@ -147,12 +153,23 @@ export function ProductIcon({
   url: unknown;
   className?: string;
 }) {
-  const fallback = ImageUtils.assetUrl(DEFAULT_PRODUCT_ICON);
-  const src = typeof url === 'string' && url.length > 0 ? ImageUtils.assetUrl(url) : fallback;
+  const src = typeof url === 'string' && url.length > 0 ? ImageUtils.assetUrl(url) : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (src === undefined || failed === src) {
+    // Sized, so that it is drawn inline rather than as an image that builds an SVG document.
+    return (
+      <AssetImage
+        src={DEFAULT_PRODUCT_ICON}
+        width={units(44)}
+        height={units(36)}
+        className={className}
+      />
+    );
+  }
+  const fallback = ImageUtils.assetUrl(DEFAULT_PRODUCT_ICON);
   return (
     <img
-      src={failed === src ? fallback : src}
+      src={src}
       alt=""
       draggable={false}
       className={className}

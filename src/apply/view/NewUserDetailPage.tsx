@@ -54,7 +54,7 @@ function ValueRow({
           label={`编辑${label}`}
           testId={`edit-${field}`}
           icon={EDIT_ICON}
-          iconClassName="vd-edit-icon"
+          iconSize={36}
           onClick={onIconTap}
         />
       )}

@@ -100,7 +100,7 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
                 label="修改延期时间"
                 testId="edit-delay"
                 icon={EDIT_ICON}
-                iconClassName="vd-edit-icon"
+                iconSize={36}
                 onClick={choosePeriod}
               />
             )}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../common/NativeUtils';
+import { units } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ExamineManager } from '../../network/manager/ExamineManager';
@@ -44,9 +45,6 @@ const styles: Record<string, CSSProperties> = {
     marginTop: 'calc(var(--u) * 10)',
   },
   arrow: {
-    width: 'calc(var(--u) * 28)',
-    height: 'calc(var(--u) * 28)',
-    flexShrink: 0,
     marginLeft: 'calc(var(--u) * 20)',
   },
 };
@@ -98,7 +96,12 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
         )}
         <span style={styles.small}>{salesLine(detail)}</span>
       </div>
-      <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} style={styles.arrow} />
+      <AssetImage
+        src={StringConstants.COUPON_CHOISE_RIGHT}
+        width={units(28)}
+        height={units(28)}
+        style={styles.arrow}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { NativeUtils } from '../../common/NativeUtils';
+import { units } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { AssetImage } from '../../utils/ImageUtils';
 import { DetailPage, DetailTimeline, FieldRows } from './DetailParts';
@@ -32,7 +33,12 @@ function PlaceCard({ place }: { place: Visit }) {
             }}
           >
             <span className="vd-small vd-one-line">{`${T.customer}：${place.name}`}</span>
-            <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} className="vd-arrow-small" />
+            <AssetImage
+              src={StringConstants.COUPON_CHOISE_RIGHT}
+              width={units(24)}
+              height={units(24)}
+              className="vd-arrow-small"
+            />
           </div>
         ) : null}
         {place.remarks ? (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { pageContext } from '../../common/PageContext';
+import { units } from '../../common/ScreenUtil';
 import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
 import type { UserBaseInfo } from '../../network/dataobject/examine/UserBaseInfo';
 import type { User } from '../../network/dataobject/User';
@@ -58,7 +59,7 @@ function Entry({ row, last }: { row: WorkFlowData; last: boolean }) {
   return (
     <div className={`vorin-workflow-entry${last ? ' vorin-workflow-last' : ''}`}>
       <div className="vorin-workflow-head">
-        <AssetImage className="vorin-workflow-icon" src={getWorkFlowImageAsset(row)} />
+        <AssetImage src={getWorkFlowImageAsset(row)} width={units(40)} height={units(40)} />
         <span className="vorin-workflow-title">{row.title ?? ''}</span>
         {time && <span className="vorin-workflow-time">{time}</span>}
       </div>
