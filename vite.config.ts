@@ -122,6 +122,55 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The style sheets of the chunks loaded after start come inside their scripts, added to the page as
+ * the chunk evaluates (before anything of it draws), rather than as files of their own: the page of
+ * a route no longer waits for a link and its load event per sheet. The sheets of the chunks that
+ * an HTML page loads, and a sheet that more than one chunk asks for, stay files.
+ */
+function chunkStylesInScripts(): Plugin {
+  return {
+    name: 'chunk-styles-in-scripts',
+    apply: 'build',
+    // After the sheets of chunks without script have moved to the chunks that import them, and
+    // before the preload helper's lists of files are written, which name the sheets left.
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const initial = new Set<string>();
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (initial.has(name) || chunk?.type !== 'chunk') return;
+        initial.add(name);
+        chunk.imports.forEach(visit);
+      };
+      // Their pages link the sheets of these (the dev host's pages too).
+      chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+      const askers = new Map<string, number>();
+      for (const chunk of chunks) {
+        for (const file of chunk.viteMetadata?.importedCss ?? []) {
+          askers.set(file, (askers.get(file) ?? 0) + (initial.has(chunk.fileName) ? 2 : 1));
+        }
+      }
+      for (const chunk of chunks) {
+        const sheets = chunk.viteMetadata?.importedCss;
+        if (!sheets || initial.has(chunk.fileName)) continue;
+        let css = '';
+        for (const file of [...sheets]) {
+          const asset = bundle[file];
+          if (askers.get(file) !== 1 || asset?.type !== 'asset') continue;
+          css += String(asset.source);
+          sheets.delete(file);
+          delete bundle[file];
+        }
+        if (!css) continue;
+        const style = 'document.head.appendChild(document.createElement("style")).textContent';
+        chunk.code = `${style}=${JSON.stringify(css)};\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
   if (!devhost) return main;
@@ -145,6 +194,7 @@ export default defineConfig(({ mode }) => {
       react({ refreshExclude: /./ }),
       start.plugin,
       compileHints(),
+      chunkStylesInScripts(),
       ...(devhost ? [sandboxWorker()] : []),
     ],
     resolve: {

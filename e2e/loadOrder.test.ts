@@ -37,5 +37,9 @@ describe('load order', () => {
       expect(chunk.start, chunk.name).toBeGreaterThan(transport.start);
       expect(chunk.start, chunk.name).toBeGreaterThan(firstList.end);
     }
+    // The page's own styles come in its script: no sheet of its own is asked for, and they apply.
+    expect(entries.filter((e) => /\/ApplyHomePage-[\w-]+\.css$/.test(e.name))).toEqual([]);
+    const header = s.frame.locator('.apply-type-header').first();
+    expect(await header.evaluate((el) => getComputedStyle(el).height)).toBe('40px');
   });
 });
