@@ -125,8 +125,9 @@ function compileHints(): Plugin {
 /**
  * The style sheets of the chunks loaded after start come inside their scripts, added to the page as
  * the chunk evaluates (before anything of it draws), rather than as files of their own: the page of
- * a route no longer waits for a link and its load event per sheet. The sheets of the chunks that
- * an HTML page loads, and a sheet that more than one chunk asks for, stay files.
+ * a route no longer waits for a link and its load event per sheet. A sheet that several chunks ask
+ * for is written into each and added by the first of them to evaluate, where its link would have
+ * gone before their own. The sheets of the chunks that an HTML page loads stay files.
  */
 function chunkStylesInScripts(): Plugin {
   return {
@@ -146,30 +147,35 @@ function chunkStylesInScripts(): Plugin {
       };
       // Their pages link the sheets of these (the dev host's pages too).
       chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
-      const askers = new Map<string, number>();
+      const linked = new Set<string>();
       for (const chunk of chunks) {
-        for (const file of chunk.viteMetadata?.importedCss ?? []) {
-          askers.set(file, (askers.get(file) ?? 0) + (initial.has(chunk.fileName) ? 2 : 1));
-        }
+        if (!initial.has(chunk.fileName)) continue;
+        for (const file of chunk.viteMetadata?.importedCss ?? []) linked.add(file);
       }
+      const moved = new Set<string>();
       for (const chunk of chunks) {
         const sheets = chunk.viteMetadata?.importedCss;
         if (!sheets || initial.has(chunk.fileName)) continue;
-        let css = '';
+        let adds = '';
         for (const file of [...sheets]) {
           const asset = bundle[file];
-          if (askers.get(file) !== 1 || asset?.type !== 'asset') continue;
-          css += String(asset.source);
+          if (linked.has(file) || asset?.type !== 'asset') continue;
+          const name = JSON.stringify(file.slice(file.lastIndexOf('/') + 1));
+          adds += `${ADD_SHEET}(${name},${JSON.stringify(String(asset.source))});\n`;
           sheets.delete(file);
-          delete bundle[file];
+          moved.add(file);
         }
-        if (!css) continue;
-        const style = 'document.head.appendChild(document.createElement("style")).textContent';
-        chunk.code = `${style}=${JSON.stringify(css)};\n${chunk.code}`;
+        chunk.code = adds + chunk.code;
       }
+      for (const file of moved) delete bundle[file];
     },
   };
 }
+
+// Adds a sheet once per page, by its file's name.
+const ADD_SHEET =
+  '((n,t)=>{const h=document.head;if(h.querySelector(`style[data-sheet="${n}"]`))return;' +
+  'const s=document.createElement("style");s.dataset.sheet=n;s.textContent=t;h.appendChild(s)})';
 
 function inputs(devhost: boolean): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
