@@ -153,6 +153,7 @@ function chunkStylesInScripts(): Plugin {
         for (const file of chunk.viteMetadata?.importedCss ?? []) linked.add(file);
       }
       const moved = new Set<string>();
+      const decoder = new TextDecoder();
       for (const chunk of chunks) {
         const sheets = chunk.viteMetadata?.importedCss;
         if (!sheets || initial.has(chunk.fileName)) continue;
@@ -161,7 +162,9 @@ function chunkStylesInScripts(): Plugin {
           const asset = bundle[file];
           if (linked.has(file) || asset?.type !== 'asset') continue;
           const name = JSON.stringify(file.slice(file.lastIndexOf('/') + 1));
-          adds += `${ADD_SHEET}(${name},${JSON.stringify(String(asset.source))});\n`;
+          const css =
+            typeof asset.source === 'string' ? asset.source : decoder.decode(asset.source);
+          adds += `${ADD_SHEET}(${name},${JSON.stringify(css)});\n`;
           sheets.delete(file);
           moved.add(file);
         }
@@ -172,7 +175,8 @@ function chunkStylesInScripts(): Plugin {
   };
 }
 
-// Adds a sheet once per page, by its file's name.
+// Adds a sheet once per page, by its file's name. No source maps are written, so the lines that
+// come before a chunk's code need no mapping.
 const ADD_SHEET =
   '((n,t)=>{const h=document.head;if(h.querySelector(`style[data-sheet="${n}"]`))return;' +
   'const s=document.createElement("style");s.dataset.sheet=n;s.textContent=t;h.appendChild(s)})';

@@ -145,7 +145,10 @@ export function IconButton({
   );
 }
 
-/** A product icon from an address, 44 by 36 units; the default product icon without one or when it fails. */
+/**
+ * A product icon from an address, 44 by 36 units; the default product icon without one or when it
+ * fails.
+ */
 export function ProductIcon({
   url,
   className = 'vd-product-icon',
