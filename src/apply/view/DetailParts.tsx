@@ -158,6 +158,7 @@ export function ProductIcon({
 }) {
   const src = typeof url === 'string' && url.length > 0 ? ImageUtils.assetUrl(url) : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   if (src === undefined || failed === src) {
     // Sized, so that it is drawn inline rather than as an image that builds an SVG document.
     return (
@@ -177,11 +178,12 @@ export function ProductIcon({
       draggable={false}
       className={className}
       onError={() => setFailed(src)}
+      onLoad={() => setLoaded(src)}
       style={{
         objectFit: 'contain',
         display: 'block',
-        // The default icon shows until the product's own picture has loaded.
-        background: `url("${fallback}") center / contain no-repeat`,
+        // The default icon shows until the product's own picture has loaded, and not around it.
+        background: loaded === src ? undefined : `url("${fallback}") center / contain no-repeat`,
       }}
     />
   );

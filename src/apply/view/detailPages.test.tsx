@@ -1,8 +1,9 @@
-import { cleanup, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { ChuChaiDetailPage } from './ChuChaiDetailPage';
+import { ProductIcon } from './DetailParts';
 import { ContractDetailPage } from './ContractDetailPage';
 import { CustomDetailPage } from './CustomDetailPage';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
@@ -371,5 +372,17 @@ describe('detail views', () => {
     show(CustomDetailPage, { a: 1 });
     expect(screen.queryAllByTestId('custom-field')).toHaveLength(0);
     expect(screen.getByTestId('workflow')).toBeInTheDocument();
+  });
+});
+
+describe('the product icon', () => {
+  it('shows the default icon until its picture has loaded, then none around it, and again if it fails', () => {
+    render(<ProductIcon url="https://cdn.example.com/p-find.png" />);
+    const img = document.querySelector('img.vd-product-icon') as HTMLImageElement;
+    expect(img.style.background).toMatch(/^url\(/);
+    fireEvent.load(img);
+    expect(img.style.background).toBe('');
+    fireEvent.error(img);
+    expect(document.querySelector('[data-asset="default_app_icon"]')).not.toBeNull();
   });
 });
