@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { units } from '../../common/ScreenUtil';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { TabModel } from './TabModel';
 import './FilterBar.css';
 
 const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 // Sized, so that the icon is drawn inline rather than as an image of its own document.
-const ICON_SIZE = 'calc(var(--u) * 16)';
+const ICON_SIZE = units(16);
 
 /** A filter bar cell: its text, then its open or closed icon, or its badge in place of the icon. */
 export const FindCommonTab = observer(function FindCommonTab({
