@@ -58,7 +58,8 @@ describe('lead search', () => {
     await tapBack(search(s.frame));
     await search(s.frame).waitFor({ state: 'detached' });
     expect(await calls(s, 'btmInvisible')).toEqual(['vorin/Clue/channel']);
-    expect(await calls(s, 'btmVisible')).toEqual(['vorin/Clue/channel']);
+    // The host hears of the pop through a message, after the page has left.
+    await expect.poll(() => calls(s, 'btmVisible')).toEqual(['vorin/Clue/channel']);
 
     await searchIcon.click();
     const history = search(s.frame).getByTestId('clue-search-history');
