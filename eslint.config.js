@@ -70,6 +70,20 @@ export default tseslint.config(
     // Without it, imports written without their extension are not resolved and no zone applies.
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
     rules: {
+      // antd-mobile's index brings every view and its global sheet, which restyles the page:
+      // its views are imported one by one.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message: "Import the view from 'antd-mobile/es/components/…'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { themeColour, themeVariables } from './test/theme';
 
@@ -36,6 +36,42 @@ describe('the theme palette', () => {
         ),
       );
     expect(written).toEqual([]);
+  });
+
+  it("defines every variable that antd-mobile's views in use read without a fallback", () => {
+    // The views the sources import, with the antd-mobile modules these import in turn.
+    const root = resolve(__dirname, '../node_modules/antd-mobile/es');
+    const files = new Set<string>();
+    const visit = (file: string) => {
+      if (files.has(file) || !existsSync(file)) return;
+      files.add(file);
+      if (!file.endsWith('.js')) return;
+      for (const m of readFileSync(file, 'utf8').matchAll(
+        /(?:from|import)\s*["'](\.{1,2}\/[^"']+)["']/g,
+      )) {
+        const next = resolve(dirname(file), m[1]);
+        visit(
+          /\.(css|js)$/.test(next)
+            ? next
+            : existsSync(`${next}.js`)
+              ? `${next}.js`
+              : join(next, 'index.js'),
+        );
+      }
+    };
+    for (const [, text] of sources()) {
+      for (const m of text.matchAll(/["']antd-mobile\/es\/(components\/[\w-]+)["']/g)) {
+        visit(join(root, m[1], 'index.js'));
+      }
+    }
+    const css = [...files].filter((f) => f.endsWith('.css'));
+    expect(css.map((f) => basename(f))).toContain('swipe-action.css');
+    const read = new Set(
+      css.flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/var\((--adm-[\w-]+)\)/g)].map((m) => m[1]),
+      ),
+    );
+    expect([...read].filter((name) => !themeVariables.has(name))).toEqual([]);
   });
 
   it('defines every variable that a source uses', () => {

@@ -1,4 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GetUtil } from '../../src/common/navigation/GetUtil';

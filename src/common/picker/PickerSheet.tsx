@@ -1,4 +1,4 @@
-import { PickerView } from 'antd-mobile';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { useRoute } from '../navigation/PageStackView';
 import { OverlayPanel } from '../view/OverlayPanel';
