@@ -232,8 +232,6 @@ export default defineConfig(({ mode }) => {
       outDir: devhost ? 'dist-devhost' : 'dist',
       emptyOutDir: true,
       target: 'es2022',
-      // Icons stay files: inlined as data URLs they would weigh on every route's first script.
-      assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
       // Read by scripts/size.mjs: the chunks that each route loads first.
       manifest: true,
       rolldownOptions: {

@@ -1,18 +1,19 @@
-import { useCallback, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { useState, type CSSProperties, type MouseEventHandler } from 'react';
 
+// The pictures come as their SVG texts inside the script: a picture drawn from a file would cost a
+// request each on the way to the first rows (and an <img> an SVG document of its own). The texts are
+// our own build's files, never the gateway's.
 const bundled = import.meta.glob('../assets/images/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?raw',
   import: 'default',
 }) as Record<string, string>;
 
 const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(bundled)) {
+for (const [file, text] of Object.entries(bundled)) {
   const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.svg$/, '');
-  byName.set(name, url);
+  byName.set(name, text);
 }
-
-const PLACEHOLDER = byName.get('image_placeholder') ?? '';
 
 function baseName(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1);
@@ -32,39 +33,49 @@ function assetName(path: string | null | undefined): string {
   return byName.has(name) ? name : 'placeholder';
 }
 
+const urls = new Map<string, string>();
+
+/** The address of a bundled picture by its name, as a data URL made on first use. */
+function urlOf(name: string): string {
+  let url = urls.get(name);
+  if (url === undefined) {
+    url = `data:image/svg+xml,${encodeURIComponent(byName.get(name) ?? '')}`;
+    urls.set(name, url);
+  }
+  return url;
+}
+
 /** The URL of an asset path such as "images/error_icon.png"; a neutral picture for unknown ones. */
 function assetUrl(path: string | null | undefined): string {
-  if (!path) return PLACEHOLDER;
-  if (isRemote(path)) return path;
-  return byName.get(baseName(path)) ?? PLACEHOLDER;
+  if (path && isRemote(path)) return path;
+  const name = assetName(path);
+  return urlOf(name === 'placeholder' ? 'image_placeholder' : name);
 }
 
-// A bundled picture of a given size is drawn as inline SVG from the text of its file: as an <img>,
-// each SVG file builds a document of its own, which costs a cold start more than the file's
-// request. The texts are our own build's files, never the gateway's.
-const svgTexts = new Map<string, Promise<string>>();
-const drawnInto = new WeakMap<Element, string>();
+const PLACEHOLDER = urlOf('image_placeholder');
+
+// A bundled picture of a given size is drawn as inline SVG.
 const drawsInline = import.meta.env.MODE !== 'test';
-
-function svgText(url: string): Promise<string> {
-  let text = svgTexts.get(url);
-  if (!text) {
-    text = fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`${r.status}`))));
-    text.catch(() => svgTexts.delete(url));
-    svgTexts.set(url, text);
-  }
-  return text;
-}
 
 const ASPECT: Partial<Record<string, string>> = { cover: 'xMidYMid slice', fill: 'none' };
 
-/** The file's SVG text, filling its box as the picture's fit asks. */
-function inlineSvg(text: string, fit: string | undefined): string {
-  const aspect = fit && ASPECT[fit] ? ` preserveAspectRatio="${ASPECT[fit]}"` : '';
-  return text.replace(
-    /<svg\b/,
-    `<svg width="100%" height="100%" style="display:block" aria-hidden="true"${aspect}`,
-  );
+const inlined = new Map<string, { __html: string }>();
+
+/** The picture's SVG text, filling its box as the picture's fit asks. */
+function inlineSvg(name: string, fit: string | undefined): { __html: string } {
+  const key = `${name} ${fit}`;
+  let html = inlined.get(key);
+  if (!html) {
+    const aspect = fit && ASPECT[fit] ? ` preserveAspectRatio="${ASPECT[fit]}"` : '';
+    html = {
+      __html: (byName.get(name) ?? '').replace(
+        /<svg\b/,
+        `<svg width="100%" height="100%" style="display:block" aria-hidden="true"${aspect}`,
+      ),
+    };
+    inlined.set(key, html);
+  }
+  return html;
 }
 
 const sized = (v: number | string | undefined) => v !== undefined && v !== 'auto';
@@ -97,28 +108,8 @@ export function AssetImage({
 }: AssetImageProps) {
   const url = assetUrl(src);
   const [failed, setFailed] = useState<string | null>(null);
-  const inline =
-    !tint &&
-    drawsInline &&
-    failed !== url &&
-    assetName(src) !== 'remote' &&
-    sized(width) &&
-    sized(height);
-  const draw = useCallback(
-    (el: HTMLSpanElement | null) => {
-      if (!el || !inline) return;
-      drawnInto.set(el, url);
-      svgText(url).then(
-        (text) => {
-          if (drawnInto.get(el) === url) el.innerHTML = inlineSvg(text, fit);
-        },
-        () => {
-          if (drawnInto.get(el) === url) setFailed(url);
-        },
-      );
-    },
-    [inline, url, fit],
-  );
+  const name = assetName(src);
+  const inline = !tint && drawsInline && name !== 'remote' && sized(width) && sized(height);
   if (tint) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
@@ -144,7 +135,10 @@ export function AssetImage({
   if (inline) {
     return (
       <span
-        ref={draw}
+        dangerouslySetInnerHTML={inlineSvg(
+          name === 'placeholder' ? 'image_placeholder' : name,
+          fit,
+        )}
         role="img"
         aria-label={alt}
         data-asset={assetName(src)}
