@@ -106,17 +106,34 @@ export function AssetImage({
   onClick,
   tint,
 }: AssetImageProps) {
-  const url = assetUrl(src);
   const [failed, setFailed] = useState<string | null>(null);
   const name = assetName(src);
   const inline = !tint && drawsInline && name !== 'remote' && sized(width) && sized(height);
+  if (inline) {
+    return (
+      <span
+        dangerouslySetInnerHTML={inlineSvg(
+          name === 'placeholder' ? 'image_placeholder' : name,
+          fit,
+        )}
+        role="img"
+        aria-label={alt}
+        data-asset={name}
+        className={className}
+        onClick={onClick}
+        style={{ width, height, flexShrink: 0, display: 'block', ...style }}
+      />
+    );
+  }
+  // The address is made only for what is not drawn inline.
+  const url = assetUrl(src);
   if (tint) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
       <span
         role="img"
         aria-label={alt}
-        data-asset={assetName(src)}
+        data-asset={name}
         className={className}
         onClick={onClick}
         style={{
@@ -132,26 +149,10 @@ export function AssetImage({
       />
     );
   }
-  if (inline) {
-    return (
-      <span
-        dangerouslySetInnerHTML={inlineSvg(
-          name === 'placeholder' ? 'image_placeholder' : name,
-          fit,
-        )}
-        role="img"
-        aria-label={alt}
-        data-asset={assetName(src)}
-        className={className}
-        onClick={onClick}
-        style={{ width, height, flexShrink: 0, display: 'block', ...style }}
-      />
-    );
-  }
   return (
     <img
       src={failed === url ? PLACEHOLDER : url}
-      data-asset={failed === url ? 'placeholder' : assetName(src)}
+      data-asset={failed === url ? 'placeholder' : name}
       alt={alt}
       width={width}
       height={height}
