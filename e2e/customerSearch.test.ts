@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contactsOf, customerStore } from '../sandbox/customer/data';
 import { eventually, tapBack, withDevHost } from './support/devhost';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -46,17 +47,24 @@ describe('customer search', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('Android: the back arrow acts right after the host has shown its call dialog', async () => {
-    const { name, phone } = customerWithPhone();
+  it('Android: a double tap on a type opens no result; the back acts right after the call dialog', async () => {
+    const { name } = customerWithPhone();
     const s = await devhost.open({
       route: 'customerSearchPage',
       user: 'manager',
       platform: 'android',
     });
     const f = s.frame;
-    await f.getByRole('textbox', { name: '搜索客户' }).pressSequentially(phone);
-    await f.getByTestId('search-types').getByRole('button').nth(2).tap();
+    await f.getByRole('textbox', { name: '搜索客户' }).pressSequentially(name);
+    // A double tap on a type: its second touch lands on the first result, and opens nothing.
+    const type = await centreOf(f, '[data-testid="search-types"] button');
+    await touchTap(f, type);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(f, type);
     await f.getByTestId('customer-row').filter({ hasText: name }).first().waitFor();
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+    const opened = (await s.messages()).filter((m) => m.method === 'customerList_into_info');
+    expect(opened).toEqual([]);
     await touchTap(f, await centreOf(f, 'button[aria-label="联系客户"]'));
     const hostSheet = s.page.getByRole('dialog', { name: /^拨打/ });
     await hostSheet.getByRole('button', { name: '取消' }).tap();

@@ -7,6 +7,7 @@ import { StringConstants } from '../common/StringConstants';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { useComposedInput } from '../common/view/composedInput';
+import { tapGate } from '../common/view/lastTouch';
 import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
 import { ApplicationList, usePlainButtons } from './view/ApplicationList';
@@ -52,6 +53,16 @@ export const ApplySearchPage = observer(function ApplySearchPage({
     [model],
   );
   const buttonsOf = usePlainButtons(model);
+  // The history gives way to the results under the finger: the second touch of a double tap on a
+  // word lands on nothing in the body (the shield on its clicks), not on an application or its
+  // buttons that came there.
+  const [wordTap] = useState(tapGate);
+  const [searchWord] = useState(() =>
+    wordTap((word: string) => {
+      putText(word);
+      model.doSearch(word);
+    }),
+  );
 
   return (
     <div className="apply-search-page" data-testid="apply-search-page">
@@ -91,7 +102,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
           </button>
         </div>
       </div>
-      <div className="apply-search-body">
+      <div className="apply-search-body" onClickCapture={wordTap.shield}>
         <div
           className={`apply-search-pane${model.view === 0 ? '' : ' apply-search-pane-hidden'}`}
           data-testid="search-history"
@@ -101,10 +112,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
               type="button"
               key={row.id}
               className="apply-search-history-row"
-              onClick={() => {
-                putText(row.historyText);
-                model.doSearch(row.historyText);
-              }}
+              onClick={() => searchWord(row.historyText)}
             >
               <AssetImage src="images/apply_search_history_icon.png" width={16} height={16} />
               <span className="apply-search-history-text">{row.historyText}</span>

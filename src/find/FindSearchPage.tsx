@@ -9,6 +9,7 @@ import { GetUtil } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
+import { tapGate } from '../common/view/lastTouch';
 import { pageContext } from '../common/PageContext';
 import { isIOS } from '../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
@@ -175,6 +176,13 @@ export const FindSearchPage = observer(function FindSearchPage({
     ),
   );
 
+  // The history gives way to the results under the finger: the second touch of a double tap on a
+  // word lands on nothing in the body (the shield on its clicks), not on a filter or a company.
+  const [wordTap] = useState(tapGate);
+  const [searchWord] = useState(() =>
+    wordTap((word: string) => model.setTextFieldText(word, nativeUtil)),
+  );
+
   const latest = model.pushType === FindSearchPushType.latestRegister;
   const withResults =
     body?.pushType === FindSearchPushType.latestRegister ||
@@ -226,11 +234,11 @@ export const FindSearchPage = observer(function FindSearchPage({
               {withResults ? subscribeIcon : null}
             </FindSearchBar>
           )}
-          <div className="find-search-body">
+          <div className="find-search-body" onClickCapture={wordTap.shield}>
             {!shown ? null : withResults ? (
               <Results model={model} dialogProvider={overlay} />
             ) : (
-              <FindSearchHistoryPage model={model} nativeUtil={nativeUtil} />
+              <FindSearchHistoryPage model={model} onWord={searchWord} />
             )}
           </div>
         </div>

@@ -59,3 +59,41 @@ describe('one action per tap of a control that leaves under the finger', () => {
     expect(step).toHaveBeenCalledTimes(runs);
   });
 });
+
+it('a gate: its steps share a tap, and its shield takes the clicks of the second touch', async () => {
+  const { tapGate } = await import('./lastTouch');
+  const now = vi.spyOn(performance, 'now');
+  const gate = tapGate();
+  const search = vi.fn();
+  const open = vi.fn();
+  const [pick, openRow] = [gate(search), gate(open)];
+  const touch = (at: number, run: () => void, x = 100) => {
+    now.mockReturnValue(at);
+    fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: x, clientY: 300 });
+    run();
+  };
+  const shielded = () => {
+    const click = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
+    gate.shield(click);
+    return click.stopPropagation.mock.calls.length > 0;
+  };
+  const taken: boolean[] = [];
+  touch(0, () => {
+    taken.push(shielded());
+    pick('电话');
+  });
+  await new Promise((r) => setTimeout(r));
+  // The results came under the finger: the double tap's second touch opens none of them.
+  touch(120, () => {
+    taken.push(shielded());
+    openRow('c-1');
+  });
+  touch(150, () => taken.push(shielded()), 300);
+  touch(900, () => {
+    taken.push(shielded());
+    openRow('c-1');
+  });
+  expect(taken).toEqual([false, true, false, false]);
+  expect(search).toHaveBeenCalledTimes(1);
+  expect(open.mock.calls).toEqual([['c-1']]);
+});

@@ -40,6 +40,25 @@ export function isSecondTouch(first: PointerDown | undefined, touch: PointerDown
 export function oncePerTap<A extends unknown[]>(
   step: (...args: A) => unknown,
 ): (...args: A) => void {
+  return tapGate()(step);
+}
+
+/** Steps that share one tap (`tapGate`), and the shield of the area that they change. */
+export interface TapGate {
+  <A extends unknown[]>(step: (...args: A) => unknown): (...args: A) => void;
+  /**
+   * For the capture phase of the clicks of an area that a step changes (a list of choices that
+   * gives way to results under the finger): the second touch of the tap that ran a step lands on
+   * nothing there.
+   */
+  shield(event: { preventDefault(): void; stopPropagation(): void }): void;
+}
+
+/**
+ * `oncePerTap` for several controls at once: the steps it wraps share one tap, so that the second
+ * touch of a double tap that ran one of them runs none of them.
+ */
+export function tapGate(): TapGate {
   let ran: { on: PointerDown; endedAt: number } | undefined;
   const sameGesture = (touch: PointerDown): boolean => {
     if (!touch.touch || !ran) return false;
@@ -48,19 +67,30 @@ export function oncePerTap<A extends unknown[]>(
     const near = Math.hypot(touch.x - ran.on.x, touch.y - ran.on.y) < SAME_SPOT_PX;
     return near && (isSecondTouch(ran.on, touch) || touch.at - ran.endedAt < DOUBLE_TAP_MS);
   };
-  return (...args: A) => {
-    const touch = lastDown;
-    if (touch && sameGesture(touch)) return;
-    const run = touch ? { on: touch, endedAt: Infinity } : undefined;
-    ran = run;
-    const ended = () => {
-      if (run) run.endedAt = performance.now();
+  const gate =
+    <A extends unknown[]>(step: (...args: A) => unknown) =>
+    (...args: A): void => {
+      const touch = lastDown;
+      if (touch && sameGesture(touch)) return;
+      const run = touch ? { on: touch, endedAt: Infinity } : undefined;
+      ran = run;
+      const ended = () => {
+        if (run) run.endedAt = performance.now();
+      };
+      void Promise.resolve(step(...args)).then(ended, (e: unknown) => {
+        ended();
+        throw e;
+      });
     };
-    void Promise.resolve(step(...args)).then(ended, (e: unknown) => {
-      ended();
-      throw e;
-    });
-  };
+  return Object.assign(gate, {
+    shield(event: { preventDefault(): void; stopPropagation(): void }) {
+      const touch = lastDown;
+      // The click of the tap that is running a step (a second listener of it) passes.
+      if (!touch || touch === ran?.on || !sameGesture(touch)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  });
 }
 
 if (typeof window !== 'undefined') {

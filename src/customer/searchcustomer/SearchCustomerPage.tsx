@@ -47,7 +47,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
           />
         </label>
       </div>
-      <div className="search-customer-body">
+      <div className="search-customer-body" onClickCapture={logic.typeTap.shield}>
         <CustomerListView
           logic={logic}
           emptyImage="images/empty_list_icon.png"
@@ -60,7 +60,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
                 type="button"
                 key={type.rowText}
                 className="search-customer-type"
-                onClick={() => void logic.pickSearchType(type)}
+                onClick={() => logic.chooseSearchType(type)}
               >
                 {type.rowText}
                 {state.searchText}

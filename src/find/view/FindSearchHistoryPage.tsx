@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import type { FindSearchModel } from '../provider/FindSearchModel';
 import './FindSearchPage.css';
 
 /** The words searched before, as chips; a tap searches the word again. */
 export const FindSearchHistoryPage = observer(function FindSearchHistoryPage({
   model,
-  nativeUtil,
+  onWord,
 }: {
   model: FindSearchModel;
-  nativeUtil: CommonFindNativeUtil;
+  onWord: (word: string) => void;
 }) {
   return (
     <div className="find-history" data-testid="find-search-history">
@@ -21,7 +20,7 @@ export const FindSearchHistoryPage = observer(function FindSearchHistoryPage({
               type="button"
               key={i}
               className="find-history-word"
-              onClick={() => model.setTextFieldText(word, nativeUtil)}
+              onClick={() => onWord(word)}
             >
               {word}
             </button>
