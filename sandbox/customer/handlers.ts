@@ -391,7 +391,9 @@ const records: RequestHandler[] = [
       const scope = scopeOf(ctx, 'MIRVEX_CRM_LEAD_UPDATE_AVAILABILITY_ALL');
       if (scope instanceof Response) return scope;
       const dst = text((await objectBodyOf(ctx))?.dst);
-      if (!dst) return badRequest('dst');
+      if (dst === undefined) return badRequest('dst');
+      // A contact without a number asks with an empty one: it has no calls.
+      if (dst === '') return wireJson({ msg: '', total: 0, result: [] });
       const from = Number(ctx.params.from);
       const list = callsOf(dst, ctx.user, scope === 'manager', Number(ctx.params.to)).filter(
         (t) => (t.call_date ?? 0) >= from,

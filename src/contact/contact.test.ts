@@ -130,7 +130,7 @@ describe('contact channel helpers', () => {
     });
   });
 
-  it('a call or the call dialog goes once however fast the taps, again a second later', async () => {
+  it('a host screen, a call or the call dialog goes once however fast the taps, again a second later', async () => {
     vi.useFakeTimers();
     const book = new ContactNativeUtils(channel(FeatureKey.contact));
     const phone = new ContactCallNativeUtils(channel(FeatureKey.contact));
@@ -139,17 +139,22 @@ describe('contact channel helpers', () => {
       await book.callContactList({ name: '陈静' });
       await phone.call('陈静', '华信', '138', 'c-1');
       await phone.call('陈静', '华信', '139', 'c-1');
+      await book.intoSearch();
+      await book.intoSearch();
+      await book.intoCustomerInfo({ id: 'c-1' });
+      await book.intoCustomerInfo({ id: 'c-1' });
     };
     await taps();
     vi.advanceTimersByTime(1000);
     await taps();
     vi.useRealTimers();
-    expect(host.calls.map((c) => c.method)).toEqual([
+    const once = [
       'contact_call_contactList',
       'contact_call_phoneNum',
-      'contact_call_contactList',
-      'contact_call_phoneNum',
-    ]);
+      'customerList_into_search',
+      'customerList_into_info',
+    ];
+    expect(host.calls.map((c) => c.method)).toEqual([...once, ...once]);
   });
 
   it('goes back with "contact_list_back"', async () => {

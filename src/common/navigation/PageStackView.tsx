@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { optionalModule, useLazyModule } from '../lazyModule';
+import { useOpeningTapGuard } from '../view/lastTouch';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
 import './PageStackView.css';
@@ -39,9 +40,11 @@ function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean
   const [dx, setDx] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   const SwipeBackEdge = useLazyModule(swipeBack)?.SwipeBackEdge;
+  const guard = useOpeningTapGuard();
   return (
     <div
       ref={ref}
+      {...guard}
       className={`vorin-route vorin-route-page${covered ? COVERED : ''}`}
       style={{
         animationDuration: `${entry.duration}ms`,
@@ -54,6 +57,20 @@ function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean
   );
 }
 
+/** A panel or dialog route: like a page, it takes no second touch of the tap that opened it. */
+function PanelRoute({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+  const guard = useOpeningTapGuard();
+  return (
+    <div
+      {...guard}
+      className={`vorin-route vorin-route-${entry.kind}${covered ? COVERED : ''}`}
+      style={{ animationDuration: `${entry.duration}ms` }}
+    >
+      {entry.node}
+    </div>
+  );
+}
+
 function Entry({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const handle: RouteHandle = {
     close: (result) => pageStack.close(entry.key, result),
@@ -61,16 +78,11 @@ function Entry({ entry, covered }: { entry: StackEntry; covered: boolean }) {
     setBackResult: (backResult) => pageStack.setBackResult(entry.key, backResult),
     whenPopped: (step) => pageStack.whenLeft(entry.key, step),
   };
-  let body: ReactNode;
-  if (entry.kind === 'page') body = <SwipeBackPage entry={entry} covered={covered} />;
-  else
-    body = (
-      <div
-        className={`vorin-route vorin-route-${entry.kind}${covered ? COVERED : ''}`}
-        style={{ animationDuration: `${entry.duration}ms` }}
-      >
-        {entry.node}
-      </div>
+  const body: ReactNode =
+    entry.kind === 'page' ? (
+      <SwipeBackPage entry={entry} covered={covered} />
+    ) : (
+      <PanelRoute entry={entry} covered={covered} />
     );
   return <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
 }

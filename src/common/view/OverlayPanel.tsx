@@ -1,13 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { useRoute } from '../navigation/PageStackView';
-import { isSecondTouch, lastPointerDown, type PointerDown } from './lastTouch';
+import { useOpeningTapGuard } from './lastTouch';
 import './common.css';
 import './overlay.css';
 
@@ -18,32 +11,6 @@ export interface OverlayPanelProps {
   onBackdropTap?: () => void;
   children: ReactNode;
   testId?: string;
-}
-
-/**
- * The capture handlers of an overlay's root: a double tap on the control that opened the overlay
- * lands its second touch on the overlay just shown, on its mask or on a row sliding in under the
- * finger; that touch neither closes the overlay nor acts.
- */
-export function useOpeningTapGuard() {
-  const opener = useRef<PointerDown | undefined>(undefined);
-  const skip = useRef(false);
-  useEffect(() => {
-    opener.current = lastPointerDown();
-  }, []);
-  return {
-    onPointerDownCapture: (e: PointerEvent) => {
-      skip.current =
-        e.pointerType === 'touch' &&
-        isSecondTouch(opener.current, { x: e.clientX, y: e.clientY, at: performance.now() });
-    },
-    onClickCapture: (e: MouseEvent) => {
-      if (!skip.current) return;
-      skip.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-  };
 }
 
 /** The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. */

@@ -1,5 +1,5 @@
 import { AssetImage } from '../../utils/ImageUtils';
-import { useOpeningTapGuard } from './OverlayPanel';
+import { useOpeningTapGuard } from './lastTouch';
 import './PopupMenu.css';
 import './common.css';
 

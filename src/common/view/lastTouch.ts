@@ -1,3 +1,5 @@
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+
 /** Where and when a touch or click of the page started. */
 export interface PointerDown {
   readonly x: number;
@@ -91,6 +93,32 @@ export function tapGate(): TapGate {
       event.stopPropagation();
     },
   });
+}
+
+/**
+ * The capture handlers of an overlay's or a pushed page's root: a double tap on the control that
+ * opened it lands its second touch on what was just shown, on a mask or on a row sliding in under
+ * the finger; that touch neither closes it nor acts.
+ */
+export function useOpeningTapGuard() {
+  const opener = useRef<PointerDown | undefined>(undefined);
+  const skip = useRef(false);
+  useEffect(() => {
+    opener.current = lastPointerDown();
+  }, []);
+  return {
+    onPointerDownCapture: (e: PointerEvent) => {
+      skip.current =
+        e.pointerType === 'touch' &&
+        isSecondTouch(opener.current, { x: e.clientX, y: e.clientY, at: performance.now() });
+    },
+    onClickCapture: (e: MouseEvent) => {
+      if (!skip.current) return;
+      skip.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
 }
 
 if (typeof window !== 'undefined') {

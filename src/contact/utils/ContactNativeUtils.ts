@@ -17,13 +17,16 @@ export class ContactNativeUtils extends NativeChannel {
   }
 
   /** The host opens its contact search. */
-  readonly intoSearch = oneAtATime(() => this.send('customerList_into_search', 'into_search'));
+  readonly intoSearch = oneAtATime(
+    () => this.send('customerList_into_search', 'into_search'),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** The host opens the customer, given as JSON text of the whole record. */
   readonly intoCustomerInfo = oneAtATime((customer: Customer) => {
     if (isIOS()) dismissKeyboard();
     return this.send('customerList_into_info', encodeJson(Customer.toJson(customer)));
-  });
+  }, HOST_DIALOG_HOLD_MS);
 
   /** The host closes the contact book (on iOS after closing the keyboard). */
   readonly toBack = oneAtATime(() => {

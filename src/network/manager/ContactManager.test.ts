@@ -241,6 +241,8 @@ describe('against the sandbox', () => {
     ).toBe(true);
     const again = await ContactManager.getCallRecordList(call.dst!);
     expect(again.find((c) => c.id === call.id)?.remark).toBe('约了下周');
+    // A contact without a number asks with an empty one, and has no calls.
+    expect(await ContactManager.getCallRecordList('')).toEqual([]);
   });
 
   it('adds, changes and deletes a contact of a customer', async () => {
