@@ -8,7 +8,8 @@ import {
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
-import { touchDrag } from './support/touch';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
+import { centreOf, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -68,15 +69,21 @@ describe('approval centre', () => {
     expect(requests.filter((u) => u.includes('products/list'))).toHaveLength(1);
     await s.screenshot('pending');
 
-    // The type dialog jumps to a type; the all-applications tab shows no dots.
+    // The type dialog jumps to a type, also on a double tap, whose second touch opens no row that
+    // came under the finger; the all-applications tab shows no dots.
     await visible(s.frame, '[data-testid=type-expand]').click();
-    await s.frame
-      .getByTestId('type-dialog')
-      .getByRole('button', { name: /^请假申请/ })
-      .click();
+    const leave = await centreOf(
+      s.frame,
+      '[data-testid=type-dialog] [data-testid=type-cell]:has-text("请假申请")',
+    );
+    await touchTap(s.frame, leave);
+    await new Promise((r) => setTimeout(r, 110));
+    await touchTap(s.frame, leave);
     await expect
       .poll(() => s.frame.locator('[data-testid=type-tabs-0] [aria-selected=true]').innerText())
       .toBe('请假申请');
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+    expect(await s.frame.locator('.vorin-route, .vorin-overlay').count()).toBe(1);
     await s.frame.getByRole('tab', { name: '所有申请' }).click();
     await visible(s.frame, '[data-testid=type-tabs-2] [data-testid=apply-row]').first().waitFor();
     expect(await s.frame.locator('[data-testid=type-tabs-2] [data-testid=tab-dot]').count()).toBe(

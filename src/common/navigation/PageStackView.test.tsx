@@ -4,7 +4,10 @@ import '../view/lastTouch';
 import { pageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
 
+// Each case later than the one before, as time goes.
+let base = 0;
 afterEach(() => {
+  base += 10_000;
   cleanup();
   for (const e of [...pageStack.entries]) pageStack.close(e.key);
   vi.restoreAllMocks();
@@ -16,11 +19,11 @@ it.each([
 ] as const)(
   '%s pushed by a tap takes no second touch of it, a later tap acts',
   async (_name, kind) => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(base + 1000);
     const open = vi.fn();
     render(<PageStackView />);
     const touch = (at: number, target: Element) => {
-      now.mockReturnValue(at);
+      now.mockReturnValue(base + at);
       fireEvent.pointerDown(target, { pointerType: 'touch', clientX: 100, clientY: 200 });
       fireEvent.click(target);
     };
