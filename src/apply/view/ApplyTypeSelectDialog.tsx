@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { absorbSecondTouch } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import { Utils } from '../../utils/Utils';
 import { ApplyType, getInitCount } from '../provider/ApplyTypeTabs';
@@ -63,7 +62,6 @@ export const ApplyTypeSelectDialog = observer(function ApplyTypeSelectDialog(
               data-testid="type-cell"
               aria-pressed={selected}
               onClick={() => {
-                absorbSecondTouch();
                 props.showAction(false);
                 if (!selected) props.selectAction(index);
               }}
@@ -96,10 +94,7 @@ export const ApplyTypeSelectDialog = observer(function ApplyTypeSelectDialog(
           type="button"
           className="vorin-icon-btn apply-type-expand"
           aria-label="收起"
-          onClick={() => {
-            absorbSecondTouch();
-            props.showAction(false);
-          }}
+          onClick={() => props.showAction(false)}
         >
           <AssetImage src="images/apply_type_collapse_icon.png" width={20} height={20} />
         </button>
@@ -118,10 +113,7 @@ export const ApplyTypeSelectDialog = observer(function ApplyTypeSelectDialog(
       <div
         className="apply-type-dialog-dim"
         data-testid="type-dialog-dim"
-        onClick={() => {
-          absorbSecondTouch();
-          props.showAction(false);
-        }}
+        onClick={() => props.showAction(false)}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
+import { tapGate } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
@@ -38,11 +39,20 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     if (dialogBuilt) typeDialog.load().catch(() => undefined);
   }, [dialogBuilt]);
 
+  // A choice closes the dialog over rows with their own buttons: the second touch of a double tap
+  // on it lands on nothing in the page (the shield on its clicks), not on a row or its "驳回".
+  const [choiceTap] = useState(tapGate);
+  const [closeDialog] = useState(() => choiceTap(model.setShowDialog));
+
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
   if (!sections) return <LoadingView />;
   return (
-    <div className="apply-type-page" data-testid={`type-tabs-${model.listSource}`}>
+    <div
+      className="apply-type-page"
+      data-testid={`type-tabs-${model.listSource}`}
+      onClickCapture={choiceTap.shield}
+    >
       <TypeTabHeader model={model} />
       <TypeTabBody model={model} />
       {dialogBuilt && ApplyTypeSelectDialog ? (
@@ -55,7 +65,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
             commonType={sections.commonType}
             selectedIndex={model.selectedIndex}
             customType={sections.customType}
-            showAction={model.setShowDialog}
+            showAction={closeDialog}
             selectAction={model.select}
             otherType={sections.otherType}
             userType={sections.userType}

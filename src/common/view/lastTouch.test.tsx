@@ -97,30 +97,3 @@ it('a gate: its steps share a tap, and its shield takes the clicks of the second
   expect(search).toHaveBeenCalledTimes(1);
   expect(open.mock.calls).toEqual([['c-1']]);
 });
-
-it('a tap that closed what was under the finger: its second touch lands on nothing beneath', async () => {
-  const { absorbSecondTouch } = await import('./lastTouch');
-  const now = vi.spyOn(performance, 'now');
-  const onClick = vi.fn();
-  render(
-    <button type="button" onClick={onClick}>
-      驳回
-    </button>,
-  );
-  const button = screen.getByRole('button', { name: '驳回' });
-  const touch = (at: number, x = 100, pointerType = 'touch') => {
-    now.mockReturnValue(at);
-    fireEvent.pointerDown(button, { pointerType, clientX: x, clientY: 300 });
-    fireEvent.click(button);
-  };
-  now.mockReturnValue(0);
-  fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: 100, clientY: 300 });
-  absorbSecondTouch();
-  touch(120);
-  touch(200, 100, 'mouse');
-  expect(onClick).toHaveBeenCalledTimes(1);
-  touch(250);
-  expect(onClick).toHaveBeenCalledTimes(1);
-  touch(900);
-  expect(onClick).toHaveBeenCalledTimes(2);
-});

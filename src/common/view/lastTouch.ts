@@ -50,8 +50,8 @@ export interface TapGate {
   <A extends unknown[]>(step: (...args: A) => unknown): (...args: A) => void;
   /**
    * For the capture phase of the clicks of an area that a step changes (a list of choices that
-   * gives way to results under the finger): the second touch of the tap that ran a step lands on
-   * nothing there.
+   * gives way to results under the finger, a dialog that a choice closes over rows): the second
+   * touch of the tap that ran a step lands on nothing there.
    */
   shield(event: { preventDefault(): void; stopPropagation(): void }): void;
 }
@@ -121,40 +121,7 @@ export function useOpeningTapGuard() {
   };
 }
 
-// The touch whose tap has just taken away what was under the finger, and when.
-let absorbing: { on: PointerDown; at: number } | undefined;
-
-/**
- * The tap being handled takes away what it landed on (a dialog closed by a choice or its mask, over
- * a list of rows with their own buttons): the second touch of that double tap lands on nothing,
- * rather than on what comes under the finger (a row's "驳回" button). Nothing for a mouse, or when
- * the last touch is not this tap's.
- */
-export function absorbSecondTouch(): void {
-  const touch = lastDown;
-  if (!touch?.touch || performance.now() - touch.at > DOUBLE_TAP_MS) return;
-  absorbing = { on: touch, at: performance.now() };
-}
-
-function absorbs(touch: PointerDown): boolean {
-  const gone = absorbing;
-  if (!gone || touch === gone.on || !touch.touch) return false;
-  const near = Math.hypot(touch.x - gone.on.x, touch.y - gone.on.y) < SAME_SPOT_PX;
-  if (near && (isSecondTouch(gone.on, touch) || touch.at - gone.at < DOUBLE_TAP_MS)) return true;
-  absorbing = undefined;
-  return false;
-}
-
 if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'click',
-    (e) => {
-      if (!lastDown || !absorbs(lastDown)) return;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-    { capture: true },
-  );
   window.addEventListener(
     'pointerdown',
     (e) =>
