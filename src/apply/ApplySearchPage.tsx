@@ -7,7 +7,7 @@ import { StringConstants } from '../common/StringConstants';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { useComposedInput } from '../common/view/composedInput';
-import { tapGate } from '../common/view/lastTouch';
+import { useGatedTap } from '../common/view/lastTouch';
 import { AssetImage } from '../utils/ImageUtils';
 import { ApplySearchProvider } from './provider/ApplySearchProvider';
 import { ApplicationList, usePlainButtons } from './view/ApplicationList';
@@ -56,13 +56,10 @@ export const ApplySearchPage = observer(function ApplySearchPage({
   // The history gives way to the results under the finger: the second touch of a double tap on a
   // word lands on nothing in the body (the shield on its clicks), not on an application or its
   // buttons that came there.
-  const [wordTap] = useState(tapGate);
-  const [searchWord] = useState(() =>
-    wordTap((word: string) => {
-      putText(word);
-      model.doSearch(word);
-    }),
-  );
+  const wordTap = useGatedTap((word: string) => {
+    putText(word);
+    model.doSearch(word);
+  });
 
   return (
     <div className="apply-search-page" data-testid="apply-search-page">
@@ -112,7 +109,7 @@ export const ApplySearchPage = observer(function ApplySearchPage({
               type="button"
               key={row.id}
               className="apply-search-history-row"
-              onClick={() => searchWord(row.historyText)}
+              onClick={() => wordTap.run(row.historyText)}
             >
               <AssetImage src="images/apply_search_history_icon.png" width={16} height={16} />
               <span className="apply-search-history-text">{row.historyText}</span>

@@ -11,7 +11,7 @@ import { SHSectionHeadConfig, type SectionHeadKey } from '../common/SHSectionHea
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { useComposedInput } from '../common/view/composedInput';
-import { tapGate } from '../common/view/lastTouch';
+import { useGatedTap } from '../common/view/lastTouch';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
 import { ScrollController } from '../common/view/ScrollController';
 import type { CustomerClue } from '../network/dataobject/clue/CustomerClue';
@@ -82,14 +82,11 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
   };
   // The history gives way to the results under the finger: the second touch of a double tap on a
   // word lands on nothing in the body (the shield on its clicks), not on a lead that came there.
-  const [wordTap] = useState(tapGate);
-  const [searchWord] = useState(() =>
-    wordTap((word: string) => {
-      dismissKeyboard();
-      putText(word);
-      model.textFieldOnSubmitted(word);
-    }),
-  );
+  const wordTap = useGatedTap((word: string) => {
+    dismissKeyboard();
+    putText(word);
+    model.textFieldOnSubmitted(word);
+  });
   const typed = useComposedInput((value) => {
     textRef.current = value;
     model.onTextChanged(value);
@@ -149,7 +146,7 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
                 type="button"
                 key={i}
                 className="clue-search-history-row"
-                onClick={() => searchWord(word)}
+                onClick={() => wordTap.run(word)}
               >
                 <AssetImage src="images/order_search_history_icon.png" width={16} height={16} />
                 <span>{word}</span>

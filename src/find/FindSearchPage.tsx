@@ -9,7 +9,7 @@ import { GetUtil } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
-import { tapGate } from '../common/view/lastTouch';
+import { useGatedTap } from '../common/view/lastTouch';
 import { pageContext } from '../common/PageContext';
 import { isIOS } from '../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
@@ -178,10 +178,7 @@ export const FindSearchPage = observer(function FindSearchPage({
 
   // The history gives way to the results under the finger: the second touch of a double tap on a
   // word lands on nothing in the body (the shield on its clicks), not on a filter or a company.
-  const [wordTap] = useState(tapGate);
-  const [searchWord] = useState(() =>
-    wordTap((word: string) => model.setTextFieldText(word, nativeUtil)),
-  );
+  const wordTap = useGatedTap((word: string) => model.setTextFieldText(word, nativeUtil));
 
   const latest = model.pushType === FindSearchPushType.latestRegister;
   const withResults =
@@ -238,7 +235,7 @@ export const FindSearchPage = observer(function FindSearchPage({
             {!shown ? null : withResults ? (
               <Results model={model} dialogProvider={overlay} />
             ) : (
-              <FindSearchHistoryPage model={model} onWord={searchWord} />
+              <FindSearchHistoryPage model={model} onWord={wordTap.run} />
             )}
           </div>
         </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
-import { tapGate } from '../../common/view/lastTouch';
+import { useGatedTap } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
@@ -41,8 +41,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
 
   // A choice closes the dialog over rows with their own buttons: the second touch of a double tap
   // on it lands on nothing in the page (the shield on its clicks), not on a row or its "驳回".
-  const [choiceTap] = useState(tapGate);
-  const [closeDialog] = useState(() => choiceTap(model.setShowDialog));
+  const choiceTap = useGatedTap(model.setShowDialog);
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
@@ -65,7 +64,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
             commonType={sections.commonType}
             selectedIndex={model.selectedIndex}
             customType={sections.customType}
-            showAction={closeDialog}
+            showAction={choiceTap.run}
             selectAction={model.select}
             otherType={sections.otherType}
             userType={sections.userType}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 
 /** Where and when a touch or click of the page started. */
 export interface PointerDown {
@@ -93,6 +93,20 @@ export function tapGate(): TapGate {
       event.stopPropagation();
     },
   });
+}
+
+/**
+ * A view's step whose tap changes what lies under the finger, through a `tapGate` of its own:
+ * `run` for the control, `shield` for the capture phase of the clicks of the area it changes.
+ */
+export function useGatedTap<A extends unknown[]>(
+  step: (...args: A) => unknown,
+): { run: (...args: A) => void; shield: TapGate['shield'] } {
+  const [tap] = useState(() => {
+    const gate = tapGate();
+    return { run: gate(step), shield: gate.shield };
+  });
+  return tap;
 }
 
 /**

@@ -5,7 +5,6 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext, type PageContext } from '../../common/PageContext';
 import { AbstractListViewLogic } from '../../common/provider/AbstractListViewLogic';
 import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
-import { tapGate } from '../../common/view/lastTouch';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { CustomerStage } from '../../network/dataobject/customer/CustomerStage';
@@ -101,14 +100,6 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
   private request(cursor: string | undefined): Promise<Customer[]> {
     return CustomerManager.getFilterCustomers(this.state.filterBody, { id: cursor });
   }
-
-  /**
-   * The type rows give way to the results under the finger: the second touch of a double tap on a
-   * type lands on nothing in the body (`shield` on its clicks), not on a customer that came there.
-   */
-  readonly typeTap = tapGate();
-  /** A type row's tap. */
-  readonly chooseSearchType = this.typeTap((type: SearchType) => this.pickSearchType(type));
 
   /** The host's detail and call dialog hold only their own further taps; the back is never held. */
   goToCustomerDetailPage(customer: Customer): Promise<void> {

@@ -4,6 +4,7 @@ import { useLogic } from '../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
 import { useComposedInput } from '../../common/view/composedInput';
+import { useGatedTap } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import { CustomerListView } from '../customerpage/CustomerListView';
 import { SearchCustomerLogic } from './SearchCustomerLogic';
@@ -23,6 +24,9 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   const input = useComposedInput(logic.textChange);
+  // The type rows give way to the results under the finger: the second touch of a double tap on a
+  // type lands on nothing in the body (the shield on its clicks), not on a customer that came there.
+  const typeTap = useGatedTap(logic.pickSearchType);
   return (
     <div className="vorin-screen" data-testid="search-customer-page">
       <div className="search-customer-bar">
@@ -47,7 +51,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
           />
         </label>
       </div>
-      <div className="search-customer-body" onClickCapture={logic.typeTap.shield}>
+      <div className="search-customer-body" onClickCapture={typeTap.shield}>
         <CustomerListView
           logic={logic}
           emptyImage="images/empty_list_icon.png"
@@ -60,7 +64,7 @@ export const SearchCustomerPage = observer(function SearchCustomerPage() {
                 type="button"
                 key={type.rowText}
                 className="search-customer-type"
-                onClick={() => logic.chooseSearchType(type)}
+                onClick={() => typeTap.run(type)}
               >
                 {type.rowText}
                 {state.searchText}
