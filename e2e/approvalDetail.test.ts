@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -112,6 +113,22 @@ describe('approval detail', () => {
     await rows.first().waitFor();
     // No choice, no button.
     expect(await page.locator('.vorin-transfer-sure').count()).toBe(0);
+
+    // A double tap on the row where the button comes up chooses the row and sends nothing.
+    const low = await page.evaluate((el) => {
+      const y = el.getBoundingClientRect().bottom - 24;
+      const row = document.elementFromPoint(innerWidth / 2, y)?.closest('.vorin-transfer-row');
+      return {
+        x: innerWidth / 2,
+        y,
+        name: row?.querySelector('.vorin-transfer-name')?.textContent,
+      };
+    });
+    await touchTap(f, low);
+    await touchTap(f, low);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await page.locator('.vorin-transfer-sure').innerText()).toBe(`确认 转审给 ${low.name}`);
+    expect(await requestsTo(s, 'workflow/taskcandidateusers')).toEqual([]);
 
     await page.getByPlaceholder('姓名').fill('李');
     await eventually(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { eventually, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -28,6 +29,8 @@ describe('customer opportunities', () => {
     await form.getByTestId('opportunity-stage').tap();
     await s.frame.getByTestId('stage-row').nth(1).tap();
     await form.getByTestId('opportunity-budget').fill('8a8000');
+    // The date field lay under the stage tapped: a tap there at once would be that tap's second.
+    await s.page.waitForTimeout(DOUBLE_TAP_MS);
     expect(await form.getByTestId('opportunity-budget').inputValue()).toBe('88000');
     await form.getByTestId('opportunity-date').tap();
     // The wheels start today; the year turned on gives a day after today.

@@ -11,6 +11,7 @@ import { useComposedInput } from '../common/view/composedInput';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import { PullRefreshListView } from '../common/view/PullRefreshListView';
+import { TapShownButton } from '../common/view/TapShownButton';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import type { User } from '../network/dataobject/User';
 import { AssetImage } from '../utils/ImageUtils';
@@ -80,13 +81,12 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
           />
         </div>
         {chosen && (
-          <button
-            type="button"
+          <TapShownButton
             className="vorin-transfer-sure"
             onClick={() => void model.clickSureBtn(apply.id, overlay, (user) => route.close(user))}
           >
             {`${t.confirmTransferTo} ${displayName(chosen)}`}
-          </button>
+          </TapShownButton>
         )}
       </div>
     </ProviderNetWorkDialog>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { optionalModule, useLazyModule } from '../lazyModule';
-import { useOpeningTapGuard } from '../view/lastTouch';
+import { useOpeningTapGuard, useOverlayTapGuard } from '../view/lastTouch';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
 import './PageStackView.css';
@@ -57,9 +57,12 @@ function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean
   );
 }
 
-/** A panel or dialog route: like a page, it takes no second touch of the tap that opened it. */
+/**
+ * A panel or dialog route: like a page, it takes no second touch of the tap that opened it, and the
+ * second touch of the tap that closes it lands on nothing beneath.
+ */
 function PanelRoute({ entry, covered }: { entry: StackEntry; covered: boolean }) {
-  const guard = useOpeningTapGuard();
+  const guard = useOverlayTapGuard();
   return (
     <div
       {...guard}

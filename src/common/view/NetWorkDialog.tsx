@@ -4,6 +4,7 @@ import type { CommonNetworkDialogProvider } from '../provider/CommonNetworkDialo
 import { AssetImage } from '../../utils/ImageUtils';
 import { BLACK54, toCssColor } from './color';
 import { DialogStatusType } from './DialogStatusType';
+import { shieldBeneathClosedOverlay } from './lastTouch';
 import { Loading } from './Loading';
 import './NetWorkDialog.css';
 
@@ -106,6 +107,7 @@ export function NetWorkDialog({
   // Only a message card goes away on a tap; the loading barrier stays while the request runs.
   const hide = () => {
     if (shown !== DialogStatusType.success && shown !== DialogStatusType.error) return;
+    shieldBeneathClosedOverlay();
     if (setIdle) setIdle();
     else setShown(DialogStatusType.idle);
   };

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { useRoute } from '../navigation/PageStackView';
-import { useOpeningTapGuard } from './lastTouch';
+import { useOverlayTapGuard } from './lastTouch';
 import './common.css';
 import './overlay.css';
 
@@ -15,7 +15,7 @@ export interface OverlayPanelProps {
 
 /** The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. */
 export function OverlayPanel({ placement, onBackdropTap, children, testId }: OverlayPanelProps) {
-  const guard = useOpeningTapGuard();
+  const guard = useOverlayTapGuard();
   return (
     <div
       className={`vorin-overlay vorin-overlay-${placement}`}

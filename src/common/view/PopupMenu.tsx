@@ -1,5 +1,5 @@
 import { AssetImage } from '../../utils/ImageUtils';
-import { useOpeningTapGuard } from './lastTouch';
+import { useOverlayTapGuard } from './lastTouch';
 import './PopupMenu.css';
 import './common.css';
 
@@ -24,7 +24,7 @@ export function PopupMenu({
   /** The mask's test id. */
   testId?: string;
 }) {
-  const guard = useOpeningTapGuard();
+  const guard = useOverlayTapGuard();
   return (
     <div className="vorin-popup-mask" data-testid={testId} onClick={onClose} {...guard}>
       <div className="vorin-popup-menu" role="menu">

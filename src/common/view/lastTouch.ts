@@ -135,7 +135,55 @@ export function useOpeningTapGuard() {
   };
 }
 
+let closedBy: PointerDown | undefined;
+
+/**
+ * For an overlay closed by the touch `closing` (on its cancel, an item, its mask): the second touch
+ * of that double tap lands on nothing beneath (a row or button that the overlay covered and the user
+ * did not see), except a back arrow, which a quick second tap may mean.
+ */
+export function shieldBeneathClosedOverlay(closing: PointerDown | undefined = lastDown): void {
+  closedBy = closing?.touch ? closing : undefined;
+}
+
+function shieldBeneath(e: Event): void {
+  const closing = closedBy;
+  const touch = lastDown;
+  if (!closing || !touch || touch === closing) return;
+  if (!touch.touch || !isSecondTouch(closing, touch)) {
+    closedBy = undefined;
+    return;
+  }
+  if (e.target instanceof Element && e.target.closest('[aria-label="返回"]')) return;
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+/**
+ * `useOpeningTapGuard` for an overlay (a sheet, dialog, panel or menu): besides, when a touch on it
+ * closes it, the second touch of that tap lands on nothing beneath. A close by the system back or
+ * by code after a touch elsewhere arms nothing.
+ */
+export function useOverlayTapGuard() {
+  const guard = useOpeningTapGuard();
+  const inside = useRef<PointerDown | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (inside.current && inside.current === lastDown) shieldBeneathClosedOverlay(inside.current);
+    },
+    [],
+  );
+  return {
+    onPointerDownCapture: (e: PointerEvent) => {
+      guard.onPointerDownCapture(e);
+      inside.current = lastDown;
+    },
+    onClickCapture: guard.onClickCapture,
+  };
+}
+
 if (typeof window !== 'undefined') {
+  window.addEventListener('click', shieldBeneath, { capture: true });
   window.addEventListener(
     'pointerdown',
     (e) =>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SearchPickerPage } from '../../apply/addapply/view/SearchPickerPage';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
+import { TapShownButton } from '../../common/view/TapShownButton';
 import type { User } from '../../network/dataobject/User';
 import { ExtractSelectSaleProvider } from '../provider/ExtractSelectSaleProvider';
 import { displayName } from '../utils/ClueExtract';
@@ -40,9 +41,9 @@ export const ExtractSelectSalesPage = observer(function ExtractSelectSalesPage()
       }}
       bottom={
         chosen ? (
-          <button type="button" className="xss-confirm" onClick={() => close(chosen)}>
+          <TapShownButton className="xss-confirm" onClick={() => close(chosen)}>
             {`确认分配给 ${displayName(chosen)}`}
-          </button>
+          </TapShownButton>
         ) : null
       }
     />
