@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 import { recordFindPanels } from './support/findPanels';
+import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -20,6 +21,22 @@ describe('discovery home', () => {
       .poll(() => home.locator('.find-tuijian-pinned').innerText())
       .toMatch(/Vorin为您搜到 \d+ 条线索/);
     await s.screenshot('recommendations');
+
+    // A double tap on the tick of the lowest row: the bar that the tick brings up over it keeps
+    // its "全选" untouched.
+    const tick = await home.evaluate((el) => {
+      const list = el.querySelector<HTMLElement>('[data-testid=find-tuijian-tab] .vorin-list')!;
+      const box = list.querySelectorAll('[role=checkbox]')[2].getBoundingClientRect();
+      list.scrollTop += box.top + box.height / 2 - (innerHeight - 22);
+      const at = list.querySelectorAll('[role=checkbox]')[2].getBoundingClientRect();
+      return { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    });
+    await touchTap(s.frame, tick);
+    await touchTap(s.frame, tick);
+    const bar = home.getByTestId('find-selection-bar');
+    await expect.poll(() => bar.innerText()).toContain('已选 1 条');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await bar.innerText()).toContain('已选 1 条');
 
     await tabs.nth(2).tap();
     await home.getByTestId('find-bid-row').first().waitFor();

@@ -1,3 +1,4 @@
+import { useOpeningTapGuard } from '../../common/view/lastTouch';
 import { ExtractButton, FindCheckBox } from '../item/FindClueItemWidget';
 import './FindSearchResultPage.css';
 
@@ -13,8 +14,10 @@ export function SelectionBar({
   onToggleAll: () => void;
   onExtract: () => void;
 }) {
+  // The tick that brings the bar up may lie under it: the second touch of that tap presses nothing.
+  const guard = useOpeningTapGuard();
   return (
-    <div className="find-selection-bar" data-testid="find-selection-bar">
+    <div className="find-selection-bar" data-testid="find-selection-bar" {...guard}>
       <FindCheckBox checked={allSelected} onChange={onToggleAll} label="全选" />
       <button type="button" className="find-selection-all" onClick={onToggleAll}>
         全选
