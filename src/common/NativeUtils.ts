@@ -1,6 +1,18 @@
 import { channel, FeatureKey } from './channel/MethodChannel';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from './oneAtATime';
 
 const approve = () => channel(FeatureKey.approve);
+
+// Host screens open once per tap: a further tap while the call runs, or for a second after its
+// answer, sends nothing; after a failure the next tap goes.
+const addCustomer = oneAtATime(
+  () => approve().invokeMethod('invokeNativeAddCustomer'),
+  HOST_DIALOG_HOLD_MS,
+);
+const customerDetail = oneAtATime(
+  (id: string) => approve().invokeMethod('invokeNativeCustomerDetail', id),
+  HOST_DIALOG_HOLD_MS,
+);
 
 /** Host methods on the approve channel. */
 export const NativeUtils = {
@@ -23,16 +35,12 @@ export const NativeUtils = {
 
   /** Opens the host's add-customer screen; the answer is not read and nothing reloads. */
   invokeNativeAddCustomer(): void {
-    approve()
-      .invokeMethod('invokeNativeAddCustomer')
-      .catch(() => undefined);
+    void addCustomer().catch(() => undefined);
   },
 
   /** Opens the host's detail of a customer; sends nothing without an id. */
   async goToApplyCustomerDetailById(id: string | undefined): Promise<void> {
     if (id === undefined || id === null) return;
-    await approve()
-      .invokeMethod('invokeNativeCustomerDetail', id)
-      .catch(() => undefined);
+    await customerDetail(id).catch(() => undefined);
   },
 };
