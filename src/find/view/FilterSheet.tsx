@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { DOUBLE_TAP_MS } from '../../common/view/lastTouch';
+import { DOUBLE_TAP_MS, useOverlayTapGuard } from '../../common/view/lastTouch';
 import { FindCommonTab } from './FindCommonTab';
 import type { TabModel } from './TabModel';
 import './FindSearchResultPage.css';
 
-/** The open panel of a result list's filter bar over the dimmed list; a tap on the dim closes it. */
+/**
+ * The open panel of a result list's filter bar over the dimmed list; a tap on the dim closes it. As
+ * an overlay, the second touch of the tap that closes it lands on no row beneath.
+ */
 export function FilterLayer({
   testId,
   onClose,
@@ -16,12 +19,23 @@ export function FilterLayer({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const guard = useOverlayTapGuard();
   return (
-    <div className="find-filter-layer">
+    <div className="find-filter-layer" {...guard}>
       <div className="find-filter-sheet" data-testid={`${testId}-filter-sheet`}>
         {children}
       </div>
       <div className="find-filter-scrim" data-testid={`${testId}-filter-scrim`} onClick={onClose} />
+    </div>
+  );
+}
+
+/** Lays out what a filter bar's open cell shows as its own children, with `FilterLayer`'s guard. */
+export function FilterOverlay({ children }: { children: ReactNode }) {
+  const guard = useOverlayTapGuard();
+  return (
+    <div style={{ display: 'contents' }} {...guard}>
+      {children}
     </div>
   );
 }

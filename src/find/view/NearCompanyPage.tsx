@@ -19,7 +19,7 @@ import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNa
 import { NearCompanyNativeUtils } from '../nativeutil/NearCompanyNativeUtils';
 import { CommonTabProvider, nearbyHotOptions } from '../provider/CommonTabProvider';
 import { NearCompanyProvider } from '../provider/NearCompanyProvider';
-import { FilterBar, SheetButtons } from './FilterSheet';
+import { FilterBar, FilterOverlay, SheetButtons } from './FilterSheet';
 import {
   NearbyCompanyHorizontalListPage,
   NearbyCompanyVerticalListPage,
@@ -222,7 +222,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
                 <div className="near-filter">
                   <FilterBar tabs={filter.tabs} onTap={filter.selectedTab} />
                   {open ? (
-                    <>
+                    <FilterOverlay>
                       <div className="find-filter-sheet" data-testid="near-filter-sheet">
                         <Panel filter={filter} />
                       </div>
@@ -231,7 +231,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
                         data-testid="near-filter-scrim"
                         onClick={() => filter.selectedTab(undefined)}
                       />
-                    </>
+                    </FilterOverlay>
                   ) : null}
                 </div>
               </div>
