@@ -30,7 +30,10 @@ export function FilterLayer({
   );
 }
 
-/** Lays out what a filter bar's open cell shows as its own children, with `FilterLayer`'s guard. */
+/**
+ * `FilterLayer`'s guard for a sheet and dim that a page lays out itself (the nearby companies'): no
+ * box of its own, its children lie out as if it were not there.
+ */
 export function FilterOverlay({ children }: { children: ReactNode }) {
   const guard = useOverlayTapGuard();
   return (
