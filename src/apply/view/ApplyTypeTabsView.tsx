@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
-import { useGatedTap } from '../../common/view/lastTouch';
+import { shieldBeneathClosedOverlay } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
@@ -39,19 +39,18 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     if (dialogBuilt) typeDialog.load().catch(() => undefined);
   }, [dialogBuilt]);
 
-  // A choice closes the dialog over rows with their own buttons: the second touch of a double tap
-  // on it lands on nothing in the page (the shield on its clicks), not on a row or its "驳回".
-  const choiceTap = useGatedTap(model.setShowDialog);
+  // A choice closes the dialog over rows with their own buttons: as for any overlay, the second
+  // touch of a double tap on it lands on nothing beneath, not on a row or its "驳回".
+  const closeDialog = (show: boolean) => {
+    if (!show) shieldBeneathClosedOverlay();
+    model.setShowDialog(show);
+  };
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
   if (!sections) return <LoadingView />;
   return (
-    <div
-      className="apply-type-page"
-      data-testid={`type-tabs-${model.listSource}`}
-      onClickCapture={choiceTap.shield}
-    >
+    <div className="apply-type-page" data-testid={`type-tabs-${model.listSource}`}>
       <TypeTabHeader model={model} />
       <TypeTabBody model={model} />
       {dialogBuilt && ApplyTypeSelectDialog ? (
@@ -64,7 +63,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
             commonType={sections.commonType}
             selectedIndex={model.selectedIndex}
             customType={sections.customType}
-            showAction={choiceTap.run}
+            showAction={closeDialog}
             selectAction={model.select}
             otherType={sections.otherType}
             userType={sections.userType}
