@@ -1,6 +1,7 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { NativeChannel } from '../../common/channel/NativeChannel';
 import { dismissKeyboard } from '../../common/keyboard';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { isIOS } from '../../common/platform/Platform';
 
 /** On iOS the host closes the screen this long after the back tap (the keyboard goes first). */
@@ -28,20 +29,26 @@ export class CustomerInfoNativeUtils extends NativeChannel {
     return this.platform.invokeMethod('customerId');
   }
 
-  /** The host dials the phone; only the values given go into the map. */
-  call(
-    contactName: string | null | undefined,
-    customerName: string | null | undefined,
-    phone: string | null | undefined,
-    customerId: string | null | undefined,
-  ): Promise<void> {
-    const entries = { contactName, customerName, phone, customerId };
-    const args: Record<string, string> = {};
-    for (const [key, value] of Object.entries(entries)) {
-      if (value !== null && value !== undefined) args[key] = value;
-    }
-    return this.send('customerCall', args);
-  }
+  /**
+   * The host dials the phone; only the values given go into the map. Once per tap: a further tap
+   * while the call runs, or for a second after its answer, sends nothing.
+   */
+  readonly call = oneAtATime(
+    (
+      contactName: string | null | undefined,
+      customerName: string | null | undefined,
+      phone: string | null | undefined,
+      customerId: string | null | undefined,
+    ): Promise<void> => {
+      const entries = { contactName, customerName, phone, customerId };
+      const args: Record<string, string> = {};
+      for (const [key, value] of Object.entries(entries)) {
+        if (value !== null && value !== undefined) args[key] = value;
+      }
+      return this.send('customerCall', args);
+    },
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** The host closes the screen: on iOS the keyboard first, the call 500 ms later. */
   invokeNativeBack(): Promise<void> {
