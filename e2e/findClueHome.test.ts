@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
 import { recordFindPanels } from './support/findPanels';
+import { routes } from './support/leads';
 import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -126,6 +127,27 @@ describe('discovery home', () => {
       () => calls(s, 'btmVisible'),
       (c) => c.length === 2,
     );
+
+    // A double tap on a company detail's "提取": the tab bar comes back where that button was only
+    // after the tap, so its second touch opens no tab of the host, and the extraction goes on here.
+    await home.getByTestId('find-clue-item').first().locator('.find-clue-title').tap();
+    const detail = s.frame.getByTestId('find-clue-detail-page');
+    await detail.getByRole('tab').first().waitFor();
+    const extract = await detail
+      .getByRole('button', { name: '提取', exact: true })
+      .evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      });
+    await touchTap(s.frame, extract);
+    await touchTap(s.frame, extract);
+    await detail.waitFor({ state: 'detached' });
+    await eventually(
+      () => calls(s, 'btmVisible'),
+      (c) => c.length === 3,
+    );
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await routes(s)()).toEqual(['findClueHome']);
     expect(s.errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { oneAtATime } from '../../common/oneAtATime';
 import { isIOS } from '../../common/platform/Platform';
+import { DOUBLE_TAP_MS, lastPointerDown } from '../../common/view/lastTouch';
 import { Bidding } from '../../network/dataobject/find/Bidding';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -113,10 +114,34 @@ export class FindClueHomeNativeUtils extends CommonFindNativeUtil {
  */
 export async function pushWithoutTabBar<T>(push: () => Promise<T>): Promise<T> {
   const helper = FindClueHomeNativeUtils.instance;
-  if (isIOS()) void helper.btmInvisible();
+  if (isIOS()) {
+    clearTimeout(heldShow);
+    heldShow = undefined;
+    void helper.btmInvisible();
+  }
   try {
     return await push();
   } finally {
-    if (isIOS()) void helper.btmVisible();
+    if (isIOS()) showTabBarAfterTap(helper);
   }
+}
+
+// The bottom of the screen where the host's tab bar comes back (49 points and the home indicator).
+const TAB_BAR_ROOM_PX = 100;
+let heldShow: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The tab bar comes back where the page's bottom bar was: a page closed by a touch there (the
+ * company detail's "提取") gets the bar once that touch can no longer be the first of a double tap,
+ * so that its second touch does not land on a tab of the host. A push meanwhile keeps it hidden.
+ */
+function showTabBarAfterTap(helper: FindClueHomeNativeUtils): void {
+  const touch = lastPointerDown();
+  const low = touch?.touch === true && touch.y > window.innerHeight - TAB_BAR_ROOM_PX;
+  const wait = low ? touch.at + DOUBLE_TAP_MS - performance.now() : 0;
+  if (wait <= 0) return void helper.btmVisible();
+  heldShow = setTimeout(() => {
+    heldShow = undefined;
+    void helper.btmVisible();
+  }, wait);
 }
