@@ -45,43 +45,48 @@ it.each([
   },
 );
 
-describe('an overlay closed by a tap', () => {
-  // The overlay's "取消" and the root's controls lie at the same spot.
-  it.each([
-    ['the second touch of the double tap', '关联客户', 1110, 0],
-    ['a touch at the spot a double tap later', '关联客户', 1400, 1],
-    ['the second touch, on a back arrow', '返回', 1110, 1],
-  ])('%s lands on the control beneath (%s) %i times', async (_name, beneath, secondAt, taken) => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(base + 1000);
-    const beneathTap = vi.fn();
-    pageStack.setRoot(
-      <button type="button" aria-label={beneath} onClick={beneathTap}>
-        {beneath}
-      </button>,
-    );
-    render(<PageStackView />);
-    const touch = (at: number, target: Element) => {
-      now.mockReturnValue(base + at);
-      fireEvent.pointerDown(target, { pointerType: 'touch', clientX: 100, clientY: 600 });
-      fireEvent.click(target);
-    };
-    await act(async () => {
-      void pageStack.push(
-        <button type="button" onClick={() => pageStack.pop()}>
-          取消
+describe('an overlay or a page closed by a tap', () => {
+  // The overlay's or page's "取消" and the root's controls lie at the same spot.
+  it.each(
+    (['pop', 'page'] as const).flatMap((kind) => [
+      [kind, 'the second touch of the double tap', '关联客户', 1110, 0] as const,
+      [kind, 'a touch at the spot a double tap later', '关联客户', 1400, 1] as const,
+      [kind, 'the second touch, on a back arrow', '返回', 1110, 1] as const,
+    ]),
+  )(
+    '%s: %s lands on the control beneath (%s) at %i ms %i times',
+    async (kind, _name, beneath, secondAt, taken) => {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(base + 1000);
+      const beneathTap = vi.fn();
+      pageStack.setRoot(
+        <button type="button" aria-label={beneath} onClick={beneathTap}>
+          {beneath}
         </button>,
-        'pop',
       );
-      await new Promise((r) => setTimeout(r));
-    });
-    await act(async () => {
-      touch(1000, screen.getByRole('button', { name: '取消' }));
-      await new Promise((r) => setTimeout(r));
-    });
-    expect(pageStack.entries).toEqual([]);
-    touch(secondAt, screen.getByRole('button', { name: beneath }));
-    expect(beneathTap).toHaveBeenCalledTimes(taken);
-    touch(2000, screen.getByRole('button', { name: beneath }));
-    expect(beneathTap).toHaveBeenCalledTimes(taken + 1);
-  });
+      render(<PageStackView />);
+      const touch = (at: number, target: Element) => {
+        now.mockReturnValue(base + at);
+        fireEvent.pointerDown(target, { pointerType: 'touch', clientX: 100, clientY: 600 });
+        fireEvent.click(target);
+      };
+      await act(async () => {
+        void pageStack.push(
+          <button type="button" onClick={() => pageStack.pop()}>
+            取消
+          </button>,
+          kind,
+        );
+        await new Promise((r) => setTimeout(r));
+      });
+      await act(async () => {
+        touch(1000, screen.getByRole('button', { name: '取消' }));
+        await new Promise((r) => setTimeout(r));
+      });
+      expect(pageStack.entries).toEqual([]);
+      touch(secondAt, screen.getByRole('button', { name: beneath }));
+      expect(beneathTap).toHaveBeenCalledTimes(taken);
+      touch(2000, screen.getByRole('button', { name: beneath }));
+      expect(beneathTap).toHaveBeenCalledTimes(taken + 1);
+    },
+  );
 });

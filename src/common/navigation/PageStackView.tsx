@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { optionalModule, useLazyModule } from '../lazyModule';
-import { useOpeningTapGuard, useOverlayTapGuard } from '../view/lastTouch';
+import { useOverlayTapGuard } from '../view/lastTouch';
 import { GetUtil } from './GetUtil';
 import { pageStack, type StackEntry } from './PageStack';
 import './PageStackView.css';
@@ -40,7 +40,9 @@ function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean
   const [dx, setDx] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
   const SwipeBackEdge = useLazyModule(swipeBack)?.SwipeBackEdge;
-  const guard = useOpeningTapGuard();
+  // As for a panel: a page closed by a tap on it (the company detail's "提取", a picker's confirm)
+  // lets the second touch of that tap land on nothing beneath, bar a back arrow.
+  const guard = useOverlayTapGuard();
   return (
     <div
       ref={ref}
@@ -58,7 +60,7 @@ function SwipeBackPage({ entry, covered }: { entry: StackEntry; covered: boolean
 }
 
 /**
- * A panel or dialog route: like a page, it takes no second touch of the tap that opened it, and the
+ * A panel or dialog route: as a page, it takes no second touch of the tap that opened it, and the
  * second touch of the tap that closes it lands on nothing beneath.
  */
 function PanelRoute({ entry, covered }: { entry: StackEntry; covered: boolean }) {

@@ -160,8 +160,8 @@ function shieldBeneath(e: Event): void {
 }
 
 /**
- * `useOpeningTapGuard` for an overlay (a sheet, dialog, panel or menu): besides, when a touch on it
- * closes it, the second touch of that tap lands on nothing beneath. A close by the system back or
+ * `useOpeningTapGuard` for an overlay (a sheet, dialog, panel or menu) or a pushed page: besides,
+ * when a touch on it closes it, the second touch of that tap lands on nothing beneath. A close by the system back or
  * by code after a touch elsewhere arms nothing.
  */
 export function useOverlayTapGuard() {
