@@ -138,9 +138,9 @@ export function useOpeningTapGuard() {
 let closedBy: PointerDown | undefined;
 
 /**
- * For an overlay closed by the touch `closing` (on its cancel, an item, its mask): the second touch
- * of that double tap lands on nothing beneath (a row or button that the overlay covered and the user
- * did not see), except a back arrow, which a quick second tap may mean.
+ * For an overlay or page closed by the touch `closing` (on its cancel, an item, its mask): the
+ * second touch of that double tap lands on nothing beneath (a row or button that it covered and the
+ * user did not see), except a back arrow, which a quick second tap may mean.
  */
 export function shieldBeneathClosedOverlay(closing: PointerDown | undefined = lastDown): void {
   closedBy = closing?.touch ? closing : undefined;
@@ -161,8 +161,8 @@ function shieldBeneath(e: Event): void {
 
 /**
  * `useOpeningTapGuard` for an overlay (a sheet, dialog, panel or menu) or a pushed page: besides,
- * when a touch on it closes it, the second touch of that tap lands on nothing beneath. A close by the system back or
- * by code after a touch elsewhere arms nothing.
+ * when a touch on it closes it, the second touch of that tap lands on nothing beneath. A close by
+ * the system back or by code after a touch elsewhere arms nothing.
  */
 export function useOverlayTapGuard() {
   const guard = useOpeningTapGuard();
