@@ -62,7 +62,11 @@ const number = () =>
   );
 
 /** One check for every field of a kind without parameters: checks hold no state. */
-function shared<T>(make: () => z.ZodMiniType<T>, passes?: (v: unknown) => boolean): () => Field<T> {
+function shared<T>(
+  make: () => z.ZodMiniType<T>,
+  passes?: (v: unknown) => boolean,
+  quick?: Field<T>['quick'],
+): () => Field<T> {
   let schema: z.ZodMiniType<T> | undefined;
   const kind: Field<T> = {
     get schema() {
@@ -70,6 +74,7 @@ function shared<T>(make: () => z.ZodMiniType<T>, passes?: (v: unknown) => boolea
     },
     write: same,
     passes,
+    quick,
   };
   return () => kind;
 }
@@ -93,6 +98,7 @@ export const f = {
         z.transform((v: number | JsonReal) => Number(v)),
       ),
     isFiniteNumber,
+    (v) => (v instanceof JsonReal ? { value: v.value } : undefined),
   ),
   /** Any number, kept as decoded so that "500.0" still shows as a real. */
   numKeep: shared(number, (v) => isFiniteNumber(v) || v instanceof JsonReal),
@@ -106,27 +112,20 @@ export const f = {
     () => true,
   ),
   /** A JSON object, kept as decoded. */
-  map: shared(() => z.record(z.string(), z.unknown())),
+  map: (): Field<JsonMap> =>
+    field(
+      () => z.record(z.string(), z.unknown()),
+      same,
+      // The check gives a copy of a plain object; one that names "__proto__" is left to it.
+      (v) =>
+        isPlainJsonObject(v) && !Object.hasOwn(v, '__proto__') ? { value: { ...v } } : undefined,
+    ),
   /** A list whose elements must be of the given kind (null elements fail, as a typed list would). */
   list: <T>(item: Field<T>): Field<T[]> =>
     field<T[]>(
       () => z.array(item.schema),
       (v) => v.map((e) => item.write(e)),
-      (v) => {
-        if (!Array.isArray(v)) return undefined;
-        const out = new Array<T>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const e: unknown = v[i];
-          if (item.passes?.(e)) {
-            out[i] = e as T;
-            continue;
-          }
-          const read = item.quick?.(e);
-          if (!read) return undefined;
-          out[i] = read.value;
-        }
-        return { value: out };
-      },
+      (v) => readListUnchecked(item, v, false) as { value: T[] } | undefined,
     ),
   /** A nested record; lazy so that records may hold themselves. */
   rec: <T>(record: () => RecordType<T>): Field<T> =>
@@ -134,7 +133,7 @@ export const f = {
       () => z.lazy(() => record().schema) as unknown as z.ZodMiniType<T>,
       (v) => record().toJson(v),
       (v) => {
-        const value = (record() as Partial<QuickReader<T>>)[readQuick]?.(v);
+        const value = readUnchecked(record(), v);
         return value === undefined ? undefined : { value };
       },
     ),
@@ -144,6 +143,49 @@ export const f = {
 const readQuick = Symbol('readQuick');
 interface QuickReader<T> {
   [readQuick](v: unknown): T | undefined;
+}
+
+/** Reads a record as its check would, without it: undefined where the check has to decide. */
+export function readUnchecked<T>(record: RecordType<T>, v: unknown): T | undefined {
+  return (record as Partial<QuickReader<T>>)[readQuick]?.(v);
+}
+
+/** The record object with a reader that `readUnchecked` uses (one that answers as its check). */
+export function withUncheckedReader<R extends RecordType<T>, T>(
+  record: R,
+  read: (v: unknown) => T | undefined,
+): R {
+  return Object.defineProperty(record, readQuick, { value: read });
+}
+
+/**
+ * Reads a list as a list check of the item kind would, without it: undefined where the check has
+ * to decide. With `nullEntries`, null elements stay null.
+ */
+export function readListUnchecked<T>(
+  item: Field<T>,
+  v: unknown,
+  nullEntries: boolean,
+): { value: (T | null)[] } | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const out = new Array<T | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null && nullEntries) {
+      out[i] = null;
+    } else if (item.passes?.(e)) {
+      out[i] = e as T;
+    } else {
+      const read = item.quick?.(e);
+      if (!read) return undefined;
+      out[i] = read.value;
+    }
+  }
+  return { value: out };
+}
+
+function isPlainJsonObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 }
 
 type Shape = Record<string, Field<unknown>>;
@@ -191,7 +233,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
       }
       const quick = kind.quick?.(value);
       if (quick) {
-        out[key] = quick.value;
+        if (quick.value !== undefined && quick.value !== null) out[key] = quick.value;
         continue;
       }
       const result = kind.schema.safeParse(value);
@@ -221,13 +263,11 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
     return value;
   };
 
-  const quickReader: QuickReader<RecordOf<S>> = { [readQuick]: (v) => read(v, []) };
-  return {
+  const record: RecordType<RecordOf<S>> = {
     keys,
     get schema() {
       return schema();
     },
-    ...quickReader,
     fromJson,
     listFromJson(json: unknown) {
       if (!Array.isArray(json)) throw new RecordError(`${name}: expected a list`);
@@ -243,6 +283,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
       return out;
     },
   };
+  return withUncheckedReader(record, (v) => read(v, []));
 }
 
 /** The type that a record definition reads and writes. */

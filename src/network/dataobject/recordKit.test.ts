@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../json';
+import { decodeJson, encodeJson, JsonReal } from '../json';
 import { defineRecord, f, RecordError } from './record';
-import { jsonText, knownText, real, realForm, unkept, sparseRecord } from './recordKit';
+import {
+  adjustRecord,
+  jsonText,
+  knownText,
+  real,
+  realForm,
+  recList,
+  sparseRecord,
+  textList,
+  unkept,
+} from './recordKit';
 
 const Sample = defineRecord('Sample', {
   amount: real(),
@@ -50,5 +60,61 @@ describe('record kit', () => {
     expect(Sparse.toJson({})).toEqual({});
     expect(Object.keys(Sparse.toJson({ name: 'n', amount: 1 }))).toEqual(['amount', 'name']);
     expect(Sparse.fromJson({ name: 'n' })).toEqual({ name: 'n' });
+  });
+
+  it('reads every kind as its check reads it, whether or not it reads it unchecked', () => {
+    const Inner = defineRecord('Inner', { code: f.str() });
+    // Fails the read of a record without a code, as a required key would.
+    const Coded = adjustRecord('Coded', Inner, (v) => {
+      if (v.code === undefined) throw new RecordError('Coded: no code');
+      return { ...v, upper: v.code.toUpperCase() };
+    });
+    const kinds = {
+      amount: real(),
+      bound: realForm(),
+      mode: knownText(['a', 'b']),
+      checked: unkept(f.str()),
+      texts: textList(),
+      inners: recList(() => Inner),
+      map: f.map(),
+      coded: f.rec(() => Coded),
+      codes: f.list(f.rec(() => Coded)),
+      sparse: f.rec(() => sparseRecord(Inner)),
+    };
+    const values = [
+      'a',
+      'z',
+      0,
+      2.5,
+      new JsonReal('500.0'),
+      [],
+      ['a', null],
+      [null, 1],
+      [{ code: 'x' }, null],
+      [{ code: 'x' }, { code: 3 }],
+      [{ code: 'x' }, {}],
+      { code: 'x', more: 1 },
+      { code: 3 },
+      {},
+      JSON.parse('{"__proto__": {"code": "p"}, "code": "x"}'),
+    ];
+    const Kinds = defineRecord('Kinds', kinds);
+    for (const [key, kind] of Object.entries(kinds)) {
+      for (const value of values) {
+        const checked = kind.schema.safeParse(value);
+        const name = `${key} ${JSON.stringify(value)}`;
+        const read = () => Kinds.fromJson({ [key]: value });
+        if (!checked.success) {
+          expect(read, name).toThrow(RecordError);
+          continue;
+        }
+        const got = read();
+        expect(got[key as keyof typeof kinds], name).toEqual(checked.data);
+        expect(key in got, name).toBe(checked.data !== undefined && checked.data !== null);
+      }
+    }
+    expect(Coded.fromJson({ code: 'x' })).toEqual({ code: 'x', upper: 'X' });
+    expect(() => Coded.fromJson({})).toThrow('Coded: (root): Coded: no code');
+    expect(() => Coded.fromJson({ code: 3 })).toThrow('Coded: code:');
   });
 });

@@ -1,12 +1,23 @@
 import * as z from 'zod/mini';
 import { decodeJson, encodeJson, isJsonNumber, JsonReal } from '../json';
-import { f, field, RecordError, type Field, type JsonMap, type RecordType } from './record';
+import {
+  f,
+  field,
+  readListUnchecked,
+  readUnchecked,
+  RecordError,
+  withUncheckedReader,
+  type Field,
+  type JsonMap,
+  type RecordType,
+} from './record';
 
 /** A list whose null elements stay null entries; every other element must be of the item kind. */
 export function nullableList<T>(item: Field<T>): Field<(T | null)[]> {
   return field(
     () => z.array(z.nullable(item.schema)) as unknown as z.ZodMiniType<(T | null)[]>,
     (v) => v.map((e) => (e === null || e === undefined ? null : item.write(e))),
+    (v) => readListUnchecked(item, v, true),
   );
 }
 
@@ -49,12 +60,25 @@ export function adjustRecord<T, U>(
         }
       }),
     ) as unknown as z.ZodMiniType<U>);
+  // Without the check where the base reads without it and `adjust` takes what it read; the check
+  // decides (and tells what is wrong) otherwise.
+  const readQuickly = (json: unknown): U | undefined => {
+    const value = readUnchecked(base, json);
+    if (value === undefined) return undefined;
+    try {
+      return adjust(value);
+    } catch {
+      return undefined;
+    }
+  };
   const fromJson = (json: unknown): U => {
+    const quick = readQuickly(json);
+    if (quick !== undefined) return quick;
     const result = schema().safeParse(json);
     if (!result.success) throw new RecordError(`${name}: ${describe(result.error)}`);
     return result.data;
   };
-  return {
+  const record: RecordType<U> = {
     keys: base.keys,
     get schema() {
       return schema();
@@ -66,6 +90,7 @@ export function adjustRecord<T, U>(
     },
     toJson: write,
   };
+  return withUncheckedReader(record, readQuickly);
 }
 
 /** A plain JSON object: not an array, and not a decoded whole real. */
@@ -95,6 +120,7 @@ export const real = (): Field<number> =>
         z.transform((v: number | JsonReal) => Number(v)),
       ),
     asReal,
+    (v) => (isJsonNumber(v) ? { value: Number(v) } : undefined),
   );
 
 /**
@@ -105,14 +131,16 @@ export const realForm = (): Field<number> =>
   field(
     () =>
       z.pipe(
-        z.custom<number | JsonReal>(
-          (v) => v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v)),
-          'expected a number in real form',
-        ),
+        z.custom<number | JsonReal>(isRealForm, 'expected a number in real form'),
         z.transform((v: number | JsonReal) => Number(v)),
       ),
     asReal,
+    (v) => (isRealForm(v) ? { value: Number(v) } : undefined),
   );
+
+function isRealForm(v: unknown): v is number | JsonReal {
+  return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));
+}
 
 /** A key that is checked to be of the given kind when read, and then dropped. */
 export function unkept(item: Field<unknown>): Field<undefined> {
@@ -123,6 +151,7 @@ export function unkept(item: Field<unknown>): Field<undefined> {
         z.transform(() => undefined),
       ) as unknown as z.ZodMiniType<undefined>,
     () => null,
+    (v) => (item.passes?.(v) || item.quick?.(v) ? { value: undefined } : undefined),
   );
 }
 
@@ -135,6 +164,10 @@ export function knownText<T extends string>(values: readonly T[]): Field<T> {
         z.transform((v: string) => ((values as readonly string[]).includes(v) ? v : undefined)),
       ) as unknown as z.ZodMiniType<T>,
     (v) => v,
+    (v) =>
+      typeof v === 'string'
+        ? { value: ((values as readonly string[]).includes(v) ? v : undefined) as T }
+        : undefined,
   );
 }
 
@@ -212,7 +245,7 @@ function withWriter<T>(
   record: RecordType<T>,
   writer: Pick<RecordType<T>, 'toJson'>,
 ): RecordType<T> {
-  return {
+  const withOther: RecordType<T> = {
     keys: record.keys,
     get schema() {
       return record.schema;
@@ -221,4 +254,5 @@ function withWriter<T>(
     listFromJson: record.listFromJson,
     toJson: writer.toJson,
   };
+  return withUncheckedReader(withOther, (v) => readUnchecked(record, v));
 }
