@@ -63,6 +63,19 @@ describe('dots of the pending page', () => {
     expect(model.expandDot).toBe(expandDot);
   });
 
+  it('follows each newly published list', async () => {
+    const model = tabsOf(0);
+    eventBus.fire([{ id: 'a', workflow_type: 'personal_leave' }]);
+    await flush();
+    expect(dotted(model)).toEqual(['请假申请']);
+    eventBus.fire([{ id: 'b', workflow_type: 'business_opportunities' }]);
+    await flush();
+    expect(dotted(model)).toEqual(['机会申请']);
+    eventBus.fire([]);
+    await flush();
+    expect(dotted(model)).toEqual([]);
+  });
+
   it('the all-applications page shows no dots', async () => {
     const model = tabsOf(2);
     eventBus.fire([{ id: 'a', workflow_type: 'personal_leave' }]);

@@ -28,6 +28,9 @@ export class ApplyTypeTabsModel {
   /** The lists of the tabs reached so far, by tab index. */
   readonly tabModels = observable.map<number, WorkFlowExamineModel>(undefined, { deep: false });
   private readonly subscriptions: Subscription[] = [];
+  // The tabs' dots for each pending list: each one scans the whole list, and the header draws them
+  // all again on every tab tap (thousands of pending applications made a tap take 60 ms at 4x).
+  private readonly dots = new WeakMap<OtherMemberWorkflow[], Map<CustomerApply, boolean>>();
   // Lists load only once the page is built (a hidden page is built after the first rows).
   private started = false;
 
@@ -35,7 +38,7 @@ export class ApplyTypeTabsModel {
     readonly listSource: 0 | 2,
     readonly context: PageContext,
   ) {
-    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions' | 'started'>(
+    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions' | 'dots' | 'started'>(
       this,
       {
         listSource: false,
@@ -43,6 +46,7 @@ export class ApplyTypeTabsModel {
         sections: observableRef,
         pendingList: observableRef,
         subscriptions: false,
+        dots: false,
         started: false,
       },
       { autoBind: true },
@@ -132,7 +136,13 @@ export class ApplyTypeTabsModel {
 
   /** The dot of a tab: pending page only, when a pending application matches the entry. */
   showBadge(entry: CustomerApply): boolean {
-    return this.hasDots && Utils.isShowBadge(entry, this.pendingList);
+    const pending = this.pendingList;
+    if (!this.hasDots || !pending) return false;
+    let known = this.dots.get(pending);
+    if (!known) this.dots.set(pending, (known = new Map()));
+    let dot = known.get(entry);
+    if (dot === undefined) known.set(entry, (dot = Utils.isShowBadge(entry, pending)));
+    return dot;
   }
 
   /** The dot of the expand icon: pending page only, when anything is pending. */
