@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ESTIMATED_ROW_PX, ListRow } from './ListScroll';
 
 // Rows drawn beyond each end of the visible part, so that a quick scroll finds them there.
@@ -13,13 +13,15 @@ const INITIAL_RECT = { width: 375, height: 812 };
  * stands above and below them, so that scrolling and loading at the end work as for a full list.
  * Where the scroll area has no layout (it is not shown at all), every row is drawn.
  */
-export function VirtualRows<T>({
-  items,
-  itemBuilder,
-}: {
+export function VirtualRows<T>(props: {
   items: readonly T[];
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
 }) {
+  const { items, itemBuilder } = props;
+  // Each draw of the list's owner (new props) draws every shown row again, as a short list's rows
+  // are; a draw of the scroll alone draws only the rows that came into the drawn range.
+  const drawn = useRef<{ props?: object; owner: number }>({ owner: 0 });
+  if (drawn.current.props !== props) drawn.current = { props, owner: drawn.current.owner + 1 };
   const ref = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
@@ -64,10 +66,34 @@ export function VirtualRows<T>({
       data-count={items.length}
     >
       {shown.map((row) => (
-        <ListRow key={row.key} index={row.index} measure={virtualizer.measureElement}>
-          {itemBuilder(items, row.index)}
-        </ListRow>
+        <VirtualRow
+          key={row.key}
+          index={row.index}
+          items={items}
+          itemBuilder={itemBuilder as (items: readonly unknown[], index: number) => ReactNode}
+          measure={virtualizer.measureElement}
+          owner={drawn.current.owner}
+        />
       ))}
     </div>
   );
 }
+
+const VirtualRow = memo(function VirtualRow({
+  index,
+  items,
+  itemBuilder,
+  measure,
+}: {
+  index: number;
+  items: readonly unknown[];
+  itemBuilder: (items: readonly unknown[], index: number) => ReactNode;
+  measure: (el: HTMLElement | null) => void;
+  owner: number;
+}) {
+  return (
+    <ListRow index={index} measure={measure}>
+      {itemBuilder(items, index)}
+    </ListRow>
+  );
+});
