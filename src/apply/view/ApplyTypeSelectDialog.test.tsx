@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { Utils } from '../../utils/Utils';
 import { sortList } from '../provider/ApplyTypeTabs';
 import { ApplyTypeSelectDialog } from './ApplyTypeSelectDialog';
 
@@ -30,7 +31,7 @@ function open(selectedIndex: number, allList?: OtherMemberWorkflow[]) {
       selectAction={selectAction}
       otherType={sections.otherType}
       userType={sections.userType}
-      allList={allList}
+      showBadge={allList ? (entry) => Utils.isShowBadge(entry, allList) : undefined}
     />,
   );
   const cell = (text: string) =>

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
-import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { AssetImage } from '../../utils/ImageUtils';
-import { Utils } from '../../utils/Utils';
 import { ApplyType, getInitCount } from '../provider/ApplyTypeTabs';
 import './applyTypeTabs.css';
 import '../../common/view/common.css';
@@ -18,8 +16,8 @@ export interface ApplyTypeSelectDialogProps {
   selectAction(index: number): void;
   otherType: CustomerApply[];
   userType: CustomerApply[];
-  /** The pending list, given by the pending page only; without it no dot is shown. */
-  allList?: OtherMemberWorkflow[];
+  /** Whether a type has a dot: given by the pending page only; without it no dot is shown. */
+  showBadge?: (entry: CustomerApply) => boolean;
 }
 
 const COMMON_ICONS: Readonly<Record<string, string>> = {
@@ -53,7 +51,7 @@ export const ApplyTypeSelectDialog = observer(function ApplyTypeSelectDialog(
         {list.map((entry, i) => {
           const index = first + i;
           const selected = index === props.selectedIndex;
-          const dot = Utils.isShowBadge(entry, props.allList);
+          const dot = props.showBadge?.(entry) ?? false;
           return (
             <button
               type="button"

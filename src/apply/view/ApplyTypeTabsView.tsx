@@ -67,7 +67,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
             selectAction={model.select}
             otherType={sections.otherType}
             userType={sections.userType}
-            allList={model.hasDots ? model.pendingList : undefined}
+            showBadge={model.hasDots ? model.showBadge : undefined}
           />
         </div>
       ) : null}
