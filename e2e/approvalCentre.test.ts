@@ -69,9 +69,17 @@ describe('approval centre', () => {
     expect(requests.filter((u) => u.includes('products/list'))).toHaveLength(1);
     await s.screenshot('pending');
 
+    // A double tap on "展开类型" opens the dialog: its second touch does not land on "收起",
+    // which lies at the same spot.
+    const expand = await centreOf(s.frame, '[data-testid=type-tabs-0] [data-testid=type-expand]');
+    await touchTap(s.frame, expand);
+    await new Promise((r) => setTimeout(r, 110));
+    await touchTap(s.frame, expand);
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+    expect(await visible(s.frame, '[data-testid=type-dialog]').count()).toBe(1);
+
     // The type dialog jumps to a type, also on a double tap, whose second touch opens no row that
     // came under the finger; the all-applications tab shows no dots.
-    await visible(s.frame, '[data-testid=type-expand]').click();
     const leave = await centreOf(
       s.frame,
       '[data-testid=type-dialog] [data-testid=type-cell]:has-text("请假申请")',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
-import { shieldBeneathClosedOverlay } from '../../common/view/lastTouch';
+import { shieldBeneathClosedOverlay, useOpeningTapGuard } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
@@ -45,6 +45,8 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
     if (!show) shieldBeneathClosedOverlay();
     model.setShowDialog(show);
   };
+  // Its "收起" lies where "展开类型" was: the second touch of a double tap on that closes nothing.
+  const openingTap = useOpeningTapGuard(model.showDialog);
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
@@ -57,6 +59,8 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
         <div
           className={`apply-type-dialog-frame${model.showDialog ? '' : ' apply-type-dialog-hidden'}`}
           aria-hidden={!model.showDialog}
+          onPointerDownCapture={openingTap.onPointerDownCapture}
+          onClickCapture={openingTap.onClickCapture}
         >
           <ApplyTypeSelectDialog
             allType={sections.allType}

@@ -112,14 +112,15 @@ export function useGatedTap<A extends unknown[]>(
 /**
  * The capture handlers of an overlay's or a pushed page's root: a double tap on the control that
  * opened it lands its second touch on what was just shown, on a mask or on a row sliding in under
- * the finger; that touch neither closes it nor acts.
+ * the finger; that touch neither closes it nor acts. A view kept built and only hidden passes
+ * whether it is shown, so that each showing takes its opening tap.
  */
-export function useOpeningTapGuard() {
+export function useOpeningTapGuard(shown = true) {
   const opener = useRef<PointerDown | undefined>(undefined);
   const skip = useRef(false);
   useEffect(() => {
-    opener.current = lastPointerDown();
-  }, []);
+    if (shown) opener.current = lastPointerDown();
+  }, [shown]);
   return {
     onPointerDownCapture: (e: PointerEvent) => {
       skip.current =
