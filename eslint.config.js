@@ -32,6 +32,7 @@ const offers = {
     'applyNavigation.tsx',
     'provider/applyTitle.ts',
     'provider/ApplyExamineProvider.ts',
+    'view/allDetailViews.ts',
     'view/ApplyDetailBody.tsx',
   ],
   clue: ['tabpage/ClueAdminUtil.ts', 'utils/ClueUtils.ts'],

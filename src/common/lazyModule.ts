@@ -23,6 +23,13 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   return makeModule(load, false);
 }
 
+/** A module already at hand (bundled with its page), for code that takes a `LazyModule`. */
+export function loadedModule<T>(value: T): LazyModule<T> {
+  const module = makeModule(() => Promise.resolve(value), false) as Module<T>;
+  module.current = value;
+  return module;
+}
+
 function makeModule<T>(load: () => Promise<T>, optional: boolean): LazyModule<T> {
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();

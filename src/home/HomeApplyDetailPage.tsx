@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { openApplyTransfer } from '../apply/applyNavigation';
 import { buildTitleInfo } from '../apply/provider/applyTitle';
 import { ApplyDetailBody } from '../apply/view/ApplyDetailBody';
+import '../apply/view/allDetailViews';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { LogUtil } from '../common/LogUtil';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyModule, type LazyModule } from '../../common/lazyModule';
+import { lazyModule, loadedModule, type LazyModule } from '../../common/lazyModule';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { MemberWorkflowApprove } from '../../network/dataobject/examine/MemberWorkflowApprove';
@@ -132,4 +132,16 @@ export function preloadDetailView(application: OtherMemberWorkflow | undefined):
     detailViewModule(name)
       ?.load()
       .catch(() => undefined);
+}
+
+/**
+ * Makes the views of the files given at hand at once, for a page that bundles them
+ * (`allDetailViews.ts`) since its first content is an application of any kind.
+ */
+export function provideDetailViews(files: Record<string, ViewModule>): void {
+  for (const [file, module] of Object.entries(files)) {
+    const name = file.slice('./'.length, -'.tsx'.length) as DetailViewName;
+    const view = module[name];
+    if (view && !loaded.has(name)) loaded.set(name, loadedModule(view));
+  }
 }

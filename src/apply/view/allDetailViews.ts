@@ -1,0 +1,10 @@
+import { provideDetailViews } from './detailViews';
+
+// Every kind's view, in the chunk of the page that imports this file: the host-opened detail draws
+// its application, of whatever kind, as soon as it has come. A view loaded on demand would wait
+// behind the application's other answers (its import is evaluated only after them).
+provideDetailViews(
+  import.meta.glob(['./*DetailPage.tsx', '!./CustomDetailPage.tsx', '!./InvoiceDetailPage.tsx'], {
+    eager: true,
+  }),
+);
