@@ -91,6 +91,30 @@ function startChunk(share: number) {
 }
 
 /**
+ * The detail views that a page bundles (`src/apply/view/allDetailViews.ts`) in one chunk rather
+ * than a file each: they are on the way to that page's first content. Their own imports stay
+ * where the build puts them.
+ */
+function bundledViewsChunk() {
+  const modules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'bundled-views-chunk',
+    apply: 'build',
+    buildEnd() {
+      const file = resolve(import.meta.dirname, 'src/apply/view/allDetailViews.ts');
+      for (const id of this.getModuleInfo(file)?.importedIds ?? []) {
+        if (id.endsWith('DetailPage.tsx')) modules.add(id);
+      }
+    },
+  };
+  const group = {
+    name: (id: string) => (modules.has(id) ? 'detailViews' : null),
+    includeDependenciesRecursively: false,
+  };
+  return { plugin, group };
+}
+
+/**
  * Marks every script chunk for eager compilation: V8 then compiles all its functions while the file
  * streams in, on a background thread, instead of each one on the main thread at its first call
  * (nearly every function of the chunks on the way to the first rows runs at start). Engines
@@ -197,12 +221,14 @@ export default defineConfig(({ mode }) => {
   const devhost = mode === 'devhost';
   // Modules on the way to the first rows of at least 30 % of the routes.
   const start = startChunk(0.3);
+  const views = bundledViewsChunk();
   return {
     base: './',
     // React's fast refresh has no renderer to refresh under Preact: an edit reloads the page.
     plugins: [
       react({ refreshExclude: /./ }),
       start.plugin,
+      views.plugin,
       compileHints(),
       chunkStylesInScripts(),
       ...(devhost ? [sandboxWorker()] : []),
@@ -237,7 +263,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: inputs(devhost),
         output: {
-          codeSplitting: { groups: [start.group] },
+          codeSplitting: { groups: [start.group, views.group] },
           // The dev host's classes keep their names, which MobX's warnings name.
           ...(devhost ? { keepNames: true } : {}),
         },
