@@ -108,7 +108,7 @@ function bundledViewsChunk() {
     },
   };
   const group = {
-    name: (id: string) => (modules.has(id) ? 'detailViews' : null),
+    name: (id: string) => (modules.has(id) ? 'bundledViews' : null),
     includeDependenciesRecursively: false,
   };
   return { plugin, group };

@@ -3,17 +3,19 @@ import { withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
-// Code that the approval centre works without until it comes: gestures, pull-to-refresh, dialogs.
+// Code that the approval centre works without until it comes: gestures, pull-to-refresh, dialogs,
+// the detail that a row opens.
 const OPTIONAL =
-  /\/(pull-to-refresh|SwipeBackEdge|TabSwipe|TypeTabSwipe|ApplyTypeSelectDialog|use-gesture-react[^/]*|rubberband)-[\w-]+\.js$/;
+  /\/(pull-to-refresh|SwipeBackEdge|TabSwipe|TypeTabSwipe|ApplyTypeSelectDialog|use-gesture-react[^/]*|rubberband|ApplyDetailPage|bundledViews)-[\w-]+\.js$/;
 
 describe('load order', () => {
   it('loads the HTTP library beside the page, and optional code only after the first rows', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager' });
     await s.frame.locator('[data-testid=apply-row]').first().waitFor();
-    await s.frame.waitForFunction(
-      () =>
-        performance.getEntriesByType('resource').filter((e) => /\/TabSwipe-/.test(e.name)).length,
+    await s.frame.waitForFunction(() =>
+      ['TabSwipe', 'ApplyDetailPage', 'bundledViews'].every((name) =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes(`/${name}-`)),
+      ),
     );
     const entries = await s.frame.evaluate(() =>
       performance
@@ -29,6 +31,9 @@ describe('load order', () => {
     const transport = one(/\/axios-[\w-]+\.js$/);
     const page = one(/\/ApplyHomePage-[\w-]+\.js$/);
     const firstList = one(/\/workflow\/worklist/);
+    // A row's detail comes ahead of its tap, with the kinds' views.
+    one(/\/ApplyDetailPage-[\w-]+\.js$/);
+    one(/\/bundledViews-[\w-]+\.js$/);
     const optional = entries.filter((e) => OPTIONAL.test(e.name));
     expect(optional.length).toBeGreaterThan(0);
     // The library is asked for no later than the page that needs it.

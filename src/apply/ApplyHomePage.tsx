@@ -5,6 +5,7 @@ import { ScreenUtil } from '../common/ScreenUtil';
 import { TabPane } from '../common/view/TabPane';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
+import { prefetchApplyDetail } from './applyNavigation';
 import { DaiwoshenpiPage } from './appbarview/DaiwoshenpiPage';
 import { ApplyHomeAppBar } from './appbarview/ApplyHomeAppBar';
 import { SuoyoushenqingPage } from './appbarview/SuoyoushenqingPage';
@@ -37,6 +38,8 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
   const { home } = models;
   useEffect(() => {
     home.start();
+    // A row opens the detail: its code comes once the list has drawn.
+    prefetchApplyDetail();
     return () => home.dispose();
   }, [home]);
 
