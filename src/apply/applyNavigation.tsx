@@ -1,4 +1,4 @@
-import { optionalModule, type LazyModule } from '../common/lazyModule';
+import { pageOnTap } from '../common/lazyModule';
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
@@ -17,23 +17,18 @@ export interface ApplyDetailInputs {
   workflowConfigs?: CustomerApply[];
 }
 
-const loadDetail = async () => {
+// The detail's code, with the kinds' views it bundles, fetched once the list has drawn.
+const detailCode = pageOnTap(async () => {
   const [page] = await Promise.all([import('./ApplyDetailPage'), import('./view/allDetailViews')]);
   return page;
-};
-let detailCode: LazyModule<Awaited<ReturnType<typeof loadDetail>>> | undefined;
+});
 
-/**
- * Fetches the approval detail's code, with the kinds' views it bundles, once the list has drawn:
- * a tap on a row then opens the detail without waiting for its code.
- */
-export function prefetchApplyDetail(): void {
-  detailCode ??= optionalModule(loadDetail);
-}
+/** Has the approval detail's code fetched once the list has drawn (a row's tap opens it). */
+export const prefetchApplyDetail = detailCode.prefetch;
 
 /** Pushes the approval detail; completes with its result (true after a change, left by back). */
 export async function openApplyDetail(inputs: ApplyDetailInputs): Promise<unknown> {
-  const { ApplyDetailPage } = await (detailCode?.load() ?? loadDetail());
+  const { ApplyDetailPage } = await detailCode.load();
   return GetUtil.to(<ApplyDetailPage {...inputs} />);
 }
 

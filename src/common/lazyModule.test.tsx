@@ -114,6 +114,26 @@ describe('optionalModule', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  it('a page on tap: fetched once the first content has drawn, loaded once for the tap', async () => {
+    vi.useFakeTimers();
+    const { pageOnTap, firstContentDrawn } = await fresh();
+    const prefetched = vi.fn(async () => 'detail');
+    const page = pageOnTap(prefetched);
+    page.prefetch();
+    page.prefetch();
+    await settle();
+    expect(prefetched).not.toHaveBeenCalled();
+    firstContentDrawn();
+    await settle();
+    expect(prefetched).toHaveBeenCalledTimes(1);
+    await expect(page.load()).resolves.toBe('detail');
+    expect(prefetched).toHaveBeenCalledTimes(1);
+    // Without a prefetch the tap loads it.
+    const direct = vi.fn(async () => 'other');
+    await expect(pageOnTap(direct).load()).resolves.toBe('other');
+    expect(direct).toHaveBeenCalledTimes(1);
+  });
+
   it('runs what waits for the first content once it has drawn, and at once after', async () => {
     vi.useFakeTimers();
     const { afterFirstContent, firstContentDrawn } = await fresh();

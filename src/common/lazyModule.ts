@@ -124,6 +124,19 @@ export function optionalModule<T>(load: () => Promise<T>): LazyModule<T> {
   return module;
 }
 
+/**
+ * A page that a tap on the screen opens (a row's detail): `prefetch()`, called as the screen starts,
+ * has its code fetched once the first content has drawn (an optional module), so that the tap does
+ * not wait for it; `load()` loads it, fetched ahead or not.
+ */
+export function pageOnTap<T>(load: () => Promise<T>): { prefetch(): void; load(): Promise<T> } {
+  let module: LazyModule<T> | undefined;
+  return {
+    prefetch: () => void (module ??= optionalModule(load)),
+    load: () => module?.load() ?? load(),
+  };
+}
+
 let told = false;
 const drawnListeners = new Set<() => void>();
 

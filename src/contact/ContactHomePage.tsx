@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { CommonPlatform } from '../common/CommonPlatform';
+import { pageOnTap } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { LogUtil } from '../common/LogUtil';
 import { GetUtil } from '../common/navigation/GetUtil';
@@ -17,6 +18,8 @@ import { ContactNativeUtils } from './utils/ContactNativeUtils';
 import './contact.css';
 
 const context = pageContext('ContactHomePage');
+// The detail that a row opens, fetched once the list has drawn.
+const detailCode = pageOnTap(() => import('./ContactDetailPage'));
 
 /** The contact book ("contactHomePage"): the contacts of the user's customers, 20 at a time. */
 export const ContactHomePage = observer(function ContactHomePage() {
@@ -35,11 +38,13 @@ export const ContactHomePage = observer(function ContactHomePage() {
         void model.loadContactList();
       })
       .setNewTokenCallHandler();
+    // A row opens the detail: its code comes once the list has drawn.
+    detailCode.prefetch();
     return () => model.dispose();
   }, [model]);
 
   const open = async (contact: Contacts) => {
-    const { ContactDetailPage } = await import('./ContactDetailPage');
+    const { ContactDetailPage } = await detailCode.load();
     await GetUtil.to(<ContactDetailPage contact={contact} />);
   };
 

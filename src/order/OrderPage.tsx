@@ -12,6 +12,7 @@ import { AssetImage } from '../utils/ImageUtils';
 import { DateManager } from '../utils/DateManager';
 import type { OrderPageProvider } from './provider/OrderPageProvider';
 import { OrderPageState } from './provider/OrderPageState';
+import { prefetchOrderDetail } from './orderNavigation';
 import { sectionHead, sectionStart } from '../utils/daySections';
 import { SEARCH_ICON } from './provider/orderRules';
 import { OrderHeadBand, OrderItemView, OrderRowDivider } from './view/OrderItemView';
@@ -52,6 +53,8 @@ export const OrderPage = observer(function OrderPage() {
   const provider = state.provider;
   useEffect(() => {
     state.start();
+    // A row opens the detail: its code comes once the list has drawn.
+    prefetchOrderDetail();
     return () => state.dispose();
   }, [state]);
 

@@ -1,3 +1,4 @@
+import { pageOnTap } from '../common/lazyModule';
 import { GetUtil } from '../common/navigation/GetUtil';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
@@ -12,9 +13,14 @@ export async function openOrderSearch(stages: () => Pipeline[] | undefined): Pro
   await GetUtil.to(<OrderSearchPage stages={stages} />);
 }
 
+const detailCode = pageOnTap(() => import('./OrderDetailPage'));
+
+/** Has the opportunity detail's code fetched once the list has drawn (a row's tap opens it). */
+export const prefetchOrderDetail = detailCode.prefetch;
+
 /** Pushes the detail of an opportunity; completes with "delete" after a deletion, else nothing. */
 export async function openOrderDetail(opportunity: SalesOpportunity): Promise<unknown> {
-  const { OrderDetailPage } = await import('./OrderDetailPage');
+  const { OrderDetailPage } = await detailCode.load();
   return GetUtil.to(<OrderDetailPage opportunity={opportunity} />);
 }
 

@@ -4,7 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { afterFirstContent, optionalModule, useLazyModule } from '../../common/lazyModule';
+import {
+  afterFirstContent,
+  optionalModule,
+  pageOnTap,
+  useLazyModule,
+} from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
@@ -43,9 +48,12 @@ function Panel({ model }: { model: BiddingModel }) {
   return <div className="find-sheet-note">{DemoLocalizations.orEmpty(context).hardLoad}</div>;
 }
 
-/** Pushes a tender's detail; its code loads on the tap. */
+// The detail that a tender opens, fetched once the list has drawn.
+const detailCode = pageOnTap(() => import('./BiddingDetailPage'));
+
+/** Pushes a tender's detail. */
 async function openBiddingDetail(util: CommonFindNativeUtil, bidding: Bidding): Promise<void> {
-  const { BiddingDetailPage } = await import('./BiddingDetailPage');
+  const { BiddingDetailPage } = await detailCode.load();
   await GetUtil.to(<BiddingDetailPage util={util} bidding={bidding} />);
 }
 
@@ -77,6 +85,7 @@ export const BiddingPage = observer(function BiddingPage({
 
   useEffect(() => {
     MatomoTracker.trackScreen(context, '招投标列表');
+    detailCode.prefetch();
     model.onFieldText = (text) => {
       if (input.current) input.current.value = text;
     };

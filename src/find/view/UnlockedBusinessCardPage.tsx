@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonPlatform } from '../../common/CommonPlatform';
+import { pageOnTap } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { pageContext, type PageContext } from '../../common/PageContext';
@@ -19,9 +20,12 @@ import './businessCards.css';
 
 const context = pageContext('UnlockedBusinessCardPage');
 
-/** Pushes a card's detail; its code loads on the tap. */
+// The detail that a card opens, fetched once the list has drawn.
+const detailCode = pageOnTap(() => import('./BusinessCardDetailPage'));
+
+/** Pushes a card's detail. */
 async function openCardDetail(util: CommonFindNativeUtil, connection: Connection): Promise<void> {
-  const { BusinessCardDetailPage } = await import('./BusinessCardDetailPage');
+  const { BusinessCardDetailPage } = await detailCode.load();
   await GetUtil.to(<BusinessCardDetailPage util={util} connection={connection} />);
 }
 
@@ -44,6 +48,7 @@ export const UnlockedBusinessCardPage = observer(function UnlockedBusinessCardPa
     new CommonPlatform(helper.platform)
       .getNativeData(() => void model.getFirstData())
       .setNewTokenCallHandler();
+    detailCode.prefetch();
     return () => model.dispose();
   }, [model, helper]);
   const t = DemoLocalizations.orEmpty(context);
