@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { withDevHost } from './support/devhost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CODE_LOAD_FAILED } from '../src/common/codeLoadFailure';
+import { eventually, expectConsole, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -46,5 +47,28 @@ describe('load order', () => {
     expect(entries.filter((e) => /\/ApplyHomePage-[\w-]+\.css$/.test(e.name))).toEqual([]);
     const header = s.frame.locator('.apply-type-header').first();
     expect(await header.evaluate((el) => getComputedStyle(el).height)).toBe('40px');
+  });
+
+  describe('code that cannot be fetched', () => {
+    beforeEach(() => expectConsole('error', /^Failed to load resource: net::ERR_FAILED/));
+
+    it("shows the error view instead of the screen, and its '重新加载' loads the screen anew", async () => {
+      // The handshake is the home page's own.
+      const s = await devhost.open({
+        route: 'applyPage',
+        handshake: false,
+        refuse: /\/ApplyHomePage-[\w-]+\.js$/,
+      });
+      await s.frame.getByText('出错啦！').waitFor();
+      await s.page.context().unrouteAll();
+      await s.frame.getByRole('button', { name: '重新加载' }).tap();
+      await s.frame.locator('[data-testid=apply-row]').first().waitFor();
+    });
+
+    it("says so on a row's tap whose detail cannot be fetched", async () => {
+      const s = await devhost.open({ route: 'applyPage', refuse: /\/ApplyDetailPage-[\w-]+\.js$/ });
+      await s.frame.locator('[data-testid=apply-row]').first().tap();
+      await eventually(s.toasts, (t) => t.includes(CODE_LOAD_FAILED));
+    });
   });
 });

@@ -1,18 +1,44 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { hostTransport } from './common/channel/hostTransport';
+import { ErrorView } from './common/view/CommonView';
 import { PageStackView } from './common/navigation/PageStackView';
 import { pageStack } from './common/navigation/PageStack';
 import { homePageFor } from './routes';
 import { StartingView } from './StartingView';
 
+/**
+ * The home page, or the error view when it failed to load or to draw: never a blank screen. Its
+ * "重新加载" loads the screen anew, as the browser keeps a module that could not be fetched as
+ * failed for the page's life.
+ */
+class HomePageFrame extends Component<{ route: string | null }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (this.state.failed) return <ErrorView retry={() => location.reload()} />;
+    const HomePage = homePageFor(this.props.route);
+    return (
+      <Suspense fallback={<StartingView />}>
+        <HomePage />
+      </Suspense>
+    );
+  }
+}
+
 /** The home page of the module instance, chosen by the host's route name. */
 function buildApplyHomePage(route: string | null): ReactNode {
-  const HomePage = homePageFor(route);
-  return (
-    <Suspense fallback={<StartingView />}>
-      <HomePage />
-    </Suspense>
-  );
+  return <HomePageFrame route={route} />;
 }
 
 /** How long a page without any host transport shows its loading before it says so. */

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './renderer';
 import { hostTransport } from './common/channel/hostTransport';
+import { showCodeLoadFailures } from './common/codeLoadFailure';
 import { MyApp } from './MyApp';
 import { setRequestGate } from './network/requestGate';
 import { loadTransport } from './network/transport';
@@ -10,6 +11,7 @@ import './common/view/lastTouch';
 import './theme.css';
 
 const route = readRouteName();
+showCodeLoadFailures();
 
 // Compared here literally so that production builds drop the sandbox.
 if (import.meta.env.VITE_SANDBOX === 'true' && hostTransport()) {

@@ -24,6 +24,8 @@ export interface OpenOptions {
   keep?: boolean;
   /** Gateway requests whose address contains this part wait for `releaseHeld(frame)`. */
   hold?: string;
+  /** Files whose address matches are refused, as when the network is gone. */
+  refuse?: RegExp;
 }
 
 /** Console output that fails a test unless it expects it: errors, and warnings of MobX. */
@@ -210,6 +212,7 @@ export function withDevHost(testFile: string) {
     const context = await phoneContext(options.keep === true);
     await context.addInitScript(recordToasts);
     if (options.hold) await context.addInitScript(holdRequests, options.hold);
+    if (options.refuse) await context.route(options.refuse, (r) => r.abort());
     const page = await context.newPage();
     const output: PageConsole = { entries: [], from: 0, kept: options.keep === true };
     consoles.push(output);
