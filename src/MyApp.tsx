@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { hostTransport } from './common/channel/hostTransport';
+import { reloadScreen } from './common/codeLoadFailure';
 import { ErrorView } from './common/view/CommonView';
 import { PageStackView } from './common/navigation/PageStackView';
 import { pageStack } from './common/navigation/PageStack';
@@ -15,8 +16,7 @@ import { StartingView } from './StartingView';
 
 /**
  * The home page, or the error view when it failed to load or to draw: never a blank screen. Its
- * "重新加载" loads the screen anew, as the browser keeps a module that could not be fetched as
- * failed for the page's life.
+ * "重新加载" loads the screen anew.
  */
 class HomePageFrame extends Component<{ route: string | null }, { failed: boolean }> {
   override state = { failed: false };
@@ -26,7 +26,7 @@ class HomePageFrame extends Component<{ route: string | null }, { failed: boolea
   }
 
   override render() {
-    if (this.state.failed) return <ErrorView retry={() => location.reload()} />;
+    if (this.state.failed) return <ErrorView retry={reloadScreen} />;
     const HomePage = homePageFor(this.props.route);
     return (
       <Suspense fallback={<StartingView />}>

@@ -16,6 +16,14 @@ export function isCodeLoadFailure(e: unknown): boolean {
 export const CODE_LOAD_FAILED = '加载失败，请检查网络后重新打开';
 
 /**
+ * The retry of a view whose code failed to load: the browser keeps a module that could not be
+ * fetched (or failed as it ran) as failed for the page's life, so the screen loads anew.
+ */
+export function reloadScreen(): void {
+  location.reload();
+}
+
+/**
  * A tap whose page or dialog needs code that cannot be fetched (the network gone) says so, rather
  * than doing nothing. Loads that the screen does not wait on (prefetches, optional code) catch
  * their failures and show nothing.

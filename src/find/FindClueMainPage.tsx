@@ -9,7 +9,7 @@ import { pageContext } from '../common/PageContext';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
-import { LoadingView } from '../common/view/CommonView';
+import { CodeLoadingView } from '../common/view/CommonView';
 import { AccountType } from '../network/dataobject/AccountType';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../network/HttpUtil';
@@ -41,17 +41,17 @@ const subscriptionsTab = optionalModule(() => import('./view/MySubscribePage'));
 
 function ConnectionsTab() {
   const Page = useLazyModule(connectionsTab)?.LookConnectionPage;
-  return Page ? <Page /> : <LoadingView />;
+  return Page ? <Page /> : <CodeLoadingView failed={connectionsTab.failed} />;
 }
 
 function BusinessTab() {
   const Page = useLazyModule(businessTab)?.BusinessHomePage;
-  return Page ? <Page /> : <LoadingView />;
+  return Page ? <Page /> : <CodeLoadingView failed={businessTab.failed} />;
 }
 
 function SubscriptionsTab(props: ComponentProps<typeof MySubscribePageType>) {
   const Page = useLazyModule(subscriptionsTab)?.MySubscribePage;
-  return Page ? <Page {...props} /> : <LoadingView />;
+  return Page ? <Page {...props} /> : <CodeLoadingView failed={subscriptionsTab.failed} />;
 }
 
 /**

@@ -15,7 +15,7 @@ import { isIOS } from '../common/platform/Platform';
 import { CommonNetworkDialogProvider } from '../common/provider/CommonNetworkDialogProvider';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
-import { ErrorView, LoadingView } from '../common/view/CommonView';
+import { CodeLoadingView } from '../common/view/CommonView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../network/dataobject/find/FindClueBody';
@@ -41,8 +41,8 @@ const Results = observer(function Results(props: {
   dialogProvider: CommonNetworkDialogProvider;
 }) {
   const module = useLazyModule(resultsView);
-  if (resultsView.failed) return <ErrorView retry={() => resultsView.load()} />;
-  return module ? <module.FindSearchResultPage {...props} /> : <LoadingView />;
+  if (module) return <module.FindSearchResultPage {...props} />;
+  return <CodeLoadingView failed={resultsView.failed} />;
 });
 
 export interface FindSearchPageProps {

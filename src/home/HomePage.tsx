@@ -4,7 +4,7 @@ import { optionalModule, useLazyModule } from '../common/lazyModule';
 import { FontSizeUtil } from '../common/FontSizeUtil';
 import { pageContext } from '../common/PageContext';
 import { ScreenUtil } from '../common/ScreenUtil';
-import { ErrorView, LoadingView } from '../common/view/CommonView';
+import { CodeLoadingView } from '../common/view/CommonView';
 import { TabPane } from '../common/view/TabPane';
 import { StringConstants } from '../common/StringConstants';
 import { AssetImage } from '../utils/ImageUtils';
@@ -51,7 +51,7 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => {
     if (home.currentIndex !== 0) laterTabs.load().catch(() => undefined);
   }, [home.currentIndex]);
-  const pending = laterTabs.failed ? <ErrorView retry={laterTabs.load} /> : <LoadingView />;
+  const pending = <CodeLoadingView failed={laterTabs.failed} />;
 
   ScreenUtil.init();
   if (!DateManager.context) DateManager.context = context;

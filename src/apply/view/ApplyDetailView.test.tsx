@@ -4,8 +4,10 @@ import { lazyModule } from '../../common/lazyModule';
 import { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import { ApplyDetailView } from './ApplyDetailView';
 
-// The leave view: fails to load once, then comes.
+// The leave view: fails to load, or comes when `arrive` is called.
 const load = vi.hoisted(() => ({ fail: true, arrive: () => {} }));
+const reloadScreen = vi.hoisted(() => vi.fn());
+vi.mock('../../common/codeLoadFailure', () => ({ reloadScreen }));
 vi.mock('./detailViews', async (original) => {
   const real = await original<typeof import('./detailViews')>();
   const view = lazyModule(async () => {
@@ -26,13 +28,19 @@ class Model extends ApplyExamineProvider {
 afterEach(cleanup);
 
 describe('the view of the application shown', () => {
-  it('shows loading while its code comes, the error view when it fails, and the view after a retry', async () => {
+  it("shows the error view when its code fails, whose '重新加载' loads the screen anew", async () => {
     const model = new Model();
     model.apply = { id: 'wf-1', workflow_type: 'personal_leave', status: 'pass' };
     render(<ApplyDetailView model={model} />);
-    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(reloadScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows loading while its code comes, then the view', async () => {
     load.fail = false;
-    fireEvent.click(screen.getByText('重新加载'));
+    const model = new Model();
+    model.apply = { id: 'wf-1', workflow_type: 'personal_leave', status: 'pass' };
+    render(<ApplyDetailView model={model} />);
     expect(await screen.findByTestId('loading-view')).toBeInTheDocument();
     await act(async () => load.arrive());
     expect(await screen.findByTestId('leave-view')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { useLazyModule, type LazyModule } from '../../common/lazyModule';
-import { CommonView } from '../../common/view/CommonView';
+import { CodeLoadingView } from '../../common/view/CommonView';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import {
@@ -93,8 +93,5 @@ function KindView({
   props: DetailViewPropsByName[DetailViewName];
 }) {
   const View = useLazyModule(view);
-  if (View) return <View {...props} />;
-  if (view.failed)
-    return CommonView.buildErrorView(undefined, () => view.load().catch(() => undefined));
-  return CommonView.buildLoadingView();
+  return View ? <View {...props} /> : <CodeLoadingView failed={view.failed} />;
 }

@@ -11,7 +11,7 @@ import { pageContext, type PageContext } from '../../common/PageContext';
 import { PermissionUtil } from '../../common/PermissionUtil';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
-import { ErrorView, LoadingView } from '../../common/view/CommonView';
+import { CodeLoadingView, ErrorView, LoadingView } from '../../common/view/CommonView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { StageBar } from '../../common/view/StageBar';
@@ -151,8 +151,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
     if (!tabs.reached.has(index)) return null;
     let view;
     if (index === 0) view = <ClueInformationPage model={model} context={context} />;
-    else if (!panesLoaded)
-      view = leadPanes.failed ? <ErrorView retry={leadPanes.load} /> : <LoadingView />;
+    else if (!panesLoaded) view = <CodeLoadingView failed={leadPanes.failed} />;
     else if (index === 1)
       view = (
         <panesLoaded.ContactTabWidget

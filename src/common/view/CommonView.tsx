@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { reloadScreen } from '../codeLoadFailure';
 import { useFirstContentDrawn } from '../lazyModule';
 import type { PageContext } from '../PageContext';
 import { useRoute } from '../navigation/PageStackView';
@@ -52,6 +53,14 @@ export function ErrorView({ retry }: { retry?: () => unknown }) {
       </button>
     </div>
   );
+}
+
+/**
+ * What shows while a view's code loads: the loading view, or the error view once it failed, whose
+ * "重新加载" loads the screen anew (the browser keeps a failed module failed for the page's life).
+ */
+export function CodeLoadingView({ failed }: { failed: boolean }) {
+  return failed ? <ErrorView retry={reloadScreen} /> : <LoadingView />;
 }
 
 export interface EmptyViewProps {

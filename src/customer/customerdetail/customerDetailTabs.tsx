@@ -5,7 +5,7 @@ import {
   useLazyModule,
   type LazyModule,
 } from '../../common/lazyModule';
-import { ErrorView, LoadingView } from '../../common/view/CommonView';
+import { CodeLoadingView } from '../../common/view/CommonView';
 import type { CustomerTabProps } from './customerTabs';
 
 type TabModule = LazyModule<ComponentType<CustomerTabProps>>;
@@ -20,7 +20,7 @@ function loadedTab(module: TabModule, after?: TabModule) {
     const earlier = useLazyModule(after ?? module, false);
     const Page = useLazyModule(module, !after || earlier !== undefined || after.failed);
     if (Page) return <Page {...props} />;
-    return module.failed ? <ErrorView retry={() => module.load()} /> : <LoadingView />;
+    return <CodeLoadingView failed={module.failed} />;
   };
 }
 
