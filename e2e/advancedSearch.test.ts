@@ -23,7 +23,15 @@ describe('advanced search', () => {
       .tap();
     await expect.poll(() => search.isDisabled()).toBe(false);
 
-    await page.getByRole('region', { name: '地域' }).getByRole('button').tap();
+    // The picker's arrow keeps its size at the right end of its row.
+    const pick = page.getByRole('region', { name: '地域' }).getByRole('button');
+    const arrow = await pick.evaluate((el) => {
+      const box = el.querySelector('[role=img]')!.getBoundingClientRect();
+      return { width: box.width, gap: el.getBoundingClientRect().right - box.right };
+    });
+    expect(arrow.width).toBe(14);
+    expect(arrow.gap).toBeLessThan(4);
+    await pick.tap();
     const sheet = s.frame.getByTestId('find-picker-sheet');
     await sheet.getByRole('option', { name: '广东省' }).tap();
     await sheet.getByRole('option', { name: '深圳市' }).tap();

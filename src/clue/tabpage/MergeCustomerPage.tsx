@@ -138,7 +138,7 @@ export const MergeCustomerPage = observer(function MergeCustomerPage({
         {model.hintVisible ? (
           <div className="merge-hint">
             <AssetImage src="images/clue_merge_customer_hint_icon.png" width={16} height={16} />
-            <span>合并后，联系人及跟进内容都将转入客户</span>
+            <span className="merge-hint-text">合并后，联系人及跟进内容都将转入客户</span>
             <button
               type="button"
               className="lead-form-icon-button"

@@ -122,7 +122,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
         <div className="xd-buy">
           <div className="xd-buy-head">
             <AssetImage src="images/clue_merge_customer_hint_icon.png" width={18} height={18} />
-            <span>
+            <span className="xd-buy-head-text">
               提取线索超限 <span className="xd-orange">{exceedCount}</span> 条，请升级后继续提取
             </span>
             <button
