@@ -23,15 +23,21 @@ export function reloadScreen(): void {
   location.reload();
 }
 
+/** Says that a tap's code could not be fetched, when that is the failure; true when it said so. */
+export function tellCodeLoadFailure(e: unknown): boolean {
+  if (!isCodeLoadFailure(e)) return false;
+  void Toast.show(undefined, CODE_LOAD_FAILED);
+  return true;
+}
+
 /**
  * A tap whose page or dialog needs code that cannot be fetched (the network gone) says so, rather
- * than doing nothing. Loads that the screen does not wait on (prefetches, optional code) catch
- * their failures and show nothing.
+ * than doing nothing: failures left unhandled here, and those of the views that catch their own
+ * (a menu, a dialog) through `tellCodeLoadFailure`. Loads that the screen does not wait on
+ * (prefetches, optional code) catch their failures and show nothing.
  */
 export function showCodeLoadFailures(): void {
   window.addEventListener('unhandledrejection', (event) => {
-    if (!isCodeLoadFailure(event.reason)) return;
-    event.preventDefault();
-    void Toast.show(undefined, CODE_LOAD_FAILED);
+    if (tellCodeLoadFailure(event.reason)) event.preventDefault();
   });
 }

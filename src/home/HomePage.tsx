@@ -16,6 +16,7 @@ import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
 import '../common/view/common.css';
 import '../common/view/TabTitleBar.css';
 import './HomePage.css';
+import { tellCodeLoadFailure } from '../common/codeLoadFailure';
 
 const context = pageContext('HomePage');
 
@@ -39,7 +40,11 @@ export const HomePage = observer(function HomePage() {
   const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
   const menuOpen = menuItems !== undefined;
   useEffect(() => {
-    if (menuOpen) popupMenu.load().catch(() => setMenuItems(undefined));
+    if (!menuOpen) return;
+    popupMenu.load().catch((e: unknown) => {
+      setMenuItems(undefined);
+      tellCodeLoadFailure(e);
+    });
   }, [menuOpen]);
   useEffect(() => {
     // The tabs listen before the handshake can end.

@@ -9,6 +9,7 @@ import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
 import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 
 // The menu loads after the first rows, or at once when tapped before.
 const popupMenu = optionalModule(() => import('../../common/view/PopupMenu'));
@@ -31,7 +32,11 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const [menuOpen, setMenuOpen] = useState(false);
   const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
   useEffect(() => {
-    if (menuOpen) popupMenu.load().catch(() => setMenuOpen(false));
+    if (!menuOpen) return;
+    popupMenu.load().catch((e: unknown) => {
+      setMenuOpen(false);
+      tellCodeLoadFailure(e);
+    });
   }, [menuOpen]);
   const count = model.allApplyCount;
   return (

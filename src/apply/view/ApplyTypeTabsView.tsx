@@ -8,6 +8,7 @@ import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
 import './applyTypeTabs.css';
 import '../../common/view/common.css';
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 
 export interface ApplyTypeTabsViewProps {
   /** Given the centre's configurations when they load. */
@@ -36,8 +37,13 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (model.showDialog && !dialogBuilt) setDialogBuilt(true);
   useEffect(() => {
-    if (dialogBuilt) typeDialog.load().catch(() => undefined);
-  }, [dialogBuilt]);
+    if (!dialogBuilt) return;
+    typeDialog.load().catch((e: unknown) => {
+      model.setShowDialog(false);
+      setDialogBuilt(false);
+      tellCodeLoadFailure(e);
+    });
+  }, [dialogBuilt, model]);
 
   // A choice closes the dialog over rows with their own buttons: as for any overlay, the second
   // touch of a double tap on it lands on nothing beneath, not on a row or its "驳回".
