@@ -13,10 +13,10 @@ import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { MyWorkPage } from './MyWorkPage';
 import { HOME_TABS, HomePageProvider, type HomeMenuItem } from './provider/HomePageProvider';
 import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
+import { tellCodeLoadFailure } from '../common/codeLoadFailure';
 import '../common/view/common.css';
 import '../common/view/TabTitleBar.css';
 import './HomePage.css';
-import { tellCodeLoadFailure } from '../common/codeLoadFailure';
 
 const context = pageContext('HomePage');
 

@@ -6,10 +6,10 @@ import { NativeUtils } from '../../common/NativeUtils';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
-import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 
 // The menu loads after the first rows, or at once when tapped before.
 const popupMenu = optionalModule(() => import('../../common/view/PopupMenu'));

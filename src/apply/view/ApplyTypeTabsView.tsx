@@ -6,9 +6,9 @@ import { shieldBeneathClosedOverlay, useOpeningTapGuard } from '../../common/vie
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import './applyTypeTabs.css';
 import '../../common/view/common.css';
-import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 
 export interface ApplyTypeTabsViewProps {
   /** Given the centre's configurations when they load. */
