@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { hostTransport } from './common/channel/hostTransport';
 import { reloadScreen } from './common/codeLoadFailure';
+import { LogUtil } from './common/LogUtil';
 import { ErrorView } from './common/view/CommonView';
 import { PageStackView } from './common/navigation/PageStackView';
 import { pageStack } from './common/navigation/PageStack';
@@ -23,6 +24,10 @@ class HomePageFrame extends Component<{ route: string | null }, { failed: boolea
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    LogUtil.e(error);
   }
 
   override render() {
