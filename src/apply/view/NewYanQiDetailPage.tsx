@@ -1,4 +1,5 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { keptChange } from '../../common/view/composedInput';
 import { DialogUtils } from '../../common/view/DialogUtils';
 import type { JsonMap } from '../../network/dataobject/record';
 import { Utils } from '../../utils/Utils';
@@ -13,6 +14,7 @@ import {
   delayLabel,
   delayValue,
   grantMaps,
+  keptCustomDays,
   parseCustomDays,
   text,
 } from './detailTexts';
@@ -72,12 +74,13 @@ export function NewYanQiDetailPage(props: DelayDetailViewProps) {
           inputMode="numeric"
           pattern="[0-9]*"
           value={daysText}
-          onChange={(e) => {
-            const typed = e.currentTarget.value;
-            setDaysText(typed);
-            const days = parseCustomDays(typed);
-            if (days !== undefined) onDelayChanged?.(days);
-          }}
+          onChange={keptChange((typed) => {
+            const kept = keptCustomDays(typed, daysText);
+            setDaysText(kept);
+            const days = parseCustomDays(kept);
+            if (days !== undefined && kept !== daysText) onDelayChanged?.(days);
+            return kept;
+          })}
         />
         {T.day}
       </span>

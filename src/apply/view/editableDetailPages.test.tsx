@@ -143,15 +143,15 @@ describe('NewYanQiDetailPage', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.input(input, { target: { value: '7' } });
     fireEvent.input(input, { target: { value: '' } });
-    fireEvent.input(input, { target: { value: '0' } });
-    expect(p.onDelayChanged.mock.calls).toEqual([[7]]);
+    fireEvent.input(input, { target: { value: '12' } });
+    expect(p.onDelayChanged.mock.calls).toEqual([[7], [12]]);
 
     // The edit mode ends (editable back to true): the stored code shows; the input keeps its text.
     p.rerender({ editable: false });
     p.rerender({ editable: true });
     expect(screen.getByTestId('delay-value')).toHaveTextContent('15天');
     fireEvent.click(screen.getByTestId('edit-delay'));
-    expect((screen.getByTestId('custom-days') as HTMLInputElement).value).toBe('0');
+    expect((screen.getByTestId('custom-days') as HTMLInputElement).value).toBe('12');
 
     // Another delay application in the same place starts with an empty input.
     const next = { ...workflow({ user_grants_apply: [grant('1M')] }), id: 'wf-next' };
@@ -160,6 +160,20 @@ describe('NewYanQiDetailPage', () => {
     fireEvent.click(screen.getByTestId('edit-delay'));
     expect((screen.getByTestId('custom-days') as HTMLInputElement).value).toBe('');
   });
+
+  it.each(['0', '-3', '1.5', '123456', '12a'])(
+    'keeps the custom days as they were when %j is typed, and tells nothing',
+    (typed) => {
+      chosen = 5;
+      const p = showDelay(workflow({ user_grants_apply: [grant('15D')] }));
+      fireEvent.click(screen.getByTestId('edit-delay'));
+      const input = screen.getByTestId('custom-days') as HTMLInputElement;
+      fireEvent.input(input, { target: { value: '1' } });
+      fireEvent.input(input, { target: { value: typed } });
+      expect(input.value).toBe('1');
+      expect(p.onDelayChanged.mock.calls).toEqual([[1]]);
+    },
+  );
 
   it('shows no period block without grants and the end date without a period', () => {
     showDelay(workflow({ user_grants_apply: [] }));
