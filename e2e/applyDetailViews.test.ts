@@ -189,6 +189,17 @@ const cases: [string, string, DemoApplication, (d: Detail) => string[]][] = [
     (d) => ['采购事项', String(d.purchase_title), '关联客户', '试用期：'],
   ],
   [
+    'expense claim',
+    'custom-detail',
+    pick('reimburse'),
+    (d) => {
+      // The stored half-day texts, as the period row writes them (no leading zeros).
+      const day = (t: unknown) => String(t).split('_')[0].split('-').map(Number).join('-');
+      const p = d.reimburse_period as Detail;
+      return ['费用发生期间', `${day(p.begin_time)} 上午 ~ ${day(p.end_time)} 下午`];
+    },
+  ],
+  [
     'call record',
     'custom-detail',
     pick('callRecord'),

@@ -416,8 +416,8 @@ export function detailFor(
         reimburse_amount: String((1 + Math.floor(rnd() * 30)) * 100),
         reimburse_kind: pick(rnd, ['交通费', '住宿费', '招待费', '通讯费']),
         reimburse_period: {
-          begin_time: dayText(created - 3 * DAY_MS),
-          end_time: dayText(created - DAY_MS),
+          begin_time: `${dayText(created - 3 * DAY_MS)}_AM`,
+          end_time: `${dayText(created - DAY_MS)}_PM`,
         },
         reimburse_note: `拜访${customer.name}产生的费用`,
         apply_request_files: files,
