@@ -141,6 +141,26 @@ describe('approval centre', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('the system back closes the menu and the type dialog, and the centre stays', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
+    await pendingCount(s.frame);
+    const menu = s.frame.getByRole('menuitem', { name: '未读回复' });
+    await s.frame.getByTestId('apply-menu-button').click();
+    await menu.waitFor();
+    await s.frame.evaluate(() => history.back());
+    await menu.waitFor({ state: 'detached' });
+
+    const page = s.frame.getByTestId('type-tabs-0');
+    const dialog = page.getByTestId('type-dialog');
+    await page.getByTestId('type-expand').click();
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await s.frame.evaluate(() => history.back());
+    await expect.poll(() => dialog.isVisible()).toBe(false);
+    expect(await s.frame.getByTestId('apply-home-bar').isVisible()).toBe(true);
+    expect(s.frame.isDetached()).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
   it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
     expectFailedRequest('workflow/configs');
     const s = await devhost.open({

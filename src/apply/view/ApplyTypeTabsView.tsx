@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
+import { useRootBack } from '../../common/navigation/useRootBack';
 import { ErrorView, LoadingView } from '../../common/view/CommonView';
 import { shieldBeneathClosedOverlay, useOpeningTapGuard } from '../../common/view/lastTouch';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -53,6 +54,8 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   };
   // Its "收起" lies where "展开类型" was: the second touch of a double tap on that closes nothing.
   const openingTap = useOpeningTapGuard(model.showDialog);
+  // The system back closes the dialog, not the screen.
+  useRootBack(model.showDialog, () => model.setShowDialog(false));
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
