@@ -56,6 +56,7 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
             model={models.pending}
             loadFailed={home.loadFailed}
             retry={home.queryData}
+            shown={home.currentIndex === 0}
           />
         </TabPane>
         <TabPane shown={home.currentIndex === 1}>
@@ -66,6 +67,7 @@ export const ApplyHomePage = observer(function ApplyHomePage() {
             model={models.all}
             loadFailed={home.loadFailed}
             retry={home.queryData}
+            shown={home.currentIndex === 2}
           />
         </TabPane>
       </div>

@@ -5,6 +5,7 @@ export interface TypeTabsPageProps {
   model: ApplyTypeTabsModel;
   loadFailed: boolean;
   retry(): unknown;
+  shown?: boolean;
 }
 
 /** Tab "待我审批": the applications waiting for the user's decision, by type, with dots. */

@@ -16,6 +16,8 @@ export interface ApplyTypeTabsViewProps {
   model: ApplyTypeTabsModel;
   loadFailed: boolean;
   retry(): unknown;
+  /** Whether the centre shows this tab (a hidden tab's dialog takes no system back). */
+  shown?: boolean;
 }
 
 // The type dialog and the swipe between the tabs load after the first rows (the dialog at once when
@@ -28,6 +30,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   model,
   loadFailed,
   retry,
+  shown = true,
 }: ApplyTypeTabsViewProps) {
   useEffect(() => {
     model.start();
@@ -55,7 +58,7 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   // Its "收起" lies where "展开类型" was: the second touch of a double tap on that closes nothing.
   const openingTap = useOpeningTapGuard(model.showDialog);
   // The system back closes the dialog, not the screen.
-  useRootBack(model.showDialog, () => model.setShowDialog(false));
+  useRootBack(model.showDialog && shown, () => model.setShowDialog(false));
 
   const sections = model.sections;
   if (loadFailed && !sections) return <ErrorView retry={retry} />;
