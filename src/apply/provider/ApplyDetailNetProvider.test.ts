@@ -769,6 +769,21 @@ describe('editing account requests', () => {
     expect(m.isEditing).toBe(false);
   });
 
+  it.each([
+    ['user name', '  ', undefined, '请输入用户名'],
+    ['nickname', undefined, '', '请输入昵称'],
+  ])('an emptied %s is not confirmed: a toast, and the edit mode stays', (_n, name, nick, text) => {
+    const apply = account('apply_user_trial', [{ client_id: 'p1' }]);
+    const { m } = model(apply);
+    const stored = { ...apply.detail };
+    m.handleEditIconClick(true);
+    m.handleNameChanged(name, nick);
+    m.editSureClick();
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.anything(), text);
+    expect(m.isEditing).toBe(true);
+    expect(apply.detail).toMatchObject({ user_name: stored.user_name, nickname: stored.nickname });
+  });
+
   it('a cancelled name edit is not written by a later confirm', () => {
     const apply = account('apply_user_trial', [{ client_id: 'p1' }]);
     const { m } = model(apply);

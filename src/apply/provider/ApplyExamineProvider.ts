@@ -32,6 +32,8 @@ import { grantsWithoutRoles, isRoleKind, loadRoleData, readGrants } from './role
 
 type PendingPage = ReturnType<typeof ExamineManager.getOtherExamineList>;
 
+export const USER_NAME_NEEDED = '请输入用户名';
+export const NICKNAME_NEEDED = '请输入昵称';
 /**
  * The state and actions that the approval detail and its host-opened twin share: who may act, the
  * role data of account requests, the checks and sheets before a decision, the decision by kind with
@@ -335,8 +337,20 @@ export abstract class ApplyExamineProvider {
   }
 
   editSureClick(): void {
-    this.endEdit();
     const detail = this.apply?.detail;
+    const emptied = (edited: string | undefined, key: string) =>
+      edited !== undefined && edited.trim() === '' && edited !== (detail?.[key] ?? '');
+    // A new account needs both names: an emptied one is not confirmed.
+    const missing = emptied(this.editUserName, 'user_name')
+      ? USER_NAME_NEEDED
+      : emptied(this.editNickname, 'nickname')
+        ? NICKNAME_NEEDED
+        : undefined;
+    if (missing) {
+      void Toast.show(this.context, missing);
+      return;
+    }
+    this.endEdit();
     if (detail) {
       if (this.editNickname !== undefined) detail.nickname = this.editNickname;
       if (this.editUserName !== undefined) detail.user_name = this.editUserName;
