@@ -287,7 +287,7 @@ export abstract class ApplyExamineProvider {
 
   /** Posts a reply; `after` runs once it is stored. */
   replyClick(text: string, after?: () => void): void {
-    if (!text || this.replying) return;
+    if (!text.trim() || this.replying) return;
     const apply = this.apply;
     this.trackEvent(`回复：${text}`, 'click');
     this.replying = true;

@@ -70,6 +70,8 @@ describe('ApplyActionBar', () => {
     expect(button('通过')).toBeNull();
     expect(button('转审')).toBeNull();
     expect(button('回复')).toBeDisabled();
+    fireEvent.input(field, { target: { value: ' \n ' } });
+    expect(button('回复')).toBeDisabled();
     fireEvent.input(field, { target: { value: '请补充材料' } });
     expect(button('回复')).toBeEnabled();
     act(() => field.blur());

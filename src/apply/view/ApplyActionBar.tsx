@@ -94,7 +94,8 @@ export const ApplyActionBar = observer(function ApplyActionBar({
           onBlur={onBlur}
           onChange={(e) => {
             setText(e.target.value);
-            model.setReplyBtnEnable(e.target.value !== '');
+            // A reply of blanks only says nothing.
+            model.setReplyBtnEnable(e.target.value.trim() !== '');
           }}
         />
       )}
