@@ -1,4 +1,5 @@
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../common/oneAtATime';
 import type { PageContext } from '../common/PageContext';
 import { LinkLauncher } from '../common/platform/LinkLauncher';
 import { isAndroid } from '../common/platform/Platform';
@@ -24,6 +25,9 @@ export function naviLink(longitude: number, latitude: number): string {
   return `${scheme}://navi?${query}`;
 }
 
+/** The map app opens once per tap: the host answers as the app comes up. */
+const launch = oneAtATime((link: string) => LinkLauncher.open(link), HOST_DIALOG_HOLD_MS);
+
 export const MapUtil = {
   /** Hands the point to the map app; false (with a toast) when the app is not installed. */
   async gotoAMap(longitude: number, latitude: number, context: PageContext): Promise<boolean> {
@@ -32,7 +36,7 @@ export const MapUtil = {
       void Toast.show(context, DemoLocalizations.orEmpty(context).noAuoNaviMapDetected);
       return false;
     }
-    await LinkLauncher.open(link);
+    await launch(link);
     return true;
   },
 };

@@ -25,11 +25,13 @@ const context = pageContext('NearCompanyPage');
 afterEach(() => vi.restoreAllMocks());
 
 describe('map navigation hand-off', () => {
-  it('Android with the app: the navi link, true', async () => {
+  it('Android with the app: the navi link, true; a double tap opens the app once', async () => {
     platform.ios = false;
     vi.spyOn(LinkLauncher, 'canOpen').mockResolvedValue(true);
     const open = vi.spyOn(LinkLauncher, 'open').mockResolvedValue();
-    expect(await MapUtil.gotoAMap(121.5, 31, context)).toBe(true);
+    const taps = [MapUtil.gotoAMap(121.5, 31, context), MapUtil.gotoAMap(121.5, 31, context)];
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(
       'androidamap://navi?sourceApplication=amap&lat=31.0&lon=121.5&dev=0&style=2',
     );
