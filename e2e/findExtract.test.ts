@@ -115,6 +115,27 @@ describe('lead packages', () => {
     await dialog.getByRole('button', { name: '增加' }).tap();
     await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 59.8');
     await s.screenshot('buy');
+    // A trade that cannot be made: its message stands whole on the screen, then the panel is back.
+    expectFailedRequest('goods/mirvex/trade');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({
+        kind: 'errorCode',
+        errorCode: '10001',
+        status: 500,
+        pathPart: 'goods/mirvex/trade',
+      }),
+    );
+    await dialog.getByRole('button', { name: '支付宝支付' }).tap();
+    const failed = dialog.getByTestId('network-dialog-card');
+    await failed.getByText('生成失败，请稍候再试').waitFor();
+    const card = await failed.boundingBox();
+    const frame = await (await f.frameElement()).boundingBox();
+    if (!card || !frame) throw new Error('the message is not shown');
+    // Centred on the screen, not cut off at its top edge.
+    expect(card.y - frame.y).toBeGreaterThan(frame.height / 4);
+    await s.screenshot('trade-failed');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 59.8');
     await dialog.getByRole('button', { name: '支付宝支付' }).tap();
     await hostPayment(s);
     // A backdrop tap while the host pays changes nothing.

@@ -111,11 +111,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
   };
 
   return (
-    <div
-      className="vorin-overlay-fill"
-      data-testid="buy-clue-dialog"
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div className="xd-dialog" data-testid="buy-clue-dialog">
       <div className="xd-backdrop" data-testid="buy-clue-backdrop" onClick={dismiss} />
       {ordering ? <ProviderNetWorkDialog model={overlay} backgroundColor="transparent" /> : null}
       {ordering ? null : (
