@@ -6,6 +6,7 @@ import { StringConstants } from '../../common/StringConstants';
 import type { BiddingBody } from '../../network/dataobject/find/BiddingBody';
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
+import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { FindManger } from '../../network/manager/FindManager';
 import {
@@ -93,6 +94,23 @@ describe('the filter save', () => {
     model.selectedTab(undefined);
     await vi.waitFor(() => expect(model.isError).toBe(true));
     expect(shown.mock.calls).toEqual([[failure, context, false]]);
+  });
+});
+
+describe('the regions', () => {
+  it('a failed load says so and lets the panel load them again', async () => {
+    const context = pageContext('BiddingPage');
+    const failure = new ErrorCode({ error_code: '10001' });
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const load = vi.spyOn(AddApplyManager, 'getRegion').mockRejectedValueOnce(failure);
+    const model = new BiddingModel(context);
+    await model.getRegionData();
+    expect([model.isRegionError, model.provinceList.length]).toEqual([true, 0]);
+    expect(shown.mock.calls).toEqual([[failure, context]]);
+    load.mockResolvedValueOnce({ result: [{ name: '浙江省', cities: [{ name: '杭州市' }] }] });
+    await model.getRegionData();
+    expect(model.isRegionError).toBe(false);
+    expect(model.provinceList.map((r) => r.text)).toEqual(['全部省份', '浙江省']);
   });
 });
 

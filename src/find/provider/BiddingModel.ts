@@ -166,6 +166,8 @@ export class BiddingModel {
   informationTypeList: RadioModel<string>[] = rows(tenderTypeOptions);
   region: Region | undefined = undefined;
   isRegionLoaded = false;
+  /** The last load of the regions failed: the region panel offers to load them again. */
+  isRegionError = false;
 
   selectedProvince: Province | undefined = undefined;
   selectedCity: City | undefined = undefined;
@@ -416,6 +418,7 @@ export class BiddingModel {
   async getRegionData(): Promise<void> {
     if (this.isRegionLoaded || this.region) return;
     this.isRegionLoaded = true;
+    this.isRegionError = false;
     try {
       // The approval client loads with the first region sheet.
       const { AddApplyManager } = await import('../../network/manager/AddApplyManager');
@@ -425,8 +428,12 @@ export class BiddingModel {
         this.provinceList = provinceRows(region);
         this.markRegion();
       });
-    } catch {
-      runInAction(() => (this.isRegionLoaded = false));
+    } catch (e) {
+      runInAction(() => {
+        this.isRegionLoaded = false;
+        this.isRegionError = true;
+      });
+      HttpUtil.handleError(e, this.context);
     }
   }
 

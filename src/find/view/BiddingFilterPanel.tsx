@@ -47,7 +47,20 @@ export const BiddingFilterPanel = observer(function BiddingFilterPanel({
   const lists =
     open.index === 0 ? (
       empty ? (
-        <div className="find-sheet-note">{s.hardLoad}</div>
+        model.isRegionError ? (
+          <div className="find-sheet-note">
+            {s.loadError}
+            <button
+              type="button"
+              className="find-sheet-retry"
+              onClick={() => void model.getRegionData()}
+            >
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div className="find-sheet-note">{s.hardLoad}</div>
+        )
       ) : (
         <div className="find-columns">
           <Rows label="省份" rows={model.provinceList} onTap={model.setSelectProvince} />
