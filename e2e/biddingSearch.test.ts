@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LONG_LIST_ROWS, LONG_NOTICE, tenderJson, tenderStore } from '../sandbox/find/tenders';
 import { textContrast } from './support/contrast';
+import { CODE_LOAD_FAILED } from '../src/common/codeLoadFailure';
 import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
-import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { eventually, expectConsole, expectFailedRequest, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -64,6 +65,24 @@ describe('tender search', () => {
     await detail.waitFor({ state: 'detached' });
     await page.waitFor();
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('tender search without its filter code', () => {
+  it('a cell whose panel cannot be fetched says so and closes again', async () => {
+    expectConsole('error', /^Failed to load resource: net::ERR_FAILED .*BiddingFilterPanel/);
+    const s = await devhost.open({
+      route: 'searchBinding',
+      user: 'user',
+      platform: 'ios',
+      refuse: /\/BiddingFilterPanel-[\w-]+\.js$/,
+    });
+    const page = s.frame.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    await page.getByTestId('find-tab-1').tap();
+    await eventually(s.toasts, (t) => t.includes(CODE_LOAD_FAILED));
+    await page.getByTestId('bidding-filter-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('find-tab-1').getAttribute('class')).not.toContain('open');
   });
 });
 

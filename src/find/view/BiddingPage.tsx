@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
@@ -40,10 +41,15 @@ const context = pageContext('BiddingPage');
 // The cells' panels load after the first rows, or at once when a cell opens before.
 const filterPanel = optionalModule(() => import('./BiddingFilterPanel'));
 
-/** The open cell's panel; a note while its code is on its way. */
+/** The open cell's panel; a note while its code is on its way, closed when it cannot come. */
 function Panel({ model }: { model: BiddingModel }) {
   const Loaded = useLazyModule(filterPanel)?.BiddingFilterPanel;
-  useEffect(() => void filterPanel.load().catch(() => undefined), []);
+  useEffect(() => {
+    filterPanel.load().catch((e: unknown) => {
+      model.selectedTab(undefined);
+      tellCodeLoadFailure(e);
+    });
+  }, [model]);
   if (Loaded) return <Loaded model={model} context={context} />;
   return <div className="find-sheet-note">{DemoLocalizations.orEmpty(context).hardLoad}</div>;
 }
