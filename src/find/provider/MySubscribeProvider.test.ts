@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../../common/PageContext';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
+import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { signIn } from '../../test/sandbox';
 import { MySubscribeProvider } from './MySubscribeProvider';
@@ -33,6 +34,25 @@ describe('subscription tab model', () => {
     expect(model.subscribeList).toHaveLength(total);
     expect(model.isLoadAll).toBe(end);
     expect(loaded).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['both kinds fail', false, false],
+    ['the company kind fails, the tender kind has none', false, true],
+    ['the tender kind fails', true, false],
+  ])('a reload in which %s shows the error view, not "暂无订阅"', async (_name, cOk, tOk) => {
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValue(rows('c', 3));
+    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue(rows('t', 1));
+    vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    expect(model.showError).toBe(false);
+    if (cOk) c.mockResolvedValueOnce(rows('c', 3));
+    else c.mockRejectedValueOnce(new Error('down'));
+    if (tOk) t.mockResolvedValueOnce([]);
+    else t.mockRejectedValueOnce(new Error('down'));
+    await model.loadMySubscribute();
+    expect(model.showError).toBe(true);
   });
 
   it('puts a row back where it was when its delete fails', async () => {

@@ -117,8 +117,11 @@ export class MySubscribeProvider {
     }
   }
 
-  /** What the tab shows: the error view only when some rows were received. */
+  /**
+   * What the tab shows: the error view whenever a kind's first page failed, rather than a list
+   * that lacks that kind's rows or "暂无订阅" when none came.
+   */
   get showError(): boolean {
-    return this.loadFailed && (this.pages.company.length > 0 || this.pages.tender.length > 0);
+    return this.loadFailed;
   }
 }
