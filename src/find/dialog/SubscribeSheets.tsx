@@ -19,6 +19,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ReplaceSubscribeModel } from '../provider/ReplaceSubscribeModel';
+import type { SavedSubscription } from '../provider/subscriptionLoads';
 import { handleConditionList, kindLabel } from '../utils/FindUtils';
 import './SubscribeSheets.css';
 
@@ -46,7 +47,7 @@ export interface Subscriber {
   /** The chips of the conditions in force. */
   chips: readonly string[];
   /** Saves the conditions as `name`, in place of `replace`; answers the saved one. */
-  subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined>;
+  subscribe(name: string, replace?: ClueSubscribute): Promise<SavedSubscription | undefined>;
   /** The heights of the replace flow, kept by the search page. */
   heights?: ReplaceSubscribeModel;
 }
@@ -117,20 +118,21 @@ function AddSubscribeClue({
       const { context } = subscriber;
       setBusy(true);
       try {
-        const saved = await subscriber.subscribe(text, replace);
-        if (!saved) {
+        const result = await subscriber.subscribe(text, replace);
+        if (!result) {
           MatomoTracker.trackEvent(context, '添加订阅失败}', 'add');
           void Toast.show(context, '订阅失败');
           route.close();
           return;
         }
+        const { saved, replaced } = result;
         MatomoTracker.trackEvent(
           context,
           `添加订阅成功:${JSON.stringify(ClueSubscribute.toJson(saved))}`,
           'add',
         );
         const bus = EventBusUtil.getInstance();
-        if (replace?.id)
+        if (replace?.id && replaced)
           bus.fire(
             new PageEvent('updateDeleteMySubscribeListPage', {
               [StringConstants.subscribeId]: replace.id,
@@ -139,7 +141,8 @@ function AddSubscribeClue({
         bus.fire(new PageEvent('updateMySubscribeListPage', ClueSubscribute.toJson(saved)));
         if (!isIOS() && subscriber.nativeUtil)
           unawaited(subscriber.nativeUtil.refreshMySubscribe(), 'refreshMySubscribe');
-        void Toast.show(context, '添加成功');
+        // A replaced one that could not be deleted has said so; "添加成功" would hide it.
+        if (replaced) void Toast.show(context, '添加成功');
         route.close(saved);
       } catch (e) {
         HttpUtil.handleError(e, context, false);

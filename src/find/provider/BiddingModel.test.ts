@@ -114,6 +114,27 @@ describe('the regions', () => {
   });
 });
 
+describe('a replacing subscription', () => {
+  it.each<[string, boolean, string[]]>([
+    ['the replaced one deleted', true, ['sub-2']],
+    ['its delete failed: both kept, and the answer says so', false, ['sub-1', 'sub-2']],
+  ])('%s', async (_name, deleted, kept) => {
+    const context = pageContext('BiddingPage');
+    const old = { id: 'sub-1', name: '旧' };
+    vi.spyOn(ClueManager, 'addClueSubscribe').mockResolvedValue([{ id: 'sub-2', name: '新' }]);
+    const remove = vi.spyOn(ClueManager, 'deleteClueSubscribe');
+    if (deleted) remove.mockResolvedValue(true);
+    else remove.mockRejectedValue(new ErrorCode({ error_code: '10001' }));
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new BiddingModel(context);
+    model.mySubscribeList = [old];
+    const result = await model.subscribe('新', old);
+    expect(result).toEqual({ saved: { id: 'sub-2', name: '新' }, replaced: deleted });
+    expect(model.mySubscribeList?.map((s) => s.id)).toEqual(kept);
+    expect(shown).toHaveBeenCalledTimes(deleted ? 0 : 1);
+  });
+});
+
 describe('the option rows', () => {
   const chosen = (rows: readonly { selected: boolean; text: string }[]) =>
     rows.filter((r) => r.selected).map((r) => r.text);

@@ -29,6 +29,7 @@ import {
   loadMySubscriptions,
   loadOrganization,
   saveSubscription,
+  type SavedSubscription,
   withoutSubscription,
   withSubscription,
 } from './subscriptionLoads';
@@ -536,7 +537,7 @@ export class BiddingModel {
    * Saves the conditions in force as a tender subscription named `name`; one to replace is
    * deleted only after the new one was saved, so a failed save loses nothing.
    */
-  async subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined> {
+  async subscribe(name: string, replace?: ClueSubscribute): Promise<SavedSubscription | undefined> {
     const subscription: ClueSubscribute = {
       name,
       type: 'tender',

@@ -26,6 +26,7 @@ import {
   loadMySubscriptions,
   loadOrganization,
   saveSubscription,
+  type SavedSubscription,
   withoutSubscription,
   withSubscription,
 } from './subscriptionLoads';
@@ -831,7 +832,7 @@ export class FindSearchModel {
    * Saves the conditions in force as a subscription named `name`; one to replace is deleted only
    * after the new one was saved, so a failed save loses nothing. Answers the saved one.
    */
-  async subscribe(name: string, replace?: ClueSubscribute): Promise<ClueSubscribute | undefined> {
+  async subscribe(name: string, replace?: ClueSubscribute): Promise<SavedSubscription | undefined> {
     // The add sheet's confirmation is reported; the replace sheet's is not.
     if (!replace) MatomoTracker.trackEvent(this.context, `添加订阅：${name}`, 'add');
     if (this.fieldText) this.findClueBody.keyword = this.fieldText;

@@ -9,14 +9,16 @@ import { ClueManager } from '../../network/manager/ClueManager';
 
 /**
  * Deletes the subscription that a saved one replaces; `gone` runs after the delete. A failed
- * delete keeps it (the new one is saved already) and shows the failure.
+ * delete keeps it (the new one is saved already), shows the failure and answers false.
  */
-async function replaced(id: string, context: PageContext, gone: () => void): Promise<void> {
+async function replaced(id: string, context: PageContext, gone: () => void): Promise<boolean> {
   try {
     await ClueManager.deleteClueSubscribe(id);
     gone();
+    return true;
   } catch (e) {
     HttpUtil.handleError(e, context);
+    return false;
   }
 }
 
@@ -72,6 +74,12 @@ export function withoutSubscription(
   return list?.filter((s) => s.id !== id);
 }
 
+/** A saved subscription, and whether the one it replaces is gone (true when it replaces none). */
+export interface SavedSubscription {
+  saved: ClueSubscribute;
+  replaced: boolean;
+}
+
 /**
  * Saves a subscription and adds it to the model; one to replace is deleted only after the new one
  * was saved, so a failed save loses nothing. Answers the saved one.
@@ -80,11 +88,11 @@ export async function saveSubscription(
   model: SubscriptionHolder,
   subscription: ClueSubscribute,
   replace?: ClueSubscribute,
-): Promise<ClueSubscribute | undefined> {
+): Promise<SavedSubscription | undefined> {
   const [saved] = await ClueManager.addClueSubscribe(subscription);
   if (!saved) return undefined;
   model.addSubscription(saved);
   const id = replace?.id;
-  if (id) await replaced(id, model.context, () => model.removeSubscription(id));
-  return saved;
+  const gone = id ? await replaced(id, model.context, () => model.removeSubscription(id)) : true;
+  return { saved, replaced: gone };
 }
