@@ -207,6 +207,35 @@ describe('tender subscriptions', () => {
   });
 });
 
+describe('a tender subscription replacing another', () => {
+  it('says so when the old one cannot be deleted, rather than 添加成功', async () => {
+    expectFailedRequest('subscription/v1/subscription/');
+    const s = await devhost.open({ route: 'searchBinding', user: 'manager', platform: 'android' });
+    const page = s.frame.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    // The manager holds more than five: the replace sheet.
+    await page.getByRole('button', { name: '添加订阅' }).tap();
+    const picked = s.frame.getByTestId('find-subscribed');
+    await picked.getByTestId('subscribe-item').first().tap();
+    await picked.getByRole('button', { name: '下一步' }).tap();
+    const replace = s.frame.getByTestId('find-add-subscribe');
+    await typePinyin(s.frame, replace.getByLabel('订阅名称'), 'tihuan', '替换');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({
+        kind: 'errorCode',
+        errorCode: '10001',
+        status: 500,
+        pathPart: 'subscription/v1/subscription/',
+      }),
+    );
+    await replace.getByRole('button', { name: '确认替换' }).tap();
+    await replace.waitFor({ state: 'detached' });
+    await eventually(s.toasts, (t) => t.includes('服务器繁忙，请稍后重试'));
+    expect(await s.toasts()).not.toContain('添加成功');
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe('tender search opened by the host', () => {
   it('Android: the delete sheet hands over to its result panel and the screen stays, whatever closes in one frame', async () => {
     const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'android' });
