@@ -34,6 +34,7 @@ type PendingPage = ReturnType<typeof ExamineManager.getOtherExamineList>;
 
 export const USER_NAME_NEEDED = '请输入用户名';
 export const NICKNAME_NEEDED = '请输入昵称';
+
 /**
  * The state and actions that the approval detail and its host-opened twin share: who may act, the
  * role data of account requests, the checks and sheets before a decision, the decision by kind with

@@ -161,7 +161,6 @@ export function delayValue(first: DelayGrant | undefined): string {
   return '';
 }
 
-/** The number of days typed in the custom-days input; absent unless a positive whole number. */
 /**
  * What the custom-days field keeps of a change: up to five digits without a leading zero (the days
  * that `parseCustomDays` takes), else the text it held before.
@@ -170,6 +169,7 @@ export function keptCustomDays(typed: string, before: string): string {
   return /^(?:[1-9]\d{0,4})?$/.test(typed) ? typed : before;
 }
 
+/** The number of days typed in the custom-days input; absent unless a positive whole number. */
 export function parseCustomDays(input: string): number | undefined {
   const t = input.trim();
   if (!/^\d{1,5}$/.test(t)) return undefined;
