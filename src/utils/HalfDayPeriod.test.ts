@@ -154,6 +154,30 @@ describe('half-day periods', () => {
     expect(withPickedDay(p, end, picked, follow)).toEqual(next);
   });
 
+  // Afternoon to morning is fine over two days; a pick that puts both on one day would run back.
+  it.each<[string, 'start' | 'end', Date, 'nextDay' | 'sameDay', HalfDayPeriod]>([
+    ['the end onto the start', 'end', day(3, 5), 'nextDay', period([3, 5], false, [3, 5], false)],
+    ['the start onto the end', 'start', day(3, 6), 'nextDay', period([3, 6], true, [3, 6], true)],
+    [
+      'a trip start past the end',
+      'start',
+      day(3, 9),
+      'sameDay',
+      period([3, 9], true, [3, 9], true),
+    ],
+    [
+      'a leave start past the end',
+      'start',
+      day(3, 9),
+      'nextDay',
+      period([3, 9], false, [3, 10], true),
+    ],
+  ])('%s: the period never runs backwards', (_case, end, picked, follow, next) => {
+    const p = period([3, 5], false, [3, 6], true);
+    expect(withPickedDay(p, end, picked, follow)).toEqual(next);
+    expect(durationText(next, '天')).toBe(next.startAM === next.endAM ? '0.5 天' : '1 天');
+  });
+
   it('offers the start from 2016 to 730 days ahead and the end from the start on', () => {
     const p = period([3, 5], true, [3, 9], false);
     expect(pickBounds(p, 'start', new Date(2024, 2, 1, 15))).toEqual({

@@ -139,6 +139,8 @@ export function pickBounds(
 /**
  * The period with a picked day; the halves stay. A start picked after the end takes the end
  * along: to the day after it (`nextDay`, leave and visits) or to the same day (`sameDay`, trips).
+ * A pick that leaves one day from its afternoon to its morning would run backwards: the picked end
+ * gives way, a start to the morning, an end to the afternoon (half a day).
  */
 export function withPickedDay(
   p: HalfDayPeriod,
@@ -146,12 +148,19 @@ export function withPickedDay(
   day: Date,
   follow: 'nextDay' | 'sameDay',
 ): HalfDayPeriod {
-  if (end === 'end') return { ...p, endTime: day };
-  const endTime =
-    day.getTime() > p.endTime.getTime()
-      ? follow === 'nextDay'
-        ? addDays(day, 1)
-        : day
-      : p.endTime;
-  return { ...p, startTime: day, endTime };
+  const next =
+    end === 'end'
+      ? { ...p, endTime: day }
+      : {
+          ...p,
+          startTime: day,
+          endTime:
+            day.getTime() > p.endTime.getTime()
+              ? follow === 'nextDay'
+                ? addDays(day, 1)
+                : day
+              : p.endTime,
+        };
+  if (wholeDays(next) !== 0 || next.startAM || !next.endAM) return next;
+  return end === 'start' ? { ...next, startAM: true } : { ...next, endAM: false };
 }

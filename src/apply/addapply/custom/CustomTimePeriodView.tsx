@@ -10,6 +10,7 @@ import {
   durationText,
   periodTexts,
   today,
+  withPickedDay,
   type HalfDayPeriod,
 } from '../../../utils/HalfDayPeriod';
 import { FieldBlock } from './FieldBlock';
@@ -72,8 +73,8 @@ export function CustomTimePeriodView({
     try {
       const initial = end === 'start' ? period.startTime : period.endTime;
       const day = await showDatePicker(initial, periodBounds(period, end));
-      if (day)
-        change(end === 'start' ? { ...period, startTime: day } : { ...period, endTime: day });
+      // The bounds keep the start on or before the end.
+      if (day) change(withPickedDay(period, end, day, 'sameDay'));
     } finally {
       setPicking(false);
     }

@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../common/view/Toast';
 import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_form';
+import { DateManager } from '../../../utils/DateManager';
 import { buildFileName, CustomAnnexView, isAcceptedSize } from './CustomAnnexView';
 import { CustomInputView, digitsOnly, unitBoxWidth } from './CustomInputView';
 import { unitsOf } from './CustomRangeInputView';
 import { optionsOf, toggleTick } from './CustomSelectOptionsView';
 import { dateBounds, pickDay, pickTime } from './CustomTimeView';
-import { periodBounds } from './CustomTimePeriodView';
+import { CustomTimePeriodView, periodBounds } from './CustomTimePeriodView';
 
 const picked = vi.hoisted(() => ({ files: [] as File[] | undefined }));
 vi.mock('../../../common/platform/FilePicker', async (original) => ({
@@ -17,6 +18,11 @@ vi.mock('../../../common/platform/FilePicker', async (original) => ({
 const sheet = vi.hoisted(() => ({ answer: undefined as unknown }));
 vi.mock('../../../common/view/showCustomModalBottomSheet', () => ({
   showCustomModalBottomSheet: () => Promise.resolve(sheet.answer),
+}));
+
+const datePick = vi.hoisted(() => ({ day: undefined as Date | undefined }));
+vi.mock('../../../common/picker/DatePicker', () => ({
+  showDatePicker: () => Promise.resolve(datePick.day),
 }));
 
 const unit = (label: string) => JSON.stringify({ label });
@@ -126,6 +132,29 @@ describe('date fields', () => {
     };
     expect(periodBounds(p, 'start')).toEqual({ max: p.endTime });
     expect(periodBounds(p, 'end')).toEqual({ min: p.startTime });
+  });
+
+  it('a period of half days picked back onto one day ends in the afternoon, not before it starts', async () => {
+    const onChanged = vi.fn();
+    render(
+      <CustomTimePeriodView form={form({ selected_value: '0.5day' })} onChanged={onChanged} />,
+    );
+    const now = new Date();
+    const day = (d: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + d);
+    const text = (d: number, am: boolean) => DateManager.formatDateTimeYYYYMMDDAMOrPM(day(d), am);
+    const pickEnd = async (d: number) => {
+      datePick.day = day(d);
+      await act(async () =>
+        fireEvent.click(screen.getByTestId('period-end').querySelector('.vcf-row-value')!),
+      );
+    };
+    await pickEnd(1);
+    fireEvent.click(within(screen.getByTestId('period-start')).getByText('下午'));
+    fireEvent.click(within(screen.getByTestId('period-end')).getByText('上午'));
+    expect(onChanged).toHaveBeenLastCalledWith(text(0, false), text(1, true));
+    await pickEnd(0);
+    expect(onChanged).toHaveBeenLastCalledWith(text(0, false), text(0, false));
+    expect(screen.getByText('字段：0.5 天')).toBeInTheDocument();
   });
 });
 
