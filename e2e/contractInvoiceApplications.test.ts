@@ -120,6 +120,11 @@ describe('contract and invoice applications', () => {
     expect(await form.getByTestId('invoice-limit').innerText()).toContain(
       '根据合同额，当前最多可输入80000元',
     );
+    // The hint icon is red like the text.
+    const icon = form.getByTestId('invoice-limit').getByRole('img');
+    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(238, 73, 64)',
+    );
     await amount.fill('80000');
     await form.getByTestId('invoice-detail').fill('技术服务费');
     // A special invoice needs the address and the bank: the header lacks them.

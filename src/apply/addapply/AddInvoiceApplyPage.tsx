@@ -99,7 +99,12 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
   };
   const bottom = model.overLimit ? (
     <div className="vin-limit" data-testid="invoice-limit">
-      <AssetImage src="images/clue_merge_customer_hint_icon.png" width={18} height={18} />
+      <AssetImage
+        src="images/clue_merge_customer_hint_icon.png"
+        width={18}
+        height={18}
+        tint="var(--vorin-red)"
+      />
       {`${t.invoiceLargestAmount}${model.contractAmount === undefined ? '*' : String(model.contractAmount)}${t.yuan}`}
     </div>
   ) : (
