@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevHost } from './support/devhost';
+import { expectFailedRequest, withDevHost } from './support/devhost';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -147,6 +147,36 @@ describe('contract and invoice applications', () => {
         contract_id: 'c-0189-k-3',
       },
     });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('invoice: a header added after the headers failed to load is listed', async () => {
+    expectFailedRequest('contract/invoice_detail');
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const f = s.frame;
+    const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'contract/invoice_detail' }),
+    );
+    await form.getByTestId('contract-row').click();
+    await f.getByTestId('contract-chip').nth(1).click();
+    await expect.poll(() => s.toasts()).toContain('服务器繁忙，请稍后重试');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await form.getByRole('button', { name: '添加抬头' }).click();
+    const chooser = f.getByTestId('choose-invoice-page');
+    await chooser.getByText('暂无数据').waitFor();
+    await chooser.getByRole('button', { name: '添加抬头' }).click();
+    const editor = f.getByTestId('invoice-header-editor');
+    await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
+    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
+    await editor.getByTestId('header-save').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => chooser.getByTestId('invoice-card').count()).toBe(1);
+    // It is there at the next opening too.
+    await chooser.getByRole('button', { name: '返回' }).first().click();
+    await chooser.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: '添加抬头' }).click();
+    await expect.poll(() => chooser.getByTestId('invoice-card').count()).toBe(1);
     expect(s.errors).toEqual([]);
   });
 });

@@ -90,7 +90,7 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
     const { ChooseInvoicePage } = await import('./ChooseInvoicePage');
     const header = await GetUtil.to<Invoice>(
       <ChooseInvoicePage
-        headers={model.headers}
+        headers={model.headerList()}
         special={!model.general}
         contractId={model.contractId}
       />,

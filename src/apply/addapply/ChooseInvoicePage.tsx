@@ -37,7 +37,7 @@ export const ChooseInvoicePage = observer(function ChooseInvoicePage({
   special,
   contractId,
 }: {
-  headers: Invoice[] | undefined;
+  headers: Invoice[];
   special: boolean;
   contractId: string;
 }) {
@@ -45,7 +45,7 @@ export const ChooseInvoicePage = observer(function ChooseInvoicePage({
   useEffect(() => MatomoTracker.trackScreen(context, '选择发票'), []);
   const add = async () => {
     const saved = await editHeader(undefined, special, contractId);
-    if (saved && headers) runInAction(() => headers.push(saved));
+    if (saved) runInAction(() => headers.push(saved));
   };
   return (
     <div className="vorin-screen vorin-screen-white" data-testid="choose-invoice-page">
@@ -57,7 +57,7 @@ export const ChooseInvoicePage = observer(function ChooseInvoicePage({
         />
       </div>
       <div className="vorin-screen-body vin-list">
-        {!headers || headers.length === 0 ? (
+        {headers.length === 0 ? (
           <EmptyView text="暂无数据" image="images/common_error_icon.png" />
         ) : (
           <>

@@ -117,6 +117,15 @@ export class AddInvoiceApplyProvider {
     }
   }
 
+  /**
+   * The list that the header chooser shows and adds to; where the fetch left none, an empty one,
+   * so that a header added there is listed and stays for the next opening.
+   */
+  headerList(): Invoice[] {
+    if (!this.headers) this.headers = [];
+    return this.headers;
+  }
+
   private setHeaders(list: Invoice[]): void {
     this.headers = list;
     this.chosenHeader = this.headers[0];

@@ -89,6 +89,9 @@ describe('invoice application', () => {
     model.setSelectContract('k1');
     await vi.waitFor(() => expect(shown).toHaveBeenCalled());
     expect(model.headers).toBeUndefined();
+    // The chooser then starts a list: a header added there is listed, also at the next opening.
+    model.headerList().push({ id: 'h-new' });
+    expect(model.headerList()).toEqual([{ id: 'h-new' }]);
   });
 });
 
