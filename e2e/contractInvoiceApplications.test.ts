@@ -150,18 +150,27 @@ describe('contract and invoice applications', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('invoice: a header added after the headers failed to load is listed', async () => {
+  it('invoice: failed contracts retried, a header added after the headers failed is listed', async () => {
+    expectFailedRequest('contract/sales/range');
     expectFailedRequest('contract/invoice_detail');
     const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
     const f = s.frame;
     const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page');
-    await s.page.evaluate(() =>
-      window.devhost.setFailure({ kind: 'network', pathPart: 'contract/invoice_detail' }),
-    );
+    const fail = (pathPart?: string) =>
+      s.page.evaluate(
+        (p) => window.devhost.setFailure(p ? { kind: 'network', pathPart: p } : undefined),
+        pathPart,
+      );
+    // The sheet of contracts shows a failed fetch with its retry, not a spinner.
+    await fail('contract/sales/range');
     await form.getByTestId('contract-row').click();
-    await f.getByTestId('contract-chip').nth(1).click();
+    const sheet = f.getByTestId('contract-sheet');
+    await sheet.getByTestId('error-view').waitFor();
+    await fail('contract/invoice_detail');
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await sheet.getByTestId('contract-chip').nth(1).click();
     await expect.poll(() => s.toasts()).toContain('服务器繁忙，请稍后重试');
-    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await fail();
     await form.getByRole('button', { name: '添加抬头' }).click();
     const chooser = f.getByTestId('choose-invoice-page');
     await chooser.getByText('暂无数据').waitFor();

@@ -5,7 +5,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { pageContext } from '../../common/PageContext';
-import { SelectBtn } from '../../common/view/CommonView';
+import { ErrorView, SelectBtn } from '../../common/view/CommonView';
 import { Loading } from '../../common/view/Loading';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
@@ -40,7 +40,9 @@ const SelectContractBottomSheet = observer(function SelectContractBottomSheet({
         </button>
       </div>
       <div className="vin-sheet-body">
-        {list === undefined ? (
+        {model.contractsFailed ? (
+          <ErrorView retry={() => model.getContract()} />
+        ) : list === undefined ? (
           <span className="vin-sheet-centre">
             <Loading color="var(--vorin-blue)" size={30} strokeWidth={3} />
           </span>

@@ -39,6 +39,8 @@ export class AddInvoiceApplyProvider {
   readonly submission: FormSubmission;
   contractId = '';
   contracts: Contract[] | undefined = undefined;
+  /** The last fetch of the contracts failed: the sheet shows the error view with its retry. */
+  contractsFailed = false;
   chosenContract: Contract | undefined = undefined;
   /** The chosen contract's headers; the chooser appends the headers added there. */
   headers: Invoice[] | undefined = undefined;
@@ -85,11 +87,17 @@ export class AddInvoiceApplyProvider {
   }
 
   async getContract(): Promise<void> {
+    this.setContractsFailed(false);
     try {
       this.setContracts(await AddApplyManager.getContractByCustomerId(this.customer.id));
     } catch (e) {
+      this.setContractsFailed(true);
       HttpUtil.handleError(e, this.context);
     }
+  }
+
+  private setContractsFailed(failed: boolean): void {
+    this.contractsFailed = failed;
   }
 
   setContracts(list: Contract[]): void {

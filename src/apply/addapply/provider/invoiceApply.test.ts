@@ -81,6 +81,19 @@ describe('invoice application', () => {
     expect(model.bottomBtnDisabled).toBe(true);
   });
 
+  it('shows a failed contract fetch as an error that a retry clears', async () => {
+    vi.spyOn(AddApplyManager, 'getContractByCustomerId')
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce([{ id: 'k1' }]);
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockImplementation(() => undefined);
+    const model = new AddInvoiceApplyProvider(context, { id: 'c' });
+    await model.getContract();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect([model.contractsFailed, model.contracts]).toEqual([true, undefined]);
+    await model.getContract();
+    expect([model.contractsFailed, model.contracts]).toEqual([false, [{ id: 'k1' }]]);
+  });
+
   it('shows a failed header fetch by the shared toast and keeps no list', async () => {
     vi.spyOn(AddApplyManager, 'queryInvoiceByContractId').mockRejectedValue(new Error('x'));
     const shown = vi.spyOn(HttpUtil, 'handleError').mockImplementation(() => undefined);
