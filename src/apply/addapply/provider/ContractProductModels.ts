@@ -16,11 +16,11 @@ export function newLine(product: Product): ContractProduct {
 
 const copyOf = (line: ContractProduct): ContractProduct => ({ ...line });
 
-/** Typed digits as a whole number, or undefined when empty or beyond the 64-bit range. */
+/** Typed digits as a whole number, or undefined when empty or too large to be kept exactly. */
 export function readDigits(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
-  const value = BigInt(text);
-  return value > 9223372036854775807n ? undefined : Number(value);
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** The count typed: an empty field counts 1, unreadable digits leave the count as it was. */
@@ -138,12 +138,15 @@ export class EditMultiProductModel {
 
   typeCount(i: number, text: string): void {
     const digits = text.replace(/\D/g, '');
+    // A number too large to keep is refused: the field goes on showing the number kept.
+    if (digits !== '' && readDigits(digits) === undefined) return;
     this.counts[i] = digits;
     this.lines[i].count = typedCount(digits, this.lines[i].count ?? 1);
   }
 
   typeAmount(i: number, text: string): void {
     const digits = text.replace(/\D/g, '');
+    if (digits !== '' && readDigits(digits) === undefined) return;
     this.amounts[i] = digits;
     this.lines[i].total_price = typedAmount(digits, this.lines[i].total_price ?? 0);
   }

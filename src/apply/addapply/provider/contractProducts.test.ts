@@ -15,6 +15,8 @@ describe('contract product editor', () => {
     ['0', 5, 0],
     ['007', 5, 7],
     ['99999999999999999999', 5, 5],
+    // Past 2^53 a number is no longer kept exactly.
+    ['9007199254740993', 5, 5],
   ])('reads the count %j (was %i) as %i', (text, before, after) => {
     expect(typedCount(text, before)).toBe(after);
   });
@@ -37,6 +39,19 @@ describe('contract product editor', () => {
     expect([editor.lines[0].count, editor.counts[0]]).toEqual([2, '2']);
     editor.typeCount(0, '');
     expect([editor.lines[0].count, editor.counts[0]]).toEqual([1, '']);
+  });
+
+  it('refuses a digit that makes a number too large to keep, so the field shows what is kept', () => {
+    const editor = new EditMultiProductModel([newLine({ id: 'a' })], false);
+    editor.typeCount(0, '123456789012345');
+    editor.typeCount(0, '1234567890123456789');
+    editor.typeAmount(0, '900719925474099');
+    editor.typeAmount(0, '9007199254740993');
+    expect([editor.counts[0], editor.lines[0].count]).toEqual(['123456789012345', 123456789012345]);
+    expect([editor.amounts[0], editor.lines[0].total_price]).toEqual([
+      '900719925474099',
+      900719925474099,
+    ]);
   });
 
   it('edits copies from the form, the picker selection itself from the picker', () => {
