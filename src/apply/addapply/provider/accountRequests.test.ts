@@ -82,6 +82,8 @@ describe('delay request', () => {
     ['', '1周', '1W', '2024-3-16'],
     ['0', '1周', '1W', '2024-3-16'],
     ['x', '1周', '1W', '2024-3-16'],
+    // No date holds the end of so many days.
+    ['999999999', '1周', '1W', '2024-3-16'],
   ])('custom days %j keep the code of the period shown', (text, label, code, end) => {
     const model = new AddDelayApplyPageProvider(context, { id: 'c' });
     model.choosePeriod(0);

@@ -110,6 +110,7 @@ describe('grant editor', () => {
     ['0', undefined],
     ['-3', undefined],
     ['ab', undefined],
+    ['999999999', undefined],
   ])('custom days %s store the last second of the day shown', (text, end) => {
     const grants = two();
     const editor = new GrantEditorModel(() => grants);

@@ -25,10 +25,15 @@ export function customEnd(n: number): Date {
   return daysOn(n - 1);
 }
 
-/** A typed number of days: a whole decimal number, 0 for anything else. */
+/**
+ * A typed number of days: a whole decimal number, 0 for anything else and for so many days that no
+ * date holds the period's end.
+ */
 export function parseDays(text: string): number {
   const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const n = Number.parseInt(trimmed, 10);
+  return n > 0 && Number.isNaN(customEnd(n).getTime()) ? 0 : n;
 }
 
 /** The calendar days from the start's day to the end's day, both counted. */
