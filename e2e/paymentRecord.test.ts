@@ -16,10 +16,16 @@ describe('purchase records', () => {
     await s.screenshot('list');
 
     const waiting = records.filter({ has: s.frame.getByTestId('record-apply-receipt') }).first();
-    const number = (await waiting.innerText()).split('\n')[0];
+    const [number, title, amount] = (await waiting.innerText()).split('\n');
     await waiting.getByTestId('record-apply-receipt').click();
     const request = s.frame.getByTestId('apply-receipt');
     await request.waitFor();
+    // The order as its row shows it: its title, number and the amount paid.
+    expect((await request.getByTestId('receipt-order').innerText()).split('\n')).toEqual([
+      title,
+      number.replace('：', ':'),
+      amount.replace(' ', ''),
+    ]);
 
     // No titles yet: the add box, and "提交申请" waits for both inputs.
     const submit = request.getByTestId('receipt-bottom');

@@ -12,8 +12,8 @@ import { CustomAppBar } from '../common/view/CustomAppBar';
 import { Toast } from '../common/view/Toast';
 import type { PaymentRecord } from '../network/dataobject/pay/PaymentRecord';
 import { AssetImage } from '../utils/ImageUtils';
-import { Money } from '../utils/Money';
 import { RegUtils } from '../utils/RegUtils';
+import { recordOrderNumber, recordPaid, recordTitle } from './provider/paymentRecordTexts';
 import { APPLY_FIELD_NAMES, ReceiptProvider } from './provider/ReceiptProvider';
 import { openAddReceipt, openReceiptList } from './receiptNavigation';
 import { ReceiptBottomWidget } from './view/ReceiptBottomWidget';
@@ -73,8 +73,6 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
   };
 
   ScreenUtil.init();
-  const goods = record.goods;
-  const fee = goods?.goods_fee;
   const chosen = model.selectedReceiptInfo;
   const showTitles = model.isShowSelectedReceiptView();
   return (
@@ -89,16 +87,16 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
       </div>
       <div className="receipt-scroll">
         <div className="receipt-band" />
-        <div className="receipt-order">
+        <div className="receipt-order" data-testid="receipt-order">
           <div className="receipt-order-left">
-            <div className="receipt-order-name">{goods?.name ?? ''}</div>
+            <div className="receipt-order-name">{recordTitle(record)}</div>
             <div className="receipt-order-number">
               {StringConstants.PAYMENT_RECORD_NUMBER}
-              {record.id ?? ''}
+              {recordOrderNumber(record)}
             </div>
           </div>
           <div className="receipt-order-fee">
-            {fee === undefined ? '' : Money.text(fee)}
+            {recordPaid(record)}
             <span className="receipt-order-yuan">{StringConstants.PAYMENT_RECORD_YUAN}</span>
           </div>
         </div>

@@ -10,12 +10,17 @@ export function recordOrderNumber(record: PaymentRecord): string {
   return record.pay_response?.[0]?.order_id ?? '';
 }
 
-/** The amount paid: the total less the coupon and the deduction, exactly, with "元" after it. */
-export function recordAmount(record: PaymentRecord, yuan: string): string {
+/** The amount paid: the total less the coupon and the deduction, exactly. */
+export function recordPaid(record: PaymentRecord): string {
   const paid = Money.of(record.total_fee)
     .minus(Money.of(record.coupon))
     .minus(Money.of(record.deductible));
-  return `${Money.text(paid)} ${yuan}`;
+  return Money.text(paid);
+}
+
+/** The amount paid with "元" after it. */
+export function recordAmount(record: PaymentRecord, yuan: string): string {
+  return `${recordPaid(record)} ${yuan}`;
 }
 
 /**
