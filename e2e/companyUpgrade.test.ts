@@ -4,7 +4,7 @@ import { eventually, withDevHost } from './support/devhost';
 const devhost = withDevHost(__filename);
 
 describe('enterprise upgrade application', () => {
-  it('checks the form, sends it once and tells the host; the same company again is refused', async () => {
+  it('checks the form, sends it once and tells the host; a later tap sends nothing', async () => {
     const s = await devhost.open({ route: 'companyUpgradePage', platform: 'android' });
     const page = s.frame.getByTestId('company-upgrade');
     await page.waitFor();
@@ -39,11 +39,12 @@ describe('enterprise upgrade application', () => {
     );
     const sent = (await s.requests()).filter((r) => r.url.includes('upgrade/apply'));
     expect(sent).toHaveLength(1);
-    // The form stays filled and open; the same company is refused the second time.
+    // The form stays filled and open; the accepted application is not sent again.
     expect(await page.getByLabel('公司名称').inputValue()).toBe('星河科技');
     await apply.click();
-    await s.frame.getByText('提交申请失败，请稍候再试').waitFor();
-    await s.screenshot('refused');
+    await s.page.waitForTimeout(500);
+    expect((await s.requests()).filter((r) => r.url.includes('upgrade/apply'))).toHaveLength(1);
+    expect(await s.frame.getByText('提交申请失败，请稍候再试').count()).toBe(0);
     expect(s.errors).toEqual([]);
   });
 });

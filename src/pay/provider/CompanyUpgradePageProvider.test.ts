@@ -40,7 +40,7 @@ describe('the enterprise upgrade application', () => {
     expect(apply).toHaveBeenCalledWith('王建国', '星河科技', '');
   });
 
-  it('sends once at a time; accepted, the host hears of it after the message', async () => {
+  it('sends once at a time; accepted, the host hears of it after the message, and nothing goes again', async () => {
     let accept!: (v: boolean) => void;
     const apply = vi
       .spyOn(PayManager, 'companyUpgrade')
@@ -61,6 +61,8 @@ describe('the enterprise upgrade application', () => {
     model.overlay.afterHide?.();
     expect(told).toHaveBeenCalledTimes(1);
     expect(model.company).toBe('星河科技');
+    await model.apply();
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<boolean>, boolean]>([

@@ -20,6 +20,8 @@ export class CompanyUpgradePageProvider {
   /** The chosen team size, or empty when none is chosen. */
   selectText = '';
   applying = false;
+  /** The application was accepted: nothing is sent again while the page stays open. */
+  applied = false;
   readonly overlay = new CommonNetworkDialogProvider();
 
   constructor(readonly context: PageContext) {
@@ -47,11 +49,12 @@ export class CompanyUpgradePageProvider {
 
   /**
    * Sends the application once the company and the name hold more than blanks (a toast says which
-   * is missing); while it is sent a further tap does nothing. An accepted application tells the
-   * host when its message has gone; the form keeps its values either way.
+   * is missing); while it is sent, and once it was accepted, a further tap does nothing. An
+   * accepted application tells the host when its message has gone; the form keeps its values
+   * either way.
    */
   async apply(): Promise<void> {
-    if (this.applying) return;
+    if (this.applying || this.applied) return;
     const s = DemoLocalizations.orEmpty(this.context);
     const company = this.company.trim();
     const name = this.applicantName.trim();
@@ -77,6 +80,7 @@ export class CompanyUpgradePageProvider {
 
   private finish(accepted: boolean): void {
     this.applying = false;
+    this.applied = accepted;
     const s = DemoLocalizations.orEmpty(this.context);
     if (accepted) {
       this.overlay.success(
