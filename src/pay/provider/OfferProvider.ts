@@ -43,6 +43,7 @@ export abstract class OfferProvider {
   dispose(): void {
     this.disposed = true;
     this.price.stop();
+    this.purchase.stop();
   }
 
   /** The chosen coupon. */

@@ -112,6 +112,23 @@ describe('a purchase', () => {
     expect(host.callsOf('pay')).toHaveLength(0);
   });
 
+  it('hands no order to the host that comes after its page has gone', async () => {
+    const trade = deferred<{ body: string }>();
+    vi.spyOn(PayManager, 'getGoodTrade').mockReturnValue(trade.promise);
+    const offer = new NewCompanyUpgradePageProvider(
+      context,
+      new CommonNetworkDialogProvider(),
+      false,
+    );
+    offer.goods = { id: 'g-enterprise' };
+    const paying = offer.pay();
+    offer.dispose();
+    trade.resolve({ body: 'order=1' });
+    expect(await paying).toBe(false);
+    expect(host.callsOf('pay')).toHaveLength(0);
+    expect(offer.purchase.paying).toBe(false);
+  });
+
   it.each([
     [true, true, 'vorin/findClue/channel'],
     [true, false, 'vorin/pay/channel'],

@@ -28,6 +28,8 @@ export interface PurchaseOrder {
  */
 export class Purchase {
   paying = false;
+  /** The offer's page has gone: an order that comes after it is not handed to the host. */
+  private stopped = false;
 
   constructor(
     private readonly context: PageContext,
@@ -35,9 +37,9 @@ export class Purchase {
     /** The offer was reached from discovery: on iOS the host pays on the discovery channel. */
     private readonly fromFindClue: boolean,
   ) {
-    makeAutoObservable<Purchase, 'context' | 'overlay' | 'fromFindClue'>(
+    makeAutoObservable<Purchase, 'context' | 'overlay' | 'fromFindClue' | 'stopped'>(
       this,
-      { context: false, overlay: false, fromFindClue: false },
+      { context: false, overlay: false, fromFindClue: false, stopped: false },
       { autoBind: true },
     );
   }
@@ -68,6 +70,8 @@ export class Purchase {
         HttpUtil.handleError(e, this.context, false);
         return false;
       }
+      // The user left the page while the order was made: no payment comes up over another page.
+      if (this.stopped) return false;
       // An order without its text cannot be paid: it counts as not made.
       if (!trade.body) {
         this.overlay.error(s.orderingError);
@@ -79,6 +83,11 @@ export class Purchase {
     } finally {
       this.setPaying(false);
     }
+  }
+
+  /** The offer's page has gone. */
+  stop(): void {
+    this.stopped = true;
   }
 
   /** On iOS an offer reached from discovery pays on the discovery channel, whose code comes then. */
