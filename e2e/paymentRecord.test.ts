@@ -50,8 +50,11 @@ describe('purchase records', () => {
     const chosen = request.getByTestId('receipt-chosen');
     await expect.poll(() => chosen.innerText()).toContain('杭州星河科技有限公司');
 
-    await request.getByLabel('申请人').fill('李晓梅');
+    await request.getByLabel('申请人').fill('  ');
     await request.getByLabel('手机号码').fill('1280000000');
+    await submit.click();
+    await s.frame.getByText('请填写申请人').waitFor();
+    await request.getByLabel('申请人').fill('李晓梅');
     await submit.click();
     await s.frame.getByText('手机号填写不正确').waitFor();
     await request.getByLabel('手机号码').fill('13912345678');

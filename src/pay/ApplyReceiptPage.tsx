@@ -63,7 +63,8 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
   const s = DemoLocalizations.orEmpty(context);
   const saveApply = () => {
     dismissKeyboard();
-    const applicant = model.field(APPLICANT);
+    // A name of blanks names no one.
+    const applicant = model.field(APPLICANT).trim();
     const phone = model.field(PHONE);
     if (applicant === '') return void Toast.show(context, s.inputApplyUserName);
     if (!RegUtils.isRightChinaPhone(phone)) return void Toast.show(context, s.phoneInputError);
