@@ -137,6 +137,20 @@ describe('purchase page', () => {
     // The note, whose colour the design leaves open, stays readable.
     expect(await textContrast(offer.locator('.offer-invoice-note'))).toBeGreaterThanOrEqual(4.5);
 
+    // The chooser whose coupons failed to load: its retry loads them, the sheet stays.
+    expectFailedRequest('member/award');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'member/award' }),
+    );
+    await offer.getByTestId('offer-coupon-row').click();
+    const sheet = s.frame.getByTestId('choose-coupon');
+    await sheet.getByRole('button', { name: '重新加载' }).waitFor();
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => sheet.getByTestId('choose-coupon-item').count()).toBe(2);
+    await sheet.getByTestId('choose-coupon-title').click();
+    await sheet.waitFor({ state: 'detached' });
+
     // The back icon asks the host to close the screen.
     await s.frame.getByRole('button', { name: '返回' }).click();
     await eventually(

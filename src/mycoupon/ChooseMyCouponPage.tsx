@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -20,6 +20,7 @@ const context = pageContext('ChooseMyCouponPage');
 export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
   const [model] = useState(() => new MyCouponModel(context));
   const route = useRoute();
+  const tapOnError = useRef(false);
   useEffect(() => {
     MatomoTracker.trackScreen(context, '选择我的优惠劵');
     void model.getMyCouponList({ status: AwardStatus.effective });
@@ -28,9 +29,15 @@ export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
 
   const list = model.myCouponList;
   let body;
-  if (model.isLoadError && !list)
-    body = <ErrorView retry={() => model.retry({ status: AwardStatus.effective })} />;
-  else if (!list) {
+  if (model.isLoadError && !list) {
+    // The error view is no tap outside: its retry loads again, the sheet stays. The retry redraws
+    // the list before the tap reaches the sheet, so the tap is marked on its way in.
+    body = (
+      <div className="choose-coupon-error" onClickCapture={() => (tapOnError.current = true)}>
+        <ErrorView retry={() => model.retry({ status: AwardStatus.effective })} />
+      </div>
+    );
+  } else if (!list) {
     body = (
       <div className="choose-coupon-loading">
         <MyProgress width={100} height={20} count={4} spreadMs={200} color="var(--vorin-blue)" />
@@ -67,9 +74,18 @@ export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
     });
   }
   return (
-    <div className="choose-coupon" data-testid="choose-coupon" onClick={() => route.close()}>
+    <div
+      className="choose-coupon"
+      data-testid="choose-coupon"
+      onClick={() => {
+        if (tapOnError.current) tapOnError.current = false;
+        else route.close();
+      }}
+    >
       <div className="choose-coupon-space" />
-      <div className="choose-coupon-title">我的优惠券</div>
+      <div className="choose-coupon-title" data-testid="choose-coupon-title">
+        我的优惠券
+      </div>
       <div className="choose-coupon-list" data-testid="choose-coupon-list">
         {body}
       </div>
