@@ -68,7 +68,7 @@ export const NewCompanyUpgradePage = observer(function NewCompanyUpgradePage({
   useFirstContentDrawn(model.load === 'shown');
   const s = DemoLocalizations.orEmpty(context);
   if (model.load === 'loading') return <LoadingView />;
-  if (model.load === 'error') return <ErrorView retry={() => model.requestData()} />;
+  if (model.load === 'error') return <ErrorView retry={model.retryLoad} />;
   if (model.load === 'empty' || !model.goods) return <EmptyView text={s.noData} />;
   const checking = model.isShowLoadingCheckPrice;
   const award = model.coupon?.award?.coupon_award;

@@ -72,16 +72,7 @@ export const UpgradePage = observer(function UpgradePage({
   useFirstContentDrawn(model.isLoaded && !model.isError);
   const s = DemoLocalizations.orEmpty(context);
   if (!model.isLoaded) return <LoadingView />;
-  if (model.isError) {
-    return (
-      <ErrorView
-        retry={() => {
-          model.setLoading();
-          void model.requestData();
-        }}
-      />
-    );
-  }
+  if (model.isError) return <ErrorView retry={model.retryLoad} />;
   const goods = model.goods!;
   const packages = model.packageList ?? [];
   const yuanDan = activityType === ActivityType.yuanDan;

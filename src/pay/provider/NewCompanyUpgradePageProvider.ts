@@ -63,6 +63,7 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
       organization: observableRef,
       load: observable,
       requestData: actionBound,
+      retryLoad: actionBound,
       take: action,
       getOrganization: actionBound,
       checkPrice: actionBound,
@@ -84,6 +85,14 @@ export class NewCompanyUpgradePageProvider extends OfferProvider {
     } catch (e) {
       if (!this.disposed) this.handleError(e);
     }
+  }
+
+  get loadFailed(): boolean {
+    return this.load === 'error';
+  }
+
+  retryLoad(): void {
+    void this.requestData();
   }
 
   private take(goods: Goods | undefined): void {

@@ -40,6 +40,12 @@ export abstract class OfferProvider {
     });
   }
 
+  /** The offer's load failed: its error view shows. */
+  abstract get loadFailed(): boolean;
+
+  /** Loads the offer again after a failed load. */
+  abstract retryLoad(): void;
+
   dispose(): void {
     this.disposed = true;
     this.price.stop();

@@ -74,12 +74,20 @@ describe('the purchase page', () => {
     expect(state.failedStep).toBeUndefined();
   });
 
-  it('shows the error view when the organisation cannot be read', async () => {
+  it('shows the error view when the organisation cannot be read; its retry loads the offer that failed with it', async () => {
     vi.spyOn(ClueManager, 'getOrganization').mockRejectedValue(
       new ErrorCode({ error_code: '50000' }),
     );
+    vi.spyOn(PayManager, 'getCompanyGoods').mockRejectedValue(ErrorCode.noResponse());
     await openByHost(() => null);
     await vi.waitFor(() => expect(state.failedStep).toBe('organization'));
+    await vi.waitFor(() => expect(state.enterprise?.loadFailed).toBe(true));
+
+    vi.spyOn(ClueManager, 'getOrganization').mockResolvedValue({ version: { name: '企业版' } });
+    vi.spyOn(PayManager, 'getCompanyGoods').mockResolvedValue({ list: [] });
+    state.retry();
+    await vi.waitFor(() => expect(state.isShown).toBe(true));
+    await vi.waitFor(() => expect(state.enterprise?.load).toBe('empty'));
   });
 
   it('waits without a handshake value, even when the key and the activity are known', async () => {

@@ -185,10 +185,11 @@ export class PayPageState {
     }
   }
 
-  /** Runs the failed step again. */
+  /** Runs the failed step again, and the loads of the offers that failed with it. */
   retry(): void {
     if (this.failedStep === 'accountVersion') void this.afterHandshake();
     else if (this.failedStep === 'organization') void this.queryOrganization();
+    for (const offer of [this.enterprise, this.personal]) if (offer?.loadFailed) offer.retryLoad();
   }
 
   /** The body shows once the client is ready, the key is known and the activity query ended. */

@@ -38,6 +38,7 @@ export class UpgradePageProvider extends OfferProvider {
       loadSuccess: actionBound,
       handleError: actionBound,
       setLoading: actionBound,
+      retryLoad: actionBound,
       checkPrice: actionBound,
       handlePayMoney: actionBound,
       pay: actionBound,
@@ -95,6 +96,15 @@ export class UpgradePageProvider extends OfferProvider {
   setLoading(): void {
     this.isError = false;
     this.isLoaded = false;
+  }
+
+  get loadFailed(): boolean {
+    return this.isLoaded && this.isError;
+  }
+
+  retryLoad(): void {
+    this.setLoading();
+    void this.requestData();
   }
 
   /** Asks the gateway the price of a package with the chosen coupon, when it takes money off. */
