@@ -105,9 +105,7 @@ export const PaymentRecordPage = observer(function PaymentRecordPage() {
         <div className="record-line">
           {s.operator}: {record.user_name ?? ''}
         </div>
-        <div className="record-action">
-          {buildApplyReceipt(record.fapiao_request_status, record)}
-        </div>
+        <div className="record-action">{buildApplyReceipt(model.statusOf(record), record)}</div>
       </div>
     );
   };

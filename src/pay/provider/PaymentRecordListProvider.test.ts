@@ -74,6 +74,21 @@ describe('looking again after an invoice request', () => {
     expect(page).toHaveBeenCalledTimes(3);
   });
 
+  it('shows the requested order as requested at once, while the gateway still answers it as waiting', async () => {
+    vi.spyOn(PayManager, 'getPaymentRecord').mockResolvedValue(records(5));
+    await model.getFirstData();
+    model.watchInvoice('r2');
+    await model.getFirstData();
+    expect(model.list?.map(model.statusOf)).toEqual([
+      ReceiptStatus.waitInvoice,
+      ReceiptStatus.waitInvoice,
+      ReceiptStatus.invoicing,
+      ReceiptStatus.waitInvoice,
+      ReceiptStatus.waitInvoice,
+    ]);
+    model.stopInvoiceCheck();
+  });
+
   it('looks 5 times at most, and a second request starts one watch in place of the first', async () => {
     vi.useFakeTimers();
     const page = vi.spyOn(PayManager, 'getPaymentRecord').mockResolvedValue(records(5));

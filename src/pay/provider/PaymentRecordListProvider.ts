@@ -16,6 +16,8 @@ export class PaymentRecordListProvider {
   list: PaymentRecord[] | undefined = undefined;
   refreshStatus: RefreshStatus | undefined = undefined;
   loadMoreStatus: LoadMoreStatus | undefined = LoadMoreStatus.again;
+  /** The orders whose invoice request was accepted while the page is open. */
+  requested = new Set<string>();
 
   private readonly pages = new PageLoader();
   private checkTimer: ReturnType<typeof setInterval> | undefined;
@@ -31,6 +33,18 @@ export class PaymentRecordListProvider {
   dispose(): void {
     this.stopInvoiceCheck();
     this.pages.cancel();
+  }
+
+  /**
+   * The invoice state of a record: an order requested here shows its request at once, also while
+   * the gateway still answers it as waiting, so that it is not requested twice.
+   */
+  statusOf(record: PaymentRecord): ReceiptStatus | undefined {
+    const status = record.fapiao_request_status;
+    if (status === ReceiptStatus.waitInvoice && record.id !== undefined) {
+      if (this.requested.has(record.id)) return ReceiptStatus.invoicing;
+    }
+    return status;
   }
 
   /** The first page; the rows shown stay until its answer replaces them. */
@@ -87,6 +101,7 @@ export class PaymentRecordListProvider {
    * loaded is lost.
    */
   watchInvoice(tradeId: string | undefined): void {
+    if (tradeId) this.requested.add(tradeId);
     this.stopInvoiceCheck();
     let times = 0;
     this.checkTimer = setInterval(() => {
