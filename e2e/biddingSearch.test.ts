@@ -21,6 +21,12 @@ describe('tender search', () => {
       .toMatch(/Vorin为您搜到 \d+ 条/);
     await s.screenshot('results');
 
+    // The system back closes a filter sheet, not the screen.
+    await page.getByTestId('find-tab-1').tap();
+    await page.getByTestId('bidding-filter-sheet').waitFor();
+    await f.evaluate(() => history.back());
+    await page.getByTestId('bidding-filter-sheet').waitFor({ state: 'detached' });
+    expect(f.isDetached()).toBe(false);
     await page.getByTestId('find-tab-1').tap();
     await page.getByRole('option', { name: '全部时间' }).tap();
     await s.screenshot('date-sheet');

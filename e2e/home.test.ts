@@ -39,6 +39,11 @@ describe('home dashboard', () => {
     const items = f.getByRole('menuitem');
     expect(await items.allInnerTexts()).toEqual(['添加客户', '添加线索', '添加申请']);
     await s.screenshot('menu');
+    // The system back closes the menu, not the screen.
+    await f.evaluate(() => history.back());
+    await f.getByRole('menu').waitFor({ state: 'detached' });
+    expect(f.isDetached()).toBe(false);
+    await f.getByTestId('home-add-button').click();
     await f.getByRole('menuitem', { name: '添加线索' }).click();
     await eventually(
       () => homeCalls(s, 'gotoAddOrEditorClueActivity'),

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { NativeUtils } from '../../common/NativeUtils';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
-import { useRootBack } from '../../common/navigation/useRootBack';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
 import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
@@ -32,8 +31,6 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const menu = [s.addApply, s.search, s.unreadReply];
   const [menuOpen, setMenuOpen] = useState(false);
   const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
-  // The system back closes the menu, not the screen.
-  useRootBack(menuOpen, () => setMenuOpen(false));
   useEffect(() => {
     if (!menuOpen) return;
     popupMenu.load().catch((e: unknown) => {

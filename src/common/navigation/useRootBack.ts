@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { pageStack, type PageStack } from './PageStack';
+import { useRoute } from './PageStackView';
 
 interface Holder {
   back: () => void;
@@ -23,19 +24,22 @@ function release(stack: PageStack, holder: Holder, run: boolean): void {
 
 /**
  * While `open`, the system back closes an overlay that a root page draws in itself (a menu, a
- * panel kept built and hidden) with `close`, rather than leaving the screen: the page stack keeps a
- * history entry for it, as for an overlay it holds.
+ * filter sheet, a panel kept built and hidden) with `close`, rather than leaving the screen: the
+ * page stack keeps a history entry for it, as for an overlay it holds. On a pushed page the back
+ * closes the page, overlay and all.
  */
 export function useRootBack(open: boolean, close: () => void, stack: PageStack = pageStack): void {
+  const { isRoot } = useRoute();
+  const held = open && isRoot;
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
   useEffect(() => {
-    if (!open) return;
+    if (!held) return;
     const holder = { back: () => latest.current() };
     holders.push(holder);
     install(stack);
     return () => release(stack, holder, false);
-  }, [open, stack]);
+  }, [held, stack]);
 }

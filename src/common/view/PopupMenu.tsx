@@ -1,4 +1,5 @@
 import { AssetImage } from '../../utils/ImageUtils';
+import { useRootBack } from '../navigation/useRootBack';
 import { useOverlayTapGuard } from './lastTouch';
 import './PopupMenu.css';
 import './common.css';
@@ -10,7 +11,7 @@ export interface PopupMenuItem {
 
 /**
  * A menu on a dark card below the right end of a page's top bar, over a mask that closes it. A tap
- * on an item closes the menu, then calls `onChoose` with the item's index.
+ * on an item closes the menu, then calls `onChoose` with the item's index; the system back closes it.
  */
 export function PopupMenu({
   items,
@@ -25,6 +26,7 @@ export function PopupMenu({
   testId?: string;
 }) {
   const guard = useOverlayTapGuard();
+  useRootBack(true, onClose);
   return (
     <div className="vorin-popup-mask" data-testid={testId} onClick={onClose} {...guard}>
       <div className="vorin-popup-menu" role="menu">

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
+import { useRootBack } from '../../common/navigation/useRootBack';
 import { DOUBLE_TAP_MS, useOverlayTapGuard } from '../../common/view/lastTouch';
 import { FindCommonTab } from './FindCommonTab';
 import type { TabModel } from './TabModel';
 import './FindSearchResultPage.css';
 
 /**
- * The open panel of a result list's filter bar over the dimmed list; a tap on the dim closes it. As
- * an overlay, the second touch of the tap that closes it lands on no row beneath.
+ * The open panel of a result list's filter bar over the dimmed list; a tap on the dim or the system
+ * back closes it. As an overlay, the second touch of the tap that closes it lands on no row beneath.
  */
 export function FilterLayer({
   testId,
@@ -20,6 +21,7 @@ export function FilterLayer({
   children: ReactNode;
 }) {
   const guard = useOverlayTapGuard();
+  useRootBack(true, onClose);
   return (
     <div className="find-filter-layer" {...guard}>
       <div className="find-filter-sheet" data-testid={`${testId}-filter-sheet`}>
@@ -31,11 +33,12 @@ export function FilterLayer({
 }
 
 /**
- * `FilterLayer`'s guard for a sheet and dim that a page lays out itself (the nearby companies'): no
- * box of its own, its children lie out as if it were not there.
+ * `FilterLayer`'s guard and system back for a sheet and dim that a page lays out itself (the nearby
+ * companies'): no box of its own, its children lie out as if it were not there.
  */
-export function FilterOverlay({ children }: { children: ReactNode }) {
+export function FilterOverlay({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const guard = useOverlayTapGuard();
+  useRootBack(true, onClose);
   return (
     <div style={{ display: 'contents' }} {...guard}>
       {children}

@@ -222,7 +222,7 @@ export const NearCompanyPXPage = observer(function NearCompanyPXPage({
                 <div className="near-filter">
                   <FilterBar tabs={filter.tabs} onTap={filter.selectedTab} />
                   {open ? (
-                    <FilterOverlay>
+                    <FilterOverlay onClose={() => filter.selectedTab(undefined)}>
                       <div className="find-filter-sheet" data-testid="near-filter-sheet">
                         <Panel filter={filter} />
                       </div>
