@@ -227,6 +227,9 @@ const SearchResults = observer(function SearchResults({
         emptyText="暂无数据"
         emptyImage="images/common_error_icon.png"
         items={model.results}
+        isError={model.firstPageFailed}
+        // The results take no pull; the error view's "重新加载" searches again.
+        onRefresh={model.firstPageFailed ? model.retry : undefined}
         isLoadAll={model.allLoaded}
         onLoadMore={model.loadMoreAllData}
         scrollController={scroll}

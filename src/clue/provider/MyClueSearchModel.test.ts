@@ -85,8 +85,9 @@ describe('lead search', () => {
     expect(model.results?.map((r) => r.id)).toEqual(['l50']);
   });
 
-  it('a failed first page shows its message and keeps the loading view; a failed next page keeps the rows', async () => {
-    vi.spyOn(ClueManager, 'getClue')
+  it('a failed first page shows its message and the error view, whose retry searches again; a failed next page keeps the rows', async () => {
+    const clue = vi
+      .spyOn(ClueManager, 'getClue')
       .mockRejectedValueOnce(ErrorCode.noResponse())
       .mockResolvedValueOnce(leads(20))
       .mockRejectedValueOnce(ErrorCode.noResponse());
@@ -95,11 +96,27 @@ describe('lead search', () => {
       expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试'),
     );
     expect(model.results).toBeUndefined();
-    model.textFieldOnSubmitted('a');
+    expect(model.firstPageFailed).toBe(true);
+    model.retry();
+    expect(model.firstPageFailed).toBe(false);
     await vi.waitFor(() => expect(model.results).toHaveLength(20));
+    expect(clue.mock.calls[1].slice(1)).toEqual([null, false, { keyword: 'a' }]);
     await model.loadMoreAllData();
     expect(model.results).toHaveLength(20);
     expect(model.allLoaded).toBe(false);
+  });
+
+  it('a search whose stages fail to load shows the error view; its retry asks for them again', async () => {
+    model = new MyClueSearchModel(context);
+    vi.spyOn(ClueManager, 'getPipeline')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockResolvedValue([{ pipeline_key: '0' }]);
+    vi.spyOn(ClueManager, 'getClue').mockResolvedValue(leads(2));
+    model.textFieldOnSubmitted('a');
+    await vi.waitFor(() => expect(model.firstPageFailed).toBe(true));
+    model.retry();
+    await vi.waitFor(() => expect(model.results).toHaveLength(2));
+    expect(model.firstPageFailed).toBe(false);
   });
 
   it('a search waits for the stages when they are not there yet', async () => {

@@ -19,6 +19,8 @@ export class MyClueSearchModel {
   /** Absent while a first page loads. */
   results: CustomerClue[] | undefined = undefined;
   allLoaded = false;
+  /** The search's first page (or the stages it waits for) failed: the error view with its retry. */
+  firstPageFailed = false;
   history: string[] = [];
   /** One label per result row (see `groupByStage`). */
   headLabels: string[] = [];
@@ -87,6 +89,7 @@ export class MyClueSearchModel {
 
   _doSearch(text: string): void {
     this.results = undefined;
+    this.firstPageFailed = false;
     this.headLabels = [];
     this.currentText = text;
     if (this.stages === undefined) void this.getPipeline(text);
@@ -104,8 +107,17 @@ export class MyClueSearchModel {
       });
       if (text !== undefined && text === this.currentText) await this._getData(undefined, text);
     } catch (e) {
-      if (!this.disposed) HttpUtil.handleError(e, this.context);
+      if (this.disposed) return;
+      HttpUtil.handleError(e, this.context);
+      if (text !== undefined && text === this.currentText) {
+        runInAction(() => (this.firstPageFailed = true));
+      }
     }
+  }
+
+  /** "重新加载" of the error view: the same search again. */
+  retry(): void {
+    if (this.currentText !== undefined) this._doSearch(this.currentText);
   }
 
   /**
@@ -127,7 +139,10 @@ export class MyClueSearchModel {
           this.groupingData();
           this.allLoaded = list.length < CLUE_PAGE_SIZE;
         },
-        fail,
+        (failure) => {
+          fail(failure);
+          if (text === this.currentText) this.firstPageFailed = true;
+        },
       );
     }
     return this.pages.next(
