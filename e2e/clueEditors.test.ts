@@ -36,6 +36,16 @@ describe('lead editors', () => {
     await editor.waitFor({ state: 'detached', timeout: 5000 });
     await s.frame.locator('.vorin-detail-name-text', { hasText: '星河云科技' }).waitFor();
     expect((await refreshCalls(s)).length).toBe(1);
+
+    // Left by the system back while the success shows: the detail has the new name all the same.
+    await s.frame.getByRole('button', { name: '编辑名称及来源' }).click();
+    await name.fill('星河云');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await card(s.frame).getByText('修改成功').waitFor();
+    await s.frame.evaluate(() => history.back());
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+    await s.frame.locator('.vorin-detail-name-text', { hasText: /^星河云$/ }).waitFor(WAIT);
+    expect((await refreshCalls(s)).length).toBe(2);
   });
 
   it('edits the region and address; assigns the follow-up person', async () => {

@@ -59,14 +59,8 @@ export const ClueInformationPage = observer(function ClueInformationPage({
   const lead = model.lead ?? {};
   const rows = informationRows(lead, company.record);
 
-  const editBase = () =>
-    void openEditorBaseInformation(lead).then((saved) => {
-      if (saved) model.editorCustomerClue(saved);
-    });
-  const assign = () =>
-    void openAssignment(lead).then((assigned) => {
-      if (assigned) model.editorCustomerClue(assigned);
-    });
+  const editBase = () => void openEditorBaseInformation(lead, model.editorCustomerClue);
+  const assign = () => void openAssignment(lead, model.editorCustomerClue);
   const intoFindClueDetail = () => {
     const record = companyForHost(lead, company.record);
     if (record) void ClueNativeUtils.gotoFindClueDetail(findClueText(record));

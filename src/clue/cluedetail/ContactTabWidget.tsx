@@ -42,14 +42,19 @@ export const ContactTabWidget = observer(function ContactTabWidget({
   }, []);
 
   const add = () =>
-    void openEditContact(lead).then((saved) => {
-      if (saved && saved !== true) model.insertAllContacts(saved);
-    });
+    void openEditContact((saved) => {
+      if (saved !== true) model.insertAllContacts(saved);
+    }, lead);
   const edit = (c: Contacts, i: number) =>
-    void openEditContact({ ...lead, contacts: model.contacts }, c, i).then((saved) => {
-      if (saved === true) model.deleteContact(i);
-      else if (saved) model.editorContact(i, saved);
-    });
+    void openEditContact(
+      (saved) => {
+        if (saved === true) model.deleteContact(i);
+        else model.editorContact(i, saved);
+      },
+      { ...lead, contacts: model.contacts },
+      c,
+      i,
+    );
 
   const card = (c: Contacts, i: number) => (
     <div className="lead-contact-card" data-testid="lead-contact-card">

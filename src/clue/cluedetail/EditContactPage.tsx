@@ -19,17 +19,19 @@ const context = pageContext('EditContactPage');
 
 /**
  * Adds a contact to a lead (no contact given) or edits or deletes the contact at `index` of the
- * lead's list; the lead's whole list is saved. Pops with the saved contact, `true` after a
- * deletion, nothing when left.
+ * lead's list; the lead's whole list is saved. `onSaved` gets the saved contact, `true` after a
+ * deletion.
  */
 export const EditContactPage = observer(function EditContactPage({
   lead,
   contact,
   index,
+  onSaved,
 }: {
   lead: CustomerClue;
   contact?: Contacts;
   index?: number;
+  onSaved: (saved: Contacts | true) => void;
 }) {
   const close = useCloseOnce();
   const [model] = useState(() => {
@@ -50,12 +52,12 @@ export const EditContactPage = observer(function EditContactPage({
 
   const save = () => {
     dismissKeyboard();
-    const toast = model.save({ name, position, phones, qq, weChat, email }, close);
+    const toast = model.save({ name, position, phones, qq, weChat, email }, onSaved, () => close());
     if (toast) void Toast.show(context, toast);
   };
   const remove = () => {
     dismissKeyboard();
-    void openDeleteHint('是否确认删除联系人？', () => model.delete(close));
+    void openDeleteHint('是否确认删除联系人？', () => model.delete(onSaved, () => close()));
   };
   const phoneAt = (k: number, text: string) =>
     setPhones((list) => list.map((p, i) => (i === k ? text : p)));

@@ -14,11 +14,13 @@ import { EditorFrame, EditorRow } from './EditorParts';
 
 const context = pageContext('EditorBaseInformationPage');
 
-/** The lead's add time, region and address; saves into the lead record itself and closes with it. */
+/** The lead's add time, region and address; saves into the lead record itself, then `onSaved`. */
 export const EditorBaseInformationPage = observer(function EditorBaseInformationPage({
   lead,
+  onSaved,
 }: {
   lead: CustomerClue;
+  onSaved: (lead: CustomerClue) => void;
 }) {
   const close = useCloseOnce();
   const [model] = useState(() => {
@@ -54,7 +56,7 @@ export const EditorBaseInformationPage = observer(function EditorBaseInformation
   const save = () => {
     dismissKeyboard();
     MatomoTracker.trackEvent(context, '修改基本信息', 'process');
-    void model.editorClue(address, lead, (saved) => close(saved));
+    void model.editorClue(address, lead, onSaved, () => close());
   };
 
   const region = regionText(model.region);

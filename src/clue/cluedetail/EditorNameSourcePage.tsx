@@ -17,11 +17,13 @@ import { EditorRow, EditorFrame } from './EditorParts';
 
 const context = pageContext('EditorNameSourcePage');
 
-/** The lead's name and its four source attributes; closes with the saved copy. */
+/** The lead's name and its four source attributes; `onSaved` gets the saved copy. */
 export const EditorNameSourcePage = observer(function EditorNameSourcePage({
   lead,
+  onSaved,
 }: {
   lead: CustomerClue;
+  onSaved: (lead: CustomerClue) => void;
 }) {
   const close = useCloseOnce();
   // A copy through the JSON form: nothing here touches the detail's record before a save.
@@ -59,7 +61,7 @@ export const EditorNameSourcePage = observer(function EditorNameSourcePage({
   const save = () => {
     dismissKeyboard();
     MatomoTracker.trackEvent(context, '修改名称来源信息', 'process');
-    void model.editorClue(name, copy, (saved) => close(saved));
+    void model.editorClue(name, copy, onSaved, () => close());
   };
 
   return (

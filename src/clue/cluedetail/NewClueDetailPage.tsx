@@ -138,10 +138,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
   const lead = model.lead ?? {};
   const stages = model.stages ?? [];
 
-  const editName = () =>
-    void openEditorNameSource(lead).then((saved) => {
-      if (saved) model.editorCustomerClue(saved);
-    });
+  const editName = () => void openEditorNameSource(lead, model.editorCustomerClue);
   const convert = () =>
     void openTransferNewCustomer(lead, model.setContacts).then((result) => {
       if (result !== undefined && result !== null) model.transferNewCustomerPage();

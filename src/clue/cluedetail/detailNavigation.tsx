@@ -11,24 +11,36 @@ import type { Contacts } from '../../network/dataobject/customer/Contacts';
 const datePicker = optionalModule(() => import('../../common/picker/DatePicker'));
 const cityPicker = optionalModule(() => import('../../common/picker/CityPicker'));
 
-/** Pushes the name and source editor; completes with the saved copy (none when left). */
-export async function openEditorNameSource(lead: CustomerClue): Promise<CustomerClue | undefined> {
+/*
+ * The editors hand what they saved to `onSaved` as soon as the service took it, not as their pop
+ * result: a page left by the system back while its success shows has saved all the same.
+ */
+
+/** Pushes the name and source editor; `onSaved` gets the saved copy. */
+export async function openEditorNameSource(
+  lead: CustomerClue,
+  onSaved: (lead: CustomerClue) => void,
+): Promise<void> {
   const { EditorNameSourcePage } = await import('./EditorNameSourcePage');
-  return GetUtil.to<CustomerClue>(<EditorNameSourcePage lead={lead} />);
+  await GetUtil.to(<EditorNameSourcePage lead={lead} onSaved={onSaved} />);
 }
 
-/** Pushes the base-information editor; completes with the saved record (none when left). */
+/** Pushes the base-information editor; `onSaved` gets the saved record. */
 export async function openEditorBaseInformation(
   lead: CustomerClue,
-): Promise<CustomerClue | undefined> {
+  onSaved: (lead: CustomerClue) => void,
+): Promise<void> {
   const { EditorBaseInformationPage } = await import('./EditorBaseInformationPage');
-  return GetUtil.to<CustomerClue>(<EditorBaseInformationPage lead={lead} />);
+  await GetUtil.to(<EditorBaseInformationPage lead={lead} onSaved={onSaved} />);
 }
 
-/** Pushes the follow-up person assignment; completes with the lead as assigned (none when left). */
-export async function openAssignment(lead: CustomerClue): Promise<CustomerClue | undefined> {
+/** Pushes the follow-up person assignment; `onAssigned` gets the lead as assigned. */
+export async function openAssignment(
+  lead: CustomerClue,
+  onAssigned: (lead: CustomerClue) => void,
+): Promise<void> {
   const { AssignedFollowUpPersonPage } = await import('../tabpage/AssignedFollowUpPersonPage');
-  return GetUtil.to<CustomerClue>(<AssignedFollowUpPersonPage clue={lead} />);
+  await GetUtil.to(<AssignedFollowUpPersonPage clue={lead} onAssigned={onAssigned} />);
 }
 
 /** The more menu in a bottom sheet; its entries close it before they act. */
@@ -82,17 +94,18 @@ export async function openLeadDatePicker(
 }
 
 /**
- * The lead contact editor for an addition (no contact) or for the contact at `index`; completes
- * with the saved contact, `true` after a deletion, nothing when left.
+ * The lead contact editor for an addition (no contact) or for the contact at `index`; `onSaved`
+ * gets the saved contact, or `true` after a deletion.
  */
 export async function openEditContact(
+  onSaved: (saved: Contacts | true) => void,
   lead: CustomerClue,
   contact?: Contacts,
   index?: number,
-): Promise<Contacts | true | undefined> {
+): Promise<void> {
   const { EditContactPage } = await import('./EditContactPage');
-  return GetUtil.to<Contacts | true>(
-    <EditContactPage lead={lead} contact={contact} index={index} />,
+  await GetUtil.to(
+    <EditContactPage lead={lead} contact={contact} index={index} onSaved={onSaved} />,
   );
 }
 

@@ -63,30 +63,36 @@ describe('the lead contact editor', () => {
     expect(deletedList([A], 0)).toEqual([]);
   });
 
-  it('sends once, leaves the given lead alone and pops with the saved copy', async () => {
+  it('sends once, leaves the given lead alone and hands the saved copy over while the success shows', async () => {
     const edit = vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(true);
     const lead = { id: 'l1', contacts: [NEW1, NEW2] };
     const model = new EditContactModel(context, lead, 1);
     model.initContact(NEW2);
+    const saved = vi.fn();
     const close = vi.fn();
-    model.save(fields({ name: '改名' }), close);
-    model.save(fields({ name: '改名' }), close);
+    model.save(fields({ name: '改名' }), saved, close);
+    model.save(fields({ name: '改名' }), saved, close);
     expect(edit).toHaveBeenCalledTimes(1);
     const sent = edit.mock.calls[0][0] as { contacts: { name: string }[] };
     expect(sent.contacts.map((c) => c.name)).toEqual(['新一', '改名']);
     expect(lead.contacts[1].name).toBe('新二');
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
+    // The page may be left by the system back while the success shows: the tab has it already.
+    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ name: '改名' }));
+    expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
     model.overlay.afterHide?.();
-    expect(close).toHaveBeenCalledWith(expect.objectContaining({ name: '改名' }));
-    await vi.waitFor(() => expect(host.callsOf('refreshMyClueList')).toHaveLength(1));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure and stays open', async () => {
     vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(false);
     const model = new EditContactModel(context, { id: 'l1', contacts: [A] }, 0);
     model.initContact(A);
-    model.delete(vi.fn());
+    const deleted = vi.fn();
+    model.delete(deleted, vi.fn());
     await vi.waitFor(() => expect(model.overlay.errorText).toBe('删除失败'));
+    expect(deleted).not.toHaveBeenCalled();
   });
 });
 

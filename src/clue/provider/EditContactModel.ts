@@ -98,8 +98,16 @@ export class EditContactModel {
     return this.done || this.overlay.status === DialogStatusType.loading;
   }
 
-  /** Saves the fields; answers the toast that stops it. `close` pops with the saved contact. */
-  save(fields: ContactFields, close: (result: unknown) => void): string | undefined {
+  /**
+   * Saves the fields; answers the toast that stops it. Once the service took the list, `saved`
+   * gets the saved contact at once (the page may be left while the success shows); `close` runs
+   * when the success has hidden.
+   */
+  save(
+    fields: ContactFields,
+    saved: (contact: Contacts) => void,
+    close: () => void,
+  ): string | undefined {
     if (this.busy) return undefined;
     const contact = editedContact(this.contact, fields);
     if (typeof contact === 'string') return contact;
@@ -108,19 +116,25 @@ export class EditContactModel {
     const list = savedList(leadContactList(copy), this.isEdit ? this.index : undefined, contact);
     const what = this.isEdit ? '编辑联系人' : '添加联系人';
     MatomoTracker.trackEvent(this.context, what, 'process');
-    void this.send(list, this.isEdit ? '修改' : '添加', what, () => close(contact));
+    void this.send(list, this.isEdit ? '修改' : '添加', what, () => saved(contact), close);
     return undefined;
   }
 
-  delete(close: (result: unknown) => void): void {
+  /** Deletes the contact; `deleted` runs once the service took the list, `close` after. */
+  delete(deleted: (result: true) => void, close: () => void): void {
     if (this.busy || this.index === undefined) return;
     MatomoTracker.trackEvent(this.context, '删除联系人', 'process');
-    void this.send(deletedList(leadContactList(this.lead), this.index), '删除', '删除', () =>
-      close(true),
-    );
+    const list = deletedList(leadContactList(this.lead), this.index);
+    void this.send(list, '删除', '删除', () => deleted(true), close);
   }
 
-  private async send(list: Contacts[], verb: string, event: string, close: () => void) {
+  private async send(
+    list: Contacts[],
+    verb: string,
+    event: string,
+    saved: () => void,
+    close: () => void,
+  ) {
     this.overlay.loading(`正在${verb}`);
     const body = { contacts: list.map((c) => Contacts.toJson(c)), id: this.lead.id ?? null };
     const ok = await changed(() => ClueManager.editorClue(body));
@@ -133,10 +147,9 @@ export class EditContactModel {
       }
       MatomoTracker.trackEvent(this.context, deletion ? '删除成功' : `${event}成功`, 'process');
       this.done = true;
-      this.overlay.success(`${verb}成功`, () => {
-        void ClueNativeUtils.refreshMyClueList();
-        close();
-      });
+      void ClueNativeUtils.refreshMyClueList();
+      saved();
+      this.overlay.success(`${verb}成功`, close);
     });
   }
 }

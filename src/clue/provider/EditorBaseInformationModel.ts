@@ -88,7 +88,16 @@ export class EditorBaseInformationModel {
     this.addTime = ms;
   }
 
-  async editorClue(address: string, lead: CustomerClue, done: (lead: CustomerClue) => void) {
+  /**
+   * Saves; once the service took the change the record goes to `saved` at once (the page may be
+   * left while the success shows), and `close` runs when the success has hidden.
+   */
+  async editorClue(
+    address: string,
+    lead: CustomerClue,
+    saved: (lead: CustomerClue) => void,
+    close: () => void,
+  ) {
     if (this.saved || this.overlay.status === DialogStatusType.loading) return;
     this.ensureAddTime();
     const addTime = this.addTime!;
@@ -100,15 +109,14 @@ export class EditorBaseInformationModel {
       return;
     }
     this.saved = true;
-    this.overlay.success('修改成功', () => {
-      void ClueNativeUtils.refreshMyClueList();
-      for (const key of REGION_KEYS) {
-        if (region[key] === undefined) delete lead[key];
-        else lead[key] = region[key];
-      }
-      lead.address = address;
-      lead.source_time = addTime;
-      done(lead);
-    });
+    void ClueNativeUtils.refreshMyClueList();
+    for (const key of REGION_KEYS) {
+      if (region[key] === undefined) delete lead[key];
+      else lead[key] = region[key];
+    }
+    lead.address = address;
+    lead.source_time = addTime;
+    saved(lead);
+    this.overlay.success('修改成功', close);
   }
 }

@@ -82,10 +82,16 @@ export class EditorNameSourceModel implements NameSourceValues {
   }
 
   /**
-   * Validates and saves: a name of blanks is refused. Once saved, the working copy takes the
-   * values sent and `done` closes the page with it.
+   * Validates and saves: a name of blanks is refused. Once the service took the change, the
+   * working copy takes the values sent and goes to `saved` at once (the page may be left while
+   * the success shows); `close` runs when the success has hidden.
    */
-  async editorClue(name: string, lead: CustomerClue, done: (lead: CustomerClue) => void) {
+  async editorClue(
+    name: string,
+    lead: CustomerClue,
+    saved: (lead: CustomerClue) => void,
+    close: () => void,
+  ) {
     if (this.saved || this.overlay.status === DialogStatusType.loading) return;
     if (name.trim() === '') {
       void Toast.show(this.context, '请输入线索名称');
@@ -98,15 +104,14 @@ export class EditorNameSourceModel implements NameSourceValues {
       return;
     }
     this.saved = true;
-    this.overlay.success('修改成功', () => {
-      void ClueNativeUtils.refreshMyClueList();
-      lead.name = name;
-      lead.clue_source = this.source;
-      lead.access_channel = this.channel;
-      lead.clue_classify = this.classify;
-      lead.source_classify = body.source_classify as string | undefined;
-      done(lead);
-    });
+    void ClueNativeUtils.refreshMyClueList();
+    lead.name = name;
+    lead.clue_source = this.source;
+    lead.access_channel = this.channel;
+    lead.clue_classify = this.classify;
+    lead.source_classify = body.source_classify as string | undefined;
+    saved(lead);
+    this.overlay.success('修改成功', close);
   }
 
   requestError(text: string): void {

@@ -56,8 +56,8 @@ describe('name and source editor', () => {
   it('refuses an empty name or one of blanks with "请输入线索名称"', async () => {
     const model = new EditorNameSourceModel(context);
     const edit = vi.spyOn(ClueManager, 'editorClue');
-    await model.editorClue('', { id: 'l1' }, vi.fn());
-    await model.editorClue('   ', { id: 'l1' }, vi.fn());
+    await model.editorClue('', { id: 'l1' }, vi.fn(), vi.fn());
+    await model.editorClue('   ', { id: 'l1' }, vi.fn(), vi.fn());
     expect(Toast.show).toHaveBeenCalledTimes(2);
     expect(Toast.show).toHaveBeenCalledWith(context, '请输入线索名称');
     expect(edit).not.toHaveBeenCalled();
@@ -69,17 +69,22 @@ describe('name and source editor', () => {
     model.init(lead);
     model.onSubmitClick('展会', 1);
     const edit = vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(true);
-    const done = vi.fn();
-    void model.editorClue('新名字', lead, done);
-    void model.editorClue('新名字', lead, done);
+    const saved = vi.fn();
+    const close = vi.fn();
+    void model.editorClue('新名字', lead, saved, close);
+    void model.editorClue('新名字', lead, saved, close);
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
-    await model.editorClue('新名字', lead, done);
+    await model.editorClue('新名字', lead, saved, close);
     expect(edit).toHaveBeenCalledTimes(1);
-    model.overlay.afterHide?.();
-    expect(done).toHaveBeenCalledWith(
+    // Handed over while the success shows: the page may be left by the system back meanwhile.
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(saved).toHaveBeenCalledWith(
       expect.objectContaining({ name: '新名字', clue_source: '展会', source_classify: undefined }),
     );
     expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    model.overlay.afterHide?.();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a refused or failed save shows "修改失败" and may be tried again', async () => {
@@ -87,15 +92,17 @@ describe('name and source editor', () => {
     vi.spyOn(ClueManager, 'editorClue')
       .mockResolvedValueOnce(false)
       .mockRejectedValueOnce(ErrorCode.noResponse());
-    await model.editorClue('A', { id: 'l1' }, vi.fn());
+    const saved = vi.fn();
+    await model.editorClue('A', { id: 'l1' }, saved, vi.fn());
     expect([model.overlay.status, model.overlay.errorText]).toEqual([
       DialogStatusType.error,
       '修改失败',
     ]);
     model.overlay.idle();
-    await model.editorClue('A', { id: 'l1' }, vi.fn());
+    await model.editorClue('A', { id: 'l1' }, saved, vi.fn());
     expect(model.overlay.status).toBe(DialogStatusType.error);
     expect(Toast.show).not.toHaveBeenCalled();
+    expect(saved).not.toHaveBeenCalled();
   });
 });
 
@@ -131,8 +138,8 @@ describe('base-information editor', () => {
     model.setCounty('台北市', '7101');
     expect(regionText(model.region)).toBe('台湾省台北市');
     const edit = vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(true);
-    const done = vi.fn();
-    await model.editorClue('', lead, done);
+    const saved = vi.fn();
+    await model.editorClue('', lead, saved, vi.fn());
     expect(edit.mock.calls[0][0]).toEqual({
       sourceTime: 5,
       province: '台湾省',
@@ -143,8 +150,7 @@ describe('base-information editor', () => {
       county_code: '7101',
       id: 'l1',
     });
-    model.overlay.afterHide?.();
-    expect(done).toHaveBeenCalledWith(lead);
+    expect(saved).toHaveBeenCalledWith(lead);
     expect(lead).toMatchObject({ city: '', county: '台北市', address: '', source_time: 5 });
   });
 
@@ -155,7 +161,7 @@ describe('base-information editor', () => {
     model.ensureAddTime();
     vi.useRealTimers();
     const edit = vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(true);
-    await model.editorClue('x', { id: 'l1' }, vi.fn());
+    await model.editorClue('x', { id: 'l1' }, vi.fn(), vi.fn());
     expect(edit.mock.calls[0][0]).toMatchObject({ sourceTime: 1_700_000_000_000, address: 'x' });
   });
 

@@ -16,11 +16,13 @@ import './assignment.css';
 
 const context = pageContext('AssignedFollowUpPersonPage');
 
-/** Hands the lead to a salesperson; closes with the lead as assigned. */
+/** Hands the lead to a salesperson; `onAssigned` gets the lead as assigned, then it closes. */
 export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPersonPage({
   clue,
+  onAssigned,
 }: {
   clue: CustomerClue;
+  onAssigned: (lead: CustomerClue) => void;
 }) {
   const close = useCloseOnce();
   const [model] = useState(() => new AssignedFollowUpPersonModel(context, clue));
@@ -84,7 +86,12 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
           type="button"
           className="clue-wide-button"
           aria-busy={model.sending}
-          onClick={() => model.confirm((lead) => close(lead))}
+          onClick={() =>
+            model.confirm((lead) => {
+              onAssigned(lead);
+              close();
+            })
+          }
         >
           确认
         </button>
