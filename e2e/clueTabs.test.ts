@@ -79,6 +79,16 @@ describe('lead detail tabs', () => {
       (r) => r.method === 'POST' && r.url.endsWith('rest/callrecord/v2/callrecord/trace'),
     );
     expect(adds).toHaveLength(1);
+
+    // Left by the system back while the success shows: the record is in the list all the same.
+    await f.getByRole('button', { name: '添加跟进记录' }).click();
+    await page.getByLabel('跟进内容').fill('客户要了报价单');
+    await page.getByRole('button', { name: '保存' }).click();
+    await f.getByTestId('network-dialog-card').getByText('添加成功').waitFor();
+    await f.evaluate(() => history.back());
+    await page.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => rows.count(), WAIT).toBe(9);
+    expect(await rows.first().innerText()).toContain('客户要了报价单');
     expect(s.errors).toEqual([]);
   });
 });

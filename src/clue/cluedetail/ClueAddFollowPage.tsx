@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { Toast } from '../../common/view/Toast';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
+import type { CustomerTrace } from '../../network/dataobject/clue/CustomerTrace';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueAddFollowModel } from '../provider/ClueAddFollowModel';
 import './clueDetail.css';
@@ -17,11 +18,13 @@ import './leadTabs.css';
 
 const context = pageContext('ClueAddFollowPage');
 
-/** Writes a follow-up record of the lead; pops with the record stored, nothing when left. */
+/** Writes a follow-up record of the lead; `onAdded` gets the record stored. */
 export const ClueAddFollowPage = observer(function ClueAddFollowPage({
   clue,
+  onAdded,
 }: {
   clue: CustomerClue;
+  onAdded: (record: CustomerTrace) => void;
 }) {
   const close = useCloseOnce();
   const [model] = useState(() => new ClueAddFollowModel(context, clue));
@@ -30,7 +33,7 @@ export const ClueAddFollowPage = observer(function ClueAddFollowPage({
   useEffect(() => MatomoTracker.trackScreen(context, '添加跟进记录'), []);
 
   const save = () => {
-    const toast = model.save(content, (record) => close(record));
+    const toast = model.save(content, onAdded, () => close());
     if (toast) void Toast.show(context, toast);
   };
   const kind = (visit: boolean, text: string, icon: string) => (

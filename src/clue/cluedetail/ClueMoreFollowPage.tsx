@@ -43,8 +43,8 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
 
   const add = async () => {
     const { ClueAddFollowPage } = await import('./ClueAddFollowPage');
-    const record = await GetUtil.to<CustomerTrace>(<ClueAddFollowPage clue={lead} />);
-    if (record) model.addFollow(record);
+    // The record comes as soon as it is stored, also when the page is left while its success shows.
+    await GetUtil.to(<ClueAddFollowPage clue={lead} onAdded={model.addFollow} />);
   };
   const supplement = (r: CustomerTrace) =>
     void showRecordSupplement(r, (text) => {

@@ -49,18 +49,28 @@ export class ClueAddFollowModel {
 
   /**
    * Saves the content; answers the toast that refuses it. The analytics event names the kind, not
-   * the content: what a user types about a customer stays out of the analytics.
+   * the content: what a user types about a customer stays out of the analytics. The stored record
+   * goes to `saved` at once (the page may be left while the success shows); `close` runs when the
+   * success has hidden.
    */
-  save(content: string, close: (record: CustomerTrace) => void): string | undefined {
+  save(
+    content: string,
+    saved: (record: CustomerTrace) => void,
+    close: () => void,
+  ): string | undefined {
     if (content === '') return '请输入跟进内容';
     if (this.done || this.overlay.status === DialogStatusType.loading) return undefined;
     const kind = this.isVisit ? '拜访' : '其他';
     MatomoTracker.trackEvent(this.context, `添加跟进记录：${kind}`, 'click');
-    void this.addFollow(addFollowBody(this.lead, this.isVisit, content), close);
+    void this.addFollow(addFollowBody(this.lead, this.isVisit, content), saved, close);
     return undefined;
   }
 
-  async addFollow(body: JsonMap, close: (record: CustomerTrace) => void): Promise<void> {
+  async addFollow(
+    body: JsonMap,
+    saved: (record: CustomerTrace) => void,
+    close: () => void,
+  ): Promise<void> {
     this.overlay.loading('正在添加');
     let record: CustomerTrace | null = null;
     try {
@@ -74,8 +84,8 @@ export class ClueAddFollowModel {
         return;
       }
       this.done = true;
-      const added = record;
-      this.overlay.success('添加成功', () => close(added));
+      saved(record);
+      this.overlay.success('添加成功', close);
     });
   }
 

@@ -118,20 +118,25 @@ describe('ClueAddFollowModel', () => {
     expect(addFollowBody(lead, visit, ' ')).toEqual(body);
   });
 
-  it('saves once, closes with the record; no record is a failure', async () => {
+  it('saves once and hands the record over while the success shows; no record is a failure', async () => {
     const add = vi.spyOn(ClueManager, 'addFollowRecord').mockResolvedValueOnce(null);
     const model = new ClueAddFollowModel(context, { id: 'l1' });
-    expect(model.save('', vi.fn())).toBe('请输入跟进内容');
-    model.save('电话沟通', vi.fn());
-    await vi.waitFor(() => expect(model.overlay.errorText).toBe('添加失败'));
-    add.mockResolvedValueOnce({ id: 'new' });
+    const saved = vi.fn();
     const close = vi.fn();
-    model.save('电话沟通', close);
-    model.save('电话沟通', close);
+    expect(model.save('', saved, close)).toBe('请输入跟进内容');
+    model.save('电话沟通', saved, close);
+    await vi.waitFor(() => expect(model.overlay.errorText).toBe('添加失败'));
+    expect(saved).not.toHaveBeenCalled();
+    add.mockResolvedValueOnce({ id: 'new' });
+    model.save('电话沟通', saved, close);
+    model.save('电话沟通', saved, close);
     expect(add).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
+    // The page may be left by the system back while the success shows: the list has it already.
+    expect(saved).toHaveBeenCalledWith({ id: 'new' });
+    expect(close).not.toHaveBeenCalled();
     model.overlay.afterHide?.();
-    expect(close).toHaveBeenCalledWith({ id: 'new' });
+    expect(close).toHaveBeenCalledTimes(1);
     const events = host
       .callsOf('trackEvent')
       .map((c) => (c.args as { eventName: string }).eventName);
