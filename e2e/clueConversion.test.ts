@@ -41,6 +41,21 @@ describe('lead conversion', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a conversion left by the system back while "转换成功" shows still converts the lead', async () => {
+    const s = await openLead(SHOWCASE_LEADS.one);
+    const f = s.frame;
+    await f.getByRole('button', { name: '转为客户' }).click();
+    const page = f.getByTestId('transfer-new-customer');
+    await page.getByLabel('客户名').fill('立新贸易有限公司');
+    await page.getByRole('button', { name: '保存' }).click();
+    await card(f).getByText('转换成功').waitFor();
+    await f.evaluate(() => history.back());
+    await page.waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => selectedStage(f), WAIT).toBe('已转化');
+    expect(await hostCalls(s, 'refreshMyClueList')).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
   it('"合并到其他客户": search, match the contacts, merge; every page closes', async () => {
     const target = findCustomer('c-0003')!;
     const [y1] = contactsOf('c-0003');

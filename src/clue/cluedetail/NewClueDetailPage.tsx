@@ -140,9 +140,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
 
   const editName = () => void openEditorNameSource(lead, model.editorCustomerClue);
   const convert = () =>
-    void openTransferNewCustomer(lead, model.setContacts).then((result) => {
-      if (result !== undefined && result !== null) model.transferNewCustomerPage();
-    });
+    void openTransferNewCustomer(lead, model.setContacts, model.transferNewCustomerPage);
 
   const pane = (index: number) => {
     if (!tabs.reached.has(index)) return null;

@@ -12,13 +12,16 @@ export interface LeadTabProps {
 }
 
 /**
- * Turns the lead into a new customer; completes with the lead's id after a conversion, with
- * nothing when the page was left or a merge closed it.
+ * Turns the lead into a new customer (`onConverted` gets the contacts sent) or merges it into
+ * another (`onContacts` gets the merged contacts); each as soon as the service took it.
  */
 export async function openTransferNewCustomer(
   lead: CustomerClue,
-  onContacts?: (contacts: Contacts[]) => void,
-): Promise<unknown> {
+  onContacts: (contacts: Contacts[]) => void,
+  onConverted: (contacts: Contacts[]) => void,
+): Promise<void> {
   const { TransferNewCustomerPage } = await import('../tabpage/TransferNewCustomerPage');
-  return GetUtil.to(<TransferNewCustomerPage lead={lead} onContacts={onContacts} />);
+  await GetUtil.to(
+    <TransferNewCustomerPage lead={lead} onContacts={onContacts} onConverted={onConverted} />,
+  );
 }

@@ -167,7 +167,7 @@ describe('lead detail model', () => {
 
   it('an invalid lead is not converted by a merge', async () => {
     await loaded({ id: 'lead-1', status: '0', availability: '1' });
-    model.transferNewCustomerPage();
+    model.transferNewCustomerPage([]);
     expect(model.lead?.status).toBe('0');
   });
 });

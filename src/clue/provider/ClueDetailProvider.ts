@@ -204,8 +204,9 @@ export class ClueDetailProvider {
     if (this.lead) this.lead = { ...this.lead, contacts };
   }
 
-  /** The conversion page returned: a lead still in a stage of its own is now converted. */
-  transferNewCustomerPage(): void {
+  /** The conversion saved: the contacts sent, and a lead still in a stage of its own converted. */
+  transferNewCustomerPage(contacts: Contacts[]): void {
+    this.setContacts(contacts);
     this.markConverted();
   }
 

@@ -44,7 +44,7 @@ describe('MergeCustomerModel', () => {
     expect(model.leadContacts[0].nameMatched).toBe(true);
   });
 
-  it('sends once; after its success the bus hears both events and the page closes with true', async () => {
+  it('sends once; its success reaches the lead at once, then the page closes with true', async () => {
     vi.spyOn(ClueManager, 'queryCustomerById').mockResolvedValue([{ id: 'cu1' }]);
     vi.spyOn(ClueManager, 'queryContactsById').mockResolvedValue([]);
     const answer = deferred<boolean>();
@@ -60,17 +60,21 @@ describe('MergeCustomerModel', () => {
     expect(merge).toHaveBeenCalledTimes(1);
     const sent = merge.mock.calls[0][1] as Customer;
     expect(sent.contacts?.map((c) => c.id)).toEqual([undefined]);
-    answer.resolve(true);
-    await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
     const heard: string[] = [];
     const sub = eventBus.on(isText, (t) => heard.push(t));
+    answer.resolve(true);
+    await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
+    // While the success shows (the page may be left by the system back): the lead has it.
+    await vi.waitFor(() => expect(heard).toEqual(['mergeCustomerSuccess']));
+    expect(onContacts).toHaveBeenCalledWith([{ id: 'lc1', name: '张伟', phone: ['13800000001'] }]);
+    expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
     model.overlay.afterHide?.();
     await vi.waitFor(() =>
       expect(heard).toEqual(['mergeCustomerSuccess', 'closeMergeOtherCustomerPage']),
     );
     sub.cancel();
     expect(close).toHaveBeenCalledWith(true);
-    expect(onContacts).toHaveBeenCalledWith([{ id: 'lc1', name: '张伟', phone: ['13800000001'] }]);
     expect(record.contacts[0]).not.toHaveProperty('matchedContact');
   });
 

@@ -113,15 +113,22 @@ export class MergeCustomerModel {
   }
 
   /**
-   * Sends the merge once both answers are in. After a success: the host's lead lists, the bus
-   * events, the merged contacts for the lead record, and the page closes with true.
+   * Sends the merge once both answers are in. Once the service took it: the host's lead lists, the
+   * merged contacts for the lead record and "mergeCustomerSuccess", at once (the page may have been
+   * left meanwhile); the page closes with true when the success has hidden.
    */
   async merge(close: (result: unknown) => void, onContacts?: (c: Contacts[]) => void) {
     if (!this.ready || this.busy) return;
     this.overlay.loading('正在合并');
     const body = mergeBody(this.customer?.id, this.leadContacts);
+    const merged = this.leadContacts.map(plainContact);
     MatomoTracker.trackEvent(this.context, '合并客户', 'click');
     const ok = await changed(() => ClueManager.mergeCustomer(this.lead.id, body));
+    if (ok) {
+      void ClueNativeUtils.refreshMyClueList();
+      onContacts?.(merged);
+      eventBus.fire('mergeCustomerSuccess');
+    }
     if (this.disposed) return;
     runInAction(() => {
       if (!ok) {
@@ -131,11 +138,7 @@ export class MergeCustomerModel {
       }
       MatomoTracker.trackEvent(this.context, '合并客户成功', 'result');
       this.done = true;
-      const merged = this.leadContacts.map(plainContact);
       this.overlay.success('合并成功', () => {
-        void ClueNativeUtils.refreshMyClueList();
-        onContacts?.(merged);
-        eventBus.fire('mergeCustomerSuccess');
         eventBus.fire('closeMergeOtherCustomerPage');
         close(true);
       });

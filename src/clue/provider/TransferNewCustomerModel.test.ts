@@ -99,7 +99,7 @@ describe('TransferNewCustomerModel', () => {
     expect(model.save(vi.fn())).toBe(toast);
   });
 
-  it('edits copies, sends once, then writes the contacts sent back and pops with the id', async () => {
+  it('edits copies, sends once, hands the contacts sent over while the success shows, then closes', async () => {
     const send = vi.spyOn(ClueManager, 'transferNewCustomer').mockResolvedValue(true);
     const record = lead();
     const model = new TransferNewCustomerModel(context, record);
@@ -116,10 +116,11 @@ describe('TransferNewCustomerModel', () => {
     expect(send.mock.calls[0][0]).toBe('l1');
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
     expect(model.save(close)).toBeUndefined();
-    model.overlay.afterHide?.();
-    expect(close).toHaveBeenCalledWith('l1');
     expect(onContacts.mock.calls[0][0].map((c: { name: string }) => c.name)).toEqual(['陈静静']);
-    await vi.waitFor(() => expect(host.callsOf('refreshMyClueList')).toHaveLength(1));
+    expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    model.overlay.afterHide?.();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a failure shows "转换失败" and keeps the form for another try', async () => {

@@ -118,10 +118,11 @@ export class TransferNewCustomerModel {
   }
 
   /**
-   * Checks and sends the conversion; answers the toast that stops it. After a success `close`
-   * pops with the lead's id and `onContacts` gets the contacts sent, for the lead record.
+   * Checks and sends the conversion; answers the toast that stops it. Once the service took it,
+   * `converted` gets the contacts sent, for the lead record, at once (the page may be left while
+   * the success shows); `close` runs when the success has hidden.
    */
-  save(close: (id: unknown) => void, onContacts?: (contacts: Contacts[]) => void) {
+  save(close: () => void, converted?: (contacts: Contacts[]) => void) {
     if (this.busy) return undefined;
     if (this.customerName === '') return '请输入客户名称';
     const cleaned = cleanContacts(this.contactList);
@@ -139,14 +140,11 @@ export class TransferNewCustomerModel {
       },
       cleaned,
     );
-    void this.send(body, () => {
-      onContacts?.(cleaned);
-      close(this.lead.id);
-    });
+    void this.send(body, () => converted?.(cleaned), close);
     return undefined;
   }
 
-  private async send(body: JsonMap, after: () => void): Promise<void> {
+  private async send(body: JsonMap, saved: () => void, close: () => void): Promise<void> {
     this.overlay.loading('正在转换...');
     MatomoTracker.trackEvent(this.context, '转为新客户', 'click');
     const ok = await changed(() => ClueManager.transferNewCustomer(this.lead.id, body));
@@ -157,10 +155,9 @@ export class TransferNewCustomerModel {
       }
       MatomoTracker.trackEvent(this.context, '转为新客户成功', 'result');
       this.done = true;
-      this.overlay.success('转换成功', () => {
-        after();
-        void ClueNativeUtils.refreshMyClueList();
-      });
+      saved();
+      void ClueNativeUtils.refreshMyClueList();
+      this.overlay.success('转换成功', close);
     });
   }
 

@@ -39,15 +39,18 @@ function SectionHead({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /**
- * Turns the lead into a new customer; pops with the lead's id after a conversion. Its link merges
- * the lead into an existing customer instead, after which this page closes without a result.
+ * Turns the lead into a new customer; `onConverted` gets the contacts sent once the service took
+ * it. Its link merges the lead into an existing customer instead (`onContacts` then gets the
+ * merged contacts), after which this page closes.
  */
 export const TransferNewCustomerPage = observer(function TransferNewCustomerPage({
   lead,
   onContacts,
+  onConverted,
 }: {
   lead: CustomerClue;
   onContacts?: ContactsSaved;
+  onConverted?: ContactsSaved;
 }) {
   const close = useCloseOnce();
   const [model] = useState(() => new TransferNewCustomerModel(context, lead));
@@ -77,7 +80,7 @@ export const TransferNewCustomerPage = observer(function TransferNewCustomerPage
     );
   const save = () => {
     dismissKeyboard();
-    const toast = model.save(close, onContacts);
+    const toast = model.save(() => close(), onConverted);
     if (toast) void Toast.show(context, toast);
   };
 
