@@ -188,7 +188,7 @@ describe('AddOrEditorClueModel', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
-  it('sends one addition at a time and none after a success', async () => {
+  it('sends one addition at a time and none after a success; the host hears of it at once', async () => {
     const answer = deferred<boolean>();
     const add = vi.spyOn(ClueManager, 'addClue').mockReturnValue(answer.promise);
     const model = filled();
@@ -199,8 +199,10 @@ describe('AddOrEditorClueModel', () => {
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
     model.submit();
     expect(add).toHaveBeenCalledTimes(1);
+    // While the success shows: the host may close the screen before it hides.
+    expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
     model.overlay.afterHide?.();
-    await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toContain('refreshMyClueList'));
+    expect(host.callsOf('refreshMyClueList')).toHaveLength(1);
     expect(model.clueName).toBe('华信科技');
   });
 

@@ -200,7 +200,8 @@ export class AddOrEditorClueModel {
         return;
       }
       this.added = true;
-      this.overlay.success('添加成功', () => void ClueNativeUtils.refreshMyClueList());
+      void ClueNativeUtils.refreshMyClueList();
+      this.overlay.success('添加成功');
     });
   }
 

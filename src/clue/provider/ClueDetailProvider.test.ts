@@ -99,7 +99,7 @@ describe('lead detail model', () => {
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
     expect(edit.mock.calls).toEqual([[{ id: 'lead-1', status: '1' }]]);
     expect(model.lead?.status).toBe('1');
-    model.overlay.afterHide?.();
+    // While the success shows: the screen may be closed before it hides.
     expect(host.callsOf('refreshMyClueList')).toMatchObject([{ args: null }]);
 
     edit.mockResolvedValueOnce(false);
@@ -127,13 +127,10 @@ describe('lead detail model', () => {
     expect(mark.mock.calls).toEqual([
       [{ availability: '1', id: 'lead-1', invalid_info: { invalid_reason: '' } }],
     ]);
+    expect(host.callsOf('refreshMyClueList')).toMatchObject([{ args: null }]);
+    expect(host.callsOf('invokeNativeBack')).toEqual([]);
     model.overlay.afterHide?.();
-    expect(host.calls.map((c) => [c.method, c.args])).toEqual(
-      expect.arrayContaining([
-        ['refreshMyClueList', null],
-        ['invokeNativeBack', null],
-      ]),
-    );
+    expect(host.callsOf('invokeNativeBack')).toHaveLength(1);
   });
 
   it('"标为无效" before the lead has loaded does nothing', async () => {
@@ -152,8 +149,9 @@ describe('lead detail model', () => {
     void model.deleteClue('lead-1');
     await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
     expect(del).toHaveBeenCalledTimes(2);
-    model.overlay.afterHide?.();
     expect(host.callsOf('refreshMyClueList')).toMatchObject([{ args: 'lead-1' }]);
+    model.overlay.afterHide?.();
+    expect(host.callsOf('invokeNativeBack')).toHaveLength(1);
   });
 
   it.each<[string, string, string | undefined]>([

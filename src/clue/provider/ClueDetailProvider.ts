@@ -183,7 +183,8 @@ export class ClueDetailProvider {
         return;
       }
       if (this.lead) this.lead = { ...this.lead, status };
-      this.overlay.success('修改成功', () => void ClueNativeUtils.refreshMyClueList());
+      void ClueNativeUtils.refreshMyClueList();
+      this.overlay.success('修改成功');
     });
   }
 
@@ -240,10 +241,8 @@ export class ClueDetailProvider {
       }
       if (this.lead) this.lead = { ...this.lead, availability: '1' };
       this.closing = true;
-      this.overlay.success('修改成功', () => {
-        void ClueNativeUtils.refreshMyClueList();
-        void ClueNativeUtils.invokeNativeBack();
-      });
+      void ClueNativeUtils.refreshMyClueList();
+      this.overlay.success('修改成功', () => void ClueNativeUtils.invokeNativeBack());
     });
   }
 
@@ -257,9 +256,7 @@ export class ClueDetailProvider {
       return;
     }
     this.closing = true;
-    this.overlay.success('删除成功', () => {
-      void ClueNativeUtils.refreshMyClueList(id);
-      void ClueNativeUtils.invokeNativeBack();
-    });
+    void ClueNativeUtils.refreshMyClueList(id);
+    this.overlay.success('删除成功', () => void ClueNativeUtils.invokeNativeBack());
   }
 }
