@@ -85,4 +85,26 @@ describe('lead conversion', () => {
     expect(y1.name).toBeTruthy();
     expect(s.errors).toEqual([]);
   });
+
+  it('a merge left by the system back while "合并成功" shows closes the pages under it too', async () => {
+    const target = findCustomer('c-0001')!;
+    const s = await openLead(SHOWCASE_LEADS.one);
+    const f = s.frame;
+    await f.getByRole('button', { name: '转为客户' }).click();
+    await f.getByRole('button', { name: '合并到其他客户' }).click();
+    const choice = f.getByTestId('merge-other-customer');
+    await choice.getByRole('searchbox').fill(target.name);
+    await choice.getByText(target.name).first().click();
+    const merge = f.getByTestId('merge-customer');
+    await merge.getByTestId('merge-card').first().waitFor(WAIT);
+    await merge.getByRole('button', { name: '确认合并' }).click();
+    await card(f).getByText('合并成功').waitFor();
+    await f.evaluate(() => history.back());
+    await merge.waitFor({ state: 'detached', timeout: 5000 });
+    await choice.waitFor({ state: 'detached', timeout: 5000 });
+    await f.getByTestId('transfer-new-customer').waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => selectedStage(f), WAIT).toBe('已转化');
+    expect(await hostCalls(s, 'refreshMyClueList')).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
 });

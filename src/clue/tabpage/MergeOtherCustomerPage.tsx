@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchPickerPage } from '../../apply/addapply/view/SearchPickerPage';
+import { eventBus, isText } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
@@ -23,18 +24,26 @@ export function MergeOtherCustomerPage({
   const close = useCloseOnce();
   const [model] = useState(() => new MergeOtherCustomerModel(context));
   const opening = useRef(false);
+  const merged = useRef(false);
   useEffect(() => {
     MatomoTracker.trackScreen(context, '合并其他客户');
-    return () => model.dispose();
+    const sub = eventBus.on(isText, (t) => {
+      if (t === 'mergeCustomerSuccess') merged.current = true;
+    });
+    return () => {
+      sub.cancel();
+      model.dispose();
+    };
   }, [model]);
 
-  // The merge page closes itself after a merge, then this page closes.
+  // The merge page closes itself after a merge, then this page closes; so it does when the merge
+  // page was left by the system back while its success showed.
   const pick = (customer: Customer) => {
     if (opening.current) return;
     opening.current = true;
-    void openMergeCustomer(lead, customer.id, onContacts).then((merged) => {
+    void openMergeCustomer(lead, customer.id, onContacts).then(() => {
       opening.current = false;
-      if (merged === true) close();
+      if (merged.current) close();
     });
   };
 
