@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { chipLooks } from './support/chips';
 import { hostCalls, WAIT } from './support/leads';
 import { centreOf, touchTap } from './support/touch';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -46,6 +51,25 @@ describe('lead list', () => {
     );
     await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a value list whose values fail to load offers its retry, not a blank panel', async () => {
+    expectFailedRequest('clue_source');
+    const s = await devhost.open({
+      route: 'myCluePage',
+      user: 'manager',
+      platform: 'android',
+      failure: { kind: 'network', pathPart: 'clue_source' },
+    });
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
+    await s.frame.locator('[data-asset=clue_filter_icon]').click();
+    await s.frame.getByTestId('clue-filter').getByText('来源', { exact: true }).click();
+    const values = s.frame.getByTestId('clue-filter-values');
+    await values.getByTestId('error-view').waitFor(WAIT);
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await values.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await chipLooks(values)).length, WAIT).toBeGreaterThan(0);
     expect(s.errors).toEqual([]);
   });
 

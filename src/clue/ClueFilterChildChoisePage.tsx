@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
 import { StringConstants } from '../common/StringConstants';
+import { EmptyView, ErrorView, LoadingView } from '../common/view/CommonView';
 import { AssetImage } from '../utils/ImageUtils';
 import { ValueRow } from './view/FilterValueRow';
 import type { FilterField, FilterMyClueModel } from './provider/FilterMyClueModel';
@@ -82,20 +83,44 @@ export const ClueFilterChildChoisePage = observer(function ClueFilterChildChoise
   model: FilterMyClueModel;
 }) {
   const close = useCloseOnce();
+  // A request under way, or one that failed: the loading view, or the error view with its retry.
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const open = useRef(true);
+  const load = () => {
+    const field = FIELDS[type];
+    let request: Promise<boolean> | undefined;
+    if (type === ClueFilterChildPageType.charge) request = model.getTeamMember();
+    else if (field) request = model.queryFilterData(field);
+    if (!request) return;
+    setFailed(false);
+    setLoading(true);
+    void request.then((ok) => {
+      if (!open.current) return;
+      setLoading(false);
+      setFailed(!ok);
+    });
+  };
   useEffect(() => {
+    open.current = true;
     MatomoTracker.trackScreen(context, '线索筛选');
     const held = valuesOf(type, model);
-    if (!held || held.length === 0) {
-      const field = FIELDS[type];
-      if (type === ClueFilterChildPageType.charge) void model.getTeamMember();
-      else if (field) void model.queryFilterData(field);
-    }
-    return () => MatomoTracker.trackEvent(context, '返回', 'back');
+    if (!held || held.length === 0) load();
+    return () => {
+      open.current = false;
+      MatomoTracker.trackEvent(context, '返回', 'back');
+    };
+    // Loaded once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, type]);
 
   // While the model's list is absent the page keeps what it showed before.
   const shown = useRef<string[]>([]);
   shown.current = valuesOf(type, model) ?? shown.current;
+  let empty;
+  if (failed) empty = <ErrorView retry={load} />;
+  else if (loading) empty = <LoadingView />;
+  else empty = <EmptyView text="暂无数据" />;
 
   return (
     <div className="clue-filter" data-testid="clue-filter-values">
@@ -113,6 +138,7 @@ export const ClueFilterChildChoisePage = observer(function ClueFilterChildChoise
           <span>{title}</span>
         </div>
         <div className="clue-filter-sections">
+          {shown.current.length === 0 ? empty : null}
           {shown.current.map((value, i) => (
             <ValueRow
               key={i}

@@ -91,16 +91,20 @@ export class FilterMyClueModel {
     }
   }
 
-  async getTeamMember(): Promise<void> {
+  /** The owners to choose from; answers false when the request failed (its message shown). */
+  async getTeamMember(): Promise<boolean> {
     try {
       const members = await ClueManager.getTeamMember();
       runInAction(() => (this.members = members));
+      return true;
     } catch (e) {
       this.fail(e);
+      return false;
     }
   }
 
-  async queryFilterData(field: FilterField): Promise<void> {
+  /** The values of a field; answers false when the request failed (its message shown). */
+  async queryFilterData(field: FilterField): Promise<boolean> {
     try {
       const values = (await ClueManager.queryFilter(field, holdsLeadQueryAll())) ?? undefined;
       runInAction(() => {
@@ -109,8 +113,10 @@ export class FilterMyClueModel {
         else if (field === 'clue_source') this.sources = values;
         else this.provinces = values;
       });
+      return true;
     } catch (e) {
       this.fail(e);
+      return false;
     }
   }
 
