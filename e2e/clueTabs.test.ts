@@ -66,6 +66,11 @@ describe('lead detail tabs', () => {
     expect(await f.locator('.follow-talk').allInnerTexts()).toContain('1小时0分钟5秒');
     await s.screenshot('follow-ups');
 
+    // A record of a lead without a customer cannot take a supplement: said before anything is typed.
+    await f.getByText('请补充跟进内容').first().click();
+    await f.getByTestId('toast').getByText('参数不能为空').waitFor();
+    expect(await f.getByTestId('supplement-popup').count()).toBe(0);
+
     await f.getByRole('button', { name: '添加跟进记录' }).click();
     const page = f.getByTestId('clue-add-follow');
     await page.getByRole('button', { name: '其他' }).click();

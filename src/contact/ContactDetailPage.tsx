@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { showRecordSupplement } from '../customer/followUpNavigation';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../common/MatomoTracker';
+import { supplementRefusal } from '../common/provider/recordSupplement';
 import { GetUtil } from '../common/navigation/GetUtil';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
@@ -61,11 +62,17 @@ export const ContactDetailPage = observer(function ContactDetailPage({
       administrative_level: -1,
     });
   };
-  const supplement = (r: CallRecord) =>
+  const supplement = (r: CallRecord) => {
+    const refused = supplementRefusal(r);
+    if (refused) {
+      void Toast.show(context, refused);
+      return;
+    }
     void showRecordSupplement(r, (text) => {
       const toast = model.supplement(r, text);
       if (toast) void Toast.show(context, toast);
     });
+  };
 
   const heads = dayHeads(model.records, callDayText);
   const row = (r: CallRecord, i: number) => (

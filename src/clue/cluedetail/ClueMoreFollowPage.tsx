@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { showRecordSupplement } from '../../customer/followUpNavigation';
 import { eventBus, isText } from '../../common/EventBus';
 import { GetUtil } from '../../common/navigation/GetUtil';
+import { supplementRefusal } from '../../common/provider/recordSupplement';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { ScrollController } from '../../common/view/ScrollController';
@@ -46,11 +47,17 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
     // The record comes as soon as it is stored, also when the page is left while its success shows.
     await GetUtil.to(<ClueAddFollowPage clue={lead} onAdded={model.addFollow} />);
   };
-  const supplement = (r: CustomerTrace) =>
+  const supplement = (r: CustomerTrace) => {
+    const refused = supplementRefusal(r);
+    if (refused) {
+      void Toast.show(context, refused);
+      return;
+    }
     void showRecordSupplement(r, (text) => {
       const toast = model.supplement(r, text);
       if (toast) void Toast.show(context, toast);
     });
+  };
 
   const records = model.followRecords;
   const heads = dayHeads(records, (r) => DateManager.formatDateTimeFromNowDAY(r.call_date));

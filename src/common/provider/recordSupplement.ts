@@ -11,6 +11,14 @@ export interface SupplementTarget {
 }
 
 /**
+ * The toast that refuses a supplement of the record whatever is typed (one without a customer or
+ * id cannot be saved): shown when its input would open, so that no typed text is lost.
+ */
+export function supplementRefusal(record: SupplementTarget): string | undefined {
+  return record.customer_id && record.id ? undefined : '参数不能为空';
+}
+
+/**
  * Saves the supplement of a record under the request overlay; answers the toast that refuses it
  * before any request (no text, or a record without customer or id). `saved` runs after a success;
  * a second save while one runs sends nothing.
@@ -25,7 +33,7 @@ export function saveRecordSupplement(
 ): string | undefined {
   if (!text) return '请先填写补充内容';
   const { id, customer_id: customerId } = record;
-  if (!customerId || !id) return '参数不能为空';
+  if (!customerId || !id) return supplementRefusal(record);
   if (overlay.status === DialogStatusType.loading) return undefined;
   const finish = (ok: boolean) => {
     if (!ok) {
