@@ -148,8 +148,10 @@ describe('approval detail', () => {
       200,
     ]);
 
-    // Back on the detail: the new approver is pending, and only an approver may decide.
-    await page.waitFor({ state: 'detached', timeout: 5000 });
+    // The system back while the success shows: back on the detail, the new approver is pending,
+    // and only an approver may decide.
+    await f.evaluate(() => history.back());
+    await page.waitFor({ state: 'detached', timeout: 1000 });
     await expect.poll(() => timeline(f).innerText()).toContain(`待 ${name} 审批`);
     await expect.poll(() => bar(f).getByRole('button', { name: '通过' }).count()).toBe(0);
     expect(await bar(f).getByRole('button', { name: '转审' }).count()).toBe(1);

@@ -36,6 +36,10 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
     void model.getUserListData();
     return () => model.dispose();
   }, [model]);
+  useEffect(() => {
+    route.setBackResult(() => model.transferredTo);
+    return () => route.setBackResult(undefined);
+  }, [route, model]);
 
   const keyword = useComposedInput(model.onKeywordChanged);
 

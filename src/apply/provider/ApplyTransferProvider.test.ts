@@ -127,6 +127,7 @@ describe('the transfer', () => {
     expect(MatomoTracker.trackEvent).toHaveBeenCalledWith(context, '转审给：用户u2', 'click');
     expect(MatomoTracker.trackEvent).toHaveBeenCalledWith(context, '转审成功', 'result');
     expect(close).not.toHaveBeenCalled();
+    expect(m.transferredTo).toBe(m.shownList![2]);
     overlay.afterHide?.();
     expect(close).toHaveBeenCalledWith(m.shownList![2]);
   });

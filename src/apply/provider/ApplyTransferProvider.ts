@@ -25,6 +25,8 @@ export class ApplyTransferProvider {
   allLoaded = false;
   loadFailed = false;
   transferring = false;
+  /** The user the application was handed to; the page's back result once set. */
+  transferredTo: User | undefined = undefined;
   /** The last search failed; the list shows its error view, whose retry searches again. */
   searchFailed = false;
   private readonly keywordPause = new KeywordPause();
@@ -40,6 +42,7 @@ export class ApplyTransferProvider {
         searchSeq: false,
         // Rows keep their identity: the chosen row is marked only in the list that holds it.
         chosenUser: observableRef,
+        transferredTo: observableRef,
         fullList: observableShallow,
         shownList: observableShallow,
       },
@@ -169,6 +172,8 @@ export class ApplyTransferProvider {
       const result = await ExamineManager.changeCandidate(applicationId, add, remove);
       MatomoTracker.trackEvent(this.context, result === true ? '转审成功' : '转审失败', 'result');
       if (result === true) {
+        // Handed over: a page left while the success shows answers with the user too.
+        runInAction(() => (this.transferredTo = user));
         overlay.success(t.transferSuccess, () => close(user));
         return;
       }

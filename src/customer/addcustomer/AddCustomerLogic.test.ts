@@ -173,14 +173,15 @@ describe('the add-customer form', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
-  it('a saved customer shows "添加成功", then asks the host to refresh and then to close', async () => {
+  it('a saved customer asks the host to refresh at once, shows "添加成功", then asks to close', async () => {
     const add = vi.spyOn(CustomerManager, 'addCustomer').mockResolvedValue(true);
     fillForm();
     await logic.requestAddCustomer();
     expect(add.mock.calls[0][0].administrative_level).toBe(-1);
     const { dialog } = logic.state;
     expect([dialog.status, dialog.successText]).toEqual([DialogStatusType.success, '添加成功']);
-    expect(host.calls).toHaveLength(0);
+    // The screen may be closed while the success shows: the host's lists already heard of it.
+    expect(host.calls.map((c) => c.method)).toEqual(['refresh']);
     dialog.afterHide?.();
     expect(host.calls.map((c) => [c.channel, c.method])).toEqual([
       ['vorin/addCustomer/channel', 'refresh'],

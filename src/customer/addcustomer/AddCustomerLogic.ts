@@ -198,11 +198,10 @@ export class AddCustomerLogic implements LogicLifecycle {
       return;
     }
     MatomoTracker.trackEvent(this.context, '添加客户成功', 'process');
-    this.state.dialog.success(s.addSuccess, () => {
-      const native = AddCustomerNativeUtils.instance;
-      native.refresh();
-      native.invokeNativeBack();
-    });
+    // The host's lists hear of the customer at once: the screen may be closed while the success shows.
+    const native = AddCustomerNativeUtils.instance;
+    native.refresh();
+    this.state.dialog.success(s.addSuccess, () => native.invokeNativeBack());
   }
 
   /** The app bar's back arrow: the host closes the screen; the entries are dropped. */

@@ -131,8 +131,10 @@ describe('the add-contact page', () => {
       expect(edit).toHaveBeenCalledTimes(1);
       expect(edit.mock.calls[0][1]).toBe(true);
       expect(overlay.successText).toBe('保存成功');
-      overlay.afterHide?.();
+      // The contact is handed over at once: the page may be left while the success shows.
       expect(done.onSaved).toHaveBeenCalledWith(edit.mock.calls[0][0]);
+      expect(done.close).not.toHaveBeenCalled();
+      overlay.afterHide?.();
       expect(done.close).toHaveBeenCalledTimes(1);
       expect(fired.mock.calls.map(([e]) => e.name)).toEqual(
         isIOS ? ['updateCustomerInfoContactPage'] : [],

@@ -130,9 +130,10 @@ export class AddCustomerContactModel {
   }
 
   /**
-   * Saves once at a time. After "保存成功" the new contact goes back to the visit editor through
-   * `onSaved` and the page closes (on iOS the customer screens hear of it first); every other
-   * outcome keeps the page open with its values.
+   * Saves once at a time. Once saved, the new contact goes back to the visit editor through
+   * `onSaved` at once (on iOS the customer screens hear of it first), also when the page is left
+   * while "保存成功" shows, and the page closes after it; every other outcome keeps the page open
+   * with its values.
    */
   async save(
     overlay: CommonNetworkDialogProvider,
@@ -160,12 +161,10 @@ export class AddCustomerContactModel {
       this.release();
       return;
     }
+    if (done.isIOS) EventBusUtil.getInstance().fire(new PageEvent(CONTACT_ADDED_EVENT));
+    done.onSaved(contact);
     // Stays locked: the page closes after the card.
-    overlay.success('保存成功', () => {
-      if (done.isIOS) EventBusUtil.getInstance().fire(new PageEvent(CONTACT_ADDED_EVENT));
-      done.onSaved(contact);
-      done.close();
-    });
+    overlay.success('保存成功', done.close);
   }
 
   private release(): void {
