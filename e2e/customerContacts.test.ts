@@ -12,9 +12,15 @@ describe('customer contacts', () => {
     await f.getByRole('tab', { name: '联系人' }).tap();
     const tab = f.getByTestId('tab-contact');
     const cards = tab.getByTestId('contact-card');
-    // 20 sent, one with neither name nor customer left out.
+    // 20 sent, one with neither name nor customer left out; the page of 20 is followed by the rest.
     await expect.poll(() => cards.count(), WAIT).toBe(19);
     await s.screenshot('contacts');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count(), WAIT).toBe(23);
+    expect(await cards.last().innerText()).toContain('联系人24');
+    await cards.last().scrollIntoViewIfNeeded();
+    await tab.getByText('已显示全部').waitFor(WAIT);
+    await cards.first().scrollIntoViewIfNeeded();
 
     // Dialling: the host is asked with the contact, its customer and the number.
     await cards.first().getByRole('button', { name: '拨打 13682549909' }).tap();
@@ -60,8 +66,13 @@ describe('customer contacts', () => {
     await f.getByText('删除成功').waitFor();
     await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
     expect(await tab.locator('.contact-card-name').allInnerTexts()).not.toContain(name);
+    // The three pages and no reload.
     const lists = (await s.requests()).filter((r) => r.url.includes('contacts/query'));
-    expect(lists).toHaveLength(1);
+    expect(lists.map((r) => new URL(r.url).searchParams.get('id'))).toEqual([
+      null,
+      'c-0001-p-20',
+      'c-0001-p-24',
+    ]);
     const refreshes = (await s.messages()).filter((m) => m.method === 'refresh' && m.dir === 'in');
     expect(refreshes.length).toBeGreaterThanOrEqual(3);
     expect(s.errors).toEqual([]);

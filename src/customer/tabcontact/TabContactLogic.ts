@@ -5,7 +5,7 @@ import type { LogicLifecycle } from '../../common/provider/LogicRegistry';
 import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { HttpUtil } from '../../network/HttpUtil';
-import { ContactManager } from '../../network/manager/ContactManager';
+import { ContactManager, isListedContact } from '../../network/manager/ContactManager';
 import { openAddContact } from '../customerNavigation';
 import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
 import { TabListPaging } from '../utils/TabListPaging';
@@ -46,6 +46,15 @@ export class TabContactLogic implements LogicLifecycle {
 
   setCommonCustomerNativeUtil(utils: CustomerInfoNativeUtils): void {
     this.state.commonCustomerNativeUtil = utils;
+  }
+
+  /**
+   * What the list view takes: the pages as the server sent them (a page of 20 is followed by
+   * another), of which the contacts with a customer name or a name are listed.
+   */
+  get listProps() {
+    const props = this.paging.listProps;
+    return { ...props, items: props.items?.filter(isListedContact) };
   }
 
   onReady(): void {

@@ -74,12 +74,12 @@ export const TabContactPage = observer(function TabContactPage({
   const logic = useLogic(TabContactLogic, () => new TabContactLogic(new TabContactState()));
   logic.setCustomer(customer);
   logic.setCommonCustomerNativeUtil(native);
-  const { paging, context } = logic;
+  const { context } = logic;
   const s = DemoLocalizations.orEmpty(context);
   return (
     <div className="customer-tab" data-testid="tab-contact">
       <AdvanceListView
-        {...paging.listProps}
+        {...logic.listProps}
         itemBuilder={(items, i) => <ContactCard logic={logic} contact={items[i]} />}
         emptyImage={EMPTY_LIST_IMAGE}
         emptyText={s.noData}

@@ -27,6 +27,9 @@ function printed<T>(path: string, send: (path: string) => Promise<T>): Promise<T
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
+/** Whether a contact is listed: it has a customer name or a name. */
+export const isListedContact = (c: Contacts): boolean => filled(c.customer_name) || filled(c.name);
+
 /** One page of the contact book as the server sent it, and the contacts that are shown of it. */
 export interface ContactBookPage {
   /** The page without the contacts that have neither a customer name nor a name. */
@@ -40,14 +43,11 @@ export interface ContactBookPage {
 function contactPage(body: unknown): ContactBookPage {
   const all = listUnder('result', Contacts)(body);
   return {
-    contacts: all.filter((c) => filled(c.customer_name) || filled(c.name)),
+    contacts: all.filter(isListedContact),
     count: all.length,
     last: all[all.length - 1]?.id,
   };
 }
-
-/** The contacts of a "result" list, leaving out those with neither a customer name nor a name. */
-const contactList = (body: unknown): Contacts[] => contactPage(body).contacts;
 
 /** Customer contacts, the call records of a phone, and the supplements written on records. */
 export class ContactManager {
@@ -65,12 +65,16 @@ export class ContactManager {
     return bodyOutcome(res, contactPage);
   }
 
-  /** A customer's contacts, 20 a page after the contact whose id is the cursor. */
+  /**
+   * A customer's contacts, 20 a page after the contact whose id is the cursor, as the server sent
+   * them: a page of 20 may be followed by another, also when some of it is not listed
+   * (`isListedContact`).
+   */
   static async getContactListByCustomerId(customerId: Id, cursor?: Id): Promise<Contacts[]> {
     const scope = scopeBy('CRM_MANAGER_LIST_CONTACTS');
     const path = `rest/customer/v3/contacts/query/${scope}/20${cursorSuffix('/?id=', cursor)}`;
     const body = { query: QueryContact.toJson({ id: customerId ?? undefined }) };
-    return bodyOutcome(await printed(path, (p) => post(p, body)), contactList);
+    return bodyOutcome(await printed(path, (p) => post(p, body)), listUnder('result', Contacts));
   }
 
   /** Adds (`isNew`) or saves a contact; true when the service answers "code" 0. */
