@@ -7,6 +7,7 @@ import {
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
+import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -113,12 +114,20 @@ describe('a new opportunity', () => {
     expect(await save.getAttribute('aria-disabled')).toBe('false');
     await s.screenshot('form');
 
-    // Today is refused by the service; a day of next year is taken.
-    await save.click();
-    await s.frame
+    // Today is refused by the service; a day of next year is taken. The refusal stays under the
+    // second touch of a double tap on "保存".
+    const at = await save.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await touchTap(s.frame, at);
+    const refusal = s.frame
       .getByTestId('network-dialog-card')
-      .getByText('成交预计日期必须为今天之后')
-      .waitFor();
+      .getByText('成交预计日期必须为今天之后');
+    await refusal.waitFor();
+    await touchTap(s.frame, at);
+    await s.page.waitForTimeout(300);
+    expect(await refusal.isVisible()).toBe(true);
     await s.frame.getByTestId('network-dialog').waitFor({ state: 'detached', timeout: 5000 });
     await pickDate(s.frame, true);
     const picked = await form.getByTestId('order-form-date').innerText();

@@ -74,6 +74,25 @@ describe('NetWorkDialog with its model', () => {
     expect(after).toHaveBeenCalledTimes(1);
   });
 
+  it('a card stays under the second touch of the double tap that brought it; a later tap hides it', () => {
+    const now = vi.spyOn(performance, 'now');
+    const m = new CommonNetworkDialogProvider();
+    render(<ProviderNetWorkDialog model={m} />);
+    const touch = (at: number, target: Element) => {
+      now.mockReturnValue(at);
+      fireEvent.pointerDown(target, { pointerType: 'touch', clientX: 180, clientY: 620 });
+      fireEvent.click(target);
+    };
+    // The save's tap finds a missing entry at once.
+    now.mockReturnValue(1000);
+    fireEvent.pointerDown(document.body, { pointerType: 'touch', clientX: 180, clientY: 620 });
+    act(() => m.error('请选择角色'));
+    touch(1080, overlay()!);
+    expect(overlay()).toHaveAttribute('data-status', 'error');
+    touch(1600, overlay()!);
+    expect(overlay()).toBeNull();
+  });
+
   it('a request started after a tap on the card keeps its barrier when the old 2000 ms end', () => {
     const m = new CommonNetworkDialogProvider();
     const after = vi.fn();

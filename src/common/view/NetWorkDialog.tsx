@@ -4,7 +4,7 @@ import type { CommonNetworkDialogProvider } from '../provider/CommonNetworkDialo
 import { AssetImage } from '../../utils/ImageUtils';
 import { BLACK54, toCssColor } from './color';
 import { DialogStatusType } from './DialogStatusType';
-import { shieldBeneathClosedOverlay } from './lastTouch';
+import { shieldBeneathClosedOverlay, useOpeningTapGuard } from './lastTouch';
 import { Loading } from './Loading';
 import './NetWorkDialog.css';
 
@@ -60,7 +60,8 @@ function MessageCard({ icon, text }: { icon: string; text?: string }) {
  * Success or error: the barrier and a card; 2000 ms after the card appeared the overlay goes idle and
  * the after-step runs (also when the barrier was tapped in between; a request started meanwhile keeps
  * its loading barrier). A tap on the barrier of a card hides the overlay at once; the loading
- * barrier stays however it is tapped.
+ * barrier stays however it is tapped; so does a card under the second touch of the double tap that
+ * brought it.
  */
 export function NetWorkDialog({
   children,
@@ -104,9 +105,13 @@ export function NetWorkDialog({
   // A page that goes away takes its pending after-step with it.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const card = shown === DialogStatusType.success || shown === DialogStatusType.error;
+  // The second touch of a double tap on the control that brought the card (a check that failed at
+  // once, a quick answer) leaves it up.
+  const openingTap = useOpeningTapGuard(card);
   // Only a message card goes away on a tap; the loading barrier stays while the request runs.
   const hide = () => {
-    if (shown !== DialogStatusType.success && shown !== DialogStatusType.error) return;
+    if (!card) return;
     shieldBeneathClosedOverlay();
     if (setIdle) setIdle();
     else setShown(DialogStatusType.idle);
@@ -137,6 +142,7 @@ export function NetWorkDialog({
           data-testid="network-dialog"
           data-status={shown}
           style={{ background: toCssColor(backgroundColor, BLACK54) }}
+          {...openingTap}
           onClick={hide}
         >
           {content}
