@@ -68,7 +68,10 @@ describe('customer opportunities', () => {
         puts.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
       }
     });
+    // The form names the card's stage as the card does.
+    const stage = /机会阶段 : (\S+)/.exec(await cards.nth(1).innerText())![1];
     await cards.nth(1).getByRole('button', { name: '编辑机会' }).tap();
+    expect(await form.getByTestId('opportunity-stage').innerText()).toContain(stage);
     await form.getByTestId('opportunity-budget').fill('6000');
     await form.getByRole('textbox', { name: '备注' }).fill('改为年付');
     await form.getByTestId('opportunity-save').tap();

@@ -3,6 +3,7 @@ import { GetUtil, PopRoute } from '../common/navigation/GetUtil';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import type { Schedule } from '../network/dataobject/customer/Schedule';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
+import type { Pipeline } from '../network/dataobject/Pipeline';
 import type { SupplementRecordPopProps } from './SupplementRecordPopWidget';
 
 /** Pushes the new-follow-record form; completes with true once a record was saved. */
@@ -57,16 +58,22 @@ export async function showAddScheduleSelect(
 
 /**
  * Pushes the opportunity form: a new opportunity of the customer, or an edit of `opportunity`;
- * completes with true once it was saved.
+ * completes with true once it was saved. The stages that the tab loaded name the stage in the form.
  */
 export async function openAddOpportunity(
   isAdd: boolean,
   customer: Customer,
   opportunity?: SalesOpportunity,
+  stages?: Pipeline[],
 ): Promise<boolean | undefined> {
   const { AddOpportunityPage } = await import('./tabopportunity/addopportunity/AddOpportunityPage');
   return GetUtil.to<boolean>(
-    <AddOpportunityPage isAdd={isAdd} customer={customer} opportunity={opportunity} />,
+    <AddOpportunityPage
+      isAdd={isAdd}
+      customer={customer}
+      opportunity={opportunity}
+      stages={stages}
+    />,
   );
 }
 

@@ -70,7 +70,12 @@ describe('the opportunities tab', () => {
     expect(query).toHaveBeenCalledTimes(1);
     open.mockResolvedValueOnce(true);
     await logic.editOpportunity(logic.state.opportunityList![0]);
-    expect(open).toHaveBeenLastCalledWith(false, { id: 'c1' }, { id: 'o0', sale_stages: 's1' });
+    expect(open).toHaveBeenLastCalledWith(
+      false,
+      { id: 'c1' },
+      { id: 'o0', sale_stages: 's1' },
+      undefined,
+    );
     await vi.advanceTimersByTimeAsync(SAVED_RELOAD_DELAY_MS - 1);
     expect(query).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);

@@ -104,7 +104,7 @@ export class TabOpportunityLogic implements LogicLifecycle {
     const customer = this.state.customer;
     if (!customer) return Promise.resolve();
     return this.oneTap(async () => {
-      const saved = await openAddOpportunity(isAdd, customer, opportunity);
+      const saved = await openAddOpportunity(isAdd, customer, opportunity, this.state.pipelineList);
       if (!saved) return;
       if (opportunity) this.redraw(opportunity);
       const timer = setTimeout(() => {

@@ -164,6 +164,19 @@ describe('editing', () => {
     });
     expect([record.budget, record.sale_stages, record.user_name]).toEqual([6000, 's3', '王建国']);
   });
+
+  it('names the stage by the stages that the tab loaded, which the stage dialog then shows', () => {
+    logic.initSaleOpportunity(customer, card(), [
+      { pipeline_key: 's0', pipeline_name: '初步洽谈' },
+      { pipeline_key: 's1', pipeline_name: '需求确认' },
+    ]);
+    expect(logic.getSaleStages()).toBe('需求确认');
+    expect(logic.state.stageDialog.stageList).toHaveLength(2);
+    // Without them the stored key shows until the dialog has loaded the stages.
+    const other = new AddOpportunityLogic(new AddOpportunityState(), close);
+    other.initSaleOpportunity(customer, card(), undefined);
+    expect(other.getSaleStages()).toBe('s1');
+  });
 });
 
 describe('the catalogue', () => {

@@ -68,8 +68,16 @@ export class AddOpportunityLogic implements LogicLifecycle {
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
   }
 
-  /** A new opportunity of the customer, or a copy of the one to edit; then the catalogue. */
-  initSaleOpportunity(customer: Customer, opportunity?: SalesOpportunity): void {
+  /**
+   * A new opportunity of the customer, or a copy of the one to edit; then the catalogue. Stages
+   * loaded already (the tab's) name the stage at once and serve the stage dialog.
+   */
+  initSaleOpportunity(
+    customer: Customer,
+    opportunity?: SalesOpportunity,
+    stages?: Pipeline[],
+  ): void {
+    if (stages && stages.length > 0) this.state.stageDialog.getSaleDataFinish(stages);
     const named = { name: customer.name, customer_name: customer.name, customer_id: customer.id };
     if (opportunity) {
       this.original = opportunity;

@@ -11,6 +11,7 @@ import { GrowingTextArea } from '../../../common/view/GrowingTextArea';
 import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
 import type { Customer } from '../../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../../network/dataobject/order/SalesOpportunity';
+import type { Pipeline } from '../../../network/dataobject/Pipeline';
 import { millisOf, productsOf } from '../../../order/provider/orderRules';
 import { DateManager } from '../../../utils/DateManager';
 import { AssetImage, ImageUtils } from '../../../utils/ImageUtils';
@@ -62,10 +63,12 @@ export const AddOpportunityPage = observer(function AddOpportunityPage({
   isAdd,
   customer,
   opportunity,
+  stages,
 }: {
   isAdd: boolean;
   customer: Customer;
   opportunity?: SalesOpportunity;
+  stages?: Pipeline[];
 }) {
   const route = useRoute();
   const logic = useLogic(AddOpportunityLogic, () => {
@@ -73,7 +76,7 @@ export const AddOpportunityPage = observer(function AddOpportunityPage({
       dismissKeyboard();
       route.close(saved);
     });
-    created.initSaleOpportunity(customer, isAdd ? undefined : opportunity);
+    created.initSaleOpportunity(customer, isAdd ? undefined : opportunity, stages);
     return created;
   });
   const budget = useFocusOnOpen<HTMLInputElement>();
