@@ -47,7 +47,13 @@ describe('the customer search', () => {
     expect([logic.state.showSearchTypes, logic.state.customers?.length]).toEqual([true, 3]);
     logic.textChange('');
     expect([logic.state.showSearchTypes, logic.state.customers]).toEqual([false, []]);
-    // A pull then repeats the last picked search.
+    // With the box empty a pull searches nothing: not the old word, nor every customer at first.
+    await logic.getFirstData();
+    await logic.reload();
+    await new SearchCustomerLogic(new SearchCustomerState()).getFirstData();
+    expect([page.mock.calls.length, logic.state.customers]).toEqual([1, []]);
+    // With text in the box it repeats the last picked search.
+    logic.textChange('王五');
     await logic.getFirstData();
     expect(page.mock.calls[1][0]).toEqual({ query: { name: '王' } });
   });

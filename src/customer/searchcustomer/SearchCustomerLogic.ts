@@ -84,12 +84,17 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     return firstCustomerPage(this.state, this.pages, () => this.request(undefined), quietly);
   }
 
+  /**
+   * The pull and the error view's retry repeat the last chosen search while the box holds text; with
+   * the box empty they search nothing, and the prompt stays (not the results of a word no longer
+   * there, nor every customer before the first search).
+   */
   getFirstData(): Promise<void> {
-    return this.searchCustomer();
+    return this.state.searchText === '' ? Promise.resolve() : this.searchCustomer();
   }
 
   reload(): Promise<void> {
-    return this.searchCustomer();
+    return this.getFirstData();
   }
 
   /** The page after the last result. */
