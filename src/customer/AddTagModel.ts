@@ -16,6 +16,8 @@ export class AddTagModel {
   /** Tags added here, kept when the organisation's tags arrive later. */
   private readonly added: string[] = [];
   private left = false;
+  /** The saves sent: only the latest one's refusal puts the saved tags back. */
+  private saves = 0;
 
   constructor(
     readonly customer: Customer,
@@ -23,9 +25,9 @@ export class AddTagModel {
     readonly context: PageContext,
   ) {
     this.selectedLabels = [...(customer.labels ?? [])];
-    makeAutoObservable<AddTagModel, 'added' | 'left'>(
+    makeAutoObservable<AddTagModel, 'added' | 'left' | 'saves'>(
       this,
-      { customer: false, native: false, context: false, added: false, left: false },
+      { customer: false, native: false, context: false, added: false, left: false, saves: false },
       { autoBind: true },
     );
   }
@@ -82,18 +84,28 @@ export class AddTagModel {
   }
 
   private changed(): void {
-    this.customer.labels = [...this.selectedLabels];
     void this.requestEditCustomer();
   }
 
-  requestEditCustomer(): Promise<void> {
-    return saveCustomerProperty(
+  /**
+   * The record takes the tags once they are saved; when the latest save was not taken, the chips
+   * show the saved tags again.
+   */
+  async requestEditCustomer(): Promise<void> {
+    const save = ++this.saves;
+    const saved = await saveCustomerProperty(
       this.customer,
+      { labels: [...this.selectedLabels] },
       'label',
       this.native,
       this.context,
       () => !this.left,
     );
+    if (!saved && save === this.saves) this.showSaved();
+  }
+
+  private showSaved(): void {
+    this.selectedLabels = [...(this.customer.labels ?? [])];
   }
 
   /** The score badge: the score cut to a whole number, "0分" without one. */

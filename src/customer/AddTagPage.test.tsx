@@ -80,7 +80,7 @@ describe('the tag editor', () => {
       ['label', ['续约', '老客户', '重点客户']],
       ['label', ['老客户', '重点客户']],
     ]);
-    expect(customer.labels).toEqual(['老客户', '重点客户']);
+    await waitFor(() => expect(customer.labels).toEqual(['老客户', '重点客户']));
   });
 
   it('refuses an empty tag, selects one the lists hold instead of adding it twice, and shows a new one last', async () => {
@@ -108,15 +108,18 @@ describe('the tag editor', () => {
     await waitFor(() => expect(chips().map((c) => c.textContent)).toEqual(['重点客户', '自定义']));
   });
 
-  it('a false answer shows "修改失败"; the tag stays chosen and the screens are told', async () => {
+  it('a false answer shows "修改失败": the tag is not chosen, the record and the screens stay', async () => {
     edit.mockResolvedValue(false);
-    const customer: Customer = { id: 'c1' };
-    await open(customer);
+    const customer: Customer = { id: 'c1', labels: ['重点客户'] };
+    const { result } = await open(customer);
     await waitFor(() => expect(chips()).toHaveLength(2));
     fireEvent.click(chip('续约')[0]);
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.anything(), '修改失败'));
-    expect(customer.labels).toEqual(['续约']);
-    expect(host.callsOf('refresh')).toHaveLength(1);
+    expect(chip('续约')[0]).toHaveAttribute('aria-pressed', 'false');
+    expect(customer.labels).toEqual(['重点客户']);
+    expect(host.callsOf('refresh')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await result).toEqual(['重点客户']);
   });
 
   it.each<[boolean, number, number]>([

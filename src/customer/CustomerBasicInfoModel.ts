@@ -52,8 +52,9 @@ export function rowTexts(c: Customer): string[] {
 }
 
 /**
- * The base-information editor of one customer: each change is written into the record at once and
- * sent with the name of its property; the record is the caller's, edited in place.
+ * The base-information editor of one customer: each change is sent at once with the name of its
+ * property; the record (the caller's) takes it once the service took it. A picked value that was
+ * not saved gives way to the saved one again; a typed row keeps its text to be saved again.
  */
 export class CustomerBasicInfoModel {
   /** What each row shows. */
@@ -63,6 +64,8 @@ export class CustomerBasicInfoModel {
   industries: Industry[] = [];
   provinces: Province[] = [];
   private left = false;
+  /** The picks sent per row. */
+  private readonly picks: number[] = [];
 
   constructor(
     readonly customer: Customer,
@@ -71,7 +74,7 @@ export class CustomerBasicInfoModel {
   ) {
     this.texts = rowTexts(customer);
     this.labels = customer.labels ?? [];
-    makeAutoObservable<CustomerBasicInfoModel, 'left'>(
+    makeAutoObservable<CustomerBasicInfoModel, 'left' | 'picks'>(
       this,
       {
         customer: false,
@@ -81,6 +84,7 @@ export class CustomerBasicInfoModel {
         industries: observableRef,
         provinces: observableRef,
         left: false,
+        picks: false,
       },
       { autoBind: true },
     );
@@ -136,30 +140,45 @@ export class CustomerBasicInfoModel {
       this.texts[row] = this.customer.name ?? '';
       return Promise.resolve();
     }
-    this.customer[typed.typed.key] = text;
-    return this.requestEditCustomer(typed.typed.property);
+    return this.requestEditCustomer({ [typed.typed.key]: text }, typed.typed.property).then(
+      () => undefined,
+    );
   }
 
   chooseIndustry(text: string | undefined): Promise<void> {
     if (text === undefined) return Promise.resolve();
     this.texts[1] = text;
-    this.customer.industry = text;
-    return this.requestEditCustomer('industry');
+    return this.pick(1, { industry: text }, 'industry');
   }
 
   chooseLevel(text: string | undefined): Promise<void> {
     if (text === undefined) return Promise.resolve();
     this.texts[2] = text;
-    this.customer.administrative_level = handleAdminLevelToCode(text);
-    return this.requestEditCustomer('administrative_level');
+    return this.pick(
+      2,
+      { administrative_level: handleAdminLevelToCode(text) },
+      'administrative_level',
+    );
   }
 
   /** A region; a city without counties empties the county. Nothing without a province. */
   chooseRegion(province?: Province, city?: City, county?: County): Promise<void> {
     if (!province) return Promise.resolve();
-    putRegion(this.customer, province, city, county);
+    const changes: Customer = {};
+    putRegion(changes, province, city, county);
     this.texts[3] = regionText(province.name, city?.name, county?.name);
-    return this.requestEditCustomer('address');
+    return this.pick(3, changes, 'address');
+  }
+
+  /** A picked value: the row shows the saved one again when its latest pick was not saved. */
+  private async pick(row: number, changes: Customer, property: string): Promise<void> {
+    const pick = (this.picks[row] = (this.picks[row] ?? 0) + 1);
+    if (await this.requestEditCustomer(changes, property)) return;
+    if (pick === this.picks[row]) this.showSaved(row);
+  }
+
+  private showSaved(row: number): void {
+    this.texts[row] = rowTexts(this.customer)[row];
   }
 
   /** The tag editor's result; none (the system back) changes nothing here. */
@@ -169,9 +188,10 @@ export class CustomerBasicInfoModel {
     this.labels = labels;
   }
 
-  requestEditCustomer(property: string): Promise<void> {
+  requestEditCustomer(changes: Customer, property: string): Promise<boolean> {
     return saveCustomerProperty(
       this.customer,
+      changes,
       property,
       this.native,
       this.context,

@@ -5,6 +5,7 @@ import { PageStackView } from '../common/navigation/PageStackView';
 import * as Platform from '../common/platform/Platform';
 import { Toast } from '../common/view/Toast';
 import { Customer } from '../network/dataobject/customer/Customer';
+import { ErrorCode } from '../network/ErrorCode';
 import { AddApplyManager } from '../network/manager/AddApplyManager';
 import { CustomerManager } from '../network/manager/CustomerManager';
 import { fakeHost } from '../test/fakeHost';
@@ -129,15 +130,26 @@ describe('the base-information editor', () => {
     expect([customer.name, edit.mock.calls.length]).toEqual(['甲公司', 0]);
   });
 
-  it('a false answer shows "修改失败" and keeps the value; the host is told either way', async () => {
-    edit.mockResolvedValue(false);
-    const customer: Customer = { id: 'c1' };
+  it('a change not saved leaves the record and the host as they were; a typed row keeps its text', async () => {
+    edit.mockResolvedValueOnce(false);
+    const customer: Customer = { id: 'c1', name: '甲公司', industry: '教育培训' };
     await open(customer);
     pickText('制造业');
     fireEvent.click(row(1));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.anything(), '修改失败'));
-    expect(customer.industry).toBe('制造业');
-    expect(host.callsOf('refresh')).toHaveLength(1);
+    expect([customer.industry, row(1).textContent]).toEqual([
+      '教育培训',
+      expect.stringContaining('教育培训'),
+    ]);
+
+    edit.mockRejectedValueOnce(new ErrorCode());
+    input('客户名').focus();
+    fireEvent.input(input('客户名'), { target: { value: '乙公司' } });
+    fireEvent.blur(input('客户名'));
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(2));
+    expect([edit.mock.calls[1][1], edit.mock.calls[1][0].name]).toEqual(['name', '乙公司']);
+    expect([customer.name, input('客户名').value]).toEqual(['甲公司', '乙公司']);
+    expect(host.callsOf('refresh')).toHaveLength(0);
   });
 
   it('takes the tags the tag editor returns, and nothing when it returns none', async () => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import type { PageContext } from '../common/PageContext';
 import { Toast } from '../common/view/Toast';
@@ -8,24 +9,31 @@ import { customerChanged } from './utils/customerChanged';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
 
 /**
- * Saves one changed property of a customer (the whole record goes), as the editors do: a completed
- * request tells the other customer screens; a false answer shows "修改失败", a failure the error
- * display. Nothing is rolled back. Once the page has gone (`shown` false) nothing is shown.
+ * Saves one changed property of a customer, as the editors do: the whole record goes with the
+ * changes, which the record takes only once the service took them; then the other customer screens
+ * are told. A false answer shows "修改失败", a failure the error display, and the record stays as it
+ * was. Once the page has gone (`shown` false) nothing is shown. Answers whether the change was saved.
  */
 export async function saveCustomerProperty(
   customer: Customer,
+  changes: Customer,
   property: string,
   native: CustomerInfoNativeUtils,
   context: PageContext,
   shown: () => boolean,
-): Promise<void> {
+): Promise<boolean> {
   let saved: boolean;
   try {
-    saved = await CustomerManager.editCustomer(customer, property);
+    saved = await CustomerManager.editCustomer({ ...customer, ...changes }, property);
   } catch (e) {
     if (shown()) HttpUtil.handleError(e, context);
-    return;
+    return false;
   }
+  if (!saved) {
+    if (shown()) void Toast.show(context, DemoLocalizations.orEmpty(context).modifyFail);
+    return false;
+  }
+  runInAction(() => Object.assign(customer, changes));
   customerChanged(customer, native);
-  if (!saved && shown()) void Toast.show(context, DemoLocalizations.orEmpty(context).modifyFail);
+  return true;
 }
