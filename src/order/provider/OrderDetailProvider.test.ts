@@ -146,6 +146,16 @@ describe('the opportunity detail', () => {
     expect(fired).toEqual(['editorClue']);
   });
 
+  it('"取消" of the budget sends nothing and shows the saved budget again', async () => {
+    const model = open();
+    expect(model.onClickEdit()).toBe(true);
+    model.onTextChange('35055');
+    model.setBudgetEnabled();
+    expect([model.budgetEnabled, model.budgetText]).toEqual([false, '350']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(editor).not.toHaveBeenCalled();
+  });
+
   it('runs one change at a time: taps while one runs, or before it is applied, send nothing', async () => {
     const answer = deferred<boolean>();
     editor.mockReturnValueOnce(answer.promise);

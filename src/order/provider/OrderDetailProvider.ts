@@ -225,9 +225,10 @@ export class OrderDetailProvider {
     return true;
   }
 
-  /** "取消" of the budget: the field is disabled again and keeps its text. */
+  /** "取消" of the budget: the field is disabled again and shows the saved budget; nothing is sent. */
   setBudgetEnabled(): void {
     this.budgetEnabled = false;
+    this.budgetText = amountText(this.saleOpportunity.budget);
   }
 
   onTextChange(text: string): void {
@@ -359,6 +360,7 @@ export class OrderDetailProvider {
     if (change.budget !== undefined) {
       o.budget = budgetValue(change.budget);
       this.budgetEnabled = false;
+      this.budgetText = amountText(o.budget);
     }
     if (change.status !== undefined) {
       o.oppo_status = change.status;
