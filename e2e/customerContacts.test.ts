@@ -42,6 +42,12 @@ describe('customer contacts', () => {
     await f.getByText('请输入正确的电话号码').waitFor();
     await expect.poll(() => f.getByTestId('network-dialog').count(), { timeout: 5000 }).toBe(0);
     await form.getByRole('textbox', { name: '电话号码' }).first().fill('13900001234');
+    // A new contact needs a name, which the service asks for.
+    await form.getByRole('textbox', { name: '姓名' }).fill(' ');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await f.getByTestId('network-dialog-card').getByText('请输入姓名').waitFor();
+    await expect.poll(() => f.getByTestId('network-dialog').count(), { timeout: 5000 }).toBe(0);
+    await form.getByRole('textbox', { name: '姓名' }).fill('赵磊');
     await s.screenshot('new-contact');
     await form.getByRole('button', { name: '保存' }).tap();
     await f.getByText('添加成功').waitFor();

@@ -112,7 +112,7 @@ export class AddContactLogic implements LogicLifecycle {
   async addOrEditorContact(): Promise<void> {
     const { state } = this;
     if (state.requests.busy) return;
-    const checked = checkContact(state.draft);
+    const checked = checkContact(state.draft, state.isAdd);
     if ('error' in checked) {
       state.requests.showError(checked.error);
       return;

@@ -3,7 +3,7 @@ import type { Contacts } from '../../../network/dataobject/customer/Contacts';
 import { changeWayRow, ContactWay, removeWayRow } from '../../addcustomer/ContactWay';
 import { checkContact, draftOf } from './contactChecks';
 
-const ok: Contacts = { name: '', roles: ['关键人'], phone: ['13800138000', ''], email: [''] };
+const ok: Contacts = { name: ' 王伟', roles: ['关键人'], phone: ['13800138000', ''], email: [''] };
 
 describe('the contact checks, in order', () => {
   it.each([
@@ -12,15 +12,21 @@ describe('the contact checks, in order', () => {
     ['a 12-digit number', { ...ok, phone: ['138001380001'] }, '请输入正确的电话号码'],
     ['no phone and a bad e-mail', { ...ok, phone: [''], email: ['x'] }, '请填写电话号码'],
     ['a good and a bad e-mail', { ...ok, email: ['a@b.cn', 'bad@'] }, '请输入正确的邮箱'],
+    ['no name', { ...ok, name: undefined }, '请输入姓名'],
+    ['a name of blanks', { ...ok, name: '  ' }, '请输入姓名'],
   ])('%s: %s', (_n, draft, message) => {
-    expect(checkContact(draft)).toEqual({ error: message });
+    expect(checkContact(draft, true)).toEqual({ error: message });
   });
 
-  it('sends the filled rows, an empty name and empty texts for rows never shown', () => {
+  it('an edit keeps a contact without a name, which the service saves', () => {
+    expect(checkContact({ ...ok, name: '' })).toHaveProperty('fields.name', '');
+  });
+
+  it('sends the filled rows, the name as typed and empty texts for rows never shown', () => {
     const checked = checkContact({ ...ok, qq: ['12', ''], weChat: ['w x'] });
     expect(checked).toEqual({
       fields: expect.objectContaining({
-        name: '',
+        name: ' 王伟',
         phone: ['13800138000'],
         qq: ['12'],
         weChat: ['w x'],

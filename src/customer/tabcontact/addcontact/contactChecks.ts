@@ -23,16 +23,21 @@ export type ContactFields = Pick<
 export const filled = (rows: readonly string[] | undefined) => (rows ?? []).filter((t) => t !== '');
 
 /**
- * The form's checks in their order (roles, phones, a phone at all, e-mails): the first message that
- * fails, or the fields to send.
+ * The form's checks in their order (roles, phones, a phone at all, e-mails, and for a new contact a
+ * name): the first message that fails, or the fields to send. The service adds no contact without a
+ * name, blanks only included; the name goes as typed.
  */
-export function checkContact(draft: Contacts): { error: string } | { fields: ContactFields } {
+export function checkContact(
+  draft: Contacts,
+  adding = false,
+): { error: string } | { fields: ContactFields } {
   if ((draft.roles ?? []).length === 0) return { error: '请选择角色' };
   const phones = filled(draft.phone);
   if (phones.some((p) => !RegUtils.isRightChinaPhone(p))) return { error: '请输入正确的电话号码' };
   if (phones.length === 0) return { error: '请填写电话号码' };
   const emails = filled(draft.email);
   if (emails.some((e) => !RegUtils.isRightMail(e))) return { error: '请输入正确的邮箱' };
+  if (adding && (draft.name ?? '').trim() === '') return { error: '请输入姓名' };
   return {
     fields: {
       name: draft.name ?? '',
