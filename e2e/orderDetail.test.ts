@@ -1,6 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  tapBack,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -85,6 +91,27 @@ describe('opportunity detail', () => {
     const card = s.frame.getByTestId('order-card').filter({ hasText: name }).first();
     await expect.poll(() => card.innerText()).toContain('成交');
     expect(await card.innerText()).toContain('1234元');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a failed change shows "修改失败" and the toast of the failure, each readable', async () => {
+    const s = await devhost.open({
+      route: 'order',
+      user: 'manager',
+      failure: { kind: 'errorCode', errorCode: '500', status: 500, pathPart: 'property/budget' },
+    });
+    expectFailedRequest('property/budget');
+    await openOpen(s.frame);
+    const detail = s.frame.getByTestId('order-detail');
+    await detail.getByRole('button', { name: '修改预算' }).click();
+    await detail.getByTestId('order-budget').pressSequentially('1');
+    await detail.getByTestId('order-budget-footer').getByRole('button', { name: '保存' }).click();
+    const card = s.frame.getByTestId('network-dialog-card').filter({ hasText: '修改失败' });
+    const toast = s.frame.getByTestId('toast').filter({ hasText: '服务器繁忙，请稍后重试' });
+    await card.waitFor();
+    await toast.waitFor();
+    const [c, t] = [(await card.boundingBox())!, (await toast.boundingBox())!];
+    expect(t.y).toBeGreaterThanOrEqual(c.y + c.height);
     expect(s.errors).toEqual([]);
   });
 

@@ -17,7 +17,8 @@ function ensureCard(): HTMLDivElement | null {
   card.dataset.testid = 'toast';
   Object.assign(card.style, {
     position: 'fixed',
-    top: '50%',
+    // Below the middle, clear of the request overlay's card there (a failure shows both).
+    top: 'calc(50% + 64px)',
     left: '50%',
     transform: 'translateX(-50%)',
     // Sized by its text, not by the room right of the centre line; 50 px clear on each side.
