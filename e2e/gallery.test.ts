@@ -188,9 +188,9 @@ describe('gallery: request overlay and toast', () => {
     await eventually(text(page, 'log'), (t) => t?.includes('隐藏：请输入新密码') ?? false);
     expect(await toast.getAttribute('data-visible')).toBe('false');
     expect(await text(page, 'log')()).not.toContain('隐藏：保存成功');
-    // Just below the middle of the screen.
+    // Just below the middle of the screen, clear of the request overlay's card there.
     const box = (await toast.boundingBox())!;
-    expect(Math.abs(box.y - PHONE.height / 2)).toBeLessThan(1);
+    expect(Math.abs(box.y - (PHONE.height / 2 + 64))).toBeLessThan(1);
   });
 
   it('a long toast spans the screen but 50 px on each side, centred', async () => {
