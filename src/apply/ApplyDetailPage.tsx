@@ -91,8 +91,9 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
   const onTransfer = once(async () => {
     const shown = model.apply;
     if (!shown) return;
-    const user = await openApplyTransfer(shown);
-    if (user && shown === model.apply) model.transferTrial(user);
+    await openApplyTransfer(shown, (user) => {
+      if (shown === model.apply) model.transferTrial(user);
+    });
   });
   const onWithdraw = once(async () => {
     if (await showWithDrawDialog()) model.withdrawApply();

@@ -20,11 +20,13 @@ import './ApplyTransferTrial.css';
 
 const context = pageContext('ApplyTransferTrial');
 
-/** Hands a pending application over to another user; closes with that user after the transfer. */
+/** Hands a pending application over to another user; `onTransferred` gets the user. */
 export const ApplyTransferTrial = observer(function ApplyTransferTrial({
   apply,
+  onTransferred,
 }: {
   apply: OtherMemberWorkflow;
+  onTransferred: (user: User) => void;
 }) {
   const route = useRoute();
   const [model] = useState(() => new ApplyTransferProvider(context));
@@ -36,10 +38,6 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
     void model.getUserListData();
     return () => model.dispose();
   }, [model]);
-  useEffect(() => {
-    route.setBackResult(() => model.transferredTo);
-    return () => route.setBackResult(undefined);
-  }, [route, model]);
 
   const keyword = useComposedInput(model.onKeywordChanged);
 
@@ -87,7 +85,9 @@ export const ApplyTransferTrial = observer(function ApplyTransferTrial({
         {chosen && (
           <TapShownButton
             className="vorin-transfer-sure"
-            onClick={() => void model.clickSureBtn(apply.id, overlay, (user) => route.close(user))}
+            onClick={() =>
+              void model.clickSureBtn(apply.id, overlay, onTransferred, () => route.close())
+            }
           >
             {`${t.confirmTransferTo} ${displayName(chosen)}`}
           </TapShownButton>

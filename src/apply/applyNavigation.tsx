@@ -44,8 +44,14 @@ export async function openUnReadReply(workflowConfigs: CustomerApply[] | undefin
   void GetUtil.to(<UnReadReplyPage workflowConfigs={workflowConfigs} />);
 }
 
-/** Pushes the hand-over of the application; completes with the user picked (none when left). */
-export async function openApplyTransfer(apply: OtherMemberWorkflow): Promise<User | undefined> {
+/**
+ * Pushes the hand-over of the application; `onTransferred` gets the user as soon as the service
+ * took the hand-over, also when the page is left while its success shows.
+ */
+export async function openApplyTransfer(
+  apply: OtherMemberWorkflow,
+  onTransferred: (user: User) => void,
+): Promise<void> {
   const { ApplyTransferTrial } = await import('./ApplyTransferTrial');
-  return GetUtil.to<User>(<ApplyTransferTrial apply={apply} />);
+  await GetUtil.to(<ApplyTransferTrial apply={apply} onTransferred={onTransferred} />);
 }

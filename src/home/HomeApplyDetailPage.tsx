@@ -119,11 +119,9 @@ export const HomeApplyDetailPage = observer(function HomeApplyDetailPage() {
     const shown = model.apply;
     if (!shown || opening.current) return;
     opening.current = true;
-    void openApplyTransfer(shown)
-      .then((user) => {
-        if (user && shown === model.apply) model.transferTrial(user);
-      })
-      .finally(() => (opening.current = false));
+    void openApplyTransfer(shown, (user) => {
+      if (shown === model.apply) model.transferTrial(user);
+    }).finally(() => (opening.current = false));
   };
 
   const reload = () => {

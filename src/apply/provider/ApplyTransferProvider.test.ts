@@ -108,7 +108,7 @@ describe('the transfer', () => {
     return m;
   }
 
-  it('replaces the candidates by the chosen user and closes with it after the message', async () => {
+  it('replaces the candidates by the chosen user, hands it over at once and closes after the message', async () => {
     vi.spyOn(ExamineManager, 'getNextCandidates').mockResolvedValue([
       { user_id: 'c1' },
       { user_id: 'u2' },
@@ -116,20 +116,22 @@ describe('the transfer', () => {
     const change = vi.spyOn(ExamineManager, 'changeCandidate').mockResolvedValue(true);
     const m = await chosen();
     const overlay = new CommonNetworkDialogProvider();
+    const transferred = vi.fn();
     const close = vi.fn();
-    const run = m.clickSureBtn('w1', overlay, close);
+    const run = m.clickSureBtn('w1', overlay, transferred, close);
     expect(overlay.loadingText).toBe('正在转审，请稍候');
-    void m.clickSureBtn('w1', overlay, close);
+    void m.clickSureBtn('w1', overlay, transferred, close);
     await run;
     expect(change).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledWith('w1', ['u2'], ['c1', 'u2']);
     expect(overlay.successText).toBe('转审成功');
     expect(MatomoTracker.trackEvent).toHaveBeenCalledWith(context, '转审给：用户u2', 'click');
     expect(MatomoTracker.trackEvent).toHaveBeenCalledWith(context, '转审成功', 'result');
+    // The page may be left while the message shows: the user is handed over already.
+    expect(transferred).toHaveBeenCalledWith(m.shownList![2]);
     expect(close).not.toHaveBeenCalled();
-    expect(m.transferredTo).toBe(m.shownList![2]);
     overlay.afterHide?.();
-    expect(close).toHaveBeenCalledWith(m.shownList![2]);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -148,14 +150,16 @@ describe('the transfer', () => {
     arrange();
     const m = await chosen();
     const overlay = new CommonNetworkDialogProvider();
+    const transferred = vi.fn();
     const close = vi.fn();
-    await m.clickSureBtn('w1', overlay, close);
+    await m.clickSureBtn('w1', overlay, transferred, close);
     expect(overlay.status).toBe(DialogStatusType.error);
     expect(overlay.errorText).toBe('转审失败，请稍后再试。');
     expect(MatomoTracker.trackEvent).toHaveBeenCalledWith(context, '转审失败', 'result');
     expect(MatomoTracker.trackEvent).not.toHaveBeenCalledWith(context, '转审成功', 'result');
     expect(m.transferring).toBe(false);
     overlay.afterHide?.();
+    expect(transferred).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -25,8 +25,6 @@ export class ApplyTransferProvider {
   allLoaded = false;
   loadFailed = false;
   transferring = false;
-  /** The user the application was handed to; the page's back result once set. */
-  transferredTo: User | undefined = undefined;
   /** The last search failed; the list shows its error view, whose retry searches again. */
   searchFailed = false;
   private readonly keywordPause = new KeywordPause();
@@ -42,7 +40,6 @@ export class ApplyTransferProvider {
         searchSeq: false,
         // Rows keep their identity: the chosen row is marked only in the list that holds it.
         chosenUser: observableRef,
-        transferredTo: observableRef,
         fullList: observableShallow,
         shownList: observableShallow,
       },
@@ -151,11 +148,15 @@ export class ApplyTransferProvider {
     this.chosenPosition = position;
   }
 
-  /** Replaces the candidates of the pending step by the chosen user; closes with it on success. */
+  /**
+   * Replaces the candidates of the pending step by the chosen user: on success `transferred` gets
+   * the user at once (the page may be left while the success shows), and `close` runs after it.
+   */
   async clickSureBtn(
     applicationId: string | undefined,
     overlay: CommonNetworkDialogProvider,
-    close: (user: User) => void,
+    transferred: (user: User) => void,
+    close: () => void,
   ): Promise<void> {
     const user = this.chosenUser;
     if (!user || this.transferring) return;
@@ -172,9 +173,8 @@ export class ApplyTransferProvider {
       const result = await ExamineManager.changeCandidate(applicationId, add, remove);
       MatomoTracker.trackEvent(this.context, result === true ? '转审成功' : '转审失败', 'result');
       if (result === true) {
-        // Handed over: a page left while the success shows answers with the user too.
-        runInAction(() => (this.transferredTo = user));
-        overlay.success(t.transferSuccess, () => close(user));
+        transferred(user);
+        overlay.success(t.transferSuccess, close);
         return;
       }
       runInAction(() => (this.transferring = false));
