@@ -55,6 +55,14 @@ export const BuyClueDialog = observer(function BuyClueDialog({
   const [text, setText] = useState('1');
   const [ordering, setOrdering] = useState(false);
   const paying = useRef(false);
+  // Left (the system back) while the order was made: the host is not asked to pay for it.
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   const load = () => {
     setLoadState(0);
@@ -101,6 +109,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
       overlay.error('生成失败，请稍候再试', () => setOrdering(false));
       return;
     }
+    if (left.current) return;
     overlay.idle();
     paying.current = true;
     await PayNativeUtils.instance.pay(body, (paid) => {
