@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
-import { eventually, expectFailedRequest, tapBack, withDevHost } from './support/devhost';
+import { CODE_LOAD_FAILED } from '../src/common/codeLoadFailure';
+import {
+  eventually,
+  expectConsole,
+  expectFailedRequest,
+  tapBack,
+  withDevHost,
+} from './support/devhost';
 import { centreOf, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -146,5 +153,23 @@ describe('company search', () => {
     await field.press('Enter');
     await page.getByRole('button', { name: '重新加载' }).waitFor();
     await s.screenshot('error');
+  });
+
+  it('an industry sheet whose tree cannot be fetched says so and closes, not a sheet loading for good', async () => {
+    expectConsole('error', /^Failed to load resource: net::ERR_FAILED .*industry-filter_data/);
+    const s = await devhost.open({
+      route: 'searchFind',
+      user: 'user',
+      platform: 'android',
+      refuse: /\/industry-filter_data-[\w-]+\.js$/,
+    });
+    const page = s.frame.getByTestId('find-search-page');
+    const field = page.getByPlaceholder('输入公司名、行业、产品等');
+    await field.fill('公司');
+    await field.press('Enter');
+    await page.getByTestId('find-clue-item').first().waitFor();
+    await page.getByTestId('find-tab-1').tap();
+    await eventually(s.toasts, (t) => t.includes(CODE_LOAD_FAILED));
+    await page.getByTestId('find-filter-sheet').waitFor({ state: 'detached' });
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { AdvanceSearchModel } from '../provider/AdvanceSearchModel';
@@ -45,6 +45,7 @@ const AdvanceSelectedWidget = observer(function AdvanceSelectedWidget({
   page: AdvanceSearchModel;
 }) {
   const route = useRoute();
+  const closeSheet = useRef(() => route.close());
   const [model] = useState(() => sheetModel(type, page));
   const region = type === AdvanceSelectedType.region;
   const empty = region ? model.provinceList.length === 0 : model.industryList.length === 0;
@@ -52,7 +53,11 @@ const AdvanceSelectedWidget = observer(function AdvanceSelectedWidget({
     if (!empty) return;
     // A load that ends after the sheet closed still fills the page's first column.
     if (region) void page.getRegionData();
-    else void page.getIndustryData();
+    else
+      void page.getIndustryData().then((read) => {
+        // Without its tree the sheet has nothing to show: it closes (the failure was told).
+        if (!read) closeSheet.current();
+      });
   }, [empty, region, page]);
   const confirm = () => route.close(model);
   return (

@@ -323,14 +323,16 @@ export class AdvanceSearchModel {
 
   // ---- Industry -------------------------------------------------------------------------------
 
-  async getIndustryData(): Promise<void> {
+  /** Loads the industry rows; answers whether the tree could be read. */
+  async getIndustryData(): Promise<boolean> {
     const tree = await loadIndustryTree();
-    if (!tree) return;
+    if (!tree) return false;
     runInAction(() => {
       this.industryTree = tree;
       if (this.industryList.length === 0)
         this.industryList.push(...industryRows(this.industryTree));
     });
+    return true;
   }
 
   setSelectIndustry(index: number): void {

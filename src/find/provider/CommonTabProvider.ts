@@ -143,12 +143,14 @@ export class CommonTabProvider {
       distanceOptions.find((o) => o.label === row.value)?.distance ?? '0.5';
   }
 
-  async getIndustryData(): Promise<void> {
+  /** Loads the industry rows; answers whether the tree could be read. */
+  async getIndustryData(): Promise<boolean> {
     const tree = await loadIndustryTree();
     runInAction(() => {
       if (!tree || this.industryRows.length > 0) return;
       this.industryRows = industryRows(tree);
     });
+    return tree !== undefined;
   }
 
   setSelectIndustry(i: number): void {

@@ -297,10 +297,13 @@ export class FindSearchModel {
     this.regionTab.text = this.buildRegionString();
   }
 
-  /** Loads the industry rows (the tree once per load) and chooses again the set's industry. */
-  async getIndustryData(): Promise<void> {
+  /**
+   * Loads the industry rows (the tree once per load) and chooses again the set's industry; answers
+   * whether the tree could be read.
+   */
+  async getIndustryData(): Promise<boolean> {
     const tree = await loadIndustryTree();
-    if (!tree || this.disposed) return;
+    if (!tree || this.disposed) return tree !== undefined;
     runInAction(() => {
       this.industryTree = tree;
       this.industryList = industryRows(this.industryTree);
@@ -327,6 +330,7 @@ export class FindSearchModel {
       this.industryTab.text = text || ALL_INDUSTRY;
       this.lastIndustryString = text;
     });
+    return true;
   }
 
   setSelectIndustry(i: number): void {

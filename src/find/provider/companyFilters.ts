@@ -1,3 +1,4 @@
+import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import { JsonFileDecoder } from '../../common/JsonFileDecoder';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { Industry } from '../../network/dataobject/Industry';
@@ -94,11 +95,15 @@ export function writeLabels(body: FindClueBody, group: number, labels: readonly 
   for (const label of labels) Utils.findClueFilter(label, group, body);
 }
 
-/** The industry tree of the app's asset; undefined when it cannot be read (nothing is shown). */
+/**
+ * The industry tree of the app's asset; undefined when it cannot be read. An asset that cannot be
+ * fetched (the network gone) says so; the sheet that asked for it closes.
+ */
 export async function loadIndustryTree(): Promise<Industry[] | undefined> {
   try {
     return Industry.getIndustryList(await JsonFileDecoder.jsonFileDecode());
-  } catch {
+  } catch (e) {
+    tellCodeLoadFailure(e);
     return undefined;
   }
 }

@@ -50,7 +50,11 @@ const IndustrySheet = observer(function IndustrySheet({ model }: { model: FindSe
   const s = DemoLocalizations.orEmpty(model.context);
   const empty = model.industryList.length === 0;
   useEffect(() => {
-    if (empty) void model.getIndustryData();
+    if (!empty) return;
+    // Without its tree the sheet has nothing to show: it closes (the failure was told).
+    void model.getIndustryData().then((read) => {
+      if (!read) model.selectedTab(undefined);
+    });
   }, [empty, model]);
   if (empty) return <div className="find-sheet-note">{s.hardLoad}</div>;
   return (

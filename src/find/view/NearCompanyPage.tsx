@@ -56,7 +56,10 @@ const Panel = observer(function Panel({ filter }: { filter: CommonTabProvider })
   const industryOpen = open !== undefined && open.index !== 0 && open.index !== 2;
   const empty = filter.industryRows.length === 0;
   useEffect(() => {
-    if (industryOpen && empty) void filter.getIndustryData();
+    if (!industryOpen || !empty) return;
+    void filter.getIndustryData().then((read) => {
+      if (!read) filter.selectedTab(undefined);
+    });
   }, [industryOpen, empty, filter]);
   if (!open) return null;
   if (open.index === 2)
