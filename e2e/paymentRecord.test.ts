@@ -38,7 +38,11 @@ describe('purchase records', () => {
     const save = add.getByTestId('receipt-bottom');
     await add.getByLabel('企业名称').fill('杭州星河科技有限公司');
     expect(await save.getAttribute('aria-disabled')).toBe('true');
+    // A name of blanks is no name.
+    await add.getByLabel('企业名称').fill('   ');
     await add.getByLabel('企业税号').fill('91330106mA27XYZ12Q');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await add.getByLabel('企业名称').fill('杭州星河科技有限公司');
     await save.click();
     await s.frame.getByText('企业税号填写不正确').waitFor();
     await add.getByLabel('企业税号').fill('91330106MA27XYZ12Q');

@@ -42,8 +42,9 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
     return m;
   });
   const isEdit = info !== undefined;
+  // A company name of blanks names no company, as an applicant of blanks names no one.
   const isEnableSave = () =>
-    model.setIsEnableSave(model.field('企业名称') !== '' && model.field('企业税号') !== '');
+    model.setIsEnableSave(model.field('企业名称').trim() !== '' && model.field('企业税号') !== '');
   useEffect(() => {
     MatomoTracker.trackScreen(context, '添加/修改发票抬头');
     if (isEdit) isEnableSave();
