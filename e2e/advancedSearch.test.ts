@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chipLooks } from './support/chips';
 import { textContrast } from './support/contrast';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -57,5 +57,23 @@ describe('advanced search', () => {
     const f = await s.topFrame();
     await f.getByTestId('find-search-results').waitFor();
     expect(s.errors).toEqual([]);
+  });
+  it('a region list that fails to load says so in its sheet, whose 重新加载 loads it', async () => {
+    expectFailedRequest('geo/search/orvast/all');
+    const s = await devhost.open({
+      route: 'advanceSearch',
+      user: 'manager',
+      platform: 'android',
+      failure: { kind: 'network', pathPart: 'geo/search/orvast/all' },
+    });
+    const page = s.frame.getByTestId('advanced-search-page');
+    await page.getByRole('region', { name: '地域' }).getByRole('button').tap();
+    const sheet = s.frame.getByTestId('find-picker-sheet');
+    const retry = sheet.getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    expect(await sheet.getByText('出错啦！').count()).toBe(1);
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await retry.tap();
+    await sheet.getByRole('option', { name: '广东省' }).waitFor();
   });
 });

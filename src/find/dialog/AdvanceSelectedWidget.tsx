@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { AdvanceSearchModel } from '../provider/AdvanceSearchModel';
@@ -81,7 +82,21 @@ const AdvanceSelectedWidget = observer(function AdvanceSelectedWidget({
           </span>
         </div>
         <div className="find-picker-content">
-          {empty ? (
+          {empty && region && page.isRegionError ? (
+            <div className="find-picker-loading find-picker-error">
+              {DemoLocalizations.orEmpty().loadError}
+              <button
+                type="button"
+                className="find-picker-retry"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void page.getRegionData();
+                }}
+              >
+                重新加载
+              </button>
+            </div>
+          ) : empty ? (
             <div className="find-picker-loading">努力加载中...</div>
           ) : (
             <div

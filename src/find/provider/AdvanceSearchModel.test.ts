@@ -110,6 +110,17 @@ describe('advanced search model', () => {
     expect(model.isEnableToSearch()).toBe(allowed);
   });
 
+  it('a failed region load is kept until the sheet asks again, which loads the rows', async () => {
+    vi.spyOn(AddApplyManager, 'getRegion')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(REGION);
+    await model.getRegionData();
+    expect([model.isRegionError, model.provinceList.length]).toEqual([true, 0]);
+    await model.getRegionData();
+    expect(model.isRegionError).toBe(false);
+    expect(model.provinceList.length).toBeGreaterThan(0);
+  });
+
   it('a confirmed region sheet: the page takes its choice; "全部城市" sends the province alone', async () => {
     vi.spyOn(AddApplyManager, 'getRegion').mockResolvedValue(REGION);
     await model.getRegionData();

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isIOS } from '../../common/platform/Platform';
+import { HttpUtil } from '../../network/HttpUtil';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { FindSearchPushType } from '../../network/dataobject/find/FindSearchPushType';
@@ -80,6 +81,8 @@ export class AdvanceSearchModel {
   selectCounty: County | undefined = undefined;
   regionText = ALL_PROVINCE;
   isLoadingRegion = false;
+  /** The last load of the regions failed: the region sheet offers to load them again. */
+  isRegionError = false;
   industryTree: Industry[] | undefined = undefined;
   industryList: RadioModel<Industry>[] = [];
   industryLList: RadioModel<Industry>[] = [];
@@ -247,14 +250,19 @@ export class AdvanceSearchModel {
   async getRegionData(): Promise<void> {
     if (this.isLoadingRegion || this.region) return;
     this.isLoadingRegion = true;
+    this.isRegionError = false;
     try {
       // The approval client loads with the first region sheet.
       const { AddApplyManager } = await import('../../network/manager/AddApplyManager');
       const region = await AddApplyManager.getRegion();
       runInAction(() => (this.isLoadingRegion = false));
       this.dealRegionData(region);
-    } catch {
-      runInAction(() => (this.isLoadingRegion = false));
+    } catch (e) {
+      HttpUtil.handleError(e);
+      runInAction(() => {
+        this.isLoadingRegion = false;
+        this.isRegionError = true;
+      });
     }
   }
 
