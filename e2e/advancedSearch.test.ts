@@ -72,6 +72,7 @@ describe('advanced search', () => {
     const retry = sheet.getByRole('button', { name: '重新加载' });
     await retry.waitFor();
     expect(await sheet.getByText('出错啦！').count()).toBe(1);
+    await eventually(s.toasts, (t) => t.includes('服务器繁忙，请稍后重试'));
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
     await retry.tap();
     await sheet.getByRole('option', { name: '广东省' }).waitFor();

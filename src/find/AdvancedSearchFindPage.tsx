@@ -65,7 +65,7 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
   const route = useRoute();
   const close = useCloseOnce();
   const [nativeUtil] = useState(() => given ?? AdvanceFindNativeUtils.instance);
-  const [model] = useState(() => new AdvanceSearchModel());
+  const [model] = useState(() => new AdvanceSearchModel(context));
   const [list, setList] = useState(givenList);
   const form = useRef<HTMLDivElement>(null);
   const keywordTapped = useRef(false);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isIOS } from '../../common/platform/Platform';
+import type { PageContext } from '../../common/PageContext';
 import { HttpUtil } from '../../network/HttpUtil';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
@@ -108,10 +109,12 @@ export class AdvanceSearchModel {
   selectedPositions: string[] = [];
   selectedHots: string[] = [];
 
-  constructor() {
+  /** `context`: the page whose failures a toast tells (none for a sheet's copy). */
+  constructor(readonly context?: PageContext) {
     makeAutoObservable(
       this,
       {
+        context: false,
         findClueBody: false,
         region: observableRef,
         industryTree: observableRef,
@@ -258,7 +261,7 @@ export class AdvanceSearchModel {
       runInAction(() => (this.isLoadingRegion = false));
       this.dealRegionData(region);
     } catch (e) {
-      HttpUtil.handleError(e);
+      HttpUtil.handleError(e, this.context);
       runInAction(() => {
         this.isLoadingRegion = false;
         this.isRegionError = true;
