@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useRoute } from '../../common/navigation/PageStackView';
+import { ErrorView } from '../../common/view/CommonView';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { AdvanceSearchModel } from '../provider/AdvanceSearchModel';
 import { OptionColumns } from '../view/OptionColumns';
@@ -82,22 +82,21 @@ const AdvanceSelectedWidget = observer(function AdvanceSelectedWidget({
           </span>
         </div>
         <div className="find-picker-content">
-          {empty && region && page.isRegionError ? (
-            <div className="find-picker-loading find-picker-error">
-              {DemoLocalizations.orEmpty().loadError}
-              <button
-                type="button"
-                className="find-picker-retry"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void page.getRegionData();
-                }}
-              >
-                重新加载
-              </button>
+          {empty ? (
+            <div
+              className="find-picker-state"
+              onClick={(e) => {
+                // "重新加载" is no tap on the sheet, which would confirm and close; this box stays
+                // while the retry draws the loading note, before the tap has come up to here.
+                if ((e.target as Element).closest('button')) e.stopPropagation();
+              }}
+            >
+              {region && page.isRegionError ? (
+                <ErrorView retry={() => page.getRegionData()} />
+              ) : (
+                <div className="find-picker-loading">努力加载中...</div>
+              )}
             </div>
-          ) : empty ? (
-            <div className="find-picker-loading">努力加载中...</div>
           ) : (
             <div
               className="find-picker-columns"
