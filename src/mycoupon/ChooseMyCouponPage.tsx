@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MatomoTracker } from '../common/MatomoTracker';
 import { useRoute } from '../common/navigation/PageStackView';
 import { pageContext } from '../common/PageContext';
@@ -20,7 +20,6 @@ const context = pageContext('ChooseMyCouponPage');
 export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
   const [model] = useState(() => new MyCouponModel(context));
   const route = useRoute();
-  const tapOnError = useRef(false);
   useEffect(() => {
     MatomoTracker.trackScreen(context, '选择我的优惠劵');
     void model.getMyCouponList({ status: AwardStatus.effective });
@@ -30,10 +29,8 @@ export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
   const list = model.myCouponList;
   let body;
   if (model.isLoadError && !list) {
-    // The error view is no tap outside: its retry loads again, the sheet stays. The retry redraws
-    // the list before the tap reaches the sheet, so the tap is marked on its way in.
     body = (
-      <div className="choose-coupon-error" onClickCapture={() => (tapOnError.current = true)}>
+      <div className="choose-coupon-error">
         <ErrorView retry={() => model.retry({ status: AwardStatus.effective })} />
       </div>
     );
@@ -74,19 +71,20 @@ export const ChooseMyCouponPage = observer(function ChooseMyCouponPage() {
     });
   }
   return (
-    <div
-      className="choose-coupon"
-      data-testid="choose-coupon"
-      onClick={() => {
-        if (tapOnError.current) tapOnError.current = false;
-        else route.close();
-      }}
-    >
+    <div className="choose-coupon" data-testid="choose-coupon" onClick={() => route.close()}>
       <div className="choose-coupon-space" />
       <div className="choose-coupon-title" data-testid="choose-coupon-title">
         我的优惠券
       </div>
-      <div className="choose-coupon-list" data-testid="choose-coupon-list">
+      <div
+        className="choose-coupon-list"
+        data-testid="choose-coupon-list"
+        onClick={(e) => {
+          // The error view's "重新加载" is no tap outside: the sheet stays while it loads again. This
+          // box stays while the retry draws the loading view, before the tap has come up to here.
+          if ((e.target as Element).closest('button')) e.stopPropagation();
+        }}
+      >
         {body}
       </div>
     </div>
