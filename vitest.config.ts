@@ -50,6 +50,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/support/globalSetup.ts'],
+          // The sandbox data a test reads is dated in the pages' time zone.
+          setupFiles: ['e2e/support/timeZone.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,

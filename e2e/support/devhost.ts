@@ -168,15 +168,6 @@ export function withDevHost(testFile: string) {
     return frame;
   }
 
-  /**
-   * China's time, unless it is near midnight there: the forms' "today" and "in two hours" would then
-   * change day while a test runs, so such hours run on London's time (the sandbox's day too).
-   */
-  function awayFromMidnight(): string {
-    const shanghaiHour = (new Date().getUTCHours() + 8) % 24;
-    return shanghaiHour >= 22 || shanghaiHour < 4 ? 'Europe/London' : 'Asia/Shanghai';
-  }
-
   async function phoneContext(keep = false): Promise<BrowserContext> {
     if (!browser) throw new Error('withDevHost: the browser is not running');
     const context = await browser.newContext({
@@ -185,7 +176,7 @@ export function withDevHost(testFile: string) {
       isMobile: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
-      timezoneId: awayFromMidnight(),
+      timezoneId: inject('pageTimeZone'),
     });
     (keep ? kept : contexts).push(context);
     return context;

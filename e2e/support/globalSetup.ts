@@ -9,6 +9,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** Address of the built dev host's folder, e.g. http://127.0.0.1:41234/ */
     devhostBase: string;
+    /** The time zone of the test pages, which the tests' own dates follow too. */
+    pageTimeZone: string;
   }
 }
 
@@ -55,6 +57,15 @@ function serve(): Promise<Server> {
   });
 }
 
+/**
+ * China's time, unless it is near midnight there: the forms' "today" and "in two hours" would then
+ * change day while a test runs, so such hours run on London's time (the sandbox's day too).
+ */
+function awayFromMidnight(): string {
+  const shanghaiHour = (new Date().getUTCHours() + 8) % 24;
+  return shanghaiHour >= 22 || shanghaiHour < 4 ? 'Europe/London' : 'Asia/Shanghai';
+}
+
 export default async function setup(project: TestProject) {
   if (!existsSync(join(ROOT, 'devhost', 'index.html'))) {
     throw new Error(
@@ -65,5 +76,7 @@ export default async function setup(project: TestProject) {
   const server = await serve();
   const { port } = server.address() as AddressInfo;
   project.provide('devhostBase', `http://127.0.0.1:${port}/`);
+  // One zone for the whole run, so that a run across 22:00 in China keeps its days.
+  project.provide('pageTimeZone', awayFromMidnight());
   return () => new Promise<void>((done) => server.close(() => done()));
 }
