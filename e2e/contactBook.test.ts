@@ -72,6 +72,10 @@ describe('contact book', () => {
       '.call-row-during',
     ]);
 
+    // The label keeps its blank before the customer's name.
+    expect(await detail.locator('.contact-head-customer > span').first().innerText()).toBe(
+      '关联客户: ',
+    );
     await detail.getByRole('button', { name: '联系人信息' }).click();
     const info = f.getByTestId('contact-info');
     await info.getByText(`部门: `, { exact: false }).waitFor();

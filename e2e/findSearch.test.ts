@@ -31,6 +31,8 @@ describe('company search', () => {
     // The showcase company's founding time is 0, no time: its row has no 注册时间 line (no 1970);
     // the other rows keep theirs.
     expect(await showcase.innerText()).not.toContain('注册时间');
+    // 开业（…） shows as " 在业", its leading blank kept.
+    expect(await showcase.locator('.find-clue-status').innerText()).toBe(' 在业');
     const texts = await rows.allInnerTexts();
     expect(texts.some((t) => /注册时间：\d{4}-\d{2}-\d{2}/.test(t))).toBe(true);
     expect(texts.join('\n')).not.toContain('1970');

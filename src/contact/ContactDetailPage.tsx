@@ -135,7 +135,7 @@ export const ContactDetailPage = observer(function ContactDetailPage({
           </div>
           {PermissionUtil.haveCustomerPermission() ? (
             <div className="contact-head-customer" role="button" onClick={intoCustomerInfo}>
-              <span>关联客户: </span>
+              <span className="contact-head-customer-label">关联客户: </span>
               <span className="contact-head-customer-name">
                 {contact.customer_name || '暂无关联客户'}
               </span>
