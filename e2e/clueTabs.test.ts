@@ -24,6 +24,13 @@ describe('lead detail tabs', () => {
     ]) {
       expect(await textContrast(f.locator(quiet).first()), quiet).toBeGreaterThanOrEqual(4.5);
     }
+    // 赵子龙's two numbers and WeChat: a divider between the numbers and before the WeChat id,
+    // none between the head's line and the first number.
+    const dividers = await cards
+      .nth(2)
+      .locator('.lead-contact-entry')
+      .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).borderTopStyle));
+    expect(dividers).toEqual(['none', 'solid', 'solid']);
     await cards.nth(2).getByRole('button', { name: '拨打13712345678' }).click();
     await eventually(
       () => hostCalls(s, 'call'),

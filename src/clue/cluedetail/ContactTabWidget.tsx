@@ -76,7 +76,7 @@ export const ContactTabWidget = observer(function ContactTabWidget({
         const list = c[key];
         if (!list?.length) return null;
         return (
-          <div className="lead-contact-way" key={key}>
+          <div className={`lead-contact-way lead-contact-way-${key}`} key={key}>
             <span className="lead-contact-way-label">{label.trimEnd()}</span>
             <div className="lead-contact-entries">
               {list.map((value, k) => (
