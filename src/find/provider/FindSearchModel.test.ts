@@ -483,6 +483,21 @@ describe('keyword and history', () => {
     expect(model.searchHistoryList).toEqual(['甲', '乙']);
   });
 
+  it.each<[string, () => Promise<string>]>([
+    ['an answer that is no JSON', () => Promise.resolve('甲,乙')],
+    ['a refused call', () => Promise.reject(new Error('notImplemented'))],
+  ])('Android: %s leaves the history as it was', async (_case, answer) => {
+    platform.ios = false;
+    model.searchHistoryList = ['丙'];
+    const helper = {
+      getSearchHistory: vi.fn(answer),
+      saveSearchHistory: vi.fn(answer),
+    };
+    await expect(model.getSearchHistory(helper as never)).resolves.toBeUndefined();
+    await expect(model.saveHistory('丁', helper as never)).resolves.toBeUndefined();
+    expect(model.searchHistoryList).toEqual(['丙']);
+  });
+
   it('a submitted empty keyword shows no results view and searches with the saved keyword', async () => {
     vi.spyOn(ClueManager, 'getPersonQuery').mockResolvedValue({
       id: 'q-1',

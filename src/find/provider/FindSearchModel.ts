@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { dismissKeyboard } from '../../common/keyboard';
+import { LogUtil } from '../../common/LogUtil';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
@@ -763,7 +764,10 @@ export class FindSearchModel {
     // An empty search is no word to offer again.
     if (keyword === '') return;
     if (!isIOS()) {
-      await nativeUtil?.saveSearchHistory(keyword);
+      // The host keeps it; a refused call only loses the word.
+      await nativeUtil?.saveSearchHistory(keyword).catch((e: unknown) => {
+        LogUtil.e(`saveFindSearchHistory: ${e instanceof Error ? e.message : 'failed'}`);
+      });
       return;
     }
     const text = await Preferences.getString(FIND_HISTORY_KEY);
@@ -784,9 +788,16 @@ export class FindSearchModel {
         runInAction(() => (this.searchHistoryList = text.split(',').filter(Boolean)));
       return;
     }
-    const answer = await nativeUtil?.getSearchHistory();
-    if (!answer) return;
-    const list = decodeJson(answer);
+    let list: unknown;
+    try {
+      const answer = await nativeUtil?.getSearchHistory();
+      if (!answer) return;
+      list = decodeJson(answer);
+    } catch (e) {
+      // A refused call or an answer that is no JSON leaves the history as it was.
+      LogUtil.e(`findSearchHistory: ${e instanceof Error ? e.message : 'failed'}`);
+      return;
+    }
     if (Array.isArray(list))
       runInAction(
         () => (this.searchHistoryList = list.filter((w): w is string => typeof w === 'string')),
