@@ -9,11 +9,10 @@ import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { ScrollController } from '../../common/view/ScrollController';
 import { Toast } from '../../common/view/Toast';
 import type { CustomerTrace } from '../../network/dataobject/clue/CustomerTrace';
-import { DateManager } from '../../utils/DateManager';
 import { dayHeads } from '../../utils/daySections';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueMoreFollowModel } from '../provider/ClueMoreFollowModel';
-import { followKindIcon, talkTime } from '../provider/followRules';
+import { followDayText, followKindIcon, followTimeText, talkTime } from '../provider/followRules';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { useAddButtonSlide } from '../view/useAddButtonSlide';
 import type { LeadTabProps } from './clueDetailTabs';
@@ -60,7 +59,7 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
   };
 
   const records = model.followRecords;
-  const heads = dayHeads(records, (r) => DateManager.formatDateTimeFromNowDAY(r.call_date));
+  const heads = dayHeads(records, (r) => followDayText(r.call_date));
   const row = (r: CustomerTrace, i: number) => (
     <div data-testid="follow-record">
       {heads.has(i) ? (
@@ -82,7 +81,7 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
           </button>
         )}
         <div className="follow-bottom">
-          <span>{DateManager.formatDateTimeHHMM(r.call_date)}</span>
+          <span>{followTimeText(r.call_date)}</span>
           <span>{r.nick_name ?? ''}</span>
           <button
             type="button"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayHeads } from '../../utils/daySections';
-import { followKindIcon, talkTime } from './followRules';
+import { followDayText, followKindIcon, followTimeText, talkTime } from './followRules';
 
 describe('follow-up rows', () => {
   it.each<[number | undefined, string]>([
@@ -22,6 +22,14 @@ describe('follow-up rows', () => {
     ['other', 'images/customer_follow_other_icon.png'],
     [undefined, 'images/customer_follow_other_icon.png'],
   ])('kind %s shows %s', (type, icon) => expect(followKindIcon(type)).toBe(icon));
+
+  it.each<[string, number | undefined, string, string]>([
+    ['a call of today', new Date().setHours(9, 5, 0, 0), '今天', '09:05'],
+    ['no call date', undefined, '', ''],
+    ["the gateway's 0, no call date", 0, '', ''],
+  ])('day head and time: %s', (_case, callDate, day, time) => {
+    expect([followDayText(callDate), followTimeText(callDate)]).toEqual([day, time]);
+  });
 
   it.each<[string, string[], [number, string][]]>([
     [

@@ -1,3 +1,5 @@
+import { DateManager } from '../../utils/DateManager';
+
 /** The talk time of a record, from whole seconds. */
 export function getFormatTime(seconds: number): string {
   const s = Math.trunc(seconds);
@@ -28,4 +30,14 @@ const KIND_ICONS: Record<string, string> = {
 
 export function followKindIcon(type: string | undefined): string {
   return (type !== undefined && KIND_ICONS[type]) || 'images/customer_follow_other_icon.png';
+}
+
+/** The day head of a record: "今天", "昨天", "N天前"; empty without a call date (absent, or 0). */
+export function followDayText(callDate: number | null | undefined): string {
+  return DateManager.formatDateTimeFromNowDAY(DateManager.knownTime(callDate));
+}
+
+/** The time of day of a record, HH:mm; empty without a call date. */
+export function followTimeText(callDate: number | null | undefined): string {
+  return DateManager.formatDateTimeHHMM(DateManager.knownTime(callDate));
 }
