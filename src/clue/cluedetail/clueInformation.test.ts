@@ -43,6 +43,14 @@ describe('lead information tab', () => {
   });
 
   it.each<[string, number | undefined, string]>([
+    ['an add time', new Date(2021, 2, 5, 9, 7).getTime(), '2021-3-5 9:07'],
+    ["0, the gateway's unknown time", 0, ''],
+    ['no add time', undefined, ''],
+  ])('add time with %s: "%s"', (_case, source_time, text) => {
+    expect(informationRows({ source_time }, {}).addTime).toBe(text);
+  });
+
+  it.each<[string, number | undefined, string]>([
     ['a founding time', new Date(2015, 5, 8, 9, 30).getTime(), '2015-6-8 9:30'],
     ["0, the gateway's unknown time", 0, '暂无'],
     ['no founding time', undefined, '暂无'],

@@ -4,9 +4,9 @@ import { FindClue } from '../../network/dataobject/find/FindClue';
 import { encodeJson, jsonText } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
 
-/** y-M-d H:mm, only the minute padded; empty for no time. */
+/** y-M-d H:mm, only the minute padded; empty for no time (absent, or the gateway's 0). */
 export const informationTime = (ms: number | null | undefined) =>
-  DateManager.formatDateTimeYYYYMMDDHHMM(ms);
+  DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
 
 const orNone = (text: string | undefined | null) => (text ? text : '暂无');
 
@@ -31,7 +31,7 @@ export function informationRows(lead: CustomerClue, company: CompanyBaseInfo) {
     companyName: orNone(company.name),
     legalPerson: orNone(company.legalPerson),
     // The gateway's 0 is no founding time.
-    registered: orNone(informationTime(DateManager.knownTime(company.startTime))),
+    registered: orNone(informationTime(company.startTime)),
     capital: capitalText(company.capital),
     openStatus: orNone(company.openStatus),
   };

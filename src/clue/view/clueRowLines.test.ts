@@ -47,6 +47,18 @@ describe('lead row lines', () => {
       ['星河科技', '约了下周拜访', '张伟跟进于: '],
     ],
     [
+      "the gateway's 0 is no follow-up time",
+      '已跟进',
+      { ...lead, last_contact_time: 0 },
+      ['星河科技', '约了下周拜访', '张伟跟进于: '],
+    ],
+    [
+      "the gateway's 0 is no add time",
+      '待分配',
+      { ...lead, start_time: 0 },
+      ['星河科技', '约了下周拜访', '添加时间: '],
+    ],
+    [
       'later stage, empty owner: no follow-up line',
       '已跟进',
       { ...lead, user_name: '' },

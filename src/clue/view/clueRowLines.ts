@@ -10,9 +10,9 @@ export type RowLine =
   | { kind: 'ownerFollow'; text: string }
   | { kind: 'similarity'; text: string };
 
-/** y-M-d H:mm, only the minute padded; empty for no time. */
+/** y-M-d H:mm, only the minute padded; empty for no time (absent, or the gateway's 0). */
 export const rowTime = (ms: number | null | undefined) =>
-  DateManager.formatDateTimeYYYYMMDDHHMM(ms);
+  DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
 
 function latestRemark(lead: CustomerClue): RowLine[] {
   const remark = lead.customer_traces?.[0]?.remark;

@@ -25,11 +25,8 @@ export function BusinessOpportItem({
       <div className="find-bid-content">标书内容：{content ?? '暂无内容'}</div>
       <div className="find-bid-foot">
         <span>{`${province ?? ''}${city ?? ''}`}</span>
-        <span>
-          {publishdate === undefined || publishdate === null
-            ? ''
-            : DateManager.formatDateTimeYYYYMMDDHHMM(publishdate)}
-        </span>
+        {/* The gateway's 0 is no publishing time. */}
+        <span>{DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(publishdate))}</span>
       </div>
     </div>
   );
