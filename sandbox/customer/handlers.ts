@@ -216,7 +216,7 @@ const changes: RequestHandler[] = [
     const name = text(body?.name)?.trim();
     if (!body || !name) return badRequest('name');
     if (customerStore().book.customers.some((c) => c.name === name)) {
-      return wireJson({ code: 14101, msg: '客户已存在' });
+      return badRequest('客户已存在');
     }
     const fields = patchOf(body, [
       'industry',

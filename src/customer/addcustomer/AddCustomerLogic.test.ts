@@ -20,6 +20,8 @@ const TEXTS = {
   noPhone: '请输入电话号码',
 };
 
+const code = (error_code: string, description?: string) =>
+  Object.assign(new ErrorCode(), { error_code, description });
 const card = (fields: Partial<Contacts>): Contacts => ({ ...blankContact(), ...fields });
 
 describe('gathering the new customer', () => {
@@ -217,6 +219,17 @@ describe('the add-customer form', () => {
       '添加客户失败',
       'process',
     );
+  });
+
+  it.each<[string, ErrorCode, string]>([
+    ['a name already there', code('10001', '客户已存在'), '客户已存在'],
+    ['a contact way already there', code('14103', '联系方式已存在'), '联系方式已存在'],
+    ['a refusal without words', code('10001'), '添加失败'],
+  ])('%s shows the service’s reason: %s', async (_case, failure, text) => {
+    vi.spyOn(CustomerManager, 'addCustomer').mockRejectedValue(failure);
+    fillForm();
+    await logic.requestAddCustomer();
+    expect(logic.state.dialog.errorText).toBe(text);
   });
 
   it('sends one save at a time, also after a tap on the loading barrier', async () => {

@@ -13,6 +13,7 @@ import type { County } from '../../network/dataobject/region/County';
 import type { Province } from '../../network/dataobject/region/Province';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { CustomerManager } from '../../network/manager/CustomerManager';
+import { contactSaveFailure } from '../../network/saveFailure';
 import { showRegionPicker, showTextPicker } from '../customerNavigation';
 import { AddCustomerNativeUtils } from '../utils/AddCustomerNativeUtils';
 import { putRegion } from '../utils/customerRegion';
@@ -181,20 +182,22 @@ export class AddCustomerLogic implements LogicLifecycle {
     MatomoTracker.trackEvent(this.context, '添加客户', 'process');
     this.state.dialog.loading(s.adding);
     let added = false;
+    let failure: unknown;
     try {
       added = await CustomerManager.addCustomer(gathered.customer);
-    } catch {
-      added = false;
+    } catch (e) {
+      failure = e;
     }
-    this.finishSave(added);
+    this.finishSave(added, failure);
   }
 
-  private finishSave(added: boolean): void {
+  /** A refusal shows the service's reason (a name or contact already there), else "添加失败". */
+  private finishSave(added: boolean, failure: unknown): void {
     const s = DemoLocalizations.orEmpty(this.context);
     if (!added) {
       this.saving = false;
       MatomoTracker.trackEvent(this.context, '添加客户失败', 'process');
-      this.state.dialog.error(s.addFail);
+      this.state.dialog.error(contactSaveFailure(failure, s.addFail));
       return;
     }
     MatomoTracker.trackEvent(this.context, '添加客户成功', 'process');

@@ -5,6 +5,8 @@ import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetwork
 export interface OverlaySteps {
   /** Loading, success and failure texts. */
   texts: readonly [string, string, string];
+  /** The error card's text for a failure (none for a false answer); the failure text otherwise. */
+  failureText?: (failure: unknown) => string;
   /** The request; true when the service took it (a false answer is a failure). */
   send: () => Promise<boolean>;
   /** Right after a success, while the success card shows. */
@@ -48,7 +50,7 @@ export class OverlayRequest {
         this.overlay.success(success, steps.afterSuccess);
         steps.onSuccess?.();
       } else {
-        this.overlay.error(failure, steps.afterFailure);
+        this.overlay.error(steps.failureText?.(error) ?? failure, steps.afterFailure);
         steps.onFailure?.(error);
       }
     });

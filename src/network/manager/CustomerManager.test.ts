@@ -693,6 +693,10 @@ describe('against the sandbox', () => {
     const [first] = await CustomerManager.getFilterCustomers({});
     expect(first).toMatchObject({ name: '深圳云图新材料有限公司', customer_label: 'potential' });
     expect(first.contacts?.[0]).toMatchObject({ name: '陈静', phone: ['13912345678'], email: [] });
+    await expect(CustomerManager.addCustomer(customer)).rejects.toMatchObject({
+      error_code: '10001',
+      description: '客户已存在',
+    });
   });
 
   it('adds, finds, marks done and deletes a schedule', async () => {

@@ -2,18 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil } from '../../../common/EventBusUtil';
 import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
 import { Toast } from '../../../common/view/Toast';
-import { ErrorCode } from '../../../network/ErrorCode';
 import { ContactManager } from '../../../network/manager/ContactManager';
 import { deferred } from '../../../test/deferred';
-import {
-  AddCustomerContactModel,
-  contactSaveFailure,
-  type ContactLabel,
-} from './AddCustomerContactModel';
+import { AddCustomerContactModel, type ContactLabel } from './AddCustomerContactModel';
 
 const context = { pageName: 'AddCustomerContactPage' };
-const code = (error_code: string, description?: string) =>
-  Object.assign(new ErrorCode(), { error_code, description });
 
 let model: AddCustomerContactModel;
 const fill = (values: Partial<Record<ContactLabel, string>>) => {
@@ -102,16 +95,6 @@ describe('the add-contact page', () => {
     model.setBirthday(new Date(1990, 4, 6));
     model.setBirthday(undefined);
     expect(model.birthday).toEqual(new Date(1990, 4, 6));
-  });
-
-  it.each<[unknown, string]>([
-    [code('10001', '联系人姓名过长'), '联系人姓名过长'],
-    [code('14103', '联系方式已存在'), '联系方式已存在'],
-    [code('14103'), '保存失败'],
-    [code('19999', '别的'), '保存失败'],
-    [new Error('No response'), '保存失败'],
-  ])('a failed save %o shows %s', (failure, text) => {
-    expect(contactSaveFailure(failure)).toBe(text);
   });
 
   it.each([true, false])(

@@ -5,8 +5,8 @@ import type { CommonNetworkDialogProvider } from '../../../common/provider/Commo
 import { Toast } from '../../../common/view/Toast';
 import type { VisitCustomer } from '../../../network/dataobject/apply/VisitCustomer';
 import type { Contacts } from '../../../network/dataobject/customer/Contacts';
-import { ErrorCode } from '../../../network/ErrorCode';
 import { ContactManager } from '../../../network/manager/ContactManager';
+import { contactSaveFailure } from '../../../network/saveFailure';
 import { RegUtils } from '../../../utils/RegUtils';
 
 /** The twelve rows of the add-contact page, in order. */
@@ -30,15 +30,6 @@ export const CONTACT_ROLES = ['经办人', '决策人', '关键人', '其他'];
 
 /** The event that tells the customer screens of a new contact. */
 export const CONTACT_ADDED_EVENT = 'updateCustomerInfoContactPage';
-
-/** The overlay text of a failed save. */
-export function contactSaveFailure(failure: unknown): string {
-  if (failure instanceof ErrorCode && failure.description) {
-    if (failure.error_code === '10001') return failure.description;
-    if (failure.error_code === '14103') return '联系方式已存在';
-  }
-  return '保存失败';
-}
 
 const one = (text: string) => (text === '' ? undefined : [text]);
 const some = (text: string) => (text === '' ? undefined : text);

@@ -7,6 +7,7 @@ import type { LogicLifecycle } from '../../../common/provider/LogicRegistry';
 import type { Contacts } from '../../../network/dataobject/customer/Contacts';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { ContactManager } from '../../../network/manager/ContactManager';
+import { contactSaveFailure, saveRefusal } from '../../../network/saveFailure';
 import { changeWayRow, removeWayRow, type ContactWay } from '../../addcustomer/ContactWay';
 import type { CustomerInfoNativeUtils } from '../../utils/CustomerInfoNativeUtils';
 import { OverlayRequest } from '../../utils/OverlayRequest';
@@ -131,11 +132,13 @@ export class AddContactLogic implements LogicLifecycle {
         ? [s.adding, s.addSuccess, s.addFail]
         : [s.updating, s.modifySuccess, s.modifyFail],
       send: () => ContactManager.editContact(sent, add),
+      failureText: (e) => contactSaveFailure(e, add ? s.addFail : s.modifyFail),
       onSuccess: () => {
         if (original) Object.assign(original, sent);
         void state.commonCustomerNativeUtil?.refresh();
       },
-      onFailure: (e) => HttpUtil.handleError(e, this.context),
+      // The service's reason in the card says it all: no toast beside it.
+      onFailure: (e) => HttpUtil.handleError(e, this.context, saveRefusal(e) === undefined),
       afterSuccess: () => {
         dismissKeyboard();
         this.onDone?.(original ?? sent);
