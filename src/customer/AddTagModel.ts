@@ -12,7 +12,7 @@ export class AddTagModel {
   /** The tags offered as chips: the organisation's, then those added here. */
   allLabels: string[] = [];
   /** The customer's tags; a tag without a chip stays and is saved with every change. */
-  selectedLabels: string[];
+  selectedLabels: (string | null)[];
   /** Tags added here, kept when the organisation's tags arrive later. */
   private readonly added: string[] = [];
   private left = false;

@@ -16,7 +16,7 @@ let host: ReturnType<typeof fakeHost>;
 let events: PageEvent[];
 let subscription: Subscription;
 /** The property and the tags of each save, as sent. */
-let saved: [string, string[]][];
+let saved: [string, (string | null)[]][];
 let labels: MockInstance<typeof CustomerManager.getUserAllLabels>;
 let edit: MockInstance<typeof CustomerManager.editCustomer>;
 beforeEach(() => {
@@ -42,7 +42,7 @@ afterEach(async () => {
 
 /** Opens the tag editor of the customer; `result` is the promise of what it closes with. */
 async function open(customer: Customer) {
-  let result!: Promise<string[] | undefined>;
+  let result!: Promise<(string | null)[] | undefined>;
   act(() => void (result = openAddTagPage(customer, CustomerInfoNativeUtils.instance)));
   await screen.findByTestId('add-tag-page', {}, { timeout: 15_000 });
   return { result };

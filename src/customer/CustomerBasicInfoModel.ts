@@ -60,7 +60,7 @@ export class CustomerBasicInfoModel {
   /** What each row shows. */
   texts: string[];
   /** The tags of the tag row. */
-  labels: string[];
+  labels: (string | null)[];
   industries: Industry[] = [];
   provinces: Province[] = [];
   private left = false;
@@ -182,7 +182,7 @@ export class CustomerBasicInfoModel {
   }
 
   /** The tag editor's result; none (the system back) changes nothing here. */
-  setLabels(labels: string[] | undefined): void {
+  setLabels(labels: (string | null)[] | undefined): void {
     if (!labels) return;
     this.customer.labels = labels;
     this.labels = labels;

@@ -107,7 +107,7 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
             {model.labels.map((text, i) => (
               <TextWarpTagPage
                 key={`${i}-${text}`}
-                text={text}
+                text={text ?? ''}
                 canSelect={false}
                 isSelected
                 type={TextWarpTagType.tag}

@@ -38,9 +38,9 @@ export async function openCustomerBasicInfo(
 export async function openAddTagPage(
   customer: Customer,
   native: CustomerInfoNativeUtils,
-): Promise<string[] | undefined> {
+): Promise<(string | null)[] | undefined> {
   const { AddTagPage } = await import('./AddTagPage');
-  return GetUtil.to<string[]>(<AddTagPage customer={customer} native={native} />);
+  return GetUtil.to<(string | null)[]>(<AddTagPage customer={customer} native={native} />);
 }
 
 /** A one-wheel picker over the texts; `onConfirm` gets the text shown (none for an empty list). */

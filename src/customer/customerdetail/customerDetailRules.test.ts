@@ -51,6 +51,9 @@ describe('the customer lists', () => {
   it('removes only the first entry of a text', () => {
     expect(withoutFirst(['a', 'b', 'a'], 'a')).toEqual(['b', 'a']);
     expect(withoutFirst(undefined, 'a')).toEqual([]);
+    // A tag without text shows as an empty chip, whose delete removes it.
+    expect(withoutFirst(['a', null, 'b'], '')).toEqual(['a', 'b']);
+    expect(withoutFirst([null, 'a'], 'a')).toEqual([null]);
   });
 });
 

@@ -31,10 +31,10 @@ export function isFollowedBy(customer: Customer | undefined, userId: string | un
 
 /** The interest list after a follow (the user appended) or an unfollow (its first entry gone). */
 export function followersAfter(
-  list: readonly string[] | undefined,
+  list: readonly (string | null)[] | undefined,
   userId: string,
   attention: boolean,
-): string[] {
+): (string | null)[] {
   const next = [...(list ?? [])];
   if (attention) next.push(userId);
   else if (next.includes(userId)) next.splice(next.indexOf(userId), 1);
@@ -42,9 +42,13 @@ export function followersAfter(
 }
 
 /** The list without the first entry of `text` (unchanged when it holds none). */
-export function withoutFirst(list: readonly string[] | undefined, text: string): string[] {
+export function withoutFirst(
+  list: readonly (string | null)[] | undefined,
+  text: string,
+): (string | null)[] {
   const next = [...(list ?? [])];
-  const i = next.indexOf(text);
+  // An entry without text is the chip of an empty text.
+  const i = next.findIndex((entry) => (entry ?? '') === text);
   if (i >= 0) next.splice(i, 1);
   return next;
 }

@@ -110,32 +110,35 @@ export const TabOverviewPage = observer(function TabOverviewPage({
   const open = useRef(oneAtATime((step: () => Promise<unknown>) => step())).current;
 
   const chips = (
-    list: readonly string[] | undefined,
+    list: readonly (string | null)[] | undefined,
     question: string,
     onDelete: (t: string) => void,
   ) => (
     <div className="overview-chips">
-      {(list ?? []).map((text, i) => (
-        <span key={`${i}-${text}`} className="overview-chip" data-testid="overview-chip">
-          {chipText(text)}
-          <button
-            type="button"
-            className="vorin-icon-btn overview-chip-delete"
-            aria-label={`删除 ${text}`}
-            onClick={() =>
-              void open(async () => {
-                if (await showDeleteConfirm(question)) onDelete(text);
-              })
-            }
-          >
-            <AssetImage
-              src="images/clue_merge_customer_hint_close_icon.png"
-              width={10}
-              height={10}
-            />
-          </button>
-        </span>
-      ))}
+      {(list ?? []).map((entry, i) => {
+        const text = entry ?? '';
+        return (
+          <span key={`${i}-${text}`} className="overview-chip" data-testid="overview-chip">
+            {chipText(text)}
+            <button
+              type="button"
+              className="vorin-icon-btn overview-chip-delete"
+              aria-label={`删除 ${text}`}
+              onClick={() =>
+                void open(async () => {
+                  if (await showDeleteConfirm(question)) onDelete(text);
+                })
+              }
+            >
+              <AssetImage
+                src="images/clue_merge_customer_hint_close_icon.png"
+                width={10}
+                height={10}
+              />
+            </button>
+          </span>
+        );
+      })}
     </div>
   );
 

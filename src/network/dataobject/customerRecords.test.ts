@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonReal } from '../json';
 import { CallRecord } from './contact/CallRecord';
 import { SupplementFollowRecordBody } from './contact/SupplementFollowRecordBody';
+import { Customer } from './customer/Customer';
 import { CustomerStage } from './customer/CustomerStage';
 import { CustomerTrace } from './customer/CustomerTrace';
 import { JointFollower } from './customer/JointFollower';
@@ -188,5 +189,18 @@ describe('the other customer records', () => {
   it('reads a list of texts with its null entries, failing on another element', () => {
     expect(readWith(textList(), ['a', null, 'b'], 'result')).toEqual(['a', null, 'b']);
     expect(() => readWith(textList(), ['a', 1], 'result')).toThrow(/result/);
+  });
+
+  it('reads a customer whose tags, products, phones or followers hold null entries', () => {
+    const json = {
+      id: 'c-1',
+      labels: [null, '重点客户'],
+      competing_products: ['云销宝', null],
+      phones: [null],
+      interest_member_ids: [null, 'u-1'],
+    };
+    expect(Customer.fromJson(json)).toMatchObject(json);
+    expect(Customer.toJson(Customer.fromJson(json))).toMatchObject(json);
+    expect(() => Customer.fromJson({ labels: ['a', 1] })).toThrow(RecordError);
   });
 });

@@ -21,7 +21,7 @@ export interface CustomerTag {
 /** The rows of the names, ticked where the customer carries them. */
 export function tagRows(
   names: readonly (string | null)[],
-  saved: readonly string[],
+  saved: readonly (string | null)[],
 ): CustomerTag[] {
   return names.map((name) => ({ name: name ?? '', selected: saved.includes(name ?? '') }));
 }
@@ -35,11 +35,14 @@ export function filterTags(all: readonly CustomerTag[], keyword: string): Custom
  * What a save sends: the ticked rows in order, and the customer's names that the list does not
  * offer (they cannot be unticked, so they stay).
  */
-export function savedNames(all: readonly CustomerTag[], saved: readonly string[]): string[] {
+export function savedNames(
+  all: readonly CustomerTag[],
+  saved: readonly (string | null)[],
+): (string | null)[] {
   const offered = new Set(all.map((t) => t.name));
   return [
     ...all.filter((t) => t.selected).map((t) => t.name),
-    ...saved.filter((name) => !offered.has(name)),
+    ...saved.filter((name) => name === null || !offered.has(name)),
   ];
 }
 
@@ -69,7 +72,7 @@ export class EditorTagState {
   /** Every row: the loaded names and those added here; none until the first answer. */
   allTagList: CustomerTag[] | undefined = undefined;
   /** The customer's names when the page opened. */
-  saveTagList: string[] = [];
+  saveTagList: (string | null)[] = [];
   showTagList: CustomerTag[] | undefined = undefined;
 
   constructor() {
@@ -130,7 +133,7 @@ export class EditorTagLogic implements LogicLifecycle {
     });
   }
 
-  setSaveTagList(list: readonly string[]): void {
+  setSaveTagList(list: readonly (string | null)[]): void {
     this.state.saveTagList = [...list];
   }
 

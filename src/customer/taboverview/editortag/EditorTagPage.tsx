@@ -26,7 +26,7 @@ import '../../../common/view/pageFrame.css';
 export interface NameEditorProps {
   customer: Customer;
   /** The customer's names when the page opens. */
-  saved: readonly string[];
+  saved: readonly (string | null)[];
   native: CustomerInfoNativeUtils;
 }
 

@@ -1,8 +1,9 @@
 import { defineRecord, f, type Infer, type JsonMap, extendRecord } from '../record';
+import { textList } from '../recordKit';
 import { Contacts } from './Contacts';
 import { SalesOpportunity } from './SalesOpportunity';
 
-const texts = () => f.list(f.str());
+const texts = () => textList();
 
 const CustomerRecord = defineRecord('Customer', {
   id: f.str(),
