@@ -8,15 +8,11 @@ import type { Customer } from '../../network/dataobject/customer/Customer';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
 import type { Product } from '../../network/dataobject/Product';
-import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { showProductListDialog } from '../../apply/addapply/dialog/ProductListDialog';
 import { pickDealDate } from '../view/dealDatePicker';
 import { StageDialogMemory } from '../view/StageDialogMemory';
-import { budgetInput, budgetValue, stageText } from './orderRules';
-
-/** The service's refusal of an expected deal date that is not after today. */
-export const DATE_REFUSED = '10001';
+import { budgetInput, budgetValue, isDateRefusal, stageText } from './orderRules';
 
 /**
  * The new-opportunity form of a chosen customer: its stage, budget, expected deal date, products
@@ -162,8 +158,7 @@ export class AddOrderProvider {
       return;
     }
     this.setSaving(false);
-    const refused = failure instanceof ErrorCode && failure.error_code === DATE_REFUSED;
-    this.overlay.error(refused ? t.addFailParamError : t.addFail);
+    this.overlay.error(isDateRefusal(failure) ? t.addFailParamError : t.addFail);
   }
 
   private setSaving(saving: boolean): void {

@@ -197,6 +197,18 @@ describe('the opportunity detail', () => {
     expect(editor).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (m: OrderDetailProvider) => Promise<void> | void, string, boolean]>([
+    ['a new expected deal date', (m) => m.showDatePick(), '成交预计日期必须为今天之后', false],
+    ['a new stage', (m) => m.onSaleSubmitClick({ pipeline_key: 's2' }), '修改失败', true],
+  ])('%s refused with 10001 shows %s (toast %s)', async (_case, change, text, toast) => {
+    vi.mocked(pickDealDate).mockResolvedValue(Date.now());
+    editor.mockRejectedValueOnce(new ErrorCode({ error_code: '10001', description: 'x' }));
+    await change(open());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([overlay.status, overlay.errorText]).toEqual([DialogStatusType.error, text]);
+    expect(vi.mocked(Toast.show).mock.calls.length > 0).toBe(toast);
+  });
+
   it('a win makes the page read-only: no stage, date, budget or product change; delete still works', async () => {
     vi.spyOn(OrderManager, 'deleteOrder').mockResolvedValue(true);
     const model = open();

@@ -19,7 +19,14 @@ import { OrderNativeUtils } from '../OrderNativeUtils';
 import { pickDealDate } from '../view/dealDatePicker';
 import { showLoseOrderDialog } from '../view/LoseOrderDialog';
 import { StageDialogMemory } from '../view/StageDialogMemory';
-import { amountText, budgetInput, budgetValue, productsOf, stageText } from './orderRules';
+import {
+  amountText,
+  budgetInput,
+  budgetValue,
+  isDateRefusal,
+  productsOf,
+  stageText,
+} from './orderRules';
 
 /** One property of an opportunity, as one change sends it. */
 export interface OrderChange {
@@ -344,11 +351,13 @@ export class OrderDetailProvider {
         setTimeout(() => this.afterChange(change, ids), MESSAGE_DURATION_MS);
       });
     } catch (e) {
+      // A new expected deal date that the service refuses says why, with no toast beside it.
+      const dateRefused = change.predictFinishTime !== undefined && isDateRefusal(e);
       runInAction(() => {
         this.changing = false;
-        this.overlay.error(t.modifyFail);
+        this.overlay.error(dateRefused ? t.addFailParamError : t.modifyFail);
       });
-      HttpUtil.handleError(e, this.context);
+      HttpUtil.handleError(e, this.context, !dateRefused);
     }
   }
 

@@ -2,9 +2,18 @@ import type { TextsOrEmpty } from '../../common/localizations/DemoLocalizations'
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
 import type { Product } from '../../network/dataobject/Product';
+import { ErrorCode } from '../../network/ErrorCode';
 import type { JsonReal } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
 import { daySectionLabels } from '../../utils/daySections';
+
+/** The service's refusal of an expected deal date that is not after today. */
+export const DATE_REFUSED = '10001';
+
+/** Whether a failed save was the service refusing its expected deal date. */
+export function isDateRefusal(failure: unknown): boolean {
+  return failure instanceof ErrorCode && failure.error_code === DATE_REFUSED;
+}
 
 /** Page size of the opportunity lists and of the customer choice. */
 export const ORDER_PAGE_SIZE = 20;

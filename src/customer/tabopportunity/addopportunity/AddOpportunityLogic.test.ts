@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatomoTracker } from '../../../common/MatomoTracker';
+import * as DatePicker from '../../../common/picker/DatePicker';
 import { DialogStatusType } from '../../../common/view/DialogStatusType';
 import type { SalesOpportunity } from '../../../network/dataobject/order/SalesOpportunity';
 import { SalesOpportunity as Record } from '../../../network/dataobject/order/SalesOpportunity';
@@ -98,7 +99,7 @@ describe('adding', () => {
 
   it.each([
     ['a false answer', () => Promise.resolve(false)],
-    ['a failure', () => Promise.reject(new ErrorCode({ error_code: '10001' }))],
+    ['a failure', () => Promise.reject(new ErrorCode({ error_code: '19999' }))],
   ])(
     '%s shows "添加失败", keeps the values, and a second tap sends again',
     async (_name, answer) => {
@@ -116,6 +117,32 @@ describe('adding', () => {
       expect(close).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an expected deal date the service refuses', () => {
+  const refused = () => Promise.reject(new ErrorCode({ error_code: '10001' }));
+
+  it.each([true, false])('of today shows its message (adding %s); the form stays', async (add) => {
+    logic.initSaleOpportunity(customer, add ? undefined : card());
+    if (add) await fill();
+    vi.spyOn(DatePicker, 'showDatePicker').mockResolvedValue(new Date());
+    await logic.showDatePickerView();
+    vi.spyOn(OrderManager, add ? 'addOrder' : 'updateOrder').mockImplementation(refused);
+    await logic.save();
+    expect([logic.state.dialog.status, logic.state.dialog.errorText]).toEqual([
+      DialogStatusType.error,
+      '成交预计日期必须为今天之后',
+    ]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('an edit that leaves the date shows "修改失败" for the same code', async () => {
+    logic.initSaleOpportunity(customer, card());
+    logic.onBudgetChange('6000');
+    vi.spyOn(OrderManager, 'updateOrder').mockImplementation(refused);
+    await logic.save();
+    expect(logic.state.dialog.errorText).toBe('修改失败');
+  });
 });
 
 describe('editing', () => {

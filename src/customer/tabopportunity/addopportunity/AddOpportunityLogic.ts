@@ -16,6 +16,7 @@ import {
   amountText,
   budgetInput,
   budgetValue,
+  isDateRefusal,
   stageText,
 } from '../../../order/provider/orderRules';
 import type { AddOpportunityState } from './AddOpportunityState';
@@ -183,21 +184,25 @@ export class AddOpportunityLogic implements LogicLifecycle {
     return this.isAdd ? this.addOrder() : this.editorOrder();
   }
 
-  /** Posts the whole working record. Refused or failed: "添加失败", the form keeps its values. */
+  /**
+   * Posts the whole working record. Refused or failed: "添加失败" (the expected deal date refused:
+   * its message), the form keeps its values.
+   */
   async addOrder(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     const s = DemoLocalizations.orEmpty(this.context);
     this.state.saleOpportunity.remarks = this.state.remark;
     this.state.dialog.loading(s.addOrder);
-    const saved = await this.send(() => OrderManager.addOrder(this.state.saleOpportunity));
-    MatomoTracker.trackEvent(this.context, saved ? '添加机会成功' : '添加机会失败', 'result');
-    this.finish(saved, s.addSuccess, s.addFail);
+    const sent = await this.send(() => OrderManager.addOrder(this.state.saleOpportunity));
+    MatomoTracker.trackEvent(this.context, sent.saved ? '添加机会成功' : '添加机会失败', 'result');
+    this.finish(sent, s.addSuccess, s.addFail);
   }
 
   /**
    * Sends the id, the customer fields, the remark and what changed (the rest null). Saved: the
-   * card's record takes the changes. Refused or failed: "修改失败", the form keeps its values.
+   * card's record takes the changes. Refused or failed: "修改失败" (the expected deal date refused:
+   * its message), the form keeps its values.
    */
   async editorOrder(): Promise<void> {
     const edit = this.state.editOpportunity;
@@ -207,23 +212,32 @@ export class AddOpportunityLogic implements LogicLifecycle {
     edit.remarks = this.state.remark;
     this.state.saleOpportunity.remarks = this.state.remark;
     this.state.dialog.loading(s.updating);
-    const saved = await this.send(() => OrderManager.updateOrder(edit));
-    if (saved && this.original) Object.assign(this.original, this.state.saleOpportunity);
-    this.finish(saved, s.modifySuccess, s.modifyFail);
+    const sent = await this.send(() => OrderManager.updateOrder(edit));
+    if (sent.saved && this.original) Object.assign(this.original, this.state.saleOpportunity);
+    this.finish(sent, s.modifySuccess, s.modifyFail);
   }
 
-  private async send(request: () => Promise<boolean>): Promise<boolean> {
+  /** Whether the service took the save, with the failure when it failed. */
+  private async send(
+    request: () => Promise<boolean>,
+  ): Promise<{ saved: boolean; failure?: unknown }> {
     try {
-      return (await request()) === true;
-    } catch {
-      return false;
+      return { saved: (await request()) === true };
+    } catch (failure) {
+      return { saved: false, failure };
     }
   }
 
-  private finish(saved: boolean, success: string, failure: string): void {
+  private finish(
+    { saved, failure }: { saved: boolean; failure?: unknown },
+    success: string,
+    failed: string,
+  ): void {
     if (!saved) {
       this.saving = false;
-      this.state.dialog.error(failure);
+      const s = DemoLocalizations.orEmpty(this.context);
+      const dated = this.state.editOpportunity?.predict_finish_time !== undefined || this.isAdd;
+      this.state.dialog.error(dated && isDateRefusal(failure) ? s.addFailParamError : failed);
       return;
     }
     this.state.dialog.success(success, () => this.close(true));
