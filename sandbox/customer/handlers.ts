@@ -197,6 +197,10 @@ const PROPERTIES: Record<string, [(keyof DemoCustomer)[], string]> = {
   user: [['user_name', 'user_id', 'sales_team', 'sales_team_id'], '变更了负责人'],
 };
 
+/** Whether another customer than `id` already has the name. */
+const nameTaken = (name: string, id?: string) =>
+  customerStore().book.customers.some((c) => c.name === name && c.id !== id);
+
 const LIST_KEYS = new Set(['labels', 'competing_products', 'interest_member_ids']);
 
 function patchOf(body: Record<string, unknown>, keys: (keyof DemoCustomer)[]) {
@@ -215,7 +219,7 @@ const changes: RequestHandler[] = [
     const body = await objectBodyOf(ctx);
     const name = text(body?.name)?.trim();
     if (!body || !name) return badRequest('name');
-    if (customerStore().book.customers.some((c) => c.name === name)) {
+    if (nameTaken(name)) {
       return badRequest('客户已存在');
     }
     const fields = patchOf(body, [
@@ -250,6 +254,9 @@ const changes: RequestHandler[] = [
     if (patch.user_id) patch.member_id = patch.user_id;
     if (rule[0].includes('name') && !patch.name)
       return wireJson({ code: 1, msg: '客户名不能为空' });
+    if (rule[0].includes('name') && nameTaken(String(patch.name), c.id)) {
+      return badRequest('客户已存在');
+    }
     updateCustomer(c.id, patch, ctx.user, rule[1]);
     return ok();
   }),

@@ -152,6 +152,25 @@ describe('the base-information editor', () => {
     expect(host.callsOf('refresh')).toHaveLength(0);
   });
 
+  it.each<[string, ErrorCode, string]>([
+    [
+      'a name already there',
+      new ErrorCode({ error_code: '10001', description: '客户已存在' }),
+      '客户已存在',
+    ],
+    ['another failure', new ErrorCode({ error_code: '50000' }), '服务器繁忙，请稍后重试'],
+  ])('a rename refused for %s shows %s', async (_case, failure, text) => {
+    edit.mockRejectedValueOnce(failure);
+    const customer: Customer = { id: 'c1', name: '甲公司' };
+    await open(customer);
+    input('客户名').focus();
+    fireEvent.input(input('客户名'), { target: { value: '乙公司' } });
+    fireEvent.blur(input('客户名'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.anything(), text));
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(customer.name).toBe('甲公司');
+  });
+
   it('takes the tags the tag editor returns, and nothing when it returns none', async () => {
     const customer: Customer = { id: 'c1', labels: ['续约'] };
     await open(customer);

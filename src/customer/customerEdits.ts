@@ -5,14 +5,15 @@ import { Toast } from '../common/view/Toast';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import { HttpUtil } from '../network/HttpUtil';
 import { CustomerManager } from '../network/manager/CustomerManager';
+import { saveRefusal } from '../network/saveFailure';
 import { customerChanged } from './utils/customerChanged';
 import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
 
 /**
  * Saves one changed property of a customer, as the editors do: the whole record goes with the
  * changes, which the record takes only once the service took them; then the other customer screens
- * are told. A false answer shows "修改失败", a failure the error display, and the record stays as it
- * was. Once the page has gone (`shown` false) nothing is shown. Answers whether the change was saved.
+ * are told. A false answer shows "修改失败", a refusal the service's reason, another failure the
+ * error display, and the record stays as it was. Once the page has gone (`shown` false) nothing is shown. Answers whether the change was saved.
  */
 export async function saveCustomerProperty(
   customer: Customer,
@@ -26,7 +27,11 @@ export async function saveCustomerProperty(
   try {
     saved = await CustomerManager.editCustomer({ ...customer, ...changes }, property);
   } catch (e) {
-    if (shown()) HttpUtil.handleError(e, context);
+    if (!shown()) return false;
+    // The service's reason (a name already there) says it all: no busy toast beside it.
+    const reason = saveRefusal(e);
+    if (reason !== undefined) void Toast.show(context, reason);
+    HttpUtil.handleError(e, context, reason === undefined);
     return false;
   }
   if (!saved) {

@@ -697,6 +697,12 @@ describe('against the sandbox', () => {
       error_code: '10001',
       description: '客户已存在',
     });
+    // Renaming another customer to that name is refused the same way; keeping one's own is not.
+    const [, second] = await CustomerManager.getFilterCustomers({});
+    await expect(
+      CustomerManager.editCustomer({ ...second, name: '深圳云图新材料有限公司' }, 'name'),
+    ).rejects.toMatchObject({ error_code: '10001', description: '客户已存在' });
+    expect(await CustomerManager.editCustomer(second, 'name')).toBe(true);
   });
 
   it('adds, finds, marks done and deletes a schedule', async () => {
