@@ -65,6 +65,7 @@ describe('a record card', () => {
       '09:05    王建国',
     ],
     ['nobody, undated', {}, '    '],
+    ['the gateway’s unknown time (0)', { nick_name: '王', call_date: 0 }, '    王'],
     [
       'a report’s submitter',
       { type: 'data_report', nick_name: '王', remark: report({}) },

@@ -53,9 +53,14 @@ export function authorOf(record: CustomerTrace): string {
   return record.nick_name ?? '';
 }
 
+/** The call's time of day, HH:mm; none without a date (absent, or the gateway's 0). */
+export function callTimeText(record: CustomerTrace): string {
+  return DateManager.formatDateTimeHHMM(DateManager.knownTime(record.call_date));
+}
+
 /** The call's time of day (none without a date), four blanks and the author. */
 export function timeAndAuthor(record: CustomerTrace): string {
-  return `${DateManager.formatDateTimeHHMM(record.call_date)}    ${authorOf(record)}`;
+  return `${callTimeText(record)}    ${authorOf(record)}`;
 }
 
 /** Whether the record has its supplement (which can no longer be changed). */

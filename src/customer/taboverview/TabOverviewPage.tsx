@@ -7,7 +7,6 @@ import type { CustomerTrace } from '../../network/dataobject/customer/CustomerTr
 import type { Schedule } from '../../network/dataobject/customer/Schedule';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
-import { DateManager } from '../../utils/DateManager';
 import { guestWayText } from '../customerdetail/customerDetailRules';
 import { CustomerTab, type CustomerTabProps } from '../customerdetail/customerTabs';
 import {
@@ -18,7 +17,12 @@ import {
   showGuestWayDialog,
 } from '../customerNavigation';
 import { openAddFollowRecord } from '../followUpNavigation';
-import { authorOf, supplementText, traceIcon } from '../tabfollowrecord/followRecordRules';
+import {
+  authorOf,
+  callTimeText,
+  supplementText,
+  traceIcon,
+} from '../tabfollowrecord/followRecordRules';
 import { DONE, reminderLine, scheduleIcon, scheduleRowState } from '../tabschedule/scheduleRules';
 import { chipText, jointFollowerText, personInChargeText } from './overviewTexts';
 import { TabOverviewLogic } from './TabOverviewLogic';
@@ -87,9 +91,7 @@ function FollowUpRow({ record }: { record: CustomerTrace }) {
       </div>
       <div className="overview-record-line overview-record-quiet">
         <span>{authorOf(record)}</span>
-        <span>
-          {record.call_date !== undefined ? DateManager.formatDateTimeHHMM(record.call_date) : ''}
-        </span>
+        <span>{callTimeText(record)}</span>
       </div>
     </div>
   );
