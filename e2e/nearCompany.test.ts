@@ -102,6 +102,34 @@ describe('nearby companies', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('each filter panel keeps its 清空 and 确定 whole above the dim, down to their lower edge', async () => {
+    const s = await devhost.open({ route: 'nearCompanyPage', user: 'user', platform: 'android' });
+    const f = s.frame;
+    const page = f.getByTestId('near-company-page');
+    await page.getByTestId('near-pager').getByTestId('near-item').first().waitFor();
+    const sheet = page.getByTestId('near-filter-sheet');
+    for (const [cell, ready] of [
+      [0, '3公里以内'],
+      [1, '制造业'],
+      [2, '1年以内'],
+    ] as const) {
+      await page.getByTestId(`find-tab-${cell}`).tap();
+      await sheet.getByText(ready).first().waitFor();
+      for (const name of ['清空', '确定']) {
+        // What a finger at the button's lower edge touches.
+        const hit = await sheet.getByRole('button', { name, exact: true }).evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const at = document.elementFromPoint(box.x + box.width / 2, box.bottom - 2);
+          return at?.closest('button')?.textContent ?? at?.getAttribute('data-testid') ?? 'none';
+        });
+        expect(hit, `${name} of panel ${cell}`).toBe(name);
+      }
+      await sheet.getByRole('button', { name: '确定', exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(s.errors).toEqual([]);
+  });
+
   it('Android: with the location permission refused, no search and an empty pager', async () => {
     const s = await devhost.open({ route: 'findCluePage', user: 'user', platform: 'android' });
     await s.page.getByLabel('定位权限').selectOption('denied');
