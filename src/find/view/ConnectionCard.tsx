@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Connection } from '../../network/dataobject/find/Connection';
+import { DateManager } from '../../utils/DateManager';
 import './businessCards.css';
 
-/** The date label of the discovery lists: 2021-3-5 9:07, only the minute padded; "" for none. */
+/**
+ * The date label of the discovery lists: 2021-3-5 9:07, only the minute padded; "" for none
+ * (absent, or the gateway's 0).
+ */
 export function discoveryDateTime(ms: number | null | undefined): string {
-  if (ms === null || ms === undefined) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
 }
 
 const texts = (list: readonly (string | null)[] | undefined) =>

@@ -89,5 +89,7 @@ describe('lists of the extraction and the cards', () => {
   it('writes the list date with only the minute padded', () => {
     expect(discoveryDateTime(new Date(2021, 2, 5, 9, 7).getTime())).toBe('2021-3-5 9:07');
     expect(discoveryDateTime(undefined)).toBe('');
+    // The gateway's unknown time, not 1970-1-1 8:00.
+    expect(discoveryDateTime(0)).toBe('');
   });
 });
