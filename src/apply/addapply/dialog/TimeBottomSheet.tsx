@@ -6,21 +6,12 @@ import {
   type PickerColumn,
   type PickerValue,
 } from '../../../common/picker/PickerSheet';
-import { turnWheel, type TimeRange, type TimeWheel } from './timeRange';
+import { afterTurn, type TimeRange } from './timeRange';
 
 const numbers = (count: number): PickerColumn =>
   Array.from({ length: count }, (_, i) => ({ label: String(i), value: i }));
 const separator = (text: string): PickerColumn => [{ label: text, value: text }];
 
-const WHEELS: (TimeWheel | undefined)[] = [
-  'startHour',
-  undefined,
-  'startMinute',
-  undefined,
-  'endHour',
-  undefined,
-  'endMinute',
-];
 const COLUMNS: PickerColumn[] = [
   numbers(24),
   separator(':'),
@@ -50,14 +41,7 @@ export function TimeBottomSheet({
     ':',
     range.endMinute,
   ];
-  const change = (next: PickerValue[]) => {
-    let r = range;
-    WHEELS.forEach((wheel, i) => {
-      if (wheel && typeof next[i] === 'number' && next[i] !== r[wheel])
-        r = turnWheel(r, wheel, next[i]);
-    });
-    setRange(r);
-  };
+  const change = (next: PickerValue[]) => setRange((shown) => afterTurn(shown, next));
   return (
     <PickerSheet
       testId="time-bottom-sheet"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { turnWheel, type TimeRange, type TimeWheel } from './timeRange';
+import { afterTurn, SHEET_WHEELS, turnWheel, type TimeRange, type TimeWheel } from './timeRange';
 
 const range = (text: string): TimeRange => {
   const [sh, sm, eh, em] = text.split(/[:~]/).map(Number);
@@ -45,5 +45,28 @@ describe('the time-range wheels', () => {
     let r = range(from);
     for (const [wheel, v] of turns) r = turnWheel(r, wheel, v);
     expect(text(r)).toBe(to);
+  });
+
+  // The sheet reports every column at once: the wheel turned with its new value, the others with
+  // what they showed, also a wheel that the turn's rule moves.
+  it.each<[string, TimeWheel, number, string]>([
+    ['8:30~17:30', 'startHour', 18, '18:30~18:30'],
+    ['17:30~17:30', 'startMinute', 45, '17:45~17:45'],
+    ['10:40~12:20', 'endHour', 9, '9:40~9:40'],
+    ['10:10~10:50', 'endMinute', 5, '10:5~10:5'],
+    ['10:40~12:20', 'startHour', 11, '11:40~12:20'],
+  ])('the sheet at %s with %s turned to %i shows %s', (from, wheel, v, to) => {
+    const shown = range(from);
+    const columns = [
+      shown.startHour,
+      ':',
+      shown.startMinute,
+      '~',
+      shown.endHour,
+      ':',
+      shown.endMinute,
+    ];
+    columns[SHEET_WHEELS.indexOf(wheel)] = v;
+    expect(text(afterTurn(shown, columns))).toBe(to);
   });
 });

@@ -47,3 +47,28 @@ export function turnWheel(range: TimeRange, wheel: TimeWheel, v: number): TimeRa
   report(wheel, v);
   return r;
 }
+
+/** The sheet's columns from left to right: the four wheels and, between them, the separators. */
+export const SHEET_WHEELS: readonly (TimeWheel | undefined)[] = [
+  'startHour',
+  undefined,
+  'startMinute',
+  undefined,
+  'endHour',
+  undefined,
+  'endMinute',
+];
+
+/**
+ * The range after the sheet reported its columns (`next`, in the order of `SHEET_WHEELS`): a wheel
+ * counts as turned when its value differs from what it showed, not from what an earlier rule of
+ * the same report made of it, since the other wheels still report what they showed.
+ */
+export function afterTurn(shown: TimeRange, next: readonly unknown[]): TimeRange {
+  let r = shown;
+  SHEET_WHEELS.forEach((wheel, i) => {
+    const v = next[i];
+    if (wheel && typeof v === 'number' && v !== shown[wheel]) r = turnWheel(r, wheel, v);
+  });
+  return r;
+}
