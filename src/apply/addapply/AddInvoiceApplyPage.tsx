@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { FontSizeUtil } from '../../common/FontSizeUtil';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { pageContext } from '../../common/PageContext';
 import { ErrorView, SelectBtn } from '../../common/view/CommonView';
+import { GrowingTextArea } from '../../common/view/GrowingTextArea';
 import { Loading } from '../../common/view/Loading';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import type { Invoice } from '../../network/dataobject/apply/Invoice';
@@ -220,12 +222,14 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
               <span className="vac-required">*</span>
               {t.invoiceDetails}
             </span>
-            <textarea
+            <GrowingTextArea
               className="vac-textarea vin-detail"
               rows={1}
+              maxLines={5}
+              lineHeight={FontSizeUtil.px(32) * 1.4}
               data-testid="invoice-detail"
               value={model.detailText}
-              onChange={(e) => model.onDetailChange(e.target.value)}
+              onText={model.onDetailChange}
             />
           </div>
         </>
