@@ -42,6 +42,15 @@ describe('going-out application', () => {
     const sheet = f.getByTestId('time-bottom-sheet');
     await sheet.waitFor();
     await s.screenshot('time-sheet');
+    // Wheels 48 high; the two ":" take their own width, the wheels and "~" share the rest.
+    const widths = await sheet
+      .locator('.adm-picker-view-column')
+      .evaluateAll((cols) => cols.map((c) => Math.round(c.getBoundingClientRect().width)));
+    expect(widths[1]).toBeLessThan(widths[0] / 2);
+    expect(widths[5]).toBe(widths[1]);
+    expect(new Set([widths[0], widths[2], widths[3], widths[4], widths[6]]).size).toBe(1);
+    const item = await sheet.locator('.adm-picker-view-column-item').first().boundingBox();
+    expect(item?.height).toBe(48);
     await sheet.getByRole('button', { name: '确定' }).click();
     await places.nth(1).getByTestId('out-region').click();
     await f.getByTestId('city-picker').waitFor();

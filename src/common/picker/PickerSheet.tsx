@@ -21,6 +21,8 @@ export interface PickerSheetProps {
   cancelText?: string;
   confirmText?: string;
   testId?: string;
+  /** A class of the wheels, for a sheet that sizes them otherwise. */
+  wheelsClassName?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function PickerSheet({
   cancelText = '取消',
   confirmText = '确定',
   testId = 'picker-sheet',
+  wheelsClassName,
 }: PickerSheetProps) {
   const route = useRoute();
   const done = useRef(false);
@@ -61,7 +64,7 @@ export function PickerSheet({
           </button>
         </div>
         <PickerView
-          className="vorin-picker-view"
+          className={`vorin-picker-view${wheelsClassName ? ` ${wheelsClassName}` : ''}`}
           columns={columns}
           value={value}
           onChange={onChange}

@@ -7,6 +7,7 @@ import {
   type PickerValue,
 } from '../../../common/picker/PickerSheet';
 import { afterTurn, type TimeRange } from './timeRange';
+import './timeBottomSheet.css';
 
 const numbers = (count: number): PickerColumn =>
   Array.from({ length: count }, (_, i) => ({ label: String(i), value: i }));
@@ -45,6 +46,7 @@ export function TimeBottomSheet({
   return (
     <PickerSheet
       testId="time-bottom-sheet"
+      wheelsClassName="vtb-wheels"
       title={t.timeSelect}
       columns={COLUMNS}
       value={value}
