@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { GetUtil } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
@@ -46,6 +46,7 @@ export const EditVisitPage = observer(function EditVisitPage({
     () => new EditVisitPageProvider(context, visitCustomer, isORVAST, pages),
   );
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  useEffect(() => () => model.dispose(), [model]);
   const address = useRef<HTMLInputElement>(null);
   const remark = useRef<HTMLTextAreaElement>(null);
   const t = DemoLocalizations.orEmpty(context);

@@ -2,6 +2,7 @@ import type { Province } from '../../network/dataobject/region/Province';
 import { HttpUtil } from '../../network/HttpUtil';
 import type { PageContext } from '../PageContext';
 import { PopRoute } from '../navigation/GetUtil';
+import { pageStack } from '../navigation/PageStack';
 import { RegionWheelSheet } from './RegionPicker';
 
 /** A chosen level of the region tree; empty for "no city" when the city has no areas. */
@@ -17,7 +18,8 @@ function toMap(node: { code?: string; name?: string } | undefined): RegionMap {
 
 /**
  * The province, city and area picker. The region tree is loaded on first use and kept for the module
- * instance; when the load fails the picker does not open and the next call loads again.
+ * instance; when the load fails, or the page that asked was left meanwhile, the picker does not
+ * open, and after a failure the next call loads again.
  */
 export const CityPicker = {
   async showCityPicker(
@@ -29,6 +31,7 @@ export const CityPicker = {
   ): Promise<void> {
     let provinces = cache;
     if (!provinces) {
+      const asker = pageStack.top;
       try {
         pending ??= loadProvinces();
         provinces = await pending;
@@ -39,6 +42,8 @@ export const CityPicker = {
       } finally {
         pending = undefined;
       }
+      // The page that asked was left while the tree loaded: its picker opens over nothing of its own.
+      if (pageStack.top !== asker) return;
     }
     await PopRoute<void>(
       <RegionWheelSheet

@@ -226,4 +226,16 @@ describe('CityPicker.showCityPicker', () => {
     expect(third.load).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('city-picker')).getByText('东城区')).toBeInTheDocument();
   });
+
+  it('opens nothing when the page that asked was left while the tree loaded', async () => {
+    act(() => void pageStack.pushNamed('form', <div />));
+    let answer!: (list: Province[]) => void;
+    open(
+      provinces,
+      vi.fn(() => new Promise<Province[]>((resolve) => (answer = resolve))),
+    );
+    act(() => pageStack.pop());
+    await act(async () => answer(provinces));
+    expect(screen.queryByTestId('city-picker')).toBeNull();
+  });
 });

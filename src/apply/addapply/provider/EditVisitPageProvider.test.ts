@@ -104,6 +104,20 @@ describe('the visit editor', () => {
     expect(model.visitCustomer.contacts).toEqual([{ name: '李四' }]);
   });
 
+  it('opens no chooser when the contacts come after the editor was left', async () => {
+    const model = editor();
+    const overlay = new CommonNetworkDialogProvider();
+    let answer!: (contacts: { name: string }[]) => void;
+    vi.spyOn(ClueManager, 'queryContactsById').mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const query = model.showSelectContactDialog(overlay);
+    model.dispose();
+    answer([{ name: '李四' }]);
+    await query;
+    expect(pages.chooseContact).not.toHaveBeenCalled();
+  });
+
   it('takes a city without areas as an empty city and the city in the county', async () => {
     vi.spyOn(CityPicker.CityPicker, 'showCityPicker').mockImplementation(
       async (_c, area, city, province) => {

@@ -63,6 +63,8 @@ export class EditVisitPageProvider {
   targetList: number[];
   private querying = false;
   private adding = false;
+  /** The editor was left: a contact query answered later opens nothing. */
+  private disposed = false;
   private readonly regionOpen = new OneAtATime();
 
   constructor(
@@ -83,7 +85,7 @@ export class EditVisitPageProvider {
     this.targetList = targetsOf(visit.milestone);
     makeAutoObservable<
       EditVisitPageProvider,
-      'context' | 'pages' | 'querying' | 'adding' | 'regionOpen'
+      'context' | 'pages' | 'querying' | 'adding' | 'regionOpen' | 'disposed'
     >(
       this,
       {
@@ -93,9 +95,14 @@ export class EditVisitPageProvider {
         querying: false,
         adding: false,
         regionOpen: false,
+        disposed: false,
       },
       { autoBind: true },
     );
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   /** The chosen contact: the first of the visit's contacts with a name. */
@@ -134,6 +141,7 @@ export class EditVisitPageProvider {
       this.setQuerying(false);
       return;
     }
+    if (this.disposed) return;
     this.visitCustomer.allContacts = contacts;
     overlay.idle();
     try {
