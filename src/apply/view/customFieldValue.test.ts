@@ -94,9 +94,22 @@ describe('custom-form field values', () => {
     });
   });
 
-  it('shows a period with its day count from the definition', () => {
-    expect(periodDaysText({ selected_value: '0.5day' })).toBe('0.5天');
-    expect(periodDaysText({})).toBe('1天');
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    [
+      'a week, morning to afternoon',
+      { begin_time: '2026-12-21_AM', end_time: '2026-12-28_PM' },
+      '8天',
+    ],
+    ['one afternoon', { begin_time: '2024-03-05_PM', end_time: '2024-03-05_PM' }, '0.5天'],
+    ['one whole day', { begin_time: '2024-03-05_AM', end_time: '2024-03-05_PM' }, '1天'],
+    ['afternoon to morning', { begin_time: '2024-03-05_PM', end_time: '2024-03-07_AM' }, '2天'],
+    ['unreadable ends, today', { begin_time: 'x', end_time: 'y' }, '1天'],
+    ['no value, today', undefined, '1天'],
+  ])('counts the days of a stored period from its ends: %s', (_case, period, days) => {
+    expect(periodDaysText(period, new Date(2024, 5, 1, 10))).toBe(days);
+  });
+
+  it('shows a period from its begin to its end', () => {
     expect(periodContentText({ begin_time: '2024-03-05_AM', end_time: '2024-03-06_PM' })).toBe(
       '2024-3-5 上午 ~ 2024-3-6 下午',
     );

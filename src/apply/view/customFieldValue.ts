@@ -1,5 +1,11 @@
 import { DateManager } from '../../utils/DateManager';
-import { halfDayEndText, readHalfDayPeriod, todayPeriod } from '../../utils/HalfDayPeriod';
+import {
+  durationDays,
+  halfDayEndText,
+  readHalfDayPeriod,
+  todayPeriod,
+  type HalfDayPeriod,
+} from '../../utils/HalfDayPeriod';
 import { JsonReal } from '../../network/json';
 import {
   readAttachment,
@@ -100,13 +106,18 @@ export function customFieldShow(
   }
 }
 
-/** The day count of a period field: "0.5天" for a half-day definition, else "1天". */
-export function periodDaysText(form: FieldDefinition): string {
-  return form.selected_value === '0.5day' ? '0.5天' : '1天';
+/** A stored period; a missing begin is this morning, a missing end this afternoon. */
+function periodOf(period: DetailMap | undefined, now: Date): HalfDayPeriod {
+  return readHalfDayPeriod(period?.begin_time, period?.end_time, todayPeriod(now));
+}
+
+/** The length of a stored period ("8天"), counted from its two ends as the form counted it. */
+export function periodDaysText(period: DetailMap | undefined, now = new Date()): string {
+  return `${durationDays(periodOf(period, now))}${T.day}`;
 }
 
 /** "begin 上午 ~ end 下午"; a missing begin is this morning, a missing end this afternoon. */
 export function periodContentText(period: DetailMap | undefined, now = new Date()): string {
-  const p = readHalfDayPeriod(period?.begin_time, period?.end_time, todayPeriod(now));
+  const p = periodOf(period, now);
   return `${halfDayEndText(p.startTime, p.startAM)} ~ ${halfDayEndText(p.endTime, p.endAM)}`;
 }

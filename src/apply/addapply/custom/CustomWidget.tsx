@@ -88,7 +88,7 @@ export class CustomWidget {
 
   buildTimePeriodShowView(form: Form, map: JsonMap | null | undefined): ReactNode {
     return (
-      <ShowRow form={form} title={`${form.title ?? ''}：${periodDaysText(form)}`}>
+      <ShowRow form={form} title={`${form.title ?? ''}：${periodDaysText(map ?? undefined)}`}>
         {this.buildContent(map)}
       </ShowRow>
     );
