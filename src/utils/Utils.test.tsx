@@ -150,6 +150,8 @@ describe('Utils.buildDurationInfo', () => {
     ],
     ['no period', { days: 1, apply_time: [] }, undefined, ''],
     ['no days', { apply_time: period }, undefined, ''],
+    ['a day count that is a list', { days: [null], apply_time: period }, undefined, ''],
+    ['a day count that is a map', { days: { n: 2 }, apply_time: period }, undefined, ''],
     [
       'a period without its end',
       { days: 1, apply_time: [{ start: '2021-03-05_AM' }] },

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { halfDayWords } from './HalfDayPeriod';
 import type { PageContext } from '../common/PageContext';
 import { DemoLocalizations, type TextAccessor } from '../common/localizations/DemoLocalizations';
-import { jsonText } from '../network/json';
+import { isJsonNumber, jsonText } from '../network/json';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
 import { PermissionInfo } from '../network/dataobject/examine/PermissionInfo';
@@ -203,7 +203,8 @@ export class Utils {
     const detail = detailOf(application);
     const days = detail?.days;
     const period = Array.isArray(detail?.apply_time) ? asMap(detail.apply_time[0]) : undefined;
-    if (days === undefined || days === null || !period) return '';
+    // A day count is a number or its text; anything else counts as none.
+    if ((typeof days !== 'string' && !isJsonNumber(days)) || !period) return '';
     const half = (v: unknown) =>
       halfDayWords(asText(v), label(context, 'am'), label(context, 'pm'));
     return `${jsonText(days)}天${suffix ?? ''}（${half(period.start)} - ${half(period.end)}）`;
