@@ -25,7 +25,13 @@ describe('custom-form field values', () => {
       'datetime',
       '{"date_time":"2024-03-05_undefined"}',
       false,
-      { view: 'input', text: '2024-03-05_undefined' },
+      { view: 'input', text: '2024-03-05' },
+    ],
+    [
+      'datetime',
+      '{"date_time":"2024-03-05 14:30"}',
+      false,
+      { view: 'input', text: '2024-03-05 14:30' },
     ],
     ['datetime', 'null', false, { view: 'input', text: '' }],
     [

@@ -63,6 +63,14 @@ export function callRecordDateText(dateTime: unknown): string {
   return day === '' ? '' : `${day} ${DateManager.formatDateTimeHHMM(ms)}:00`;
 }
 
+/**
+ * A date as a form stored it: "2024-03-05" or "2024-03-05 14:30"; forms that kept no time of day
+ * wrote "2024-03-05_undefined", shown as its date.
+ */
+function storedDate(dateTime: unknown): string {
+  return shown(dateTime).replace(/_undefined$/, '');
+}
+
 /** The view and value of one field, given its stored value and whether the form records calls. */
 export function customFieldShow(
   form: FieldDefinition,
@@ -83,7 +91,10 @@ export function customFieldShow(
       return { view: 'input', text: shown(value) };
     case 'datetime': {
       const dateTime = readDateTime(value);
-      return { view: 'input', text: callRecord ? callRecordDateText(dateTime) : shown(dateTime) };
+      return {
+        view: 'input',
+        text: callRecord ? callRecordDateText(dateTime) : storedDate(dateTime),
+      };
     }
     case 'customerSearch': {
       const customer = readCustomer(value);
