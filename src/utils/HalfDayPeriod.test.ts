@@ -110,6 +110,9 @@ describe('half-day periods', () => {
 
   it('shows stored halves in words and falls back end by end', () => {
     expect(halfDayWords('2024-03-05_PM - 2024-03-06_AM')).toBe('2024-03-05下午 - 2024-03-06上午');
+    // A half that was never set, as readHalfDay reads it.
+    expect(halfDayWords('2024-03-05_undefined')).toBe('2024-03-05下午');
+    expect(readHalfDay('2024-03-05_undefined')?.am).toBe(false);
     expect(halfDayEndText(day(3, 5), true)).toBe('2024-3-5 上午');
     const fallback = period([6, 1], true, [6, 1], false);
     expect(readHalfDayPeriod('2024-03-05_PM', 'x', fallback)).toEqual(

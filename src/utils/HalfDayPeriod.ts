@@ -78,10 +78,17 @@ export function halfWord(am: boolean): string {
 
 /**
  * A stored text with its halves in words: every "_PM" as 下午, then every "_AM" as 上午
- * ("2024-03-05_PM" shows "2024-03-05下午"); the words may be given (a page's locale).
+ * ("2024-03-05_PM" shows "2024-03-05下午"); the words may be given (a page's locale). A half
+ * stored as "_undefined" reads as the afternoon, as `readHalfDay` reads it.
  */
 export function halfDayWords(text: unknown, am: string = T.am, pm: string = T.pm): string {
-  return (typeof text === 'string' ? text : '').split('_PM').join(pm).split('_AM').join(am);
+  return (typeof text === 'string' ? text : '')
+    .split('_undefined')
+    .join(pm)
+    .split('_PM')
+    .join(pm)
+    .split('_AM')
+    .join(am);
 }
 
 /** One end read back from its half-day text; undefined unless the text holds a day and a half. */
