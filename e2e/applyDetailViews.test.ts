@@ -186,7 +186,14 @@ const cases: [string, string, DemoApplication, (d: Detail) => string[]][] = [
     'custom form',
     'custom-detail',
     pick('purchase'),
-    (d) => ['采购事项', String(d.purchase_title), '关联客户', '试用期：'],
+    (d) => [
+      '采购事项',
+      String(d.purchase_title),
+      '关联客户',
+      '试用期：',
+      // The product by its catalogue name, which this screen loads for the field.
+      String(store.catalogue.products.find((p) => p.id === d.purchase_product)?.name),
+    ],
   ],
   [
     'expense claim',

@@ -8,7 +8,9 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
+import type { Product } from '../../network/dataobject/Product';
 import { RoleUtils } from '../../utils/RoleUtils';
+import { Utils } from '../../utils/Utils';
 import {
   HomeApplyDetailNetProvider,
   parseIds,
@@ -277,5 +279,52 @@ describe('role kinds', () => {
       expect.any(Function),
     );
     expect(sheets).toHaveLength(0);
+  });
+});
+
+describe('the product catalogue', () => {
+  const purchase: OtherMemberWorkflow = { id: 'p1', workflow_type: 'purchase', status: 'ongoing' };
+  const config = (component_type: string) => ({
+    type: 'purchase',
+    customiz: true,
+    customiz_form: [{ component_type, key: 'k', title: '关联产品' }],
+  });
+
+  it.each<[string, string, Product[], boolean]>([
+    ['a custom form with a product field, before any catalogue', 'prodution', [], true],
+    ['a custom form without a product field', 'Input', [], false],
+    ['a catalogue already held', 'prodution', [{ id: 'x', name: '企业发现' }], false],
+  ])('%s', async (_n, kind, held, asked) => {
+    Utils.allProducts = held;
+    vi.spyOn(ExamineManager, 'getWorkflowDetail').mockResolvedValue(purchase);
+    vi.spyOn(AddApplyManager, 'getWorkFlow').mockResolvedValue([config(kind)]);
+    const catalogue = vi
+      .spyOn(AddApplyManager, 'getProductList')
+      .mockResolvedValue({ msg: '', total: 1, list: [{ id: 'p-find', name: '企业发现' }] });
+    const { m } = model();
+    m.setApplyIds('[p1]');
+    m.setApplyPosition('');
+    await flush();
+    await flush();
+    expect(catalogue).toHaveBeenCalledTimes(asked ? 1 : 0);
+    // The application shows once the names are there.
+    expect(m.apply?.id).toBe('p1');
+    if (asked) expect(Utils.allProducts.map((p) => p.name)).toEqual(['企业发现']);
+    Utils.allProducts = [];
+  });
+
+  it('a failed catalogue still shows the application', async () => {
+    Utils.allProducts = [];
+    vi.spyOn(ExamineManager, 'getWorkflowDetail').mockResolvedValue(purchase);
+    vi.spyOn(AddApplyManager, 'getWorkFlow').mockResolvedValue([config('prodution')]);
+    vi.spyOn(AddApplyManager, 'getProductList').mockRejectedValue(new Error('down'));
+    const { m } = model();
+    m.setApplyIds('[p1]');
+    m.setApplyPosition('');
+    await flush();
+    await flush();
+    expect(m.apply?.id).toBe('p1');
+    expect(m.loadFailed).toBe(false);
+    expect(HttpUtil.handleError).not.toHaveBeenCalled();
   });
 });

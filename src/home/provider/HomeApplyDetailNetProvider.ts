@@ -7,6 +7,7 @@ import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { LogUtil } from '../../common/LogUtil';
 import { ApplyExamineProvider } from '../../apply/provider/ApplyExamineProvider';
+import { Utils } from '../../utils/Utils';
 
 /** "isPass": "null" gives no decision, "true" a pass, any other text a reject. */
 export function parsePass(text: unknown): boolean | undefined {
@@ -28,6 +29,23 @@ export function parsePosition(text: unknown): number | undefined {
   if (text === null || text === undefined || text === '') return 0;
   if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return undefined;
   return Number.parseInt(text, 10);
+}
+
+/**
+ * The product catalogue, once, for a custom form with a product field: its detail names the
+ * product from it. The approval centre loads it as it starts; this screen has no centre beneath.
+ * Without it the field stays empty.
+ */
+async function loadCatalogueFor(config: CustomerApply | undefined): Promise<void> {
+  const fields = config?.customiz_form ?? [];
+  if (Utils.allProducts.length > 0 || !fields.some((f) => f?.component_type === 'prodution')) {
+    return;
+  }
+  try {
+    Utils.allProducts = (await AddApplyManager.getProductList(false)).list ?? [];
+  } catch {
+    // The field shows no name, as for a product that the catalogue does not hold.
+  }
 }
 
 /** The model of the approval detail that the host opens from its home screen. */
@@ -142,6 +160,8 @@ export class HomeApplyDetailNetProvider extends ApplyExamineProvider {
         }
         this.prepareView(apply);
         const configs = await AddApplyManager.getWorkFlow({ type });
+        if (!current()) return;
+        await loadCatalogueFor(configs[0]);
         if (!current()) return;
         runInAction(() => {
           this.resetForAnotherApplication();
