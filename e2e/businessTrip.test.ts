@@ -52,6 +52,14 @@ describe('business trip', () => {
     }
     const addContact = f.getByTestId('add-customer-contact-page');
     await addContact.waitFor();
+    // The required marker stands beside its label, after the text, not over it.
+    const label = addContact.locator('.vat-contact-label').filter({ hasText: '电话' });
+    const [labelBox, markerBox] = await Promise.all([
+      label.boundingBox(),
+      label.locator('.vat-mandatory').boundingBox(),
+    ]);
+    expect(markerBox!.x).toBeGreaterThan(labelBox!.x + 20);
+    expect(markerBox!.y).toBeGreaterThanOrEqual(labelBox!.y);
     const save = addContact.getByTestId('contact-save');
     await addContact.getByLabel('姓名').fill('测试联系人');
     expect(await save.isDisabled()).toBe(true);

@@ -146,7 +146,13 @@ export const AddCustomerContactPage = observer(function AddCustomerContactPage({
             <span className="vat-contact-label">
               {label}
               {label === '姓名' || label === '电话' ? (
-                <AssetImage src="images/add_clue_mandatory_icon.png" className="vat-mandatory" />
+                <AssetImage
+                  src="images/add_clue_mandatory_icon.png"
+                  width={8}
+                  height={8}
+                  className="vat-mandatory"
+                  style={{ display: 'inline-block' }}
+                />
               ) : null}
             </span>
             {right(label)}
