@@ -60,6 +60,24 @@ describe('business trip', () => {
     ]);
     expect(markerBox!.x).toBeGreaterThan(labelBox!.x + 20);
     expect(markerBox!.y).toBeGreaterThanOrEqual(labelBox!.y);
+    // Under the label column the divider's line lies on the row's white, indented.
+    const underLabel = await addContact.evaluate((page) => {
+      const divider = page.querySelector('.vat-contact-divider')!;
+      const x = divider.parentElement!.getBoundingClientRect().left + 40;
+      const box = divider.getBoundingClientRect();
+      const style = getComputedStyle(divider);
+      if (x >= box.left && x < box.left + parseFloat(style.borderLeftWidth)) {
+        return style.borderLeftColor;
+      }
+      // Left of the line: what the elements around it paint there.
+      let el: Element | null = x < box.left ? divider.parentElement : divider;
+      for (; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (!/rgba\(.*, 0\)|transparent/.test(bg)) return bg;
+      }
+      return 'none';
+    });
+    expect(underLabel).toBe('rgb(255, 255, 255)');
     const save = addContact.getByTestId('contact-save');
     await addContact.getByLabel('姓名').fill('测试联系人');
     expect(await save.isDisabled()).toBe(true);
