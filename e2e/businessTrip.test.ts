@@ -46,6 +46,10 @@ describe('business trip', () => {
       await contactRow.getByRole('button', { name: '选择联系人' }).click();
       const sheet = f.getByTestId('select-contact-sheet');
       await sheet.waitFor();
+      // As high as its header and its contacts, no empty white below them.
+      const sheetBox = await sheet.boundingBox();
+      const rowCount = await sheet.locator('.vsc-row').count();
+      expect(sheetBox!.height).toBeLessThanOrEqual(44 + 48 * rowCount + 2);
       await sheet.getByRole('button', { name: '添加联系人' }).click();
     } else {
       await contactRow.getByRole('button', { name: '添加联系人' }).click();
