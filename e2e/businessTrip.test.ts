@@ -29,6 +29,10 @@ describe('business trip', () => {
     await rows.nth(1).click();
     await rows.nth(0).click();
     await picker.getByText('已选 2').waitFor();
+    // Ticks of a multiple choice: check circles, not radio buttons.
+    const tick = (i: number) => rows.nth(i).locator('[data-asset]').getAttribute('data-asset');
+    expect(await tick(0)).toBe('clue_merge_customer_check_icon');
+    expect(await tick(2)).toBe('clue_merge_customer_check_normal_icon');
     await s.screenshot('picker');
     await picker.getByTestId('form-submit').click();
     await picker.waitFor({ state: 'detached' });

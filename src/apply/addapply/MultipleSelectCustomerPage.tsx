@@ -13,6 +13,9 @@ import './view/attendanceForms.css';
 
 const context = pageContext('MultipleSelectCustomerPage');
 
+const TICKED = 'images/clue_merge_customer_check_icon.png';
+const UNTICKED = 'images/clue_merge_customer_check_normal_icon.png';
+
 /**
  * "选择客户" of a trip: ticks several customers, from the recent ones or a name search, and closes
  * with them in the order ticked on "确定" (nothing from its back arrow).
@@ -40,15 +43,12 @@ export const MultipleSelectCustomerPage = observer(function MultipleSelectCustom
       onPick={model.onItemClick}
       row={(customer) => (
         <>
-          <AssetImage
-            src={
-              model.isSelected(customer)
-                ? 'images/radio_selected_icon.png'
-                : 'images/radio_normal_icon.png'
-            }
-            width={24}
-            height={24}
-          />
+          {/* Ticks of a multiple choice: a filled check circle, else an empty ring. */}
+          {model.isSelected(customer) ? (
+            <AssetImage src={TICKED} width={24} height={24} />
+          ) : (
+            <AssetImage src={UNTICKED} width={24} height={24} tint="var(--vorin-slate-light)" />
+          )}
           <span className="vsp-row-text">{customer.name ?? ''}</span>
         </>
       )}
