@@ -8,8 +8,9 @@ import { StringConstants } from '../common/StringConstants';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
 import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
-import { Invoice } from '../network/dataobject/apply/Invoice';
+import { invoiceOfValues, type Invoice } from '../network/dataobject/apply/Invoice';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
+import { isJsonObject } from '../network/dataobject/recordKit';
 import { decodeJson } from '../network/json';
 import { openApplyTransfer } from './applyNavigation';
 import { ApplyDetailNetProvider } from './provider/ApplyDetailNetProvider';
@@ -20,17 +21,22 @@ import '../common/view/pageFrame.css';
 
 const context = pageContext('ApplyDetailPage');
 
-/** The invoice header held as JSON text under "customizedForms"; none when absent or unreadable. */
+/**
+ * The invoice header held as JSON text under "customizedForms", read as the host-opened detail
+ * reads the detail's own fields; none when absent or no JSON map.
+ */
 export function invoiceOfCustomizedForms(
   apply: OtherMemberWorkflow | undefined,
 ): Invoice | undefined {
   const text = apply?.detail?.customizedForms;
   if (typeof text !== 'string') return undefined;
+  let values: unknown;
   try {
-    return Invoice.fromJson(decodeJson(text));
+    values = decodeJson(text);
   } catch {
     return undefined;
   }
+  return isJsonObject(values) ? invoiceOfValues(values) : undefined;
 }
 
 export interface ApplyDetailPageProps {

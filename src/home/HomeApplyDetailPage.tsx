@@ -16,9 +16,8 @@ import { StringConstants } from '../common/StringConstants';
 import { CommonView } from '../common/view/CommonView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
-import { Invoice } from '../network/dataobject/apply/Invoice';
+import { invoiceOfValues, type Invoice } from '../network/dataobject/apply/Invoice';
 import type { OtherMemberWorkflow } from '../network/dataobject/examine/OtherMemberWorkflow';
-import { jsonText, JsonReal } from '../network/json';
 import { DateManager } from '../utils/DateManager';
 import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { HomeApplyDetailNetProvider } from './provider/HomeApplyDetailNetProvider';
@@ -29,15 +28,7 @@ const context = pageContext('HomeApplyDetailPage');
 /** The invoice fields that the invoice form stores in the detail itself; none without a detail. */
 export function invoiceOfDetail(apply: OtherMemberWorkflow | undefined): Invoice | undefined {
   const detail = apply?.detail;
-  if (!detail) return undefined;
-  const fields: Record<string, unknown> = {};
-  // Texts as they are and numbers as their text; any other value is left out rather than failing.
-  for (const key of Invoice.keys) {
-    const value = detail[key];
-    if (typeof value === 'string') fields[key] = value;
-    else if (typeof value === 'number' || value instanceof JsonReal) fields[key] = jsonText(value);
-  }
-  return Invoice.fromJson(fields);
+  return detail ? invoiceOfValues(detail) : undefined;
 }
 
 const approve = () => channel(FeatureKey.approve);

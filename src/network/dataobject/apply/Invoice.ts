@@ -1,4 +1,5 @@
-import { defineRecord, f, type Infer } from '../record';
+import { jsonText, JsonReal } from '../../json';
+import { defineRecord, f, type Infer, type JsonMap } from '../record';
 
 /** An invoice header (the buyer's invoicing data), also the content of an invoice application. */
 export const Invoice = defineRecord('Invoice', {
@@ -22,3 +23,17 @@ export const Invoice = defineRecord('Invoice', {
   remark: f.str(),
 });
 export type Invoice = Infer<typeof Invoice>;
+
+/**
+ * The invoice of stored values (an application's detail): texts as they are and numbers as their
+ * text; any other value is left out rather than failing the whole invoice.
+ */
+export function invoiceOfValues(values: JsonMap): Invoice {
+  const fields: JsonMap = {};
+  for (const key of Invoice.keys) {
+    const value = values[key];
+    if (typeof value === 'string') fields[key] = value;
+    else if (typeof value === 'number' || value instanceof JsonReal) fields[key] = jsonText(value);
+  }
+  return Invoice.fromJson(fields);
+}
