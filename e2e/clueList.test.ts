@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chipLooks } from './support/chips';
 import { hostCalls, WAIT } from './support/leads';
+import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 import {
   eventually,
@@ -51,6 +52,17 @@ describe('lead list', () => {
     );
     await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
     expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('keeps the add button whole above the lower edge on a short screen', async () => {
+    const s = await devhost.open({ route: 'myCluePage', user: 'manager', platform: 'ios' });
+    await expect.poll(() => rows(s.frame, 0).count(), WAIT).toBe(20);
+    const add = s.frame.getByRole('button', { name: '添加线索' });
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => edgeHits(add), WAIT).toEqual(WHOLE);
+    }
     expect(s.errors).toEqual([]);
   });
 

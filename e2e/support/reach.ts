@@ -1,0 +1,52 @@
+import type { Locator } from 'playwright-core';
+
+/** The sizes of the phones that a screen must serve, down to the smallest. */
+export const SMALL_PHONES = [
+  { width: 360, height: 600 },
+  { width: 320, height: 568 },
+];
+
+export type Edge = 'centre' | 'top' | 'bottom' | 'left' | 'right';
+
+/**
+ * What a finger touches at a control's centre and 2 px inside each of its edges: "self" where the
+ * control (or a child of it) takes the touch, "off screen" where the point lies past its frame,
+ * else the element there (its test id, or its tag and class).
+ */
+export async function edgeHits(control: Locator): Promise<Record<Edge, string>> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const midX = r.x + r.width / 2;
+    const midY = r.y + r.height / 2;
+    const points: Record<string, [number, number]> = {
+      centre: [midX, midY],
+      top: [midX, r.top + 2],
+      bottom: [midX, r.bottom - 2],
+      left: [r.left + 2, midY],
+      right: [r.right - 2, midY],
+    };
+    const out: Record<string, string> = {};
+    for (const [edge, [x, y]] of Object.entries(points)) {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+        out[edge] = 'off screen';
+        continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      out[edge] =
+        hit && el.contains(hit)
+          ? 'self'
+          : (hit?.closest<HTMLElement>('[data-testid]')?.dataset.testid ??
+            `${hit?.tagName.toLowerCase()}.${String(hit?.className)}`);
+    }
+    return out as Record<Edge, string>;
+  });
+}
+
+/** The answer of `edgeHits` for a control that a finger reaches whole. */
+export const WHOLE: Record<Edge, string> = {
+  centre: 'self',
+  top: 'self',
+  bottom: 'self',
+  left: 'self',
+  right: 'self',
+};
