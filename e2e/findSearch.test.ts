@@ -8,6 +8,7 @@ import {
   tapBack,
   withDevHost,
 } from './support/devhost';
+import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
 import { centreOf, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -173,5 +174,34 @@ describe('company search', () => {
     await page.getByTestId('find-tab-1').tap();
     await eventually(s.toasts, (t) => t.includes(CODE_LOAD_FAILED));
     await page.getByTestId('find-filter-sheet').waitFor({ state: 'detached' });
+  });
+
+  it("on a short screen the replace sheet keeps the name page's buttons whole", async () => {
+    const s = await devhost.open({ route: 'searchFind', user: 'manager', platform: 'ios' });
+    for (const size of SMALL_PHONES) {
+      // The sheet's heights come from the screen the search opened on.
+      await s.page.setViewportSize(size);
+      const f = await s.reopen({ route: 'searchFind', user: 'manager', platform: 'ios' });
+      const page = f.getByTestId('find-search-page');
+      const field = page.getByPlaceholder('输入公司名、行业、产品等');
+      await field.fill('公司');
+      await field.press('Enter');
+      await page.getByTestId('find-clue-item').first().waitFor();
+      // The manager holds five subscriptions: the sheet asks which one to replace.
+      await page.getByRole('button', { name: '添加订阅' }).tap();
+      const picked = f.getByTestId('find-subscribed');
+      await picked.getByTestId('subscribe-item').first().tap();
+      await picked.getByRole('button', { name: '下一步' }).tap();
+      const name = f.getByTestId('find-add-subscribe');
+      await name.getByLabel('订阅名称').waitFor();
+      for (const button of ['上一步', '取消', '确认替换']) {
+        await expect
+          .poll(() => edgeHits(name.getByRole('button', { name: button })), {
+            message: `${button} at ${size.width}x${size.height}`,
+          })
+          .toEqual(WHOLE);
+      }
+    }
+    expect(s.errors).toEqual([]);
   });
 });

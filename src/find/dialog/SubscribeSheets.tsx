@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { dismissKeyboard, useKeyboardInset } from '../../common/keyboard';
@@ -363,6 +363,22 @@ function ReplaceSubscribeList({
   );
 }
 
+/** The height of the content of a box (its first child), kept up as it changes. */
+function useContentHeight(box: RefObject<HTMLElement | null>, content: unknown): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const child = box.current?.firstElementChild;
+    if (!child) return;
+    const measure = () => setHeight(child.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(child);
+    return () => observer.disconnect();
+  }, [box, content]);
+  return height;
+}
+
 /**
  * The replace flow: a pager that only its buttons turn, the pick list at two thirds of the
  * screen, then the name page, at half of it, for a subscription in place of the one picked.
@@ -377,12 +393,19 @@ const ReplaceSubscribe = observer(function ReplaceSubscribe({
   const [page, setPage] = useState(0);
   const [replace, setReplace] = useState<ClueSubscribute>();
   const keyboard = useKeyboardInset();
+  const namePage = useRef<HTMLDivElement>(null);
+  const nameHeight = useContentHeight(namePage, replace);
+  // A short screen's half is less than the name page needs: the box grows to it, its buttons
+  // whole, and with the keyboard up it ends where the keyboard starts (the page then scrolls).
+  const fitted =
+    page === 1 ? Math.max(heights.replaceSheetHeight, nameHeight) : heights.replaceSheetHeight;
+  const height = keyboard > 0 ? Math.min(fitted, window.innerHeight - keyboard) : fitted;
   return (
     <div
       className="find-sub-pager"
       data-testid="find-replace-pager"
       data-page={page}
-      style={{ height: heights.replaceSheetHeight, paddingBottom: keyboard }}
+      style={{ height, paddingBottom: keyboard }}
     >
       <div className="find-sub-pager-track" style={{ transform: `translateX(${-100 * page}%)` }}>
         <div className="find-sub-pager-page" inert={page !== 0}>
@@ -395,7 +418,7 @@ const ReplaceSubscribe = observer(function ReplaceSubscribe({
             }}
           />
         </div>
-        <div className="find-sub-pager-page" inert={page !== 1}>
+        <div className="find-sub-pager-page" inert={page !== 1} ref={namePage}>
           {replace ? (
             <AddSubscribeClue
               key={replace.id ?? ''}
