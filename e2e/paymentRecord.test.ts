@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { clearanceAboveInset, setBottomInset } from './support/reach';
 
 const devhost = withDevHost(__filename);
 
@@ -119,6 +120,25 @@ describe('purchase records', () => {
     await edit.waitFor({ state: 'detached' });
     await expect.poll(() => titles.count()).toBe(2);
     await list.waitFor();
+    expect(s.errors).toEqual([]);
+  });
+
+  it('on a phone with a home indicator the panel keeps its buttons above it', async () => {
+    const s = await devhost.open({ route: 'paymentRecord' });
+    await setBottomInset(s.page);
+    await s.frame.getByTestId('record-apply-receipt').first().click();
+    const request = s.frame.getByTestId('apply-receipt');
+    await request.getByRole('button', { name: '选择抬头' }).click();
+    const titles = s.frame.getByTestId('receipt-list').getByTestId('receipt-item');
+    await titles.first().getByRole('button', { name: '编辑抬头' }).click();
+    await s.frame.getByTestId('add-receipt').getByRole('button', { name: '删除' }).click();
+    const panel = s.frame.getByTestId('apply-state-widget');
+    await panel.getByText('是否确认当前发票抬头？').waitFor();
+    for (const name of ['确认删除', '取消']) {
+      const button = panel.getByRole('button', { name });
+      // Once the sheet has slid in.
+      await expect.poll(() => clearanceAboveInset(button), { message: name }).toBeGreaterThan(0);
+    }
     expect(s.errors).toEqual([]);
   });
 

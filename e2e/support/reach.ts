@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The sizes of the phones that a screen must serve, down to the smallest. */
 export const SMALL_PHONES = [
@@ -50,3 +50,24 @@ export const WHOLE: Record<Edge, string> = {
   left: 'self',
   right: 'self',
 };
+
+/** Plays a phone with a home indicator (iPhone X and later): the page's bottom safe-area inset. */
+export async function setBottomInset(page: Page, bottom = 34): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom } });
+}
+
+/**
+ * How far a control's lower edge lies above the home indicator's strip of its frame (negative
+ * where the control reaches into it).
+ */
+export async function clearanceAboveInset(control: Locator): Promise<number> {
+  return control.evaluate((el) => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;height:env(safe-area-inset-bottom, 0px)';
+    document.body.append(probe);
+    const inset = probe.getBoundingClientRect().height;
+    probe.remove();
+    return Math.round(innerHeight - inset - el.getBoundingClientRect().bottom);
+  });
+}

@@ -22,6 +22,8 @@ const BUTTON = {
   boxSizing: 'border-box',
 } as const;
 
+const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+
 /**
  * A result panel for bottom sheets: a circular badge, a title, a line of text and its buttons. The
  * owner sets the busy flag; while it is set the delete button shows a ring and ignores taps.
@@ -42,11 +44,12 @@ export function ApplyStateWidget({
       data-testid="apply-state-widget"
       style={{
         width: '100%',
-        height: units(336),
-        minHeight: 150,
+        // The home indicator's strip comes on top of the panel's height, below its buttons.
+        height: `calc(${units(336)} + ${SAFE_BOTTOM})`,
+        minHeight: `calc(150px + ${SAFE_BOTTOM})`,
         background: 'var(--vorin-white)',
         boxSizing: 'border-box',
-        padding: '20px 16px 16px',
+        padding: `20px 16px calc(16px + ${SAFE_BOTTOM})`,
         display: 'flex',
         flexDirection: 'column',
       }}
