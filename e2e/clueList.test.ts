@@ -2,7 +2,13 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chipLooks } from './support/chips';
 import { hostCalls, WAIT } from './support/leads';
-import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
+import {
+  clearanceAboveInset,
+  edgeHits,
+  setBottomInset,
+  SMALL_PHONES,
+  WHOLE,
+} from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 import {
   eventually,
@@ -63,6 +69,9 @@ describe('lead list', () => {
       await s.page.setViewportSize(size);
       await expect.poll(() => edgeHits(add), WAIT).toEqual(WHOLE);
     }
+    // Nor into a home indicator's strip.
+    await setBottomInset(s.page);
+    await expect.poll(() => clearanceAboveInset(add), WAIT).toBeGreaterThanOrEqual(0);
     expect(s.errors).toEqual([]);
   });
 
