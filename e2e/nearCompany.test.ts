@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textContrast } from './support/contrast';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { edgeHits, WHOLE } from './support/reach';
 import { centreOf, touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -116,13 +117,8 @@ describe('nearby companies', () => {
       await page.getByTestId(`find-tab-${cell}`).tap();
       await sheet.getByText(ready).first().waitFor();
       for (const name of ['清空', '确定']) {
-        // What a finger at the button's lower edge touches.
-        const hit = await sheet.getByRole('button', { name, exact: true }).evaluate((button) => {
-          const box = button.getBoundingClientRect();
-          const at = document.elementFromPoint(box.x + box.width / 2, box.bottom - 2);
-          return at?.closest('button')?.textContent ?? at?.getAttribute('data-testid') ?? 'none';
-        });
-        expect(hit, `${name} of panel ${cell}`).toBe(name);
+        const button = sheet.getByRole('button', { name, exact: true });
+        expect(await edgeHits(button), `${name} of panel ${cell}`).toEqual(WHOLE);
       }
       await sheet.getByRole('button', { name: '确定', exact: true }).tap();
       await sheet.waitFor({ state: 'detached' });
