@@ -53,7 +53,7 @@ export function callDayText(record: CallRecord): string {
 
 /** The time of a call, HH:mm; empty without a call date. */
 export function callTimeText(record: CallRecord): string {
-  return DateManager.formatDateTimeHHMM(DateManager.knownTime(record.call_date));
+  return DateManager.knownTimeOfDay(record.call_date);
 }
 
 /**

@@ -58,6 +58,16 @@ export class DateManager {
     return ms === null || ms === undefined || ms === 0 ? undefined : ms;
   }
 
+  /** A gateway record's time as y-M-d H:mm (formatDateTimeYYYYMMDDHHMM); "" when not known. */
+  static knownDateTime(ms: number | null | undefined): string {
+    return DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
+  }
+
+  /** A gateway record's time of day, HH:mm; "" when not known. */
+  static knownTimeOfDay(ms: number | null | undefined): string {
+    return DateManager.formatDateTimeHHMM(DateManager.knownTime(ms));
+  }
+
   /** "今天", "昨天", "M月d日" in the current year, else "y年M月d日". */
   static formatDateTime(ms: DateInput): string {
     const d = toDate(ms);

@@ -12,7 +12,8 @@ import type { CustomerTrace } from '../../network/dataobject/clue/CustomerTrace'
 import { dayHeads } from '../../utils/daySections';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ClueMoreFollowModel } from '../provider/ClueMoreFollowModel';
-import { followDayText, followKindIcon, followTimeText, talkTime } from '../provider/followRules';
+import { DateManager } from '../../utils/DateManager';
+import { followDayText, followKindIcon, talkTime } from '../provider/followRules';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { useAddButtonSlide } from '../view/useAddButtonSlide';
 import type { LeadTabProps } from './clueDetailTabs';
@@ -81,7 +82,7 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
           </button>
         )}
         <div className="follow-bottom">
-          <span>{followTimeText(r.call_date)}</span>
+          <span>{DateManager.knownTimeOfDay(r.call_date)}</span>
           <span>{r.nick_name ?? ''}</span>
           <button
             type="button"

@@ -4,10 +4,6 @@ import { FindClue } from '../../network/dataobject/find/FindClue';
 import { encodeJson, jsonText } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
 
-/** y-M-d H:mm, only the minute padded; empty for no time (absent, or the gateway's 0). */
-export const informationTime = (ms: number | null | undefined) =>
-  DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
-
 const orNone = (text: string | undefined | null) => (text ? text : '暂无');
 
 /** The region: the province, then "/" and the city when there is one. */
@@ -25,13 +21,13 @@ export function capitalText(capital: CompanyBaseInfo['capital']): string {
 export function informationRows(lead: CustomerClue, company: CompanyBaseInfo) {
   return {
     followUp: orNone(lead.user_name),
-    addTime: informationTime(lead.source_time),
+    addTime: DateManager.knownDateTime(lead.source_time),
     region: regionLine(lead),
     address: orNone(lead.address),
     companyName: orNone(company.name),
     legalPerson: orNone(company.legalPerson),
     // The gateway's 0 is no founding time.
-    registered: orNone(informationTime(company.startTime)),
+    registered: orNone(DateManager.knownDateTime(company.startTime)),
     capital: capitalText(company.capital),
     openStatus: orNone(company.openStatus),
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayHeads } from '../../utils/daySections';
-import { followDayText, followKindIcon, followTimeText, talkTime } from './followRules';
+import { DateManager } from '../../utils/DateManager';
+import { followDayText, followKindIcon, talkTime } from './followRules';
 
 describe('follow-up rows', () => {
   it.each<[number | undefined, string]>([
@@ -28,7 +29,7 @@ describe('follow-up rows', () => {
     ['no call date', undefined, '', ''],
     ["the gateway's 0, no call date", 0, '', ''],
   ])('day head and time: %s', (_case, callDate, day, time) => {
-    expect([followDayText(callDate), followTimeText(callDate)]).toEqual([day, time]);
+    expect([followDayText(callDate), DateManager.knownTimeOfDay(callDate)]).toEqual([day, time]);
   });
 
   it.each<[string, string[], [number, string][]]>([

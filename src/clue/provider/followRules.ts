@@ -36,8 +36,3 @@ export function followKindIcon(type: string | undefined): string {
 export function followDayText(callDate: number | null | undefined): string {
   return DateManager.formatDateTimeFromNowDAY(DateManager.knownTime(callDate));
 }
-
-/** The time of day of a record, HH:mm; empty without a call date. */
-export function followTimeText(callDate: number | null | undefined): string {
-  return DateManager.formatDateTimeHHMM(DateManager.knownTime(callDate));
-}

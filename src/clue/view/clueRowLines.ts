@@ -10,10 +10,6 @@ export type RowLine =
   | { kind: 'ownerFollow'; text: string }
   | { kind: 'similarity'; text: string };
 
-/** y-M-d H:mm, only the minute padded; empty for no time (absent, or the gateway's 0). */
-export const rowTime = (ms: number | null | undefined) =>
-  DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
-
 function latestRemark(lead: CustomerClue): RowLine[] {
   const remark = lead.customer_traces?.[0]?.remark;
   return remark ? [{ kind: 'remark', text: remark }] : [];
@@ -31,14 +27,22 @@ function similarity(lead: CustomerClue): RowLine[] {
  */
 export function rowLines(lead: CustomerClue, stageName: string | null | undefined): RowLine[] {
   const name: RowLine = { kind: 'name', text: lead.name ?? '' };
-  const added: RowLine = { kind: 'addTime', text: `添加时间: ${rowTime(lead.start_time)}` };
+  const added: RowLine = {
+    kind: 'addTime',
+    text: `添加时间: ${DateManager.knownDateTime(lead.start_time)}`,
+  };
   if (stageName === '待分配') return [name, ...latestRemark(lead), added, ...similarity(lead)];
   if (stageName === '待跟进') {
     const owner: RowLine = { kind: 'owner', text: `负责人: ${lead.user_name ?? ''}` };
     return [name, ...latestRemark(lead), owner, added, ...similarity(lead)];
   }
   const followed: RowLine[] = lead.user_name
-    ? [{ kind: 'ownerFollow', text: `${lead.user_name}跟进于: ${rowTime(lead.last_contact_time)}` }]
+    ? [
+        {
+          kind: 'ownerFollow',
+          text: `${lead.user_name}跟进于: ${DateManager.knownDateTime(lead.last_contact_time)}`,
+        },
+      ]
     : [];
   return [name, ...latestRemark(lead), ...followed, ...similarity(lead)];
 }

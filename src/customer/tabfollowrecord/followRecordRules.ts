@@ -55,7 +55,7 @@ export function authorOf(record: CustomerTrace): string {
 
 /** The call's time of day, HH:mm; none without a date (absent, or the gateway's 0). */
 export function callTimeText(record: CustomerTrace): string {
-  return DateManager.formatDateTimeHHMM(DateManager.knownTime(record.call_date));
+  return DateManager.knownTimeOfDay(record.call_date);
 }
 
 /** The call's time of day (none without a date), four blanks and the author. */

@@ -1,5 +1,5 @@
 import type { Bidding } from '../../network/dataobject/find/Bidding';
-import { discoveryDateTime } from '../view/ConnectionCard';
+import { DateManager } from '../../utils/DateManager';
 import './BiddingItemWidget.css';
 
 /** The region of a notice: its province followed by its city. */
@@ -15,7 +15,7 @@ export function BiddingItemWidget({ bidding, onTap }: { bidding: Bidding; onTap:
       <span className="bid-card-content">标书内容: {bidding.content ?? ''}</span>
       <span className="bid-card-foot">
         <span>{buildRegionString(bidding)}</span>
-        <span>{discoveryDateTime(bidding.publishdate)}</span>
+        <span>{DateManager.knownDateTime(bidding.publishdate)}</span>
       </span>
     </button>
   );

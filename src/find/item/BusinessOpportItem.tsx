@@ -26,7 +26,7 @@ export function BusinessOpportItem({
       <div className="find-bid-foot">
         <span>{`${province ?? ''}${city ?? ''}`}</span>
         {/* The gateway's 0 is no publishing time. */}
-        <span>{DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(publishdate))}</span>
+        <span>{DateManager.knownDateTime(publishdate)}</span>
       </div>
     </div>
   );

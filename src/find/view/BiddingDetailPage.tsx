@@ -15,7 +15,7 @@ import { isJsonObject } from '../../network/dataobject/recordKit';
 import { RequestStatus } from '../../network/dataobject/RequestStatus';
 import { decodeJson } from '../../network/json';
 import { AssetImage } from '../../utils/ImageUtils';
-import { discoveryDateTime } from './ConnectionCard';
+import { DateManager } from '../../utils/DateManager';
 import { BiddingDetailNativeUtils } from '../nativeutil/BiddingDetailNativeUtils';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { BiddingDetailModel } from '../provider/BiddingDetailModel';
@@ -115,7 +115,7 @@ export const BiddingDetailPage = observer(function BiddingDetailPage({
         <div className="bid-detail-title">{tender?.title ?? ''}</div>
         <div className="bid-detail-meta">
           <span>项目编号：{model.bidDetail?.projectno || '-'}</span>
-          <span>{discoveryDateTime(tender?.publishdate)}</span>
+          <span>{DateManager.knownDateTime(tender?.publishdate)}</span>
         </div>
       </div>
       <div className="bid-detail-band" />

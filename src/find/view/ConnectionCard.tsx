@@ -4,14 +4,6 @@ import type { Connection } from '../../network/dataobject/find/Connection';
 import { DateManager } from '../../utils/DateManager';
 import './businessCards.css';
 
-/**
- * The date label of the discovery lists: 2021-3-5 9:07, only the minute padded; "" for none
- * (absent, or the gateway's 0).
- */
-export function discoveryDateTime(ms: number | null | undefined): string {
-  return DateManager.formatDateTimeYYYYMMDDHHMM(DateManager.knownTime(ms));
-}
-
 const texts = (list: readonly (string | null)[] | undefined) =>
   (list ?? []).filter((t): t is string => typeof t === 'string');
 
@@ -73,7 +65,7 @@ export const ConnectionCard = observer(function ConnectionCard({
           </>
         )}
         <div className="bc-foot">
-          <span className="bc-line">{`${discoveryDateTime(c.update_time === undefined ? undefined : Number(c.update_time))}  更新`}</span>
+          <span className="bc-line">{`${DateManager.knownDateTime(c.update_time === undefined ? undefined : Number(c.update_time))}  更新`}</span>
           {action}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { DateManager } from '../../utils/DateManager';
 import { describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../../common/PageContext';
 import { ErrorCode } from '../../network/ErrorCode';
@@ -8,7 +9,6 @@ import { phoneCountText } from '../../common/view/extractSheets';
 import { ExtractSelectSaleProvider, findMembers } from '../provider/ExtractSelectSaleProvider';
 import { contactRows } from './BusinessCardDetailPage';
 import { recommendedNames } from './ConnectionDetailPage';
-import { discoveryDateTime } from './ConnectionCard';
 
 describe('purchase of lead packages', () => {
   it.each<[number | undefined, number, string]>([
@@ -87,9 +87,9 @@ describe('lists of the extraction and the cards', () => {
   });
 
   it('writes the list date with only the minute padded', () => {
-    expect(discoveryDateTime(new Date(2021, 2, 5, 9, 7).getTime())).toBe('2021-3-5 9:07');
-    expect(discoveryDateTime(undefined)).toBe('');
+    expect(DateManager.knownDateTime(new Date(2021, 2, 5, 9, 7).getTime())).toBe('2021-3-5 9:07');
+    expect(DateManager.knownDateTime(undefined)).toBe('');
     // The gateway's unknown time, not 1970-1-1 8:00.
-    expect(discoveryDateTime(0)).toBe('');
+    expect(DateManager.knownDateTime(0)).toBe('');
   });
 });
