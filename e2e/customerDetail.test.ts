@@ -102,7 +102,11 @@ describe('customer detail', () => {
     await editor.getByTestId('tag-row').first().waitFor(WAIT);
     await typePinyin(f, editor.getByRole('searchbox'), 'jiage', '价格');
     await expect.poll(() => editor.getByTestId('tag-row').allInnerTexts()).toEqual(['价格敏感']);
-    await editor.getByTestId('tag-row').first().tap();
+    const priced = editor.getByTestId('tag-row').first();
+    const was = await priced.getAttribute('aria-checked');
+    await priced.tap();
+    // The row shows its new tick.
+    await expect.poll(() => priced.getAttribute('aria-checked')).toBe(String(was !== 'true'));
     await editor.getByRole('button', { name: '添加新标签' }).tap();
     const dialog = f.getByTestId('add-tag-dialog');
     await typePinyin(f, dialog.getByRole('textbox'), 'xinbiaoqian', '新标签');

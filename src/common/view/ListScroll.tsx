@@ -1,4 +1,5 @@
 import type { PullToRefreshProps } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import {
   useEffect,
   useLayoutEffect,
@@ -239,28 +240,33 @@ export function ListRows<T>({
       style={{ paddingBottom: (items.length - drawn) * ESTIMATED_ROW_PX }}
     >
       {items.slice(0, drawn).map((_, i) => (
-        <ListRow key={i}>{itemBuilder(items, i)}</ListRow>
+        <ListRow key={i} items={items} itemBuilder={itemBuilder} index={i} />
       ))}
     </div>
   );
 }
 
-/** One row of a list; `measure` takes its height by its `index`. */
-export function ListRow({
-  children,
+/**
+ * One row of a list, drawn by its builder; `measure` takes its height by its `index`. The row is an
+ * observer: what the builder reads of a model beyond the rows (a tick, a pick) draws it again.
+ */
+export const ListRow = observer(function ListRow<T>({
+  items,
+  itemBuilder,
   index,
   measure,
 }: {
-  children: ReactNode;
-  index?: number;
+  items: readonly T[];
+  itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  index: number;
   measure?: (el: HTMLElement | null) => void;
 }) {
   return (
-    <div className="vorin-list-row" data-index={index} ref={measure}>
-      {children}
+    <div className="vorin-list-row" data-index={measure ? index : undefined} ref={measure}>
+      {itemBuilder(items, index)}
     </div>
   );
-}
+});
 
 /** The footer line of a list. */
 export function ListFooter({

@@ -49,7 +49,7 @@ export function VirtualRows<T>(props: {
     return (
       <div ref={ref} data-testid="list-rows" data-count={items.length}>
         {items.map((_, i) => (
-          <ListRow key={i}>{itemBuilder(items, i)}</ListRow>
+          <ListRow key={i} items={items} itemBuilder={itemBuilder} index={i} />
         ))}
       </div>
     );
@@ -91,9 +91,5 @@ const VirtualRow = memo(function VirtualRow({
   measure: (el: HTMLElement | null) => void;
   owner: number;
 }) {
-  return (
-    <ListRow index={index} measure={measure}>
-      {itemBuilder(items, index)}
-    </ListRow>
-  );
+  return <ListRow items={items} itemBuilder={itemBuilder} index={index} measure={measure} />;
 });

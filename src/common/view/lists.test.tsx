@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvanceListView } from './AdvanceListView';
 import { HeadAdsorbListView } from './HeadAdsorbListView';
@@ -278,5 +279,23 @@ describe('ListRows', () => {
   ])('first rows that %s', async (_n, rect, firstRows, first) => {
     vi.stubGlobal('innerHeight', 667);
     expect(await rowsDrawn(rect, firstRows)).toEqual([first, 20]);
+  });
+
+  it('draws a row again when what its builder reads of a model changes', async () => {
+    const { ListRows } = await import('./ListScroll');
+    const picked = observable.box(0);
+    render(
+      <ListRows
+        items={rows}
+        itemBuilder={(items, i) => (
+          <div aria-checked={i === picked.get()} role="checkbox">
+            {items[i]}
+          </div>
+        )}
+      />,
+    );
+    act(() => picked.set(2));
+    expect(screen.getByRole('checkbox', { name: '丙' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '甲' })).not.toBeChecked();
   });
 });
