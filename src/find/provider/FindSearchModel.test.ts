@@ -424,6 +424,24 @@ describe('ticks and extraction', () => {
     expect(model.selectCount).toBe(20);
   });
 
+  it('a failed further page keeps the rows and their ticks, says so, and the next scroll asks again', async () => {
+    model.toggleRow(model.findClueList![3]);
+    list.mockRejectedValueOnce(new ErrorCode({ error_code: '500' }));
+    model.loadMoreAllData();
+    await vi.waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试'),
+    );
+    await vi.waitFor(() => expect(model.isRequesting).toBe(false));
+    expect(model.isLoadError).toBe(false);
+    expect(model.findClueList).toHaveLength(20);
+    expect(model.selectCount).toBe(1);
+    list.mockResolvedValueOnce(page(20, 20));
+    model.loadMoreAllData();
+    await vi.waitFor(() => expect(model.findClueList).toHaveLength(40));
+    expect(list.mock.calls.at(-1)?.[1]).toBe(20);
+    expect(model.findClueList![3].selected).toBe(true);
+  });
+
   it('hands the ticked rows in row order to the extraction', () => {
     const extract = vi.spyOn(findEntries, 'extract').mockImplementation(() => undefined);
     model.nativeUtil = {} as never;

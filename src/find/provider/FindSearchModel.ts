@@ -631,8 +631,10 @@ export class FindSearchModel {
       HttpUtil.handleError(e, this.context, false);
       this.isLoadError = true;
     };
+    // A failed next page keeps the rows and their ticks; the next scroll to the end asks again.
+    const failNext = (e: unknown) => HttpUtil.handleError(e, this.context);
     if (first) void this.pages.first(request, (page) => this.takeFirst(page), fail);
-    else void this.pages.next(request, (page) => this.takeNext(page), fail);
+    else void this.pages.next(request, (page) => this.takeNext(page), failNext);
   }
 
   get isRequesting(): boolean {
