@@ -101,6 +101,26 @@ describe('follow-up person assignment', () => {
     expect([m.selected, m.sending]).toEqual([0, false]);
   });
 
+  it.each<[string, User[], string | undefined]>([
+    ['the same list', users, 'u2'],
+    ['a list that moved them', [users[1], users[0], users[3]], 'u2'],
+    ['a list without them', [users[0], users[3]], undefined],
+  ])(
+    'a reload after a pick within a search keeps the pick on that user: %s',
+    async (_case, again, id) => {
+      const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
+      await m.getFirstPageData();
+      m.search('伟');
+      m.select(1);
+      vi.spyOn(ClueManager, 'getVisibleSalesman').mockResolvedValueOnce(again);
+      await m.getFirstPageData();
+      expect(m.shown?.[m.selected]?.user_id).toBe(id);
+      const assign = vi.spyOn(ClueManager, 'assignedFollowUpPerson').mockResolvedValue(null);
+      m.confirm(vi.fn());
+      expect(assign.mock.calls.map((c) => c[0])).toEqual(id ? [id] : []);
+    },
+  );
+
   it('a failed list shows its error view; a reload shows the whole list under the text typed', async () => {
     const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
     vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());

@@ -34,13 +34,18 @@ export class AssignedFollowUpPersonModel {
     );
   }
 
-  /** Loads the salespeople; the text typed and the pick stay as they are. */
+  /**
+   * Loads the salespeople; the text typed stays. The pick stays on the user picked, wherever the
+   * whole list puts them (none when they are gone), not on a row that took their place.
+   */
   async getFirstPageData(): Promise<boolean> {
     try {
       const users = await ClueManager.getVisibleSalesman();
       runInAction(() => {
+        const picked = this.shown?.[this.selected]?.user_id;
         this.allUsers = users;
         this.shown = users;
+        this.selected = picked === undefined ? -1 : users.findIndex((u) => u.user_id === picked);
         this.noError = true;
         this.loaded = true;
       });
