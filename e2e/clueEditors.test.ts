@@ -74,6 +74,9 @@ describe('lead editors', () => {
     await rows.first().waitFor();
     const picked = (await rows.nth(1).innerText()).trim().slice(1);
     await rows.nth(1).click();
+    // The pick shows on its row.
+    await expect.poll(() => rows.nth(1).getAttribute('aria-pressed'), WAIT).toBe('true');
+    expect(await page.locator('.clue-assign-row[aria-pressed=true]').count()).toBe(1);
     await s.screenshot('assignment');
     await page.getByRole('button', { name: '确认' }).click();
     await page.waitFor({ state: 'detached', timeout: 5000 });
