@@ -185,16 +185,31 @@ describe('the opportunity detail', () => {
     expect(editor).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed change shows "修改失败" with the toast, keeps the chosen stage and frees the page', async () => {
+  it('a failed change shows "修改失败" with the toast, shows the saved stage again and frees the page', async () => {
     editor.mockRejectedValueOnce(ErrorCode.noResponse());
     const model = open();
-    model.onSaleSubmitClick({ pipeline_key: 's2' });
+    void model.onSaleSubmitClick({ pipeline_key: 's2' });
+    // The chosen stage shows while the request is on its way.
+    expect(model.saleOpportunity.sale_stages).toBe('s2');
     await vi.advanceTimersByTimeAsync(0);
     expect([overlay.status, overlay.errorText]).toEqual([DialogStatusType.error, '修改失败']);
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
-    expect(model.saleOpportunity.sale_stages).toBe('s2');
+    expect(model.getSaleStages()).toBe('初步洽谈');
     model.win();
     expect(editor).toHaveBeenCalledTimes(2);
+  });
+
+  it('a stage the service answers false for shows the saved stage again; a taken one stays', async () => {
+    const model = open();
+    editor.mockResolvedValueOnce(false);
+    await model.onSaleSubmitClick({ pipeline_key: 's2' });
+    expect([overlay.errorText, model.saleOpportunity.sale_stages]).toEqual(['修改失败', 's1']);
+    await model.onSaleSubmitClick({ pipeline_key: 's2' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([overlay.status, model.saleOpportunity.sale_stages]).toEqual([
+      DialogStatusType.success,
+      's2',
+    ]);
   });
 
   it.each<[string, (m: OrderDetailProvider) => Promise<void> | void, string, boolean]>([

@@ -208,13 +208,18 @@ export class OrderDetailProvider {
     await this.stageDialog.show(this.onSaleSubmitClick);
   }
 
-  /** Shows the chosen stage at once (it stays when the request fails) and saves it. */
-  onSaleSubmitClick(stage: Pipeline): void {
+  /** Shows the chosen stage at once and saves it; a save not taken shows the saved stage again. */
+  async onSaleSubmitClick(stage: Pipeline): Promise<void> {
     const key = stage.pipeline_key;
     if (!this.idle || key === undefined) return;
+    const saved = this.saleOpportunity.sale_stages;
     this.saleOpportunity.sale_stages = key;
     MatomoTracker.trackEvent(this.context, '修改阶段', 'process');
-    void this.editorOrder({ stage: key });
+    if (!(await this.editorOrder({ stage: key }))) this.restoreStage(saved);
+  }
+
+  private restoreStage(saved: string | undefined): void {
+    this.saleOpportunity.sale_stages = saved;
   }
 
   async showDatePick(): Promise<void> {
@@ -322,9 +327,10 @@ export class OrderDetailProvider {
   /**
    * The one-property change. A success shows "修改成功" and applies the property to the copy when
    * the message has shown for its 2 s (also after the page closed), then fires "editorClue".
+   * Answers whether the service took it.
    */
-  async editorOrder(change: OrderChange): Promise<void> {
-    if (!this.idle) return;
+  async editorOrder(change: OrderChange): Promise<boolean> {
+    if (!this.idle) return false;
     const t = DemoLocalizations.orEmpty(this.context);
     const o = this.saleOpportunity;
     const ids = (change.products ?? []).flatMap((p) => (p.id === undefined ? [] : [p.id]));
@@ -350,6 +356,7 @@ export class OrderDetailProvider {
         this.overlay.success(t.modifySuccess);
         setTimeout(() => this.afterChange(change, ids), MESSAGE_DURATION_MS);
       });
+      return done;
     } catch (e) {
       // A new expected deal date that the service refuses says why, with no toast beside it.
       const dateRefused = change.predictFinishTime !== undefined && isDateRefusal(e);
@@ -358,6 +365,7 @@ export class OrderDetailProvider {
         this.overlay.error(dateRefused ? t.addFailParamError : t.modifyFail);
       });
       HttpUtil.handleError(e, this.context, !dateRefused);
+      return false;
     }
   }
 
