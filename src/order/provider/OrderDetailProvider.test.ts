@@ -266,6 +266,25 @@ describe('the opportunity detail', () => {
     expect(model.saleOpportunity).toMatchObject({ oppo_status: 'lose', lose_reason: '选了竞品' });
   });
 
+  it('a loss not saved keeps its reason for the next reason panel', async () => {
+    vi.mocked(showLoseOrderDialog).mockImplementation(async (text) => (text ?? '') + '选了竞品');
+    editor.mockRejectedValueOnce(ErrorCode.noResponse()).mockResolvedValueOnce(false);
+    const model = open();
+    await model.lose();
+    await model.lose();
+    await model.lose();
+    expect(vi.mocked(showLoseOrderDialog).mock.calls).toEqual([
+      [undefined],
+      ['选了竞品'],
+      ['选了竞品选了竞品'],
+    ]);
+    expect(editor.mock.calls.map((c) => c[7])).toEqual([
+      '选了竞品',
+      '选了竞品选了竞品',
+      '选了竞品选了竞品选了竞品',
+    ]);
+  });
+
   it('deletes: "editorClue" at once, then closes with "delete" once the message has shown', async () => {
     vi.spyOn(OrderManager, 'deleteOrder').mockResolvedValue(true);
     const model = open();

@@ -69,6 +69,8 @@ export class OrderDetailProvider {
   private catalogue: CatalogueLoad = 'idle';
   private closed = false;
   private deleted = false;
+  /** The reason of a loss that was not saved: the next reason panel starts with it. */
+  private loseReason: string | undefined = undefined;
 
   constructor(
     opportunity: SalesOpportunity,
@@ -78,7 +80,10 @@ export class OrderDetailProvider {
   ) {
     this.saleOpportunity = SalesOpportunity.fromJson(SalesOpportunity.toJson(opportunity));
     this.budgetText = amountText(this.saleOpportunity.budget);
-    makeAutoObservable<OrderDetailProvider, 'close' | 'catalogue' | 'closed' | 'deleted'>(
+    makeAutoObservable<
+      OrderDetailProvider,
+      'close' | 'catalogue' | 'closed' | 'deleted' | 'loseReason'
+    >(
       this,
       {
         context: false,
@@ -88,6 +93,7 @@ export class OrderDetailProvider {
         catalogue: false,
         closed: false,
         deleted: false,
+        loseReason: false,
         pipelines: observableRef,
         stageDialog: false,
         productList: observableRef,
@@ -266,12 +272,14 @@ export class OrderDetailProvider {
     );
   }
 
+  /** The reason panel, then the loss; a reason not saved waits in the next panel. */
   async lose(): Promise<void> {
     if (!this.editable || !this.idle) return;
-    const reason = await showLoseOrderDialog();
+    const reason = await showLoseOrderDialog(this.loseReason);
     if (reason === undefined || !this.idle) return;
     MatomoTracker.trackEvent(this.context, `改为失败：${reason}`, 'click');
-    void this.editorOrder({ status: 'lose', loseReason: reason });
+    const saved = await this.editorOrder({ status: 'lose', loseReason: reason });
+    this.loseReason = saved ? undefined : reason;
   }
 
   onClickDelete(): void {

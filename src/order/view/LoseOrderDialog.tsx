@@ -7,11 +7,12 @@ import './LoseOrderDialog.css';
 
 /**
  * Asks why an opportunity was lost: a dimmed area above (a tap closes with no result) and a panel
- * with the reason field, "取消" (no result) and "确认失败" (the text as typed, possibly empty).
+ * with the reason field, "取消" (no result) and "确认失败" (the text as typed, possibly empty). The
+ * field starts with `text` (what a failed loss left).
  */
-export function LoseOrderDialog() {
+export function LoseOrderDialog({ text = '' }: { text?: string }) {
   const route = useRoute();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(text);
   const field = useFocusOnOpen<HTMLTextAreaElement>();
   const done = useRef(false);
   const close = (result?: string) => {
@@ -45,6 +46,6 @@ export function LoseOrderDialog() {
 }
 
 /** Shows the lost-reason panel; completes with the typed reason, or undefined when left. */
-export function showLoseOrderDialog(): Promise<string | undefined> {
-  return PopRoute<string>(<LoseOrderDialog />, 300);
+export function showLoseOrderDialog(text?: string): Promise<string | undefined> {
+  return PopRoute<string>(<LoseOrderDialog text={text} />, 300);
 }

@@ -151,6 +151,13 @@ describe('the lost-reason panel', () => {
     await waitFor(() => expect(panel.result()).toEqual({ value }));
   });
 
+  it('starts with the reason it is given', async () => {
+    const panel = await open(() => showLoseOrderDialog('价格太高'));
+    expect(screen.getByPlaceholderText('请输入失败原因')).toHaveValue('价格太高');
+    fireEvent.click(screen.getByText('确认失败'));
+    await waitFor(() => expect(panel.result()).toEqual({ value: '价格太高' }));
+  });
+
   it('returns the reason as typed', async () => {
     const panel = await open(showLoseOrderDialog);
     const field = screen.getByPlaceholderText('请输入失败原因');
