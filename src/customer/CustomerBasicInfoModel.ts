@@ -188,6 +188,10 @@ export class CustomerBasicInfoModel {
     this.labels = labels;
   }
 
+  /**
+   * A failure is told also once the page has gone: the back tap that leaves it takes the focus of a
+   * typed row, which saves that row.
+   */
   requestEditCustomer(changes: Customer, property: string): Promise<boolean> {
     return saveCustomerProperty(
       this.customer,
@@ -195,7 +199,7 @@ export class CustomerBasicInfoModel {
       property,
       this.native,
       this.context,
-      () => !this.left,
+      () => true,
     );
   }
 }

@@ -12,12 +12,14 @@ import { fakeHost } from '../test/fakeHost';
 import { handleAdminLevelToCode } from './CustomerBasicInfoModel';
 import * as navigation from './customerNavigation';
 import { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
+import { deferred } from '../test/deferred';
 import { popAllPages } from '../test/pageStack';
 
 let host: ReturnType<typeof fakeHost>;
 /** Each save as sent: the property and the record's JSON at that moment. */
 let saved: [string, Record<string, unknown>][];
 let edit: MockInstance<typeof CustomerManager.editCustomer>;
+let answer: ReturnType<typeof deferred<boolean>>;
 beforeEach(() => {
   host = fakeHost();
   saved = [];
@@ -170,6 +172,25 @@ describe('the base-information editor', () => {
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(customer.name).toBe('甲公司');
   });
+
+  it.each<[string, () => void, string]>([
+    ['fails', () => answer.reject(new ErrorCode()), '服务器繁忙，请稍后重试'],
+    ['is not taken', () => answer.resolve(false), '修改失败'],
+  ])(
+    'a row saved as the back arrow leaves the page says so when its save %s',
+    async (_, end, text) => {
+      answer = deferred<boolean>();
+      edit.mockReturnValueOnce(answer.promise);
+      await open({ id: 'c1', remarks: '老客户' });
+      input('备注').focus();
+      fireEvent.input(input('备注'), { target: { value: '年底续约' } });
+      fireEvent.blur(input('备注'));
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(screen.queryByTestId('customer-basic-info-page')).toBeNull());
+      end();
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.anything(), text));
+    },
+  );
 
   it('takes the tags the tag editor returns, and nothing when it returns none', async () => {
     const customer: Customer = { id: 'c1', labels: ['续约'] };
