@@ -112,6 +112,22 @@ describe('opportunity detail', () => {
     await toast.waitFor();
     const [c, t] = [(await card.boundingBox())!, (await toast.boundingBox())!];
     expect(t.y).toBeGreaterThanOrEqual(c.y + c.height);
+
+    // A stage that fails to save gives way to the saved one again.
+    await overlayShows(s.frame, '修改失败');
+    expectFailedRequest('property/sale_stages');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'property/sale_stages' }),
+    );
+    const stage = detail.getByTestId('order-stage').locator('.order-value');
+    const saved = await stage.innerText();
+    await detail.getByRole('button', { name: '修改阶段' }).click();
+    const rows = s.frame.getByTestId('stage-row');
+    await rows.first().waitFor();
+    const names = await rows.allInnerTexts();
+    await rows.nth(names.findIndex((n) => n !== saved)).click();
+    await overlayShows(s.frame, '修改失败');
+    expect(await stage.innerText()).toBe(saved);
     expect(s.errors).toEqual([]);
   });
 
