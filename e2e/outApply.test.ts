@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
+import { doubleTouch } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -74,6 +75,28 @@ describe('going-out application', () => {
     expect(body.customers[1].address).toBe('人民路9号');
     expect(body.reason).toBe('送样品');
     expect(body.apply_time.start).toMatch(/ 08:30:00$/);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a double tap on the header of a place removes that place alone, not the one sliding up under it', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'android' });
+    const f = s.frame;
+    await f.getByTestId('add-apply-tile').getByText('外出申请').click();
+    const form = f.getByTestId('out-apply-page');
+    const places = form.getByTestId('out-place');
+    await form.waitFor();
+    for (const n of [2, 3]) {
+      await form.getByRole('button', { name: '添加地点' }).click();
+      await places
+        .nth(n - 1)
+        .getByLabel(`地址 ${n}`)
+        .fill(`${n}号`);
+    }
+    await doubleTouch(f, places.nth(1).locator('.vat-band'));
+    await expect.poll(() => places.count()).toBe(2);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await places.count()).toBe(2);
+    expect(await places.nth(1).getByLabel('地址 2').inputValue()).toBe('3号');
     expect(s.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Frame, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withDevHost, type DevHostSession } from './support/devhost';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
+import { doubleTouch } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -85,6 +86,25 @@ describe('service applications', () => {
     await pickerGone(f);
     // Multipart bodies with files are not shown to the browser's request log: the count only.
     expect(sent).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    ['舆情报告申请', 'report-apply-page'],
+    ['文件撰写申请', 'document-apply-page'],
+  ])('%s: a double tap on the delete of a file removes that file alone', async (name, testId) => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const form = await openCustomerForm(s, name, testId);
+    const chooser = s.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '上传' }).click();
+    await (await chooser).setFiles([xlsx('一.xlsx'), xlsx('二.xlsx'), xlsx('三.xlsx')]);
+    const files = form.getByTestId('attached-file');
+    await expect.poll(() => files.count()).toBe(3);
+    // The second touch lands on the delete of the file that slid up under the finger.
+    await doubleTouch(s.frame, files.first().getByRole('button', { name: '删除附件' }));
+    await expect.poll(() => files.count()).toBe(2);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await files.allInnerTexts()).toEqual(['二.xlsx', '三.xlsx']);
     expect(s.errors).toEqual([]);
   });
 

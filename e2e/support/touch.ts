@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 export interface Point {
   x: number;
@@ -59,4 +59,15 @@ export async function centreOf(frame: Page | Frame, selector: string): Promise<P
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
   return box;
+}
+
+/** Two finger taps at the centre of an element of the frame, as quick as a double tap. */
+export async function doubleTouch(frame: Frame, element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  const at = await element.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await touchTap(frame, at);
+  await touchTap(frame, at);
 }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
+import { oncePerTap } from '../../common/view/lastTouch';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { AssetImage } from '../../utils/ImageUtils';
 import {
@@ -42,6 +44,8 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
     true,
   );
   const { model } = form;
+  // The next file slides up under the finger: a double tap removes one file.
+  const [removeFile] = useState(() => oncePerTap(model.removeFile));
   const t = DemoLocalizations.orEmpty(context);
   return (
     <CustomerFormFrame
@@ -79,7 +83,7 @@ export const AttachmentApplyForm = observer(function AttachmentApplyForm({
       {model.pickedFiles.length > 0 ? (
         <div className="vat-files">
           {model.pickedFiles.map((file, i) => (
-            <FileRow key={i} name={file.name} onDelete={() => model.removeFile(i)} />
+            <FileRow key={i} name={file.name} onDelete={() => removeFile(i)} />
           ))}
         </div>
       ) : null}

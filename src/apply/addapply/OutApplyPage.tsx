@@ -6,6 +6,7 @@ import { GetUtil } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { oncePerTap } from '../../common/view/lastTouch';
 import type { VisitCustomer } from '../../network/dataobject/apply/VisitCustomer';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { DateManager } from '../../utils/DateManager';
@@ -32,10 +33,12 @@ const Place = observer(function Place({
   model,
   place,
   index,
+  onRemove,
 }: {
   model: AddOutApplyProvider;
   place: VisitCustomer;
   index: number;
+  onRemove: (index: number) => void;
 }) {
   const t = DemoLocalizations.orEmpty(context);
   const several = model.places.length > 1;
@@ -45,10 +48,7 @@ const Place = observer(function Place({
   }`;
   return (
     <div data-testid="out-place">
-      <div
-        className="vat-band"
-        onClick={several ? () => model.removeCustomerByPos(index) : undefined}
-      >
+      <div className="vat-band" onClick={several ? () => onRemove(index) : undefined}>
         <span className="vat-value">
           {t.address} {index + 1}
         </span>
@@ -120,6 +120,8 @@ export const OutApplyPage = observer(function OutApplyPage() {
     return m;
   });
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  // The next place slides up under the finger: a double tap removes one place.
+  const [removePlace] = useState(() => oncePerTap(model.removeCustomerByPos));
   useEffect(() => MatomoTracker.trackScreen(context, '添加外出申请'), []);
   const t = DemoLocalizations.orEmpty(context);
   return (
@@ -157,7 +159,7 @@ export const OutApplyPage = observer(function OutApplyPage() {
         </button>
       </FormRow>
       {model.places.map((place, i) => (
-        <Place key={i} model={model} place={place} index={i} />
+        <Place key={i} model={model} place={place} index={i} onRemove={removePlace} />
       ))}
       <button type="button" className="vat-band vat-add-place" onClick={model.onClickAddAddress}>
         <span>+</span> {t.addAddress}
