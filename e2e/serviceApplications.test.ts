@@ -108,6 +108,26 @@ describe('service applications', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a system back leaves the picker open before filing, and closes it during the success card', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'android' });
+    const sent = posted(s, 'workflow/report/apply');
+    const f = s.frame;
+    const picker = f.getByTestId('select-customer-page');
+    let form = await openCustomerForm(s, '文件撰写申请', 'document-apply-page');
+    await f.evaluate(() => history.back());
+    await form.waitFor({ state: 'detached' });
+    await picker.getByTestId('picker-row').first().click();
+    form = f.getByTestId('document-apply-page');
+    await pickExpectTime(f, form.getByTestId('expect-time'));
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交文件撰写申请成功！').waitFor();
+    await f.evaluate(() => history.back());
+    await pickerGone(f);
+    expect(await form.count()).toBe(0);
+    expect(sent).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
   it('document writing: type and time, filed without files or charge mode', async () => {
     const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'ios' });
     const sent = posted(s, 'workflow/report/apply');

@@ -79,7 +79,7 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
     context,
     '添加发票申请',
   );
-  const { model, overlay, close } = form;
+  const { model } = form;
   const t = DemoLocalizations.orEmpty(context);
   const pickContract = async () => {
     dismissKeyboard();
@@ -112,12 +112,7 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
       {`${t.invoiceLargestAmount}${model.contractAmount === undefined ? '*' : String(model.contractAmount)}${t.yuan}`}
     </div>
   ) : (
-    AddApplyCommonView.buildBottomBtn(
-      context,
-      t.commitApply,
-      model.bottomBtnDisabled,
-      () => void model.submit(overlay, () => close(true)),
-    )
+    AddApplyCommonView.buildBottomBtn(context, t.commitApply, model.bottomBtnDisabled, form.submit)
   );
   const chosen = model.contractId !== '';
   return (

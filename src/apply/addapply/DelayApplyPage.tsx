@@ -32,7 +32,7 @@ export const DelayApplyPage = observer(function DelayApplyPage({
     '添加延期申请',
     true,
   );
-  const { model, overlay, close } = form;
+  const { model } = form;
   const days = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!model.textMode) days.current?.focus();
@@ -66,12 +66,7 @@ export const DelayApplyPage = observer(function DelayApplyPage({
       </button>
     </div>
   ) : (
-    AddApplyCommonView.buildBottomBtn(
-      context,
-      t.commitApply,
-      model.bottomBtnDisabled,
-      () => void model.submit(overlay, () => close(true)),
-    )
+    AddApplyCommonView.buildBottomBtn(context, t.commitApply, model.bottomBtnDisabled, form.submit)
   );
   const timeRow = (isStart: boolean) => (
     <div className="vac-row">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
+import { useRoute } from '../../../common/navigation/PageStackView';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import type { PageContext } from '../../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
@@ -60,27 +61,39 @@ export interface CustomerForm<M> {
   model: M;
   overlay: CommonNetworkDialogProvider;
   close: (result?: unknown) => boolean;
+  /**
+   * Submits through the model; the form closes with true after the success card, and a system back
+   * during the card closes it with true too (the application is filed: the picker beneath closes).
+   */
+  submit: () => void;
 }
 
 /**
  * The state of a form page opened with its customer: the model made once, the overlay, the close
  * that runs once; the page view is reported on opening, and "返回上一界面" on leaving when asked.
  */
-export function useCustomerForm<M>(
+export function useCustomerForm<M extends SubmittingForm>(
   create: () => M,
   context: PageContext,
   screenName: string,
   reportBack = false,
 ): CustomerForm<M> {
+  const route = useRoute();
   const close = useCloseOnce();
   const [model] = useState(create);
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const submit = () =>
+    void model
+      .submit(overlay, () => close(true))
+      .then((filed) => {
+        if (filed) route.setBackResult(() => true);
+      });
   useEffect(() => {
     MatomoTracker.trackScreen(context, screenName);
     if (reportBack) return () => MatomoTracker.trackEvent(context, '返回上一界面', 'back');
     return undefined;
   }, [context, screenName, reportBack]);
-  return { model, overlay, close };
+  return { model, overlay, close, submit };
 }
 
 /**
@@ -90,7 +103,7 @@ export function useCustomerForm<M>(
  * over a divider, or, `spaced`, under a gap and straight over the form's own rows.
  */
 export const CustomerFormFrame = observer(function CustomerFormFrame({
-  form: { model, overlay, close },
+  form: { model, close, overlay, submit },
   bottom,
   customerRow,
   spaced = false,
@@ -119,7 +132,7 @@ export const CustomerFormFrame = observer(function CustomerFormFrame({
           frame.context,
           t.commitApply,
           model.bottomBtnDisabled,
-          () => void model.submit(overlay, () => close(true)),
+          submit,
         )
       }
     >
