@@ -188,4 +188,27 @@ describe('contract and invoice applications', () => {
     await expect.poll(() => chooser.getByTestId('invoice-card').count()).toBe(1);
     expect(s.errors).toEqual([]);
   });
+
+  it('invoice: a header added is listed also when the editor is left by a system back during its card', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const f = s.frame;
+    const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page');
+    await form.getByTestId('contract-row').click();
+    await f.getByTestId('contract-sheet').getByTestId('contract-chip').nth(2).click();
+    await form.getByRole('button', { name: '添加抬头' }).click();
+    const chooser = f.getByTestId('choose-invoice-page');
+    await chooser.getByText('暂无数据').waitFor();
+    await chooser.getByRole('button', { name: '添加抬头' }).click();
+    const editor = f.getByTestId('invoice-header-editor');
+    await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
+    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
+    await editor.getByTestId('header-save').click();
+    await f.getByText('添加成功').waitFor();
+    await f.evaluate(() => history.back());
+    await editor.waitFor({ state: 'detached' });
+    const cards = chooser.getByTestId('invoice-card');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await cards.first().innerText()).toContain('91610000MA6TG1234X');
+    expect(s.errors).toEqual([]);
+  });
 });

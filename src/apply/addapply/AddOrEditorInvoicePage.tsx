@@ -14,16 +14,19 @@ const context = pageContext('AddOrEditorInvoicePage');
 
 /**
  * "添加抬头" or "编辑抬头": the six company fields of an invoice header, those the invoice type
- * needs marked; "保存" adds or edits it on the server and closes with the saved header.
+ * needs marked; "保存" adds or edits it on the server, hands the saved header to `onSaved` as soon
+ * as the service took it, and closes with it after the success card.
  */
 export const AddOrEditorInvoicePage = observer(function AddOrEditorInvoicePage({
   header,
   special,
   contractId,
+  onSaved,
 }: {
   header: Invoice | undefined;
   special: boolean;
   contractId: string;
+  onSaved?: (saved: Invoice) => void;
 }) {
   const close = useCloseOnce();
   const [model] = useState(
@@ -45,7 +48,7 @@ export const AddOrEditorInvoicePage = observer(function AddOrEditorInvoicePage({
           className={`vin-save${model.complete ? '' : ' vin-save-off'}`}
           data-testid="header-save"
           aria-disabled={!model.complete}
-          onClick={() => void model.save(overlay, (saved) => close(saved))}
+          onClick={() => void model.save(overlay, (saved) => close(saved), onSaved)}
         >
           保存
         </button>

@@ -16,15 +16,21 @@ import './view/invoicePages.css';
 
 const context = pageContext('ChooseInvoicePage');
 
-/** Pushes the header editor; completes with the saved header, or undefined. */
+/** Pushes the header editor; `onSaved` hears the saved header; completes when the editor closed. */
 async function editHeader(
   header: Invoice | undefined,
   special: boolean,
   contractId: string,
-): Promise<Invoice | undefined> {
+  onSaved?: (saved: Invoice) => void,
+): Promise<void> {
   const { AddOrEditorInvoicePage } = await import('./AddOrEditorInvoicePage');
-  return GetUtil.to<Invoice>(
-    <AddOrEditorInvoicePage header={header} special={special} contractId={contractId} />,
+  await GetUtil.to<Invoice>(
+    <AddOrEditorInvoicePage
+      header={header}
+      special={special}
+      contractId={contractId}
+      onSaved={onSaved}
+    />,
   );
 }
 
@@ -43,10 +49,9 @@ export const ChooseInvoicePage = observer(function ChooseInvoicePage({
 }) {
   const close = useCloseOnce();
   useEffect(() => MatomoTracker.trackScreen(context, '选择发票'), []);
-  const add = async () => {
-    const saved = await editHeader(undefined, special, contractId);
-    if (saved) runInAction(() => headers.push(saved));
-  };
+  // The added header is listed as soon as it is saved, also when the editor is left during its card.
+  const add = () =>
+    editHeader(undefined, special, contractId, (saved) => runInAction(() => headers.push(saved)));
   return (
     <div className="vorin-screen vorin-screen-white" data-testid="choose-invoice-page">
       <div className="vorin-screen-bar">

@@ -241,10 +241,15 @@ export class AddOrEditorInvoiceProvider {
   }
 
   /**
-   * Saves once: after success the saved values go back into the edited header and the page closes
-   * with the answer's header when the card hides; a failure keeps every field.
+   * Saves once: after success the saved values go back into the edited header, `onSaved` hears the
+   * answer's header at once (also when the page is left while the card shows) and the page closes
+   * with it when the card hides; a failure keeps every field.
    */
-  save(overlay: CommonNetworkDialogProvider, close: (saved: Invoice) => void): Promise<boolean> {
+  save(
+    overlay: CommonNetworkDialogProvider,
+    close: (saved: Invoice) => void,
+    onSaved?: (saved: Invoice) => void,
+  ): Promise<boolean> {
     if (!this.complete) return Promise.resolve(false);
     const t = DemoLocalizations.orEmpty(this.context);
     let saved: Invoice | null = null;
@@ -271,6 +276,7 @@ export class AddOrEditorInvoiceProvider {
         if (!saved) throw new Error('No header in the answer');
         const original = this.original;
         if (original) runInAction(() => Object.assign(original, saved));
+        onSaved?.(saved);
       },
       () => close(saved!),
     );
