@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFailedRequest, withDevHost } from './support/devhost';
+import { expectFailedRequest, releaseHeld, tapBack, withDevHost } from './support/devhost';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -209,6 +209,37 @@ describe('contract and invoice applications', () => {
     const cards = chooser.getByTestId('invoice-card');
     await expect.poll(() => cards.count()).toBe(1);
     expect(await cards.first().innerText()).toContain('91610000MA6TG1234X');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('invoice: the chooser opened while the headers load lists them when they come, and what was added there', async () => {
+    const s = await devhost.open({
+      route: 'homeAddApply',
+      user: 'manager',
+      platform: 'android',
+      hold: 'contract/invoice_detail',
+    });
+    const f = s.frame;
+    const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page');
+    await form.getByTestId('contract-row').click();
+    await f.getByTestId('contract-sheet').getByTestId('contract-chip').first().click();
+    await form.getByRole('button', { name: '添加抬头' }).click();
+    const chooser = f.getByTestId('choose-invoice-page');
+    await chooser.getByRole('button', { name: '添加抬头' }).click();
+    const editor = f.getByTestId('invoice-header-editor');
+    await editor.getByPlaceholder('请输入企业名称').fill('新抬头有限公司');
+    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG0000X');
+    await editor.getByTestId('header-save').click();
+    await editor.waitFor({ state: 'detached' });
+    const cards = chooser.getByTestId('invoice-card');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await releaseHeld(f)).toBe(1);
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    expect(await cards.last().innerText()).toContain('新抬头有限公司');
+    // The form shows the contract's first header, as when the chooser was not open.
+    await tapBack(chooser);
+    await chooser.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('invoice-info').count()).toBe(1);
     expect(s.errors).toEqual([]);
   });
 });

@@ -134,9 +134,14 @@ export class AddInvoiceApplyProvider {
     return this.headers;
   }
 
+  /**
+   * The fetched headers; where the chooser was opened while they loaded, into its list, before the
+   * headers added there, and without replacing a header chosen there.
+   */
   private setHeaders(list: Invoice[]): void {
-    this.headers = list;
-    this.chosenHeader = this.headers[0];
+    if (this.headers) this.headers.unshift(...list);
+    else this.headers = list;
+    this.chosenHeader ??= this.headers[0];
   }
 
   setSelectInvoice(header: Invoice): void {
