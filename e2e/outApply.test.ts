@@ -78,7 +78,7 @@ describe('going-out application', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('a double tap on the header of a place removes that place alone, not the one sliding up under it', async () => {
+  it('a double tap on the header of a place removes that place alone, on 添加地点 adds one', async () => {
     const s = await devhost.open({ route: 'homeAddApply', user: 'user', platform: 'android' });
     const f = s.frame;
     await f.getByTestId('add-apply-tile').getByText('外出申请').click();
@@ -97,6 +97,11 @@ describe('going-out application', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(await places.count()).toBe(2);
     expect(await places.nth(1).getByLabel('地址 2').inputValue()).toBe('3号');
+    // "添加地点" gives its place to the new header: a double tap adds one place and keeps it.
+    await doubleTouch(f, form.getByRole('button', { name: '添加地点' }));
+    await expect.poll(() => places.count()).toBe(3);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await places.count()).toBe(3);
     expect(s.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { GetUtil } from '../../common/navigation/GetUtil';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { oncePerTap } from '../../common/view/lastTouch';
+import { tapGate } from '../../common/view/lastTouch';
 import type { VisitCustomer } from '../../network/dataobject/apply/VisitCustomer';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 import { DateManager } from '../../utils/DateManager';
@@ -120,8 +120,11 @@ export const OutApplyPage = observer(function OutApplyPage() {
     return m;
   });
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
-  // The next place slides up under the finger: a double tap removes one place.
-  const [removePlace] = useState(() => oncePerTap(model.removeCustomerByPos));
+  // A place added or removed moves the next header under the finger: one tap, one change.
+  const [places] = useState(() => {
+    const gate = tapGate();
+    return { add: gate(model.onClickAddAddress), remove: gate(model.removeCustomerByPos) };
+  });
   useEffect(() => MatomoTracker.trackScreen(context, '添加外出申请'), []);
   const t = DemoLocalizations.orEmpty(context);
   return (
@@ -159,9 +162,9 @@ export const OutApplyPage = observer(function OutApplyPage() {
         </button>
       </FormRow>
       {model.places.map((place, i) => (
-        <Place key={i} model={model} place={place} index={i} onRemove={removePlace} />
+        <Place key={i} model={model} place={place} index={i} onRemove={places.remove} />
       ))}
-      <button type="button" className="vat-band vat-add-place" onClick={model.onClickAddAddress}>
+      <button type="button" className="vat-band vat-add-place" onClick={() => places.add()}>
         <span>+</span> {t.addAddress}
       </button>
     </ApplyFormFrame>
