@@ -66,6 +66,20 @@ describe('invoice application', () => {
     expect(model.chosenHeader?.account_number).toBe('6222');
   });
 
+  it('puts headers that come while the chooser is open into its list, before those added there', async () => {
+    const answer = deferred<Invoice[]>();
+    vi.spyOn(AddApplyManager, 'queryInvoiceByContractId').mockReturnValueOnce(answer.promise);
+    const model = new AddInvoiceApplyProvider(context, { id: 'c' });
+    model.setContracts([{ id: 'k1' }]);
+    model.setSelectContract('k1');
+    const shown = model.headerList();
+    shown.push({ id: 'h-new' });
+    answer.resolve([general, special]);
+    await vi.waitFor(() => expect(shown.map((h) => h.id)).toEqual(['h1', 'h1', 'h-new']));
+    expect(model.headers).toBe(shown);
+    expect(model.chosenHeader).toBe(shown[0]);
+  });
+
   it('enables with a contract, a complete header, an amount and a detail; keeps the amount to 12 digits', async () => {
     vi.spyOn(AddApplyManager, 'queryInvoiceByContractId').mockResolvedValue([general]);
     const model = new AddInvoiceApplyProvider(context, { id: 'c' });
