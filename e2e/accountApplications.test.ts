@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
-import { centreOf, touchDrag } from './support/touch';
+import { centreOf, doubleTouch, touchDrag } from './support/touch';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -207,6 +207,33 @@ describe('account applications', () => {
       });
     }
     expect(body.remark).toBe('');
+    expect(s.errors).toEqual([]);
+  });
+
+  it("delay: a double tap on the custom days' 确定 does not press 提交申请, which comes in its place", async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'android' });
+    const bodies = postedBodies(s.page, 'workflow/grant/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '用户延期申请', 'delay-apply-page');
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-product-dialog');
+    await dialog.getByTestId('account-row').first().click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => form.getByTestId('form-submit').isDisabled()).toBe(false);
+    await form.getByTestId('period-text').click();
+    await f.getByRole('button', { name: '自定义天数' }).click();
+    const days = form.getByTestId('custom-days');
+    await expect.poll(() => days.evaluate((e) => e === document.activeElement)).toBe(true);
+    await days.pressSequentially('10');
+    await doubleTouch(f, form.getByRole('button', { name: '确定' }));
+    await expect.poll(() => form.getByTestId('period-text').innerText()).toBe('10 天');
+    await new Promise((r) => setTimeout(r, 600));
+    expect(bodies).toHaveLength(0);
+    expect(await f.getByText('提交延期申请成功！').count()).toBe(0);
+    // A tap of its own files it.
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交延期申请成功！').waitFor();
+    expect(bodies).toHaveLength(1);
     expect(s.errors).toEqual([]);
   });
 

@@ -66,7 +66,14 @@ export const DelayApplyPage = observer(function DelayApplyPage({
       </button>
     </div>
   ) : (
-    AddApplyCommonView.buildBottomBtn(context, t.commitApply, model.bottomBtnDisabled, form.submit)
+    // In the place of the custom days' bar, whose "确定" a double tap may have pressed.
+    AddApplyCommonView.buildBottomBtn(
+      context,
+      t.commitApply,
+      model.bottomBtnDisabled,
+      form.submit,
+      true,
+    )
   );
   const timeRow = (isStart: boolean) => (
     <div className="vac-row">

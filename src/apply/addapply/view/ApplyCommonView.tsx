@@ -7,6 +7,7 @@ import type { PageContext } from '../../../common/PageContext';
 import { showDatePicker } from '../../../common/picker/DatePicker';
 import { SelectBtn } from '../../../common/view/CommonView';
 import { DialogBox } from '../../../common/view/OverlayPanel';
+import { TapShownButton } from '../../../common/view/TapShownButton';
 import type { CustomUser } from '../../../network/dataobject/apply/CustomUser';
 import type { App } from '../../../network/dataobject/examine/App';
 import { DateManager } from '../../../utils/DateManager';
@@ -346,9 +347,12 @@ export class AddApplyCommonView {
     text: string,
     disabled: boolean,
     onPressed: () => void,
+    /** The button comes where a bar was tapped away: the second touch of that tap does not press it. */
+    shownByTap = false,
   ): ReactNode {
+    const Button = shownByTap ? TapShownButton : 'button';
     return (
-      <button
+      <Button
         type="button"
         className={`vac-bottom-btn${disabled ? ' vac-bottom-btn-off' : ''}`}
         disabled={disabled}
@@ -356,7 +360,7 @@ export class AddApplyCommonView {
         onClick={disabled ? undefined : onPressed}
       >
         {text}
-      </button>
+      </Button>
     );
   }
 }
