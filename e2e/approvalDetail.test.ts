@@ -1,6 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
+import { typePinyin } from './support/ime';
 import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -100,6 +106,56 @@ describe('approval detail', () => {
     expect(await bar(f).count()).toBe(0);
     const cancels = await requestsTo(s, 'workflow/cancel');
     expect(cancels.map((r) => r.status)).toEqual([200]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a reject or a reply that failed keeps what was typed, and goes on the next try', async () => {
+    expectFailedRequest('workflow/leave/approve');
+    expectFailedRequest('workflow/comments');
+    const s = await devhost.open({ route: 'applyPage', user: 'manager' });
+    const f = await openPendingOfType(s, '请假申请');
+    const failAt = (pathPart: string | undefined) =>
+      s.page.evaluate(
+        (part) => window.devhost.setFailure(part ? { kind: 'network', pathPart: part } : undefined),
+        pathPart,
+      );
+    const dismiss = async (text: string) => {
+      const card = f.getByText(text);
+      await card.waitFor();
+      await card.tap();
+      await card.waitFor({ state: 'detached' });
+    };
+
+    await failAt('workflow/leave/approve');
+    await bar(f).getByRole('button', { name: '驳回' }).tap();
+    const reason = f.getByPlaceholder('请输入驳回原因（选填）');
+    await typePinyin(f, reason, 'buchong', '请补充证明');
+    await f.getByRole('button', { name: '确认并审批下一个' }).tap();
+    await dismiss('审批失败，请稍后再试。');
+    expect(await chip(f).innerText()).toBe('待审批');
+
+    await failAt('workflow/comments');
+    const field = bar(f).locator('textarea');
+    await field.tap();
+    await typePinyin(f, field, 'haode', '好的，请尽快');
+    await bar(f).getByRole('button', { name: '回复' }).tap();
+    await dismiss('回复失败，请稍候再试');
+    expect(await field.inputValue()).toBe('好的，请尽快');
+    await s.screenshot('reply-kept');
+
+    await failAt(undefined);
+    await field.tap();
+    await bar(f).getByRole('button', { name: '回复' }).tap();
+    await expect.poll(() => timeline(f).innerText()).toContain('好的，请尽快');
+    expect(await field.inputValue()).toBe('');
+
+    await bar(f).getByRole('button', { name: '驳回' }).tap();
+    expect(await reason.inputValue()).toBe('请补充证明');
+    await f.getByRole('button', { name: '确认并审批下一个' }).tap();
+    await f.getByText('审批成功！即将跳转下一个').waitFor();
+    expect(await chip(f).innerText()).toBe('已驳回');
+    const sent = await requestsTo(s, 'workflow/leave/approve');
+    expect(sent.map((r) => r.status)).toEqual([0, 200]);
     expect(s.errors).toEqual([]);
   });
 

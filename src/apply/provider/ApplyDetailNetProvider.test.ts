@@ -15,7 +15,9 @@ import { ApplyDetailNetProvider } from './ApplyDetailNetProvider';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Confirm = (decision: boolean, text: string) => void;
-let sheet: { kind: 'decision' | 'password'; decision: boolean; confirm: Confirm } | undefined;
+let sheet:
+  | { kind: 'decision' | 'password'; decision: boolean; confirm: Confirm; reason?: string }
+  | undefined;
 let customDialog: { content: string; confirm: () => void } | undefined;
 let listDialog:
   | { texts: readonly (string | null | undefined)[]; title: string; pick: (i: number) => void }
@@ -54,13 +56,15 @@ beforeEach(() => {
   sheet = undefined;
   customDialog = undefined;
   listDialog = undefined;
-  vi.spyOn(DialogUtils.instance, 'showBottomSheet').mockImplementation((decision, _c, confirm) => {
-    sheet = { kind: 'decision', decision, confirm };
-    return Promise.resolve();
-  });
+  vi.spyOn(DialogUtils.instance, 'showBottomSheet').mockImplementation(
+    (decision, _c, confirm, reason) => {
+      sheet = { kind: 'decision', decision, confirm, reason };
+      return Promise.resolve();
+    },
+  );
   vi.spyOn(DialogUtils.instance, 'showChangePWBottomSheet').mockImplementation(
-    (decision, _c, confirm) => {
-      sheet = { kind: 'password', decision, confirm };
+    (decision, _c, confirm, reason) => {
+      sheet = { kind: 'password', decision, confirm, reason };
       return Promise.resolve();
     },
   );
@@ -415,6 +419,41 @@ describe('decisions', () => {
     expect(leave).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    // what the first reject's answer is, what is shown next, the reason the next sheet holds
+    ['fails', 'reject', '请补充证明'],
+    ['fails', 'pass', ''],
+    ['is refused', 'reject', '请补充证明'],
+    ['fails', 'the next application', ''],
+    ['succeeds', 'the next application', ''],
+  ])('a reject that %s: the sheet of %s holds "%s"', async (outcome, next, reason) => {
+    vi.useFakeTimers();
+    vi.spyOn(ExamineManager, 'approveLeave').mockImplementation(() =>
+      outcome === 'fails'
+        ? Promise.reject(new Error('x'))
+        : Promise.resolve(outcome === 'succeeds'),
+    );
+    const rows = [app(), app({ id: 'w2' })];
+    const { m, overlay } = model(rows[0], { list: rows });
+    m.initRoleAndPermissions();
+    m.confirmAndExamineNext(false, '请补充证明');
+    await vi.advanceTimersByTimeAsync(0);
+    if (outcome === 'succeeds') overlay.afterHide?.();
+    else if (next === 'the next application') m.onPressedNext();
+    m.checkProductRole(next === 'pass');
+    expect(sheet?.reason).toBe(reason);
+  });
+
+  it('the reason of a password-change reject that failed comes back too', async () => {
+    vi.spyOn(ExamineManager, 'approvePWChange').mockRejectedValue(new Error('x'));
+    const { m } = model(app({ workflow_type: 'apply_pwd_change' }));
+    m.initRoleAndPermissions();
+    m.confirmAndExamineNext(false, '账号有误');
+    await flush();
+    m.checkProductRole(false);
+    expect(sheet).toMatchObject({ kind: 'password', reason: '账号有误' });
+  });
+
   it('a success marks the application, hides the bar, fires the refresh and moves on', async () => {
     vi.useFakeTimers();
     vi.spyOn(ExamineManager, 'approveLeave').mockResolvedValue(true);
@@ -704,8 +743,12 @@ describe('reply and withdraw', () => {
     const failure = new Error('x');
     vi.spyOn(ExamineManager, 'workFlowComments').mockRejectedValue(failure);
     const { m, overlay } = model(app());
-    m.replyClick('好', undefined);
+    const after = vi.fn();
+    const failed = vi.fn();
+    m.replyClick('好', after, failed);
     await flush();
+    expect(after).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(overlay.errorText).toBe('回复失败，请稍候再试');
     expect(HttpUtil.handleError).toHaveBeenCalledWith(failure, expect.anything(), false);
   });

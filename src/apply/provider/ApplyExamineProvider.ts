@@ -79,6 +79,8 @@ export abstract class ApplyExamineProvider {
   private roleDataLoading: number | undefined = undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   protected disposed = false;
+  // The reject reason of a decision that has not gone through, offered again by the next sheet.
+  private unsentReason: { generation: number; text: string } | undefined;
   // The pending applications of a kind, asked for as soon as the application showed.
   private prepared: { generation: number; kind: string; answer: PendingPage } | undefined;
 
@@ -286,8 +288,11 @@ export abstract class ApplyExamineProvider {
     this.replyBtnEnable = enable;
   }
 
-  /** Posts a reply; `after` runs once it is stored. */
-  replyClick(text: string, after?: () => void): void {
+  /**
+   * Posts a reply; `after` runs once it is stored, `failed` when it was not and the application
+   * is still shown (the field gets its text back).
+   */
+  replyClick(text: string, after?: () => void, failed?: () => void): void {
     if (!text.trim() || this.replying) return;
     const apply = this.apply;
     this.trackEvent(`回复：${text}`, 'click');
@@ -304,6 +309,7 @@ export abstract class ApplyExamineProvider {
       },
       (failure: unknown) => {
         runInAction(() => (this.replying = false));
+        if (apply === this.apply && !this.disposed) failed?.();
         this.networkProvider?.error(this.texts.replyError);
         HttpUtil.handleError(failure, this.context, false);
       },
@@ -513,15 +519,26 @@ export abstract class ApplyExamineProvider {
   }
 
   private openDecisionSheet(decision: boolean): void {
-    DialogUtils.instance.showBottomSheet(decision, this.context, (d, text) =>
-      this.confirmAndExamineNext(d, text),
+    DialogUtils.instance.showBottomSheet(
+      decision,
+      this.context,
+      (d, text) => this.confirmAndExamineNext(d, text),
+      this.reasonTyped(decision),
     );
   }
 
   private openPasswordSheet(decision: boolean): void {
-    DialogUtils.instance.showChangePWBottomSheet(decision, this.context, (d, text) =>
-      this.confirmAndExamineNext(d, text),
+    DialogUtils.instance.showChangePWBottomSheet(
+      decision,
+      this.context,
+      (d, text) => this.confirmAndExamineNext(d, text),
+      this.reasonTyped(decision),
     );
+  }
+
+  private reasonTyped(decision: boolean): string {
+    const unsent = this.unsentReason;
+    return !decision && unsent?.generation === this.generation ? unsent.text : '';
   }
 
   // ---- Decision ----
@@ -529,6 +546,8 @@ export abstract class ApplyExamineProvider {
   /** The sheet was confirmed: sends the decision as the application's kind sends it. */
   confirmAndExamineNext(decision: boolean, text = ''): void {
     if (this.deciding) return;
+    // A pass carries no reason (its text may be a password).
+    this.unsentReason = decision ? undefined : { generation: this.generation, text };
     this.trackEvent('确认并审批下一个', 'click');
     this.showApproving();
     const apply = this.apply;
@@ -646,6 +665,7 @@ export abstract class ApplyExamineProvider {
       this.catchError();
       return;
     }
+    this.unsentReason = undefined;
     this.onDecided(decision);
   }
 

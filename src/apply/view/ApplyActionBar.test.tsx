@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../network/HttpUtil';
+import { ExamineManager } from '../../network/manager/ExamineManager';
 import { RoleUtils } from '../../utils/RoleUtils';
 import { ApplyDetailNetProvider } from '../provider/ApplyDetailNetProvider';
 import { ApplyActionBar, ApplyEditBar } from './ApplyActionBar';
@@ -90,8 +92,33 @@ describe('ApplyActionBar', () => {
     fireEvent.input(field, { target: { value: '好的' } });
     fireEvent.mouseDown(button('回复')!);
     fireEvent.click(button('回复')!);
-    expect(reply).toHaveBeenCalledWith('好的', expect.any(Function));
+    expect(reply).toHaveBeenCalledWith('好的', expect.any(Function), expect.any(Function));
     expect((field as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('a reply that failed is back in the field, ready to send again', async () => {
+    const { m } = setup();
+    const post = vi
+      .spyOn(ExamineManager, 'workFlowComments')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ comment: '好的，明天补交' });
+    vi.spyOn(HttpUtil, 'handleError').mockImplementation(() => undefined);
+    act(() => m.checkBottomViewShow('personal_leave'));
+    const field = screen.getByPlaceholderText('请输入回复信息') as HTMLTextAreaElement;
+    act(() => field.focus());
+    fireEvent.input(field, { target: { value: '好的，明天补交' } });
+    fireEvent.click(button('回复')!);
+    await act(async () => {});
+    expect(field.value).toBe('好的，明天补交');
+
+    act(() => field.focus());
+    fireEvent.click(button('回复')!);
+    await act(async () => {});
+    expect(post.mock.calls).toEqual([
+      ['w1', '好的，明天补交'],
+      ['w1', '好的，明天补交'],
+    ]);
+    expect(field.value).toBe('');
   });
 
   it('the edit bar replaces the actions while editing', () => {

@@ -62,7 +62,15 @@ export const ApplyActionBar = observer(function ApplyActionBar({
     // The text is read before the focus rule empties the field.
     const value = text;
     inputRef.current?.blur();
-    model.replyClick(value, () => inputRef.current?.blur());
+    model.replyClick(
+      value,
+      () => inputRef.current?.blur(),
+      () => {
+        // A reply that did not go keeps its text for another try.
+        setText(value);
+        model.setReplyBtnEnable(true);
+      },
+    );
   };
 
   return (

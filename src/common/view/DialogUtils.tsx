@@ -34,9 +34,13 @@ export class DialogUtils {
     decision: boolean,
     _context: PageContext | undefined,
     onConfirm: DecisionCallback,
+    reason = '',
   ): Promise<void> {
     const { DecisionSheet } = await dialogs.load();
-    await PopRoute<void>(<DecisionSheet decision={decision} onConfirm={onConfirm} />, DURATION);
+    await PopRoute<void>(
+      <DecisionSheet decision={decision} onConfirm={onConfirm} reason={reason} />,
+      DURATION,
+    );
   }
 
   /**
@@ -47,10 +51,16 @@ export class DialogUtils {
     decision: boolean,
     context: PageContext | undefined,
     onConfirm: DecisionCallback,
+    reason = '',
   ): Promise<void> {
     const { ChangePasswordSheet } = await dialogs.load();
     await PopRoute<void>(
-      <ChangePasswordSheet decision={decision} onConfirm={onConfirm} context={context} />,
+      <ChangePasswordSheet
+        decision={decision}
+        onConfirm={onConfirm}
+        context={context}
+        reason={reason}
+      />,
       DURATION,
     );
   }

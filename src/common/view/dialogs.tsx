@@ -143,12 +143,15 @@ export type DecisionCallback = (decision: boolean, text: string) => void;
 export function DecisionSheet({
   decision,
   onConfirm,
+  reason: typed = '',
 }: {
   decision: boolean;
   onConfirm: DecisionCallback;
+  /** A reason typed before, for a decision that did not go through. */
+  reason?: string;
 }) {
   const route = useRoute();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(typed);
   const done = useRef(false);
   return (
     <OverlayPanel placement="bottom" onBackdropTap={() => route.close()} testId="decision-sheet">
@@ -184,15 +187,18 @@ export function ChangePasswordSheet({
   decision,
   onConfirm,
   context,
+  reason: typed = '',
 }: {
   decision: boolean;
   onConfirm: DecisionCallback;
   context?: PageContext;
+  /** A reason typed before, for a reject that did not go through. */
+  reason?: string;
 }) {
   const route = useRoute();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(typed);
   const done = useRef(false);
   const confirm = () => {
     if (done.current) return;
