@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Terminal } from '../../network/dataobject/Terminal';
+import { deferred } from '../../test/deferred';
 import {
   ONE_TERMINAL_NEEDED,
   ProductSettingModel,
@@ -152,6 +153,28 @@ describe('ProductSettingModel', () => {
     );
     model.load();
     expect(model.result()).toEqual({ roles: ['r1'], roleNames: ['管理员'], permissions: ['p5'] });
+  });
+
+  it.each([
+    // what the user taps while the template answer is on its way, and what the page hands back
+    [
+      'a role',
+      { roles: ['r1', 'r2'], roleNames: ['管理员', '分析师'] },
+      ['p5', 'p2', 'p3', 'p1', 'p9'],
+    ],
+    ['a chosen role away', { roles: [], roleNames: [] }, ['p5', 'p9']],
+    ['a free permission', { roles: ['r1'], roleNames: ['管理员'] }, ['p5', 'p3', 'p1', 'p2', 'p9']],
+  ])('%s tapped before the templates came stays chosen', async (tap, chosen, permissions) => {
+    const templates = deferred<{ permissions: string[] }[]>();
+    const svc = service({ getGrantInfos: vi.fn(() => templates.promise) });
+    const { model } = await opened(configured, [web], svc);
+    expect(svc.getGrantInfos).toHaveBeenCalled();
+    if (tap === 'a role') model.toggleRole(roles[1]);
+    else if (tap === 'a chosen role away') model.toggleRole(roles[0]);
+    else model.togglePermission({ permission_id: 'p3' });
+    templates.resolve([{ permissions: ['p9'] }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.result()).toEqual({ ...chosen, permissions });
   });
 
   it('shows no tabs and no terminals when their requests fail', async () => {

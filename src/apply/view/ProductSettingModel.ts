@@ -39,7 +39,8 @@ export const ONE_TERMINAL_NEEDED = '必须选择一个终端';
 /**
  * The roles, permissions and terminals of one grant. The selections start from the grant's own
  * lists, so that leaving before the answers came (or after one failed) hands the grant's choice
- * back unchanged; the template answer replaces them as loaded.
+ * back unchanged; the template answer takes them anew unless a role or permission was tapped
+ * before it came.
  */
 export class ProductSettingModel {
   productRoles: Role[] = [];
@@ -53,6 +54,8 @@ export class ProductSettingModel {
   catalogueProduct: Product = { terminals: [] };
   /** Bumped when the grant's terminal records change. */
   terminalVersion = 0;
+  /** A role or permission was tapped: a later template answer keeps that choice. */
+  private chosen = false;
 
   constructor(
     readonly grant: SettingGrant,
@@ -64,10 +67,11 @@ export class ProductSettingModel {
     this.selectedRoleIds = ids(grant.roles);
     this.selectedRoleNames = ids(grant.roleNames);
     this.selectedPermissionIds = ids(grant.permissions);
-    makeAutoObservable<ProductSettingModel, 'service'>(this, {
+    makeAutoObservable<ProductSettingModel, 'service' | 'chosen'>(this, {
       grant: false,
       terminals: false,
       service: false,
+      chosen: false,
       // Answers are kept as they came, so that terminal records reach the grant as plain records.
       productRoles: observableRef,
       permissionGroups: observableRef,
@@ -122,9 +126,12 @@ export class ProductSettingModel {
   /** Takes the grant's choice and completes it with the permissions of its roles and templates. */
   applyGrant(infos: GrantInfo[]): void {
     this.grantInfos = infos;
-    if (this.grant.roles) this.selectedRoleIds = ids(this.grant.roles);
-    if (this.grant.roleNames) this.selectedRoleNames = ids(this.grant.roleNames);
-    if (this.grant.permissions) this.selectedPermissionIds = ids(this.grant.permissions);
+    // The selections started from the grant; what was tapped since stays.
+    if (!this.chosen) {
+      if (this.grant.roles) this.selectedRoleIds = ids(this.grant.roles);
+      if (this.grant.roleNames) this.selectedRoleNames = ids(this.grant.roleNames);
+      if (this.grant.permissions) this.selectedPermissionIds = ids(this.grant.permissions);
+    }
     if (infos.length === 0) return;
     // The chosen roles bring their permissions once, however many templates there are.
     this.rolePermissionIds = [];
@@ -148,6 +155,7 @@ export class ProductSettingModel {
 
   /** Chooses or drops a role with the permissions it brings. */
   toggleRole(role: Role): void {
+    this.chosen = true;
     const brought = ids(role.permission_ids);
     if (this.isRoleSelected(role)) {
       const at = this.selectedRoleIds.indexOf(role.role_id as string);
@@ -187,9 +195,11 @@ export class ProductSettingModel {
       case 'role':
         return;
       case 'extra':
+        this.chosen = true;
         this.selectedPermissionIds = this.selectedPermissionIds.filter((p) => p !== id);
         return;
       case 'none':
+        this.chosen = true;
         this.selectedPermissionIds.push(id);
     }
   }
