@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
+import { deferred } from '../../test/deferred';
 import { grantsWithoutRoles, isRoleKind, loadRoleData } from './roleData';
 
 const grant = (client_id: string, extra: Record<string, unknown> = {}) => ({
@@ -61,6 +62,36 @@ describe('the role data of account requests', () => {
     expect(loaded[0].roles).toEqual(roles);
     expect(stored(apply)[0].roles ?? undefined).toEqual(roles);
   });
+
+  it.each(['the templates', 'the catalogue'])(
+    'a grant set by the approver while %s loaded keeps that choice',
+    async (slow) => {
+      const answer = deferred<never>();
+      if (slow === 'the templates')
+        vi.mocked(ExamineManager.getGrantInfos).mockReturnValue(answer.promise);
+      else vi.mocked(AddApplyManager.getProductList).mockReturnValue(answer.promise);
+      const apply = account('apply_user_trial', [
+        grant('p1'),
+        grant('p1', { client_name: '第二' }),
+      ]);
+      const loading = loadRoleData(apply, false);
+      await new Promise((r) => setTimeout(r, 0));
+      // What the grant settings page writes for the first grant.
+      Object.assign(stored(apply)[0], {
+        roles: ['r7'],
+        roleNames: ['只读用户'],
+        terminals: ['t1'],
+      });
+      answer.resolve(
+        (slow === 'the templates'
+          ? [{ client_id: 'p1', roles: ['r1'], roles_name: ['管理员'], permissions: ['x1'] }]
+          : CATALOGUE) as never,
+      );
+      const loaded = await loading;
+      expect(loaded.map((g) => g.roles)).toEqual([['r7'], ['r1']]);
+      expect(stored(apply).map((g) => g.roleNames)).toEqual([['只读用户'], ['管理员']]);
+    },
+  );
 
   it('asks for no template without grants', async () => {
     await loadRoleData(account('apply_user_trial', []), true);

@@ -1,5 +1,5 @@
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import type { Products } from '../../network/dataobject/examine/Products';
+import { Products } from '../../network/dataobject/examine/Products';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { StringUtils } from '../../utils/StringUtils';
@@ -57,17 +57,34 @@ function userTypeOf(grants: readonly Products[]): string {
   });
 }
 
+/** Each grant entry of the detail as JSON text, to tell which ones changed. */
+function entryTexts(apply: OtherMemberWorkflow): string[] {
+  const entries = apply.detail?.user_grants_apply;
+  return Array.isArray(entries) ? entries.map((e) => JSON.stringify(e)) : [];
+}
+
 /**
  * Loads the role data into the application's grants and writes them back into its detail: the
  * roles, role names and permissions of each product's template, for extensions the terminals of
- * the users' apps, and for a grant with an empty terminal list the catalogue's terminals. Fails
- * when a grant cannot be read or a request fails.
+ * the users' apps, and for a grant with an empty terminal list the catalogue's terminals. A grant
+ * that the approver set in the grant settings page while this loaded keeps what was set there.
+ * Fails when a grant cannot be read or a request fails.
  */
 export async function loadRoleData(
   apply: OtherMemberWorkflow,
   refreshCatalogue: boolean,
 ): Promise<Products[]> {
   const grants = Utils.getProductList(apply);
+  let written = entryTexts(apply);
+  const writeBack = () => {
+    entryTexts(apply).forEach((text, i) => {
+      if (i < grants.length && text !== written[i]) {
+        grants[i] = Products.fromJson((apply.detail?.user_grants_apply as unknown[])[i]);
+      }
+    });
+    Utils.setProductList(apply, grants);
+    written = entryTexts(apply);
+  };
   const clientIds = grants.map((g) => g.client_id).filter((id): id is string => !!id);
   // Without grants there is no template to ask for; the decision goes on without role data.
   if (clientIds.length > 0) {
@@ -81,7 +98,7 @@ export async function loadRoleData(
         }
       }
     }
-    Utils.setProductList(apply, grants);
+    writeBack();
   }
   const sub = userApplyType(apply);
   if (typeof sub === 'string' && DELAY_KINDS.includes(sub)) {
@@ -110,6 +127,6 @@ export async function loadRoleData(
       }
     }
   }
-  Utils.setProductList(apply, grants);
+  writeBack();
   return grants;
 }
