@@ -63,11 +63,16 @@ describe('the role data of account requests', () => {
     expect(stored(apply)[0].roles ?? undefined).toEqual(roles);
   });
 
-  it.each(['the templates', 'the catalogue'])(
-    'a grant set by the approver while %s loaded keeps that choice',
-    async (slow) => {
+  it.each([
+    // the answer that comes late, what is set meanwhile on the first grant, its roles, its delay
+    ['templates', 'roles in the grant settings', ['r7'], undefined],
+    ['catalogue', 'roles in the grant settings', ['r7'], undefined],
+    ['templates', 'a delay in the edit mode', ['r1'], 30],
+  ] as const)(
+    'the %s come after %s: that stays, the rest is loaded',
+    async (late, change, roles, delay) => {
       const answer = deferred<never>();
-      if (slow === 'the templates')
+      if (late === 'templates')
         vi.mocked(ExamineManager.getGrantInfos).mockReturnValue(answer.promise);
       else vi.mocked(AddApplyManager.getProductList).mockReturnValue(answer.promise);
       const apply = account('apply_user_trial', [
@@ -76,20 +81,22 @@ describe('the role data of account requests', () => {
       ]);
       const loading = loadRoleData(apply, false);
       await new Promise((r) => setTimeout(r, 0));
-      // What the grant settings page writes for the first grant.
-      Object.assign(stored(apply)[0], {
-        roles: ['r7'],
-        roleNames: ['只读用户'],
-        terminals: ['t1'],
-      });
+      Object.assign(
+        stored(apply)[0],
+        change === 'a delay in the edit mode'
+          ? { delay: 30 }
+          : { roles: ['r7'], roleNames: ['只读用户'], terminals: ['t1'] },
+      );
       answer.resolve(
-        (slow === 'the templates'
+        (late === 'templates'
           ? [{ client_id: 'p1', roles: ['r1'], roles_name: ['管理员'], permissions: ['x1'] }]
           : CATALOGUE) as never,
       );
       const loaded = await loading;
-      expect(loaded.map((g) => g.roles)).toEqual([['r7'], ['r1']]);
-      expect(stored(apply).map((g) => g.roleNames)).toEqual([['只读用户'], ['管理员']]);
+      expect(loaded.map((g) => g.roles)).toEqual([roles, ['r1']]);
+      expect(stored(apply).map((g) => g.roles)).toEqual([roles, ['r1']]);
+      expect(stored(apply)[0].delay ?? undefined).toBe(delay);
+      expect(loaded[1].terminals?.map((t) => t.id)).toEqual(['t1']);
     },
   );
 

@@ -1,5 +1,5 @@
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { Products } from '../../network/dataobject/examine/Products';
+import type { Products } from '../../network/dataobject/examine/Products';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { StringUtils } from '../../utils/StringUtils';
@@ -57,76 +57,113 @@ function userTypeOf(grants: readonly Products[]): string {
   });
 }
 
-/** Each grant entry of the detail as JSON text, to tell which ones changed. */
-function entryTexts(apply: OtherMemberWorkflow): string[] {
-  const entries = apply.detail?.user_grants_apply;
-  return Array.isArray(entries) ? entries.map((e) => JSON.stringify(e)) : [];
+type GrantKey = keyof Products;
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * One step of the role data: `set` writes the answer into the grants as the detail holds them once
+ * it came, and the result goes back into the detail. Of the keys the step sets, one that changed in
+ * the detail while the request was out (the grant settings page, the edit mode's delay) keeps that
+ * change.
+ */
+async function step<T>(
+  apply: OtherMemberWorkflow,
+  keys: readonly GrantKey[],
+  request: (grants: Products[]) => Promise<T>,
+  set: (grants: Products[], answer: T) => void,
+): Promise<Products[]> {
+  const sent = Utils.getProductList(apply);
+  const answer = await request(sent);
+  const found = Utils.getProductList(apply);
+  const grants = Utils.getProductList(apply);
+  set(grants, answer);
+  grants.forEach((grant, i) => {
+    for (const key of keys) {
+      if (!same(found[i]?.[key], sent[i]?.[key])) Object.assign(grant, { [key]: found[i]?.[key] });
+    }
+  });
+  Utils.setProductList(apply, grants);
+  return grants;
 }
 
 /**
  * Loads the role data into the application's grants and writes them back into its detail: the
  * roles, role names and permissions of each product's template, for extensions the terminals of
- * the users' apps, and for a grant with an empty terminal list the catalogue's terminals. A grant
- * that the approver set in the grant settings page while this loaded keeps what was set there.
- * Fails when a grant cannot be read or a request fails.
+ * the users' apps, and for a grant with an empty terminal list the catalogue's terminals. What the
+ * approver set meanwhile stays (`step`). Fails when a grant cannot be read or a request fails.
  */
 export async function loadRoleData(
   apply: OtherMemberWorkflow,
   refreshCatalogue: boolean,
 ): Promise<Products[]> {
-  const grants = Utils.getProductList(apply);
-  let written = entryTexts(apply);
-  const writeBack = () => {
-    entryTexts(apply).forEach((text, i) => {
-      if (i < grants.length && text !== written[i]) {
-        grants[i] = Products.fromJson((apply.detail?.user_grants_apply as unknown[])[i]);
-      }
-    });
-    Utils.setProductList(apply, grants);
-    written = entryTexts(apply);
-  };
+  let grants = Utils.getProductList(apply);
   const clientIds = grants.map((g) => g.client_id).filter((id): id is string => !!id);
   // Without grants there is no template to ask for; the decision goes on without role data.
   if (clientIds.length > 0) {
-    const templates = await ExamineManager.getGrantInfos(null, userTypeOf(grants), clientIds);
-    for (const template of templates) {
-      for (const grant of grants) {
-        if (template && grant.client_id === template.client_id) {
-          grant.roles = template.roles;
-          grant.roleNames = template.roles_name;
-          grant.permissions = template.permissions;
+    grants = await step(
+      apply,
+      ['roles', 'roleNames', 'permissions'],
+      (sent) => ExamineManager.getGrantInfos(null, userTypeOf(sent), clientIds),
+      (grants, templates) => {
+        for (const template of templates) {
+          for (const grant of grants) {
+            if (template && grant.client_id === template.client_id) {
+              grant.roles = template.roles;
+              grant.roleNames = template.roles_name;
+              grant.permissions = template.permissions;
+            }
+          }
         }
-      }
-    }
-    writeBack();
+      },
+    );
   }
+  const terminalKeys: GrantKey[] = ['terminals', 'terminalIds'];
   const sub = userApplyType(apply);
   if (typeof sub === 'string' && DELAY_KINDS.includes(sub)) {
     const userIds = [...new Set(grants.map((g) => g.user_id))].filter((id): id is string => !!id);
-    for (const userId of userIds) {
-      const apps = await ExamineManager.getUserAppDetail(userId);
-      for (const app of apps) {
+    grants = await step(
+      apply,
+      terminalKeys,
+      async () => {
+        const appsOf = new Map<
+          string,
+          Awaited<ReturnType<typeof ExamineManager.getUserAppDetail>>
+        >();
+        for (const userId of userIds)
+          appsOf.set(userId, await ExamineManager.getUserAppDetail(userId));
+        return appsOf;
+      },
+      (grants, appsOf) => {
+        for (const [userId, apps] of appsOf) {
+          for (const app of apps) {
+            for (const grant of grants) {
+              if (grant.user_id === userId && app?.app_id === grant.client_id && app?.terminals) {
+                grant.terminals = app.terminals.filter((t) => !!t);
+              }
+            }
+          }
+        }
+      },
+    );
+  }
+  return step(
+    apply,
+    terminalKeys,
+    () => AddApplyManager.getProductList(refreshCatalogue),
+    (grants, catalogue) => {
+      for (const product of catalogue.list ?? []) {
         for (const grant of grants) {
-          if (grant.user_id === userId && app?.app_id === grant.client_id && app?.terminals) {
-            grant.terminals = app.terminals.filter((t) => !!t);
+          if (
+            product &&
+            grant.client_id === product.id &&
+            grant.terminals !== undefined &&
+            grant.terminals.length === 0
+          ) {
+            grant.terminals = [...(product.terminals ?? [])];
           }
         }
       }
-    }
-  }
-  const catalogue = await AddApplyManager.getProductList(refreshCatalogue);
-  for (const product of catalogue.list ?? []) {
-    for (const grant of grants) {
-      if (
-        product &&
-        grant.client_id === product.id &&
-        grant.terminals !== undefined &&
-        grant.terminals.length === 0
-      ) {
-        grant.terminals = [...(product.terminals ?? [])];
-      }
-    }
-  }
-  writeBack();
-  return grants;
+    },
+  );
 }
