@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   eventually,
   expectFailedRequest,
+  releaseHeld,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -156,6 +157,39 @@ describe('approval detail', () => {
     expect(await chip(f).innerText()).toBe('已驳回');
     const sent = await requestsTo(s, 'workflow/leave/approve');
     expect(sent.map((r) => r.status)).toEqual([0, 200]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('roles set before the role data came go with the decision', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'manager', hold: 'grantinfos' });
+    const f = s.frame;
+    const tab = visible(f, '[data-testid=type-tabs-0] [role=tab]').filter({
+      hasText: '新用户申请',
+    });
+    await tab.first().click();
+    await visible(f, '[data-testid=apply-row]').filter({ hasText: '试用' }).first().click();
+    const card = f.getByTestId('new-user-detail').getByTestId('detail-grant').first();
+    await card.getByTestId('role-setting').click();
+    const page = f.getByTestId('product-setting');
+    const chip = page.getByTestId('setting-roles').getByRole('button', { name: '管理员' });
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitFor({ state: 'detached' });
+    await expect.poll(() => card.innerText()).toContain('管理员');
+
+    // The templates of the detail and of the settings page come only now.
+    expect(await releaseHeld(f)).toBe(2);
+    const sent: string[] = [];
+    s.page.on('request', (r) => r.url().includes('approve') && sent.push(r.postData() ?? ''));
+    await bar(f).getByRole('button', { name: '通过' }).click();
+    await f.getByRole('button', { name: '确认并审批下一个' }).click();
+    await f.getByText('审批成功！即将跳转下一个').waitFor();
+    const [grant] = (JSON.parse(sent[0]) as { users_or_grants: { apply_roles: unknown[] }[] })
+      .users_or_grants;
+    expect(grant.apply_roles).toContainEqual(
+      expect.objectContaining({ role_id: 'p-find-role-admin' }),
+    );
     expect(s.errors).toEqual([]);
   });
 
