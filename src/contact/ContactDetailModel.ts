@@ -119,11 +119,20 @@ export class ContactDetailModel {
     );
   }
 
+  /** Supplements not saved, by record id: each record's next popup starts with its own. */
+  readonly supplementDrafts = new Map<string, string>();
+
   /** The supplement of a record; answers the toast that refuses it. */
   supplement(record: CallRecord, text: string): string | undefined {
     const newest = this.records?.[0]?.id === record.id;
-    return saveRecordSupplement(this.overlay, this.context, record, text, newest, (id) =>
-      this.setRemark(id, text),
+    return saveRecordSupplement(
+      this.overlay,
+      this.context,
+      record,
+      text,
+      newest,
+      (id) => this.setRemark(id, text),
+      this.supplementDrafts,
     );
   }
 

@@ -68,10 +68,14 @@ export const ContactDetailPage = observer(function ContactDetailPage({
       void Toast.show(context, refused);
       return;
     }
-    void showRecordSupplement(r, (text) => {
-      const toast = model.supplement(r, text);
-      if (toast) void Toast.show(context, toast);
-    });
+    void showRecordSupplement(
+      r,
+      (text) => {
+        const toast = model.supplement(r, text);
+        if (toast) void Toast.show(context, toast);
+      },
+      r.id ? model.supplementDrafts.get(r.id) : undefined,
+    );
   };
 
   const heads = dayHeads(model.records, callDayText);

@@ -77,16 +77,18 @@ export async function openAddOpportunity(
   );
 }
 
-/** The supplement popup of a follow-up or call record, given by its keys. */
+/** The supplement popup of a follow-up or call record, given by its keys; `text` starts it. */
 export function showRecordSupplement(
   record: { billsec?: number; call_date?: number; contact_name?: string; type?: string },
   onSave: (text: string) => void,
+  text?: string,
 ): Promise<void> {
   return showSupplementPopup({
     billsec: record.billsec,
     callDate: record.call_date,
     contactName: record.contact_name,
     type: record.type,
+    text,
     onSave,
   });
 }

@@ -53,10 +53,14 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
       void Toast.show(context, refused);
       return;
     }
-    void showRecordSupplement(r, (text) => {
-      const toast = model.supplement(r, text);
-      if (toast) void Toast.show(context, toast);
-    });
+    void showRecordSupplement(
+      r,
+      (text) => {
+        const toast = model.supplement(r, text);
+        if (toast) void Toast.show(context, toast);
+      },
+      r.id ? model.supplementDrafts.get(r.id) : undefined,
+    );
   };
 
   const records = model.followRecords;

@@ -84,6 +84,28 @@ describe('ClueMoreFollowModel', () => {
     await vi.waitFor(() => expect(model.overlay.errorText).toBe('保存失败'));
   });
 
+  it("keeps a supplement not saved for its record's next popup, until one is saved", async () => {
+    vi.spyOn(ClueManager, 'getMoreFollow').mockResolvedValue(page(records(2)));
+    const save = vi
+      .spyOn(ContactManager, 'saveSupplementRecord')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
+    const model = new ClueMoreFollowModel(context, { id: 'l1' });
+    await model.getFirstPageData();
+    const drafts = model.supplementDrafts;
+    for (const text of ['已回电', '已回电，约了下周']) {
+      model.supplement(model.followRecords![1], text);
+      await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.error));
+      expect([drafts.get('t1'), drafts.has('t0')]).toEqual([text, false]);
+      model.overlay.idle();
+    }
+    model.supplement(model.followRecords![1], '已回电');
+    await vi.waitFor(() => expect(model.overlay.status).toBe(DialogStatusType.success));
+    expect(drafts.has('t1')).toBe(false);
+    expect(save).toHaveBeenCalledTimes(3);
+  });
+
   it('puts an added record first', async () => {
     vi.spyOn(ClueManager, 'getMoreFollow').mockResolvedValue(page(records(2)));
     const model = new ClueMoreFollowModel(context, { id: 'l1' });

@@ -81,11 +81,20 @@ export class ClueMoreFollowModel {
     if (this.refreshStatus !== RefreshStatus.refreshing) this.refreshStatus = RefreshStatus.success;
   }
 
+  /** Supplements not saved, by record id: each record's next popup starts with its own. */
+  readonly supplementDrafts = new Map<string, string>();
+
   /** The supplement of a record; answers the toast that refuses it. */
   supplement(record: CustomerTrace, text: string): string | undefined {
     const newest = this.followRecords?.[0]?.id === record.id;
-    return saveRecordSupplement(this.overlay, this.context, record, text, newest, (id) =>
-      this.setRemark(id, text),
+    return saveRecordSupplement(
+      this.overlay,
+      this.context,
+      record,
+      text,
+      newest,
+      (id) => this.setRemark(id, text),
+      this.supplementDrafts,
     );
   }
 

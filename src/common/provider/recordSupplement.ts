@@ -21,7 +21,8 @@ export function supplementRefusal(record: SupplementTarget): string | undefined 
 /**
  * Saves the supplement of a record under the request overlay; answers the toast that refuses it
  * before any request (no text, or a record without customer or id). `saved` runs after a success;
- * a second save while one runs sends nothing.
+ * a second save while one runs sends nothing. A text not saved (failed, refused, or sent while another
+ * save ran) waits in `drafts` under the record's id, for its next popup.
  */
 export function saveRecordSupplement(
   overlay: CommonNetworkDialogProvider,
@@ -30,16 +31,22 @@ export function saveRecordSupplement(
   text: string,
   newest: boolean,
   saved: (id: string) => void,
+  drafts: Map<string, string>,
 ): string | undefined {
   if (!text) return '请先填写补充内容';
   const { id, customer_id: customerId } = record;
   if (!customerId || !id) return supplementRefusal(record);
-  if (overlay.status === DialogStatusType.loading) return undefined;
+  if (overlay.status === DialogStatusType.loading) {
+    drafts.set(id, text);
+    return undefined;
+  }
   const finish = (ok: boolean) => {
     if (!ok) {
+      drafts.set(id, text);
       overlay.error('保存失败');
       return;
     }
+    drafts.delete(id);
     saved(id);
     overlay.success('保存成功');
   };
