@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { routes } from './support/leads';
+import { touchTap } from './support/touch';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 
 const devhost = withDevHost(__filename);
 const DETAIL = 'rest/contact/v1/connections/detail';
@@ -46,7 +48,9 @@ describe('connections tab', () => {
     expect(unlocks.map((r) => r.status)).toEqual([401, 200]);
     await s.screenshot('unlocked');
 
-    // The host opens the card, then the unlocked cards, which hold it.
+    // The host opens the card (a tap at once would be the unlocking double tap's second touch),
+    // then the unlocked cards, which hold it.
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
     await card.getByRole('button', { name: '查看名片' }).tap();
     await eventually(routes(s), (r) => r.join() === 'findCluePage,businessCardDetailPage');
     let top = await s.topFrame();
@@ -60,6 +64,41 @@ describe('connections tab', () => {
     const unlocked = top.getByTestId('unlocked-business-card-page');
     await unlocked.getByTestId('connection-card').first().waitFor();
     await expect.poll(() => unlocked.getByText(name).count()).toBeGreaterThan(0);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a double tap on "解锁名片" unlocks once and opens no card under the finger', async () => {
+    const s = await devhost.open({ route: 'findCluePage', user: 'manager', platform: 'android' });
+    const home = s.frame.getByTestId('find-clue-main');
+    await home.getByRole('tab', { name: '找人脉' }).tap();
+    const tab = home.getByTestId('look-connection-tab');
+    const card = tab
+      .getByTestId('connection-card')
+      .filter({ has: s.frame.locator('.bc-unlock') })
+      .first();
+    const unlock = card.locator('.bc-unlock');
+    const name = (await card.locator('.bc-name-text').innerText()).trim();
+    // Where the button rests once the tab has slid in.
+    await unlock.scrollIntoViewIfNeeded();
+    const at = await unlock.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    // The answer comes within the double tap: its second touch lands on "查看名片".
+    await touchTap(s.frame, at);
+    await new Promise((r) => setTimeout(r, 120));
+    await touchTap(s.frame, at);
+    await tab
+      .getByTestId('connection-card')
+      .filter({ hasText: name })
+      .getByRole('button', { name: '查看名片' })
+      .waitFor();
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 500));
+    expect(await routes(s)()).toEqual(['findCluePage']);
+    expect((await s.requests()).filter((r) => r.url.includes(DETAIL))).toHaveLength(1);
+    // A later tap opens it.
+    await touchTap(s.frame, at);
+    await eventually(routes(s), (r) => r.join() === 'findCluePage,businessCardDetailPage');
     expect(s.errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { DemoLocalizations } from '../../common/localizations/DemoLocalizations'
 import { dismissKeyboard } from '../../common/keyboard';
 import { pageContext } from '../../common/PageContext';
 import { HeadAdsorbListView } from '../../common/view/HeadAdsorbListView';
+import { oncePerTap } from '../../common/view/lastTouch';
 import { Loading } from '../../common/view/Loading';
 import { ScrollController } from '../../common/view/ScrollController';
 import type { Connection } from '../../network/dataobject/find/Connection';
@@ -21,22 +22,18 @@ const context = pageContext('LookConnectionPage');
 /** The button of a card: unlock a locked one, open an owned one in the host. */
 const CardButton = observer(function CardButton({
   c,
-  model,
+  onTap,
 }: {
   c: Connection;
-  model: LookConnectionProvider;
+  onTap: (c: Connection) => void;
 }) {
   const owned = c.owned === true;
-  const onTap = () => {
-    if (owned) void FindClueHomeNativeUtils.instance.goToBusinessCardDetailPage(c.id ?? '');
-    else void model.getConnectionDetail(c);
-  };
   return (
     <button
       type="button"
       className={owned ? 'bc-open' : 'bc-open bc-unlock'}
       aria-busy={c.isUnlocking === true}
-      onClick={onTap}
+      onClick={() => onTap(c)}
     >
       {c.isUnlocking ? <Loading color="var(--vorin-white)" size={15} strokeWidth={2} /> : null}
       {/* The label keeps the button's width while the spinner shows. */}
@@ -72,6 +69,15 @@ export const LookConnectionPage = observer(function LookConnectionPage() {
     dismissKeyboard();
     void model.textFieldOnSubmitted(text);
   };
+  // "查看名片" takes the place of "解锁名片": the second touch of the unlocking double tap, or one
+  // right after the answer, opens nothing.
+  const [cardTap] = useState(() =>
+    oncePerTap((c: Connection) =>
+      c.owned === true
+        ? FindClueHomeNativeUtils.instance.goToBusinessCardDetailPage(c.id ?? '')
+        : model.getConnectionDetail(c),
+    ),
+  );
   const seeBusinessCard = () =>
     void FindClueHomeNativeUtils.instance.goToUnlockedBusinessCardPage();
 
@@ -109,7 +115,7 @@ export const LookConnectionPage = observer(function LookConnectionPage() {
             <ConnectionCard
               connection={rows[i]}
               lockable
-              action={<CardButton c={rows[i]} model={model} />}
+              action={<CardButton c={rows[i]} onTap={cardTap} />}
             />
           )}
           scrollController={scroll}
