@@ -92,7 +92,7 @@ describe('a claim', () => {
     expect(CouponManager.checkMyAwardList).toHaveBeenCalledTimes(1);
   });
 
-  it('failed: nothing shown, nothing reloaded; one claim at a time', async () => {
+  it("failed: the failure's message, nothing reloaded, and a later tap claims again; one claim at a time", async () => {
     let fail!: (e: unknown) => void;
     vi.spyOn(CouponManager, 'getAward').mockReturnValue(new Promise((_r, j) => (fail = j)));
     const first = model.getAward(coupons[0]);
@@ -100,8 +100,11 @@ describe('a claim', () => {
     expect(CouponManager.getAward).toHaveBeenCalledTimes(1);
     fail(ErrorCode.noResponse());
     await first;
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
     expect(CouponManager.checkMyAwardList).not.toHaveBeenCalled();
+    vi.spyOn(CouponManager, 'getAward').mockResolvedValue(false);
+    await model.getAward(coupons[0]);
+    expect(CouponManager.getAward).toHaveBeenCalledTimes(2);
   });
 });
 

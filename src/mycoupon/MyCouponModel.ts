@@ -82,7 +82,7 @@ export class MyCouponModel {
   /**
    * Claims a coupon. Accepted: the discovery home hears "refresh_activity" 2 s later and the
    * purchase page opens with the coupon; the list reloads when that page closes. Refused: a
-   * message, and the list reloads to show the coupon's state.
+   * message, and the list reloads to show the coupon's state. Failed: the failure's message.
    */
   async getAward(coupon: Coupon): Promise<void> {
     if (this.claiming) return;
@@ -92,7 +92,8 @@ export class MyCouponModel {
       accepted = await CouponManager.getAward(coupon.id ?? '');
     } catch (e) {
       this.setIsShowGetAwardLoading(false);
-      HttpUtil.handleError(e, this.context, false);
+      // Said, so that the tap is not taken for nothing; the list stays as it was.
+      HttpUtil.handleError(e, this.context);
       return;
     }
     this.setIsShowGetAwardLoading(false);
