@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, releaseHeld, withDevHost } from './support/devhost';
 import { clearanceAboveInset, setBottomInset } from './support/reach';
 
 const devhost = withDevHost(__filename);
@@ -174,5 +174,51 @@ describe('purchase records', () => {
       .map((r) => new URL(r.url).searchParams.get('sort_id'))
       .filter((c) => c !== null);
     expect(cursors).toEqual(['pr-0981', 'pr-0961', 'pr-0953']);
+  });
+
+  describe('a title control tapped while a request is on its way opens nothing over it', () => {
+    it('"选择抬头" while the invoice request is sent: the answer closes the page once, with "申请成功"', async () => {
+      const s = await devhost.open({ route: 'paymentRecord', hold: 'fapiao/request' });
+      await s.frame.getByTestId('record-apply-receipt').first().click();
+      const request = s.frame.getByTestId('apply-receipt');
+      await request.getByTestId('receipt-chosen').waitFor();
+      await request.getByLabel('申请人').fill('李晓梅');
+      await request.getByLabel('手机号码').fill('13912345678');
+      const submit = request.getByTestId('receipt-bottom');
+      await submit.click();
+      await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true');
+      await request.getByRole('button', { name: '选择抬头' }).click();
+      await s.page.waitForTimeout(500);
+      expect(await s.frame.getByTestId('receipt-list').count()).toBe(0);
+      expect(await releaseHeld(s.frame)).toBe(1);
+      await request.waitFor({ state: 'detached' });
+      await s.frame.getByTestId('apply-state-widget').getByText('申请成功').waitFor();
+      expect(s.errors).toEqual([]);
+    });
+
+    it('the delete icon in the tap after "保存": the answer closes the edit page', async () => {
+      const s = await devhost.open({ route: 'paymentRecord' });
+      await s.frame.getByTestId('record-apply-receipt').first().click();
+      const request = s.frame.getByTestId('apply-receipt');
+      await request.getByRole('button', { name: '选择抬头' }).click();
+      const titles = s.frame.getByTestId('receipt-list').getByTestId('receipt-item');
+      await titles.nth(2).getByRole('button', { name: '编辑抬头' }).click();
+      const edit = s.frame.getByTestId('add-receipt');
+      await edit.getByLabel('企业地址').fill('深圳市福田区');
+      // Both before the save can be answered.
+      await edit.evaluate((page) => {
+        page.querySelector<HTMLElement>('[data-testid="receipt-bottom"]')?.click();
+        page.querySelector<HTMLElement>('[aria-label="删除"]')?.click();
+      });
+      await edit.waitFor({ state: 'detached' });
+      await s.frame.getByText('操作成功').waitFor();
+      await s.page.waitForTimeout(500);
+      expect(await s.frame.getByText('是否确认当前发票抬头？').count()).toBe(0);
+      const puts = (await s.requests()).filter(
+        (r) => r.method === 'PUT' && r.url.includes('fapiao/title'),
+      );
+      expect(puts).toHaveLength(1);
+      expect(s.errors).toEqual([]);
+    });
   });
 });

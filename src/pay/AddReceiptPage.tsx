@@ -67,8 +67,12 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
     if (isEdit) void model.editReceipt(record);
     else void model.addReceipt(record);
   };
+  // Not over a save on its way, which closes the page when it is answered.
   const [deletePanel] = useState(() =>
-    oneAtATime(() => openDeletePanel(context, model, () => void model.deleteReceipt(info?.id))),
+    oneAtATime(async () => {
+      if (model.isLoading) return;
+      await openDeletePanel(context, model, () => void model.deleteReceipt(info?.id));
+    }),
   );
 
   ScreenUtil.init();

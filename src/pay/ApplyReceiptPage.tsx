@@ -48,12 +48,16 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
 
   const isEnableApply = () =>
     model.setIsEnableSave(model.field(APPLICANT) !== '' && model.field(PHONE) !== '');
+  // A request on its way carries the title chosen: the title pages do not open over it, which its
+  // answer could not close.
   const [actions] = useState(() => ({
     choose: oneAtATime(async () => {
+      if (model.isLoading) return;
       const chosen = await openReceiptList(model);
       if (chosen) model.setSelectedReceiptInfo(chosen);
     }),
     add: oneAtATime(async () => {
+      if (model.isLoading) return;
       const added = await openAddReceipt();
       if (added) model.addChosen(added);
       isEnableApply();
