@@ -108,6 +108,32 @@ describe('a claim', () => {
   });
 });
 
+describe('a claim answered after the page has gone', () => {
+  it.each([
+    ['accepted', () => Promise.resolve(true), ['refresh_activity']],
+    ['refused', () => Promise.resolve(false), []],
+    ['failed', () => Promise.reject(ErrorCode.noResponse()), []],
+  ] as const)('%s: no purchase page, message or reload', async (_, answer, heard) => {
+    vi.useFakeTimers();
+    let answered!: () => void;
+    vi.spyOn(CouponManager, 'getAward').mockReturnValue(
+      new Promise<boolean>((resolve, reject) => {
+        answered = () => answer().then(resolve, reject);
+      }),
+    );
+    const open = vi.spyOn(payNavigation, 'openPayPage').mockResolvedValue(undefined);
+    const claim = model.getAward(coupons[0]);
+    model.dispose();
+    answered();
+    await claim;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(open).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(CouponManager.checkMyAwardList).not.toHaveBeenCalled();
+    expect(events.map((e) => e.name)).toEqual(heard);
+  });
+});
+
 describe('the chooser', () => {
   it('lists the claimed coupons and closes 400 ms after a tap with that coupon, once', async () => {
     vi.useFakeTimers();

@@ -28,9 +28,11 @@ export class MyCouponModel {
 
   private readonly loads = new PageLoader();
   private closing = false;
+  /** The page has gone: a claim answered later opens no purchase page over another one. */
+  private disposed = false;
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable<MyCouponModel, 'loads' | 'closing'>(
+    makeAutoObservable<MyCouponModel, 'loads' | 'closing' | 'disposed'>(
       this,
       {
         context: false,
@@ -38,12 +40,14 @@ export class MyCouponModel {
         selectedCoupon: observableRef,
         loads: false,
         closing: false,
+        disposed: false,
       },
       { autoBind: true },
     );
   }
 
   dispose(): void {
+    this.disposed = true;
     this.loads.cancel();
   }
 
@@ -93,11 +97,12 @@ export class MyCouponModel {
     } catch (e) {
       this.setIsShowGetAwardLoading(false);
       // Said, so that the tap is not taken for nothing; the list stays as it was.
-      HttpUtil.handleError(e, this.context);
+      HttpUtil.handleError(e, this.context, !this.disposed);
       return;
     }
     this.setIsShowGetAwardLoading(false);
     if (!accepted) {
+      if (this.disposed) return;
       Toast.show(this.context, '优惠券领取失败');
       void this.onRefresh();
       return;
@@ -106,6 +111,7 @@ export class MyCouponModel {
       () => EventBusUtil.getInstance().fire(new PageEvent('refresh_activity')),
       REFRESH_ACTIVITY_DELAY_MS,
     );
+    if (this.disposed) return;
     await openPayPage({
       coupon,
       fromModule: true,
