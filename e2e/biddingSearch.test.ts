@@ -242,6 +242,40 @@ describe('a tender subscription replacing another', () => {
   });
 });
 
+describe('a tender subscription that cannot be saved', () => {
+  it('keeps the sheet and its name; the next "确定" saves it', async () => {
+    expectFailedRequest('rest/subscription/v1/tender');
+    const s = await devhost.open({ route: 'searchBinding', user: 'user', platform: 'android' });
+    const page = s.frame.getByTestId('bidding-page');
+    await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    await page.getByRole('button', { name: '添加订阅' }).tap();
+    const add = s.frame.getByTestId('find-add-subscribe');
+    const field = add.getByLabel('订阅名称');
+    await typePinyin(s.frame, field, 'zhaobiao', '招标');
+    const sure = add.getByRole('button', { name: '确定' });
+    // No condition chosen: the first confirm only warns.
+    await sure.tap();
+    await add.getByText('您当前没有选择筛选条件，是否继续操作!').waitFor();
+    await new Promise((r) => setTimeout(r, STEP_HOLD_MS));
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'rest/subscription/v1/tender' }),
+    );
+    await sure.tap();
+    await eventually(s.toasts, (t) => t.includes('订阅失败'));
+    expect(await add.isVisible()).toBe(true);
+    await expect.poll(() => sure.getAttribute('aria-busy')).toBe('false');
+    expect(await field.inputValue()).toBe('招标');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await sure.tap();
+    await add.waitFor({ state: 'detached' });
+    const posts = (await s.requests()).filter(
+      (r) => r.method === 'POST' && r.url.endsWith('rest/subscription/v1/tender'),
+    );
+    expect(posts.map((r) => r.status)).toEqual([expect.any(Number), 200]);
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe('tender search opened by the host', () => {
   it('Android: the delete sheet hands over to its result panel and the screen stays, whatever closes in one frame', async () => {
     const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'android' });

@@ -113,7 +113,8 @@ function AddSubscribeClue({
   const [accepted, setAccepted] = useState(chips.length > 0);
   const warning = useStepHold();
   const [confirm] = useState(() =>
-    // A tap while the save is under way is ignored.
+    // A tap while the save is under way is ignored. A failed save keeps the sheet and its name,
+    // for another try.
     oneAtATime(async (text: string) => {
       const { context } = subscriber;
       setBusy(true);
@@ -122,7 +123,6 @@ function AddSubscribeClue({
         if (!result) {
           MatomoTracker.trackEvent(context, '添加订阅失败}', 'add');
           void Toast.show(context, '订阅失败');
-          route.close();
           return;
         }
         const { saved, replaced } = result;
@@ -147,7 +147,6 @@ function AddSubscribeClue({
       } catch (e) {
         HttpUtil.handleError(e, context, false);
         void Toast.show(context, '订阅失败');
-        route.close();
       } finally {
         setBusy(false);
       }
