@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
+import { centreOf, touchTap } from './support/touch';
+import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { expectFailedRequest, withDevHost, type OpenOptions } from './support/devhost';
 
 const devhost = withDevHost(__filename);
@@ -46,6 +48,41 @@ describe('lead extraction', () => {
     await result.waitFor({ state: 'detached' });
     const calls = (await s.messages()).filter((m) => m.kind === 'call').map((m) => m.method);
     expect(calls).toContain('queryCluePhone');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('the Android result sheet: a double tap runs only the button it began on', async () => {
+    const { s, f, detail } = await searchAndOpenFirst({
+      route: 'searchFind',
+      user: 'user',
+      platform: 'android',
+    });
+    await detail.getByRole('button', { name: '提取', exact: true }).tap();
+    const space = f.getByTestId('space-detection-dialog');
+    const result = f.getByTestId('extract-result-android');
+    await space.or(result).waitFor();
+    if (await space.isVisible()) await space.getByRole('button', { name: '全部提取' }).tap();
+    const wechat = result.getByRole('button', { name: '批量添加微信' });
+    await wechat.waitFor();
+    const hostCalls = async (method: string) =>
+      (await s.messages()).filter((m) => m.kind === 'call' && m.method === method);
+    const doubleTap = async () => {
+      const at = await centreOf(f, '[data-testid="extract-result-android"] .xd-btn-fill');
+      await touchTap(f, at);
+      await new Promise((r) => setTimeout(r, 120));
+      await touchTap(f, at);
+      await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 500));
+    };
+    // "同步到通讯录" comes where "批量添加微信" was.
+    await doubleTap();
+    await result.getByRole('button', { name: '同步到通讯录' }).waitFor();
+    expect(await hostCalls('syncBook')).toHaveLength(0);
+    // "已同步打开微信" comes where "同步到通讯录" was.
+    await doubleTap();
+    await result.getByRole('button', { name: '已同步打开微信' }).waitFor();
+    expect(await hostCalls('syncBook')).toHaveLength(1);
+    expect(await hostCalls('openWeChat')).toHaveLength(0);
+    expect(await result.isVisible()).toBe(true);
     expect(s.errors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import { AssetImage } from '../../utils/ImageUtils';
 import { DemoLocalizations } from '../localizations/DemoLocalizations';
 import { useCloseOnce } from '../navigation/useCloseOnce';
+import { tapGate } from './lastTouch';
 import './extractSheets.css';
 
 /** The host calls of the Android result sheet, on the calling page's discovery channel. */
@@ -108,9 +109,12 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
   const t = DemoLocalizations.orEmpty();
   const [firstPage, setFirstPage] = useState(true);
   const [syncState, setSyncState] = useState(0);
+  // The two pages put other buttons where the tapped one was ("批量添加微信", then the sync, then
+  // "打开微信"): the second touch of a double tap runs none of them.
+  const [gate] = useState(() => tapGate());
   const sync = () => {
     setSyncState(1);
-    nativeUtil.syncBook().then(
+    return nativeUtil.syncBook().then(
       (done) => setSyncState(done === true ? 2 : 3),
       // A failed host call counts as a failed synchronisation.
       () => setSyncState(3),
@@ -139,7 +143,7 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
               <button
                 type="button"
                 className="xd-line xd-plain"
-                onClick={() => closeThen(onSeeClue)}
+                onClick={gate(() => closeThen(onSeeClue))}
               >
                 {`${t.extractDialogContentOne}${clues.length}${t.extractDialogContentTwo}${phoneCountText(phoneCount)}${t.extractDialogContentThree}`}
                 <span className="xd-accent">{t.clue}</span>
@@ -149,11 +153,19 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
             </div>
           </div>
           <div className="xd-bar">
-            <button type="button" className="xd-btn-outline" onClick={() => closeThen(onContinue)}>
+            <button
+              type="button"
+              className="xd-btn-outline"
+              onClick={gate(() => closeThen(onContinue))}
+            >
               {t.continueExtract}
             </button>
             {phoneCount === 0 ? null : (
-              <button type="button" className="xd-btn-fill" onClick={() => setFirstPage(false)}>
+              <button
+                type="button"
+                className="xd-btn-fill"
+                onClick={gate(() => setFirstPage(false))}
+              >
                 {t.addWeChat}
               </button>
             )}
@@ -171,14 +183,14 @@ export const FindClueAndroidExtractDialog = observer(function FindClueAndroidExt
             <AssetImage src="images/clue_add_wechat_icon.png" fit="contain" height="100%" />
           </div>
           <div className="xd-bar">
-            <button type="button" className="xd-btn-grey" onClick={() => setFirstPage(true)}>
+            <button type="button" className="xd-btn-grey" onClick={gate(() => setFirstPage(true))}>
               {t.back}
             </button>
             <button
               type="button"
               className={`xd-btn-fill${syncState === 1 ? ' xd-btn-busy' : ''}`}
               aria-busy={syncState === 1}
-              onClick={action.run}
+              onClick={gate(action.run)}
             >
               {action.text}
             </button>
