@@ -1,5 +1,5 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { CommonFindNativeUtil } from './CommonFindNativeUtil';
@@ -26,5 +26,6 @@ export class AdvanceFindNativeUtils extends CommonFindNativeUtil {
         searchArgumentText({ findClueBody, mySubscribeList }),
       );
     },
+    HOST_DIALOG_HOLD_MS,
   );
 }

@@ -1,5 +1,5 @@
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
-import { oneAtATime } from '../../common/oneAtATime';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { isIOS } from '../../common/platform/Platform';
 import { DOUBLE_TAP_MS, lastPointerDown } from '../../common/view/lastTouch';
 import { Bidding } from '../../network/dataobject/find/Bidding';
@@ -48,46 +48,62 @@ export class FindClueHomeNativeUtils extends CommonFindNativeUtil {
     );
   }
 
+  // Host screens open once per tap: a further tap while the call runs, or for a second after its
+  // answer (the host answers as its screen opens), sends nothing.
+
   /** The host's side menu. */
-  readonly leftMenu = oneAtATime(() => this.open('invokeNativeLeftIcon', 'menu'));
+  readonly leftMenu = oneAtATime(
+    () => this.open('invokeNativeLeftIcon', 'menu'),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** Android: the company search as a screen of its own, with its argument. */
   readonly gotoSearchFind = oneAtATime(
     (findClueBody?: FindClueBody, mySubscribeList?: readonly ClueSubscribute[]) =>
       this.open('gotoSearchFind', searchArgumentText({ findClueBody, mySubscribeList })),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** Android: the advanced search as a screen of its own. */
-  readonly gotoAdvanceSearch = oneAtATime((mySubscribeList?: readonly ClueSubscribute[]) =>
-    this.open('gotoAdvanceSearch', searchArgumentText({ mySubscribeList })),
+  readonly gotoAdvanceSearch = oneAtATime(
+    (mySubscribeList?: readonly ClueSubscribute[]) =>
+      this.open('gotoAdvanceSearch', searchArgumentText({ mySubscribeList })),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** Android: the tender search as a screen of its own. */
   readonly gotoSearchBidding = oneAtATime(
     (biddingBody?: BiddingBody, mySubscribeList?: readonly ClueSubscribute[]) =>
       this.open('gotoSearchBidding', searchArgumentText({ biddingBody, mySubscribeList })),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** Android: the nearby companies as a screen of their own. */
-  readonly gotoNearCompany = oneAtATime(() => this.open('gotoNearCompany'));
+  readonly gotoNearCompany = oneAtATime(() => this.open('gotoNearCompany'), HOST_DIALOG_HOLD_MS);
 
   /** Android: the company detail screen, given the company. */
-  readonly intoFindClueDetail = oneAtATime((company: FindClue) =>
-    this.open('gotoFindClueDetail', encodeJson(FindClue.toJson(company))),
+  readonly intoFindClueDetail = oneAtATime(
+    (company: FindClue) => this.open('gotoFindClueDetail', encodeJson(FindClue.toJson(company))),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** Android: the tender detail screen, given the tender. */
-  readonly intoBiddingDetail = oneAtATime((tender: Bidding) =>
-    this.open('toBiddingDetail', encodeJson(Bidding.toJson(tender))),
+  readonly intoBiddingDetail = oneAtATime(
+    (tender: Bidding) => this.open('toBiddingDetail', encodeJson(Bidding.toJson(tender))),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** The host's business-card detail screen of a connection. */
-  readonly goToBusinessCardDetailPage = oneAtATime((connectionId: string) =>
-    this.open('gotoBusinessCardDetail', connectionId),
+  readonly goToBusinessCardDetailPage = oneAtATime(
+    (connectionId: string) => this.open('gotoBusinessCardDetail', connectionId),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** The host's list of unlocked business cards. */
-  readonly goToUnlockedBusinessCardPage = oneAtATime(() => this.open('gotoUnlockedBusinessCard'));
+  readonly goToUnlockedBusinessCardPage = oneAtATime(
+    () => this.open('gotoUnlockedBusinessCard'),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** iOS: the host hides its tab bar before a page is pushed inside the home. */
   btmInvisible(): Promise<void> {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channel, FeatureKey, PlatformError } from '../../common/channel/MethodChannel';
 import { registerHostMethods } from '../../common/channel/hostMethods';
+import { HOST_DIALOG_HOLD_MS } from '../../common/oneAtATime';
 import { fakeHost } from '../../test/fakeHost';
 import { AdvanceFindNativeUtils } from './AdvanceFindNativeUtils';
 import { FindClueHomeNativeUtils } from './FindClueHomeNativeUtils';
@@ -13,9 +14,13 @@ const sent = (host: ReturnType<typeof fakeHost>) =>
 
 describe('discovery channel helpers', () => {
   let host: ReturnType<typeof fakeHost>;
-  afterEach(() => host?.remove());
+  afterEach(() => {
+    host?.remove();
+    vi.useRealTimers();
+  });
 
   it('send the operations that their channel carries, and nothing for the others', async () => {
+    vi.useFakeTimers();
     host = fakeHost((call) => (call.method === 'queryCluePhone' ? 2 : null));
     const home = FindClueHomeNativeUtils.instance;
     expect(await home.getSearchHistory()).toBeUndefined();
@@ -27,6 +32,9 @@ describe('discovery channel helpers', () => {
     await AdvanceFindNativeUtils.instance.seeClue();
     await AdvanceFindNativeUtils.instance.queryCluePhone([]);
     await home.gotoSearchFind(undefined, []);
+    // A second opening within the hold sends nothing; after it, it goes.
+    await home.gotoSearchFind(undefined, [{ id: 's0', name: '订阅' }]);
+    await vi.advanceTimersByTimeAsync(HOST_DIALOG_HOLD_MS);
     await home.gotoSearchFind(undefined, [{ id: 's1', name: '订阅' }]);
     await home.gotoSearchBidding(undefined, undefined);
     await AdvanceFindNativeUtils.instance.gotoSearchFind({ keyword: '星河' }, []);
@@ -87,7 +95,10 @@ describe('discovery channel helpers', () => {
 
 describe('host methods of pages on one channel', () => {
   let host: ReturnType<typeof fakeHost>;
-  afterEach(() => host?.remove());
+  afterEach(() => {
+    host?.remove();
+    vi.useRealTimers();
+  });
 
   it('reach the page registered last that answers them, and come back when it goes', async () => {
     host = fakeHost();
