@@ -4,7 +4,7 @@ import { demoUser } from '../sandbox/users';
 import { DateManager } from '../src/utils/DateManager';
 import { hostCalls, routes, WAIT } from './support/leads';
 import { textContrast } from './support/contrast';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -25,6 +25,7 @@ function contactWithCalls() {
 
 describe('contact book', () => {
   it('book → detail → supplement → information → call', async () => {
+    expectFailedRequest('callrecord/trace');
     const { contact, index } = contactWithCalls();
     const s = await devhost.open({
       route: 'contactHomePage',
@@ -59,6 +60,21 @@ describe('contact book', () => {
     const popup = f.getByTestId('supplement-popup');
     await popup.getByLabel('补充内容').fill('已回电，约了下周拜访');
     await s.screenshot('supplement');
+    // A save that fails keeps the text for the record's next popup.
+    const fail = (on: boolean) =>
+      s.page.evaluate(
+        (p) => window.devhost.setFailure(p ? { kind: 'network', pathPart: p } : undefined),
+        on ? 'callrecord/trace' : undefined,
+      );
+    await fail(true);
+    await popup.getByRole('button', { name: '确定' }).click();
+    const card = f.getByTestId('network-dialog-card');
+    await card.getByText('保存失败').waitFor();
+    await card.click();
+    await card.waitFor({ state: 'detached' });
+    await fail(false);
+    await prompt.click();
+    await expect.poll(() => popup.getByLabel('补充内容').inputValue()).toBe('已回电，约了下周拜访');
     await popup.getByRole('button', { name: '确定' }).click();
     await f.getByTestId('network-dialog-card').getByText('保存成功').waitFor();
     await detail.getByText('已回电，约了下周拜访').waitFor();

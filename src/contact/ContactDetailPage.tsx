@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { showRecordSupplement } from '../customer/followUpNavigation';
+import { openRecordSupplement } from '../customer/followUpNavigation';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { supplementRefusal } from '../common/provider/recordSupplement';
 import { GetUtil } from '../common/navigation/GetUtil';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { pageContext } from '../common/PageContext';
@@ -12,7 +11,6 @@ import { StringConstants } from '../common/StringConstants';
 import { AdvanceListView } from '../common/view/AdvanceListView';
 import { CustomAppBar } from '../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../common/view/NetWorkDialog';
-import { Toast } from '../common/view/Toast';
 import type { CallRecord } from '../network/dataobject/contact/CallRecord';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
 import { dayHeads } from '../utils/daySections';
@@ -62,21 +60,7 @@ export const ContactDetailPage = observer(function ContactDetailPage({
       administrative_level: -1,
     });
   };
-  const supplement = (r: CallRecord) => {
-    const refused = supplementRefusal(r);
-    if (refused) {
-      void Toast.show(context, refused);
-      return;
-    }
-    void showRecordSupplement(
-      r,
-      (text) => {
-        const toast = model.supplement(r, text);
-        if (toast) void Toast.show(context, toast);
-      },
-      r.id ? model.supplementDrafts.get(r.id) : undefined,
-    );
-  };
+  const supplement = (r: CallRecord) => openRecordSupplement(context, r, model);
 
   const heads = dayHeads(model.records, callDayText);
   const row = (r: CallRecord, i: number) => (

@@ -1,5 +1,8 @@
 import { dismissKeyboard } from '../common/keyboard';
 import { GetUtil, PopRoute } from '../common/navigation/GetUtil';
+import type { PageContext } from '../common/PageContext';
+import { supplementRefusal, type SupplementTarget } from '../common/provider/recordSupplement';
+import { Toast } from '../common/view/Toast';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import type { Schedule } from '../network/dataobject/customer/Schedule';
 import type { SalesOpportunity } from '../network/dataobject/order/SalesOpportunity';
@@ -77,18 +80,38 @@ export async function openAddOpportunity(
   );
 }
 
-/** The supplement popup of a follow-up or call record, given by its keys; `text` starts it. */
-export function showRecordSupplement(
-  record: { billsec?: number; call_date?: number; contact_name?: string; type?: string },
-  onSave: (text: string) => void,
-  text?: string,
-): Promise<void> {
-  return showSupplementPopup({
+/** A model that saves the supplements of its records through `saveRecordSupplement`. */
+export interface RecordSupplements<R> {
+  /** Saves a record's supplement; answers the toast that refuses it. */
+  supplement(record: R, text: string): string | undefined;
+  /** Texts not saved, by record id. */
+  readonly supplementDrafts: ReadonlyMap<string, string>;
+}
+
+/**
+ * The supplement popup of a lead's follow-up or a call record, given by its keys: a record that
+ * cannot take one gets its toast instead; the popup starts with the text a failed save left, and
+ * its "确定" hands the text to the model.
+ */
+export function openRecordSupplement<R extends SupplementTarget>(
+  context: PageContext,
+  record: R & { billsec?: number; call_date?: number; contact_name?: string; type?: string },
+  model: RecordSupplements<R>,
+): void {
+  const refused = supplementRefusal(record);
+  if (refused) {
+    void Toast.show(context, refused);
+    return;
+  }
+  void showSupplementPopup({
     billsec: record.billsec,
     callDate: record.call_date,
     contactName: record.contact_name,
     type: record.type,
-    text,
-    onSave,
+    text: record.id ? model.supplementDrafts.get(record.id) : undefined,
+    onSave: (text) => {
+      const toast = model.supplement(record, text);
+      if (toast) void Toast.show(context, toast);
+    },
   });
 }

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { showRecordSupplement } from '../../customer/followUpNavigation';
+import { openRecordSupplement } from '../../customer/followUpNavigation';
 import { eventBus, isText } from '../../common/EventBus';
 import { GetUtil } from '../../common/navigation/GetUtil';
-import { supplementRefusal } from '../../common/provider/recordSupplement';
 import { AdvanceListView } from '../../common/view/AdvanceListView';
 import { ProviderNetWorkDialog } from '../../common/view/NetWorkDialog';
 import { ScrollController } from '../../common/view/ScrollController';
-import { Toast } from '../../common/view/Toast';
 import type { CustomerTrace } from '../../network/dataobject/clue/CustomerTrace';
 import { dayHeads } from '../../utils/daySections';
 import { AssetImage } from '../../utils/ImageUtils';
@@ -47,21 +45,7 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
     // The record comes as soon as it is stored, also when the page is left while its success shows.
     await GetUtil.to(<ClueAddFollowPage clue={lead} onAdded={model.addFollow} />);
   };
-  const supplement = (r: CustomerTrace) => {
-    const refused = supplementRefusal(r);
-    if (refused) {
-      void Toast.show(context, refused);
-      return;
-    }
-    void showRecordSupplement(
-      r,
-      (text) => {
-        const toast = model.supplement(r, text);
-        if (toast) void Toast.show(context, toast);
-      },
-      r.id ? model.supplementDrafts.get(r.id) : undefined,
-    );
-  };
+  const supplement = (r: CustomerTrace) => openRecordSupplement(context, r, model);
 
   const records = model.followRecords;
   const heads = dayHeads(records, (r) => followDayText(r.call_date));
