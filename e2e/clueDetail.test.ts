@@ -54,6 +54,7 @@ describe('lead detail', () => {
   });
 
   it('marks the lead invalid with a reason; the host refreshes its lists and closes the detail', async () => {
+    expectFailedRequest('/availability');
     const lead = leadWhere((l) => l.status === '2' && l.availability === '0' && l.ownerId !== '');
     const s = await devhost.open({ route: 'myCluePage', user: 'manager' });
     await s.frame.getByTestId('clue-item').first().waitFor();
@@ -67,6 +68,21 @@ describe('lead detail', () => {
     expect(await f.getByTestId('modal-sheet').count()).toBe(1);
     await f.getByRole('button', { name: '标为无效' }).click();
     await f.getByPlaceholder('请输入无效原因').fill('联系方式无效');
+    // A mark that fails keeps its reason for the next dialog.
+    const fail = (on: boolean) =>
+      s.page.evaluate(
+        (p) => window.devhost.setFailure(p ? { kind: 'network', pathPart: p } : undefined),
+        on ? '/availability' : undefined,
+      );
+    await fail(true);
+    await f.getByRole('button', { name: '确认无效' }).click();
+    await overlayText(f).getByText('修改失败').waitFor();
+    await overlayText(f).click();
+    await overlayText(f).waitFor({ state: 'detached' });
+    await fail(false);
+    await touchTap(f, await centreOf(f, '[data-asset=common_more_icon]'));
+    await f.getByRole('button', { name: '标为无效' }).click();
+    await expect.poll(() => f.getByPlaceholder('请输入无效原因').inputValue()).toBe('联系方式无效');
     await f.getByRole('button', { name: '确认无效' }).click();
     await overlayText(f).getByText('修改成功').waitFor();
     await eventually(routes(s), (r) => r.join() === 'myCluePage', 6000);

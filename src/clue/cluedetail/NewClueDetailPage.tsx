@@ -86,7 +86,7 @@ export const NewClueDetailPage = observer(function NewClueDetailPage() {
       () => {
         // Nothing to mark before the lead has loaded.
         if (!model.lead?.id) return;
-        void openInvalidDialog().then((reason) => {
+        void openInvalidDialog(model.invalidReasonLeft).then((reason) => {
           if (reason === undefined) return;
           MatomoTracker.trackEvent(context, '修改线索状态', 'click');
           void model.updateClueAvailability(reason);

@@ -55,10 +55,13 @@ export async function openMoreMenu(
   ));
 }
 
-/** The reason of an invalid mark; completes with the text, or nothing when cancelled. */
-export async function openInvalidDialog(): Promise<string | undefined> {
+/**
+ * The reason of an invalid mark, starting with `text` (what a failed mark left); completes with the
+ * text, or nothing when cancelled.
+ */
+export async function openInvalidDialog(text?: string): Promise<string | undefined> {
   const { InvalidDialog } = await import('../tabpage/dialog/InvalidDialog');
-  return PopRoute<string>(<InvalidDialog />, 300);
+  return PopRoute<string>(<InvalidDialog text={text} />, 300);
 }
 
 /** The deletion confirmation in a bottom sheet. */

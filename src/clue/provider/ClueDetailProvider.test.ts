@@ -133,6 +133,21 @@ describe('lead detail model', () => {
     expect(host.callsOf('invokeNativeBack')).toHaveLength(1);
   });
 
+  it('an invalid mark not saved keeps its reason for the next dialog, until one is saved', async () => {
+    await loaded();
+    vi.spyOn(ClueManager, 'updateClueAvailability')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(true);
+    await model.updateClueAvailability('联系方式无效');
+    expect([model.overlay.errorText, model.invalidReasonLeft]).toEqual([
+      '修改失败',
+      '联系方式无效',
+    ]);
+    model.overlay.idle();
+    await model.updateClueAvailability('联系方式无效');
+    expect(model.invalidReasonLeft).toBeUndefined();
+  });
+
   it('"标为无效" before the lead has loaded does nothing', async () => {
     const mark = vi.spyOn(ClueManager, 'updateClueAvailability');
     await model.updateClueAvailability('x');

@@ -37,6 +37,8 @@ export class ClueDetailProvider {
   private disposed = false;
   /** Set once the lead was marked invalid or deleted: the host closes the page. */
   private closing = false;
+  /** The reason of an invalid mark that was not saved: the next reason dialog starts with it. */
+  invalidReasonLeft: string | undefined = undefined;
 
   constructor(readonly context: PageContext) {
     makeAutoObservable<ClueDetailProvider, 'loadSeq' | 'disposed' | 'closing'>(
@@ -46,6 +48,7 @@ export class ClueDetailProvider {
         overlay: false,
         lead: observableRef,
         stages: observableRef,
+        invalidReasonLeft: false,
         loadSeq: false,
         disposed: false,
         closing: false,
@@ -236,9 +239,11 @@ export class ClueDetailProvider {
     if (this.disposed) return;
     runInAction(() => {
       if (!done) {
+        this.invalidReasonLeft = reason;
         this.requestError('修改失败');
         return;
       }
+      this.invalidReasonLeft = undefined;
       if (this.lead) this.lead = { ...this.lead, availability: '1' };
       this.closing = true;
       void ClueNativeUtils.refreshMyClueList();

@@ -3,10 +3,13 @@ import { useFocusOnOpen } from '../../../common/keyboard';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import './clueDialogs.css';
 
-/** The reason of an invalid mark; closes with the text ("确认无效", also empty) or with nothing. */
-export function InvalidDialog() {
+/**
+ * The reason of an invalid mark, starting with `text`; closes with the text ("确认无效", also empty)
+ * or with nothing.
+ */
+export function InvalidDialog({ text = '' }: { text?: string }) {
   const close = useCloseOnce();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(text);
   const field = useFocusOnOpen<HTMLTextAreaElement>();
   return (
     <div className="clue-invalid" data-testid="invalid-dialog">
