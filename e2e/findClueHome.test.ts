@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, tapBack, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  tapBack,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { recordFindPanels } from './support/findPanels';
 import { routes } from './support/leads';
+import { edgeHits, WHOLE } from './support/reach';
 import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -65,6 +72,22 @@ describe('discovery home', () => {
       (c) => c.length === 1 && c[0].channel === 'vorin/findClue/channel',
     );
     expect(s.errors).toEqual([]);
+  });
+
+  it('a failed first page: its retry lies whole in the frame under the header, and brings the rows', async () => {
+    expectFailedRequest('resource/list');
+    const s = await devhost.open({
+      route: 'findCluePage',
+      user: 'manager',
+      platform: 'android',
+      failure: { kind: 'network', pathPart: 'resource/list' },
+    });
+    const retry = s.frame.getByTestId('error-view').getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    expect(await edgeHits(retry)).toEqual(WHOLE);
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await retry.tap();
+    await s.frame.getByTestId('find-clue-item').first().waitFor();
   });
 
   it('Android: a recommended company extracted, with the bottom panels of both checks', async () => {
