@@ -243,6 +243,8 @@ describe('business trip', () => {
     [{ province: '浙江省', city: '杭州市', county: '西湖区' }, '地点：浙江省杭州市西湖区'],
     [{ province: '浙江省' }, '地点：浙江省'],
     [{ city: '杭州市' }, '地点：未知'],
+    [{ province: '', city: '', county: '' }, '地点：未知'],
+    [{ province: '', city: '杭州市' }, '地点：未知'],
   ])('place of %j', (visit, expected) => {
     expect(placeText(visit)).toBe(expected);
   });

@@ -284,12 +284,11 @@ export function visitTimeText(visit: VisitLike, detail: DetailMap | undefined): 
   return `${T.time}：${start}——${end}`;
 }
 
-/** "地点：" and the region, or "未知" without a province. */
+/** "地点：" and the region, or "未知" without a province (none, or an empty one). */
 export function placeText(visit: VisitLike): string {
-  const region =
-    visit.province === undefined
-      ? T.unknown
-      : StringUtils.setRegionString(visit.province, visit.city, visit.county);
+  const region = !visit.province
+    ? T.unknown
+    : StringUtils.setRegionString(visit.province, visit.city, visit.county);
   return `${T.address}：${region}`;
 }
 
