@@ -203,4 +203,19 @@ describe('the other customer records', () => {
     expect(Customer.toJson(Customer.fromJson(json))).toMatchObject(json);
     expect(() => Customer.fromJson({ labels: ['a', 1] })).toThrow(RecordError);
   });
+
+  it("reads a customer whose contacts' phones, ways or roles hold null entries, without them", () => {
+    const customer = Customer.fromJson({
+      id: 'c-1',
+      contacts: [{ name: '王', phone: [null, '13800000000'], qq: [null], roles: ['r1', null] }],
+    });
+    expect(customer.contacts?.[0]).toEqual({
+      name: '王',
+      phone: ['13800000000'],
+      qq: [],
+      roles: ['r1'],
+    });
+    expect(() => Customer.fromJson({ contacts: [{ phone: ['138', 1] }] })).toThrow(RecordError);
+    expect(() => Customer.fromJson({ contacts: [{ phone: 'x' }] })).toThrow(RecordError);
+  });
 });

@@ -24,6 +24,24 @@ export function nullableList<T>(item: Field<T>): Field<(T | null)[]> {
 /** A list of texts: null elements stay null, any other element must be a text. */
 export const textList = (): Field<(string | null)[]> => nullableList(f.str());
 
+/**
+ * A list of texts whose null elements are dropped on read: a contact's null number or way is none,
+ * and reads as if it were not sent. Any other element must be a text.
+ */
+export const textsSkippingNulls = (): Field<string[]> =>
+  field(
+    () =>
+      z.pipe(
+        z.array(z.nullable(z.string())),
+        z.transform((v) => v.filter((t): t is string => t !== null)),
+      ) as unknown as z.ZodMiniType<string[]>,
+    undefined,
+    (v) => {
+      const read = readListUnchecked(f.str(), v, true);
+      return read && { value: read.value.filter((t): t is string => t !== null) };
+    },
+  );
+
 /** A list of records whose null elements stay null entries. */
 export const recList = <T>(record: () => RecordType<T>): Field<(T | null)[]> =>
   nullableList(f.rec(record));

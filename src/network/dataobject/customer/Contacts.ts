@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordType } from '../record';
+import { textsSkippingNulls } from '../recordKit';
 
 /** A contact person of a customer or lead. */
 export interface Contacts {
@@ -35,7 +36,7 @@ export interface Contacts {
   replaceChecked?: boolean;
 }
 
-const texts = () => f.list(f.str());
+const texts = () => textsSkippingNulls();
 
 export const Contacts: RecordType<Contacts> = defineRecord('Contacts', {
   id: f.str(),
