@@ -51,14 +51,23 @@ export async function touchTap(target: Page | Frame, at: Point): Promise<void> {
 
 /** The centre of the first element of the selector, in its frame's coordinates. */
 export async function centreOf(frame: Page | Frame, selector: string): Promise<Point> {
-  const box = await frame
+  // Read once the element has come to rest: a sheet or page still sliding in would give a point it
+  // then leaves (on a loaded machine, one below the frame, on the host's tab bar).
+  return frame
     .locator(selector)
     .first()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    .evaluate(async (el) => {
+      const frameDone = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      let last = el.getBoundingClientRect();
+      for (let i = 0; i < 120; i++) {
+        await frameDone();
+        const r = el.getBoundingClientRect();
+        if (r.x === last.x && r.y === last.y && r.width === last.width && r.height === last.height)
+          break;
+        last = r;
+      }
+      return { x: last.x + last.width / 2, y: last.y + last.height / 2 };
     });
-  return box;
 }
 
 /** Two finger taps at the centre of an element of the frame, as quick as a double tap. */
