@@ -105,7 +105,8 @@ describe('customer contacts', () => {
       (r) => r.length === 1,
     );
     await s.screenshot('add-tag');
-    await tags.getByRole('button', { name: '返回' }).tap();
+    // Left by the system back: the base information shows the saved tag all the same.
+    await f.evaluate(() => history.back());
     await expect.poll(() => tags.count()).toBe(0);
     expect(await page.getByTestId('basic-row-tags').innerText()).toContain('需要演示');
     await page.getByRole('button', { name: '返回' }).tap();

@@ -23,11 +23,21 @@ export class AddTagModel {
     readonly customer: Customer,
     readonly native: CustomerInfoNativeUtils,
     readonly context: PageContext,
+    /** Gets the customer's tags after every save the service took, also once the page has gone. */
+    private readonly onSaved?: (labels: (string | null)[]) => void,
   ) {
     this.selectedLabels = [...(customer.labels ?? [])];
-    makeAutoObservable<AddTagModel, 'added' | 'left' | 'saves'>(
+    makeAutoObservable<AddTagModel, 'added' | 'left' | 'saves' | 'onSaved'>(
       this,
-      { customer: false, native: false, context: false, added: false, left: false, saves: false },
+      {
+        customer: false,
+        native: false,
+        context: false,
+        added: false,
+        left: false,
+        saves: false,
+        onSaved: false,
+      },
       { autoBind: true },
     );
   }
@@ -101,7 +111,8 @@ export class AddTagModel {
       this.context,
       () => !this.left,
     );
-    if (!saved && save === this.saves) this.showSaved();
+    if (saved) this.onSaved?.([...(this.customer.labels ?? [])]);
+    else if (save === this.saves) this.showSaved();
   }
 
   private showSaved(): void {

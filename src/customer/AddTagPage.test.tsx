@@ -43,9 +43,10 @@ afterEach(async () => {
 /** Opens the tag editor of the customer; `result` is the promise of what it closes with. */
 async function open(customer: Customer) {
   let result!: Promise<(string | null)[] | undefined>;
-  act(() => void (result = openAddTagPage(customer, CustomerInfoNativeUtils.instance)));
+  const onSaved = vi.fn<(labels: (string | null)[]) => void>();
+  act(() => void (result = openAddTagPage(customer, CustomerInfoNativeUtils.instance, onSaved)));
   await screen.findByTestId('add-tag-page', {}, { timeout: 15_000 });
-  return { result };
+  return { result, onSaved };
 }
 
 const chips = () => within(screen.getByTestId('tag-chips')).queryAllByRole('button');
@@ -145,20 +146,34 @@ describe('the tag editor', () => {
     },
   );
 
-  it.each<[string, () => void, string[] | undefined]>([
+  it.each<[string, () => void, boolean, string[] | undefined]>([
     [
       'the back icon',
       () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]),
-      ['续约'],
+      true,
+      [],
     ],
-    ['the system back', () => act(() => history.back()), undefined],
-  ])('left by %s, it closes with the tags or with nothing', async (_case, leave, result) => {
-    const customer: Customer = { id: 'c1' };
-    const page = await open(customer);
-    await waitFor(() => expect(chips()).toHaveLength(2));
-    fireEvent.click(chip('续约')[0]);
-    leave();
-    expect(await page.result).toEqual(result);
-    expect(customer.labels).toEqual(['续约']);
-  });
+    ['the system back', () => act(() => history.back()), true, undefined],
+    [
+      'the back icon',
+      () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]),
+      false,
+      [],
+    ],
+  ])(
+    'left by %s during a save taken %s, it closes with the saved tags and hands on what was saved',
+    async (_case, leave, taken, result) => {
+      let answer!: (saved: boolean) => void;
+      edit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const customer: Customer = { id: 'c1' };
+      const page = await open(customer);
+      await waitFor(() => expect(chips()).toHaveLength(2));
+      fireEvent.click(chip('续约')[0]);
+      leave();
+      expect(await page.result).toEqual(result);
+      await act(async () => answer(taken));
+      expect(page.onSaved.mock.calls).toEqual(taken ? [[['续约']]] : []);
+      expect(customer.labels).toEqual(taken ? ['续约'] : undefined);
+    },
+  );
 });

@@ -71,16 +71,20 @@ export function CustomerHead({ score, name }: { score: string; name: string | un
 
 /**
  * The tag editor, pushed by the base-information editor: the organisation's tags as chips and tags
- * of one's own; every change is saved at once. Its back icon closes it with the customer's tags.
+ * of one's own; every change is saved at once, and `onSaved` gets the tags of each save the service
+ * took (a save still on its way when the page is left included). Its back icon closes it with the
+ * customer's saved tags.
  */
 export const AddTagPage = observer(function AddTagPage({
   customer,
   native,
+  onSaved,
 }: {
   customer: Customer;
   native: CustomerInfoNativeUtils;
+  onSaved?: (labels: (string | null)[]) => void;
 }) {
-  const [model] = useState(() => new AddTagModel(customer, native, context));
+  const [model] = useState(() => new AddTagModel(customer, native, context, onSaved));
   const close = useCloseOnce();
   useEffect(() => {
     model.open();
@@ -98,7 +102,7 @@ export const AddTagPage = observer(function AddTagPage({
       <div className="vorin-screen-bar">
         <CustomAppBar
           backIcon={StringConstants.APP_BAR_BLACK_BACK}
-          onBack={() => close([...model.selectedLabels])}
+          onBack={() => close([...(customer.labels ?? [])])}
           appBarName={s.editTags}
           context={context}
         />

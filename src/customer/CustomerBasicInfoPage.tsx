@@ -99,7 +99,9 @@ export const CustomerBasicInfoPage = observer(function CustomerBasicInfoPage({
           className="customer-basic-row customer-basic-tags"
           data-testid="basic-row-tags"
           onClick={() =>
-            void open(async () => model.setLabels(await openAddTagPage(customer, native)))
+            void open(async () =>
+              model.setLabels(await openAddTagPage(customer, native, model.setLabels)),
+            )
           }
         >
           <span className="customer-basic-label">标签</span>

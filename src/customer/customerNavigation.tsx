@@ -34,13 +34,19 @@ export async function openCustomerBasicInfo(
   await GetUtil.to(<CustomerBasicInfoPage customer={customer} native={native} />);
 }
 
-/** Pushes the tag editor; completes with the customer's tags when left by its back icon. */
+/**
+ * Pushes the tag editor; completes with the customer's saved tags when left by its back icon, and
+ * hands `onSaved` the tags of every save the service took.
+ */
 export async function openAddTagPage(
   customer: Customer,
   native: CustomerInfoNativeUtils,
+  onSaved?: (labels: (string | null)[]) => void,
 ): Promise<(string | null)[] | undefined> {
   const { AddTagPage } = await import('./AddTagPage');
-  return GetUtil.to<(string | null)[]>(<AddTagPage customer={customer} native={native} />);
+  return GetUtil.to<(string | null)[]>(
+    <AddTagPage customer={customer} native={native} onSaved={onSaved} />,
+  );
 }
 
 /** A one-wheel picker over the texts; `onConfirm` gets the text shown (none for an empty list). */
