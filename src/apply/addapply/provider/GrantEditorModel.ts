@@ -1,13 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Products } from '../../../network/dataobject/examine/Products';
 import { DateManager } from '../../../utils/DateManager';
-import {
-  cycleLabel,
-  DaoQiSheZhiStatus,
-  expiryStatus,
-  HALF_MONTH_MS,
-  wholeDays,
-} from './grantRules';
+import { DaoQiSheZhiStatus, expiryStatus, HALF_MONTH_MS, periodLabel } from './grantRules';
 import { customEnd, FIRST_DAY, lastPickDay, parseDays, PERIODS } from './periods';
 
 /**
@@ -55,7 +49,7 @@ export class GrantEditorModel {
   setTime(start: Date, end: Date): void {
     this.start = start;
     this.end = end;
-    const label = cycleLabel(wholeDays(start.getTime(), end.getTime()));
+    const label = periodLabel(start.getTime(), end.getTime());
     this.cycleText = `${label}（${this.startText} 至 ${this.endText}）`;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Product } from '../../../network/dataobject/Product';
+import { DateManager } from '../../../utils/DateManager';
 import { GrantEditorModel } from './GrantEditorModel';
 import {
   cycleLabel,
@@ -7,8 +8,10 @@ import {
   defaultGrant,
   expiryText,
   openCycleText,
+  periodLabel,
   wholeDays,
 } from './grantRules';
+import { PERIODS } from './periods';
 import { ProductGrants } from './ProductGrants';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -33,6 +36,35 @@ describe('grant rules', () => {
     [-2, '-2天'],
   ])('names %i whole days %s', (days, label) => {
     expect(cycleLabel(days)).toBe(label);
+  });
+
+  // Each fixed period chosen on a day, as the card names the grant's dates afterwards.
+  it.each([
+    ['1个月', '2026-12-30', at(2026, 12, 30, 9), 2, '1个月（2026-12-30 至 2027-01-29）'],
+    ['1个月', '2027-02-01', at(2027, 2, 1, 9), 2, '1个月（2027-02-01 至 2027-02-28）'],
+    ['1个月', '2028-02-01', at(2028, 2, 1, 9), 2, '1个月（2028-02-01 至 2028-02-29）'],
+    ['1个月', '2027-01-31', at(2027, 1, 31, 9), 2, '1个月（2027-01-31 至 2027-03-02）'],
+    ['6个月', '2026-12-30', at(2026, 12, 30, 9), 3, '6个月（2026-12-30 至 2027-06-29）'],
+    ['6个月', '2026-08-31', at(2026, 8, 31, 9), 3, '6个月（2026-08-31 至 2027-03-02）'],
+    ['12个月', '2026-12-31', at(2026, 12, 31, 9), 4, '12个月（2026-12-31 至 2027-12-30）'],
+    ['12个月', '2027-01-01', at(2027, 1, 1, 0, 0, 1), 4, '12个月（2027-01-01 至 2027-12-31）'],
+    ['12个月', '2027-03-01', at(2027, 3, 1, 9), 4, '12个月（2027-03-01 至 2028-02-29）'],
+    ['1周', '2026-12-30', at(2026, 12, 30, 23, 59), 0, '1周（2026-12-30 至 2027-01-05）'],
+    ['半个月', '2026-12-31', at(2026, 12, 31, 9), 1, '半个月（2026-12-31 至 2027-01-14）'],
+  ])('names %s chosen on %s by its period', (_name, _day, now, option, text) => {
+    vi.setSystemTime(now);
+    const begin = DateManager.getTodayZeroAM().getTime();
+    const end = PERIODS[option].end().getTime();
+    expect(openCycleText({ begin_date: begin, end_date: end })).toBe(`开通周期：${text}`);
+  });
+
+  it.each([
+    ['a month and a day', at(2026, 12, 30), at(2027, 1, 30, 23, 59, 59), '31天'],
+    ['180 days, a day short of 6 months', at(2026, 12, 30), at(2027, 6, 28, 23, 59, 59), '6个月'],
+    ['364 days from a day in March', at(2027, 3, 2), at(2028, 2, 29, 23, 59, 59), '364天'],
+    ['the same day', at(2026, 12, 31), at(2026, 12, 31, 23, 59, 59), '0天'],
+  ])('names %s by its whole days', (_name, begin, end, label) => {
+    expect(periodLabel(begin, end)).toBe(label);
   });
 
   it('counts whole days cut towards zero', () => {

@@ -74,11 +74,39 @@ export function cycleLabel(days: number): string {
   }
 }
 
+/** The calendar-month periods, which 29, 30, 180 or 365 whole days name only in some months. */
+const MONTH_PERIODS: readonly [number, string][] = [
+  [1, '1个月'],
+  [6, '6个月'],
+  [12, '12个月'],
+];
+
+/**
+ * The name of the period from `begin` to `end`: a period ending on the day before the same day
+ * n months on (as `DateManager.getMonthLastTime` sets it) by its months, any other by its whole
+ * days (`cycleLabel`).
+ */
+export function periodLabel(begin: number, end: number): string {
+  const b = new Date(begin);
+  const e = new Date(end);
+  for (const [months, label] of MONTH_PERIODS) {
+    const last = new Date(b.getFullYear(), b.getMonth() + months, b.getDate() - 1);
+    if (
+      last.getFullYear() === e.getFullYear() &&
+      last.getMonth() === e.getMonth() &&
+      last.getDate() === e.getDate()
+    ) {
+      return label;
+    }
+  }
+  return cycleLabel(wholeDays(begin, end));
+}
+
 /** "开通周期：半个月（2024-05-01 至 2024-05-15）" of a grant's dates. */
 export function openCycleText(grant: Products): string {
   const begin = grant.begin_date ?? 0;
   const end = grant.end_date ?? 0;
-  return `开通周期：${cycleLabel(wholeDays(begin, end))}（${DateManager.formatTimeDoubleYYYYMMDD(
+  return `开通周期：${periodLabel(begin, end)}（${DateManager.formatTimeDoubleYYYYMMDD(
     begin,
   )} 至 ${DateManager.formatTimeDoubleYYYYMMDD(end)}）`;
 }
