@@ -100,6 +100,8 @@ describe('formatDateTimeFromNowDAY', () => {
     ['yesterday', at(2024, 3, 4, 23), '昨天'],
     ['2 days back', at(2024, 3, 3, 23), '2天前'],
     ['40 days back', at(2024, 1, 25), '40天前'],
+    ['just after midnight', at(2024, 3, 6, 0, 0, 1), '明天'],
+    ['3 days ahead', at(2024, 3, 8), '3天后'],
     ['absent', null, ''],
   ])('%s', (_name, ms, text) => {
     expect(DateManager.formatDateTimeFromNowDAY(ms)).toBe(text);

@@ -97,13 +97,18 @@ export class DateManager {
     return `${Math.trunc(days / 365)}${past ? label('yearsAgo') : label('yearsLater')}`;
   }
 
-  /** "今天", "昨天", else the calendar days since then and "天前". */
+  /**
+   * "今天", "昨天", else the calendar days since then and "天前"; a later day (a gateway clock
+   * ahead of the phone's at midnight) "明天" or the days and "天后", never "-1天前".
+   */
   static formatDateTimeFromNowDAY(ms: DateInput): string {
     const d = toDate(ms);
     if (!d) return '';
     const days = -DateManager.dayOffsetFromToday(d);
     if (days === 0) return label('today');
     if (days === 1) return label('yesterday');
+    if (days === -1) return label('tomorrow');
+    if (days < 0) return `${-days}${label('daysLater')}`;
     return `${days}${label('daysAgo')}`;
   }
 
