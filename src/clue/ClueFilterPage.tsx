@@ -36,6 +36,8 @@ function today(): YMD {
 }
 
 const midnight = ({ year, month, day }: YMD) => new Date(year, month - 1, day).getTime();
+/** The last second of a day: the range's end takes the leads added during its day. */
+const lastSecond = (day: YMD) => DateManager.convertStrToYMDEndTime(midnight(day));
 
 function Head({ title, beside, onTap }: { title: string; beside?: ReactNode; onTap?: () => void }) {
   return (
@@ -83,7 +85,7 @@ export const ClueFilterPage = observer(function ClueFilterPage({
           const picked = { year, month, day };
           if (end) {
             setEndPick(picked);
-            model.setEndTime(midnight(picked));
+            model.setEndTime(lastSecond(picked));
           } else {
             setStartPick(picked);
             model.setStartTime(midnight(picked));
