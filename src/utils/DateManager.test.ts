@@ -67,6 +67,57 @@ describe('formatDateTime', () => {
   });
 });
 
+// The day texts around a new year, a minute either side of midnight.
+describe('day texts across the new year', () => {
+  const lastMinute = at(2026, 12, 31, 23, 59);
+  const firstMinute = at(2027, 1, 1, 0, 0);
+  it.each([
+    [
+      'on 31 Dec 23:59, a time a minute later',
+      lastMinute,
+      firstMinute,
+      '2027年1月1日',
+      '明天',
+      '明天',
+    ],
+    ['on 31 Dec 23:59, 30 Dec', lastMinute, at(2026, 12, 30, 0, 0), '昨天', '昨天', '昨天'],
+    ['on 31 Dec 23:59, 1 Jan this year', lastMinute, at(2026, 1, 1), '1月1日', '12月前', '364天前'],
+    ['on 1 Jan 00:00, a minute before', firstMinute, lastMinute, '昨天', '昨天', '昨天'],
+    [
+      'on 1 Jan 00:00, 30 Dec',
+      firstMinute,
+      at(2026, 12, 30, 23, 59),
+      '2026年12月30日',
+      '前天',
+      '2天前',
+    ],
+    [
+      'on 1 Jan 00:00, 25 Dec',
+      firstMinute,
+      at(2026, 12, 25, 12),
+      '2026年12月25日',
+      '1周前',
+      '7天前',
+    ],
+    ['on 1 Jan 00:00, 1 Dec', firstMinute, at(2026, 12, 1), '2026年12月1日', '1月前', '31天前'],
+    [
+      'on 1 Jan 00:00, 1 Jan last year',
+      firstMinute,
+      at(2026, 1, 1),
+      '2026年1月1日',
+      '12月前',
+      '365天前',
+    ],
+  ])('%s', (_name, now, ms, day, fromNow, days) => {
+    vi.setSystemTime(now);
+    expect([
+      DateManager.formatDateTime(ms),
+      DateManager.formatDateTimeFromNow(ms),
+      DateManager.formatDateTimeFromNowDAY(ms),
+    ]).toEqual([day, fromNow, days]);
+  });
+});
+
 describe('formatDateTimeFromNow', () => {
   it.each([
     ['same day', at(2024, 3, 5, 0, 1), '今天'],
