@@ -235,6 +235,21 @@ describe('host calls', () => {
     ]);
   });
 
+  it('goes back while the customer screen is unanswered, which opens once per double tap', async () => {
+    host.remove();
+    host = fakeHost((call) =>
+      call.method === 'invokeNativeCustomerDetail' ? new Promise(() => {}) : null,
+    );
+    void model.startIntentCustomerDetails({ customer_id: 'c-0001' });
+    void model.startIntentCustomerDetails({ customer_id: 'c-0001' });
+    void model.backToNativeClick();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.calls.map((c) => c.method)).toEqual([
+      'invokeNativeCustomerDetail',
+      'invokeNativeBack',
+    ]);
+  });
+
   it('opens a card and closes it again', async () => {
     vi.spyOn(NoticeManager, 'getUntreatedNotice').mockResolvedValue(notices(1));
     await model.getFirstPageData();

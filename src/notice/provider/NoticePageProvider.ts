@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableShallow } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { optionalModule } from '../../common/lazyModule';
 import { PageLoader } from '../../common/provider/PageLoader';
@@ -91,10 +92,9 @@ export class NoticePageProvider {
   /** The notices whose handling is under way, by id. */
   private readonly handling = new Set<string>();
   private dialogOpen = false;
-  private hostCall: Promise<void> | undefined;
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable<NoticePageProvider, 'pages' | 'handling' | 'dialogOpen' | 'hostCall'>(
+    makeAutoObservable<NoticePageProvider, 'pages' | 'handling' | 'dialogOpen' | 'customerDetail'>(
       this,
       {
         context: false,
@@ -102,7 +102,7 @@ export class NoticePageProvider {
         pages: false,
         handling: false,
         dialogOpen: false,
-        hostCall: false,
+        customerDetail: false,
       },
       { autoBind: true },
     );
@@ -249,12 +249,24 @@ export class NoticePageProvider {
   startIntentCustomerDetails(info: NoticeInfo): Promise<void> {
     const id = info.customer_id;
     if (id === undefined || id === '') return Promise.resolve();
-    return this.callHostOnce('invokeNativeCustomerDetail', id);
+    return this.customerDetail(id).catch(() => undefined);
   }
+
+  // The host's customer screen opens once per tap (after a failure the next tap goes); the back is
+  // never held by it: the bridge asks "invokeNativeBack" once however many taps.
+  private readonly customerDetail = oneAtATime(
+    (id: string) => notice().invokeMethod('invokeNativeCustomerDetail', id),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** Asks the host to close the page. */
   backToNativeClick(): Promise<void> {
-    return this.callHostOnce('invokeNativeBack', 'back to native');
+    return notice()
+      .invokeMethod('invokeNativeBack', 'back to native')
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private removeNotice(info: NoticeInfo): void {
@@ -271,20 +283,6 @@ export class NoticePageProvider {
     } finally {
       this.dialogOpen = false;
     }
-  }
-
-  /** One host call at a time; the answer is not used and a failure is not reported. */
-  private callHostOnce(method: string, args: unknown): Promise<void> {
-    this.hostCall ??= notice()
-      .invokeMethod(method, args)
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .finally(() => {
-        this.hostCall = undefined;
-      });
-    return this.hostCall;
   }
 }
 
