@@ -5,9 +5,10 @@ import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNe
 import { PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
-import type { FindClue } from '../../network/dataobject/find/FindClue';
+import { FindClue } from '../../network/dataobject/find/FindClue';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
 import { HttpUtil } from '../../network/HttpUtil';
+import { decodeJson } from '../../network/json';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { FindClueHomeNativeUtils } from '../nativeutil/FindClueHomeNativeUtils';
 import {
@@ -177,6 +178,17 @@ export class ClueTuiJianProvider {
   ): void {
     MatomoTracker.trackEvent(this.context, `提取线索${rows.length}条`, 'click');
     startExtract(this, rows, true, overlay, FindClueHomeNativeUtils.instance, ids);
+  }
+
+  /**
+   * The host's "onClickExtract" with the company as JSON text: a text that is no company record, or
+   * a company without an id, fails the call and extracts nothing.
+   */
+  extractFromHost(args: unknown, overlay: CommonNetworkDialogProvider): void {
+    if (typeof args !== 'string') return;
+    const company = FindClue.fromJson(decodeJson(args));
+    if (!company.id) throw new TypeError('onClickExtract: the company has no id');
+    this.onClickExtract([company.id], [company], overlay);
   }
 
   extractDialog(extracting: boolean, name: string | undefined, count: number): void {

@@ -10,6 +10,8 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { CouponManager } from '../../network/manager/CouponManager';
 import { FindManger } from '../../network/manager/FindManager';
+import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { findEntries } from '../findEntries';
 import { ActivityType } from '../../pay/payTypes';
 import { signIn } from '../../test/sandbox';
 import { BusinessHomeProvider } from './BusinessHomeProvider';
@@ -154,6 +156,27 @@ describe('recommendations', () => {
     model.queryPersonData(false);
     await vi.waitFor(() => expect(model.findClueBody.keyword).toBe('新'));
     expect(model.findClueList).toBe(rows);
+  });
+
+  it.each([
+    ['no JSON', 'not json'],
+    ['no company record', '{"id":5}'],
+    ['a company without id', '{"name":"杭州某公司"}'],
+    ['a company with an empty id', '{"id":"","name":"杭州某公司"}'],
+  ])("the host's onClickExtract with %s fails and extracts nothing", (_, args) => {
+    const extract = vi.spyOn(findEntries, 'extract').mockImplementation(() => undefined);
+    expect(() => model.extractFromHost(args, new CommonNetworkDialogProvider())).toThrow();
+    expect(extract).not.toHaveBeenCalled();
+  });
+
+  it("the host's onClickExtract extracts its company by its id", () => {
+    const extract = vi.spyOn(findEntries, 'extract').mockImplementation(() => undefined);
+    model.extractFromHost('{"id":"c-1","name":"杭州某公司"}', new CommonNetworkDialogProvider());
+    expect(extract.mock.calls[0][0]).toMatchObject({
+      ids: ['c-1'],
+      rows: [{ id: 'c-1', name: '杭州某公司' }],
+      single: true,
+    });
   });
 
   it('ticking all one by one sets all-ticked; loading more clears it and keeps the count', async () => {

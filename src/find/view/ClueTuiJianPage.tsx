@@ -12,9 +12,7 @@ import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNe
 import { HeadAdsorbListView } from '../../common/view/HeadAdsorbListView';
 import { ScrollController } from '../../common/view/ScrollController';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
-import { FindClue } from '../../network/dataobject/find/FindClue';
 import { FindSearchPushType } from '../../network/dataobject/find/FindSearchPushType';
-import { decodeJson } from '../../network/json';
 import { AssetImage } from '../../utils/ImageUtils';
 import { findEntries } from '../findEntries';
 import { FindClueItemWidget } from '../item/FindClueItemWidget';
@@ -59,11 +57,7 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
     });
     withSession(model.getFirstData);
     const drop = registerHostMethods(FindClueHomeNativeUtils.instance.platform, {
-      onClickExtract: (args) => {
-        if (typeof args !== 'string') return;
-        const company = FindClue.fromJson(decodeJson(args));
-        model.onClickExtract([company.id], [company], overlay);
-      },
+      onClickExtract: (args) => model.extractFromHost(args, overlay),
     });
     return () => {
       bus.cancel();
