@@ -130,6 +130,17 @@ describe('company detail model', () => {
     expect(model.contactAwaySelection.size).toBe(4);
   });
 
+  it.each([undefined, ''])('asks nothing for a company whose id is %j and keeps it', async (id) => {
+    const detail = vi.spyOn(ClueManager, 'getFindClueDetail');
+    const contacts = vi.spyOn(ClueManager, 'getFindClueDetailContactInfo');
+    const model = new FindClueDetailProvider(host(async () => true));
+    const given = { id, name: '给定' };
+    model.setCompany(given);
+    await model.getFindClueDetail(id);
+    expect([detail, contacts].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    expect(model.foundCompany).toBe(given);
+  });
+
   it.each<[string, () => Promise<boolean | undefined>, number]>([
     ['true', async () => true, ConnectionsStatus.imported],
     ['false', async () => false, ConnectionsStatus.notImported],

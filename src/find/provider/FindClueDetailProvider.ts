@@ -78,6 +78,8 @@ export class FindClueDetailProvider {
 
   /** Loads the company, then its contact ways; failures are silent. */
   async getFindClueDetail(id: string | null | undefined): Promise<void> {
+    // A company without an id (one the host handed over) is shown as it came.
+    if (!id) return;
     try {
       const company = await ClueManager.getFindClueDetail(id);
       this.setCompany(company);
