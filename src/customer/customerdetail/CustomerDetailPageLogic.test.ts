@@ -76,6 +76,8 @@ describe('taking the customer from the host', () => {
     ['no customer and no id', { customer: null, customerId: null }, CustomerRequestStatus.notFound],
     ['a text that is no customer', { customer: '[1, 2]' }, CustomerRequestStatus.notFound],
     ['a text that is no JSON', { customer: 'nonsense' }, CustomerRequestStatus.notFound],
+    ['a customer without id', { customer: '{"name":"某客户"}' }, CustomerRequestStatus.notFound],
+    ['a customer with an empty id', { customer: '{"id":""}' }, CustomerRequestStatus.notFound],
   ])('%s', async (_name, given, status) => {
     Object.assign(answers, given);
     await start();

@@ -103,7 +103,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
 
   /**
    * The customer the host names: its JSON text, else its id. Neither (or a text that is no
-   * customer, or a failed call) shows "暂无数据".
+   * customer or one without an id, or a failed call) shows "暂无数据".
    */
   async takeHostCustomer(): Promise<void> {
     let text: unknown = null;
@@ -114,7 +114,8 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     }
     if (text !== null && text !== undefined) {
       const customer = readCustomer(text);
-      if (!customer) {
+      // Every tab asks by the customer's id: one without it is none.
+      if (!customer?.id) {
         this.setRequestStatus(CustomerRequestStatus.notFound);
         return;
       }
