@@ -132,6 +132,7 @@ describe('CommonPlatform.setNewTokenCallHandler', () => {
     new CommonPlatform(channel('Clue')).setNewTokenCallHandler();
     await host.call('vorin/approve/channel', 'refresh', 'x');
     await host.call('vorin/approve/channel', 'newToken', 42);
+    await host.call('vorin/approve/channel', 'newToken', '');
     expect(http.accessToken?.access_token).toBe('secret');
     expect(await host.call('vorin/approve/channel', 'newToken', 'fresh')).toMatchObject({
       kind: 'result',

@@ -53,10 +53,13 @@ export class CommonPlatform {
     return this;
   }
 
-  /** Installs the host's "newToken" call on the approve channel; it replaces the token in place. */
+  /**
+   * Installs the host's "newToken" call on the approve channel; it replaces the token in place. An
+   * argument that is no text, or the empty text, is no token and changes nothing.
+   */
   setNewTokenCallHandler(): void {
     channel(FeatureKey.approve).setMethodCallHandler((method, args) => {
-      if (method !== 'newToken' || typeof args !== 'string') return null;
+      if (method !== 'newToken' || typeof args !== 'string' || args === '') return null;
       const http = HttpUtil.getInstance();
       if (http.accessToken) http.accessToken.access_token = args;
       else http.accessToken = { access_token: args };
