@@ -141,6 +141,25 @@ describe('CommonPlatform.setNewTokenCallHandler', () => {
     expect(token).toMatchObject({ access_token: 'fresh', refresh_token: 'r' });
   });
 
+  it("keeps a new token that came while the handshake's token call was unanswered", async () => {
+    let answerToken!: (v: unknown) => void;
+    host = fakeHost((c) =>
+      c.method === 'token' ? new Promise((r) => (answerToken = r)) : answers[c.method],
+    );
+    const platform = new CommonPlatform(channel('customer'));
+    const done = new Promise((r) => platform.getNativeData(r));
+    platform.setNewTokenCallHandler();
+    await vi.waitFor(() => expect(answerToken).toBeDefined());
+    await host.call('vorin/approve/channel', 'newToken', 'fresh');
+    answerToken(answers.token);
+    await done;
+    expect(HttpUtil.getInstance().accessToken).toEqual({
+      access_token: 'fresh',
+      refresh_token: 'r',
+      expires_in: 3600,
+    });
+  });
+
   it('holds a token from the host even before the handshake gave one', async () => {
     host = fakeHost();
     new CommonPlatform(channel('approve')).setNewTokenCallHandler();

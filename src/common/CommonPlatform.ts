@@ -26,9 +26,14 @@ export class CommonPlatform {
         .catch((e: unknown) => LogUtil.e(`${method}: ${e instanceof Error ? e.name : 'failed'}`))
         .finally(after);
 
+    const askedWith = http.accessToken?.access_token;
     const calls = [
       step('token', (a) => {
-        http.accessToken = AccessToken.fromJson(jsonValue(a));
+        const token = AccessToken.fromJson(jsonValue(a));
+        // A token that came while the call was answered ("newToken", a renewal) is the newer one.
+        const now = http.accessToken?.access_token;
+        if (now !== undefined && now !== askedWith) token.access_token = now;
+        http.accessToken = token;
       }),
       step('user_agent', (a) => {
         if (typeof a === 'string') http.userAgent = a;
