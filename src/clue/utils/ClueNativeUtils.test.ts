@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channel, FeatureKey, PlatformError } from '../../common/channel/MethodChannel';
 import { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import { fakeHost } from '../../test/fakeHost';
-import { callText, ClueChannel, ClueNativeUtils } from './ClueNativeUtils';
+import { callText, ClueChannel, ClueNativeUtils, LeadChannel } from './ClueNativeUtils';
 import { ClueSearchNativeUtils } from './ClueSearchNativeUtils';
 
 describe('lead channel helpers', () => {
@@ -63,12 +63,14 @@ describe('lead channel helpers', () => {
 
   it('one tap asks once: the same screen-opening call before the answer sends nothing', async () => {
     host = fakeHost();
+    const clue = new ClueChannel(channel(FeatureKey.clue));
+    const search = new LeadChannel(channel(FeatureKey.clueSearch));
     await Promise.all([
-      ClueNativeUtils.gotoClueDetailById('lead-1'),
-      ClueNativeUtils.gotoClueDetailById('lead-1'),
-      ClueSearchNativeUtils.gotoClueDetailById('lead-1'),
-      ClueNativeUtils.refreshMyClueList(),
-      ClueNativeUtils.refreshMyClueList(),
+      clue.gotoClueDetailById('lead-1'),
+      clue.gotoClueDetailById('lead-1'),
+      search.gotoClueDetailById('lead-1'),
+      clue.refreshMyClueList(),
+      clue.refreshMyClueList(),
     ]);
     expect(host.calls.map((c) => `${c.channel} ${c.method}`)).toEqual([
       'vorin/Clue/channel gotoClueDetail',
@@ -99,6 +101,27 @@ describe('lead channel helpers', () => {
       'call',
     ]);
   });
+
+  it.each<[string, (clue: ClueChannel) => Promise<void>]>([
+    ['gotoClueDetail', (c) => c.gotoClueDetailById('lead-1')],
+    ['gotoSearchClue', (c) => c.gotoSearchClue()],
+    ['invokeNativeLeftIcon', (c) => c.leftMenu()],
+    ['gotoAddClue', (c) => c.gotoAddClue()],
+    ['gotoFindClueDetail', (c) => c.gotoFindClueDetail('{}')],
+  ])(
+    'the host screen of %s opens once a second: a tap just after the answer sends nothing',
+    async (method, tap) => {
+      host = fakeHost();
+      vi.useFakeTimers();
+      const clue = new ClueChannel(channel(FeatureKey.clue));
+      await tap(clue);
+      await tap(clue);
+      vi.advanceTimersByTime(1000);
+      await tap(clue);
+      vi.useRealTimers();
+      expect(host.calls.map((c) => c.method)).toEqual([method, method]);
+    },
+  );
 
   it('a host that fails the call changes nothing', async () => {
     host = fakeHost(() => {

@@ -20,9 +20,9 @@ export function callText(...values: (string | null | undefined)[]): string {
 
 /**
  * The host methods of the lead channels. No caller waits for them: a failed call changes nothing
- * and is only logged. A call that opens a screen or a dialog, or closes this one, goes once per
- * tap: while it is not answered (a dialog or a call: and for a second after) a further tap sends
- * nothing.
+ * and is only logged. A call that opens a screen or a dialog goes once per tap: while it is not
+ * answered, and for a second after (the host answers as its screen opens), a further tap sends
+ * nothing; the close goes once however many taps.
  */
 export class LeadChannel extends NativeChannel {
   /** The host's dial dialog over the lead's contacts; nothing is sent without a lead. */
@@ -34,8 +34,9 @@ export class LeadChannel extends NativeChannel {
     return this.send('showCallDialogContacts', callDialogArgument(lead));
   }, HOST_DIALOG_HOLD_MS);
 
-  readonly gotoClueDetailById = oneAtATime((id: string | null | undefined) =>
-    this.send('gotoClueDetail', id ?? null),
+  readonly gotoClueDetailById = oneAtATime(
+    (id: string | null | undefined) => this.send('gotoClueDetail', id ?? null),
+    HOST_DIALOG_HOLD_MS,
   );
 
   /** Closes the host screen (once, however many taps). */
@@ -65,7 +66,10 @@ export class ClueChannel extends LeadChannel {
     HOST_DIALOG_HOLD_MS,
   );
 
-  readonly gotoSearchClue = oneAtATime(() => this.send('gotoSearchClue', null));
+  readonly gotoSearchClue = oneAtATime(
+    () => this.send('gotoSearchClue', null),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** After a change of leads; a deletion names the deleted lead. */
   refreshMyClueList(deletedId?: string | null): Promise<void> {
@@ -73,14 +77,18 @@ export class ClueChannel extends LeadChannel {
   }
 
   /** The host's side menu. */
-  readonly leftMenu = oneAtATime(() => this.send('invokeNativeLeftIcon', 'menu'));
+  readonly leftMenu = oneAtATime(
+    () => this.send('invokeNativeLeftIcon', 'menu'),
+    HOST_DIALOG_HOLD_MS,
+  );
 
   /** The host's add-lead screen. */
-  readonly gotoAddClue = oneAtATime(() => this.send('gotoAddClue', null));
+  readonly gotoAddClue = oneAtATime(() => this.send('gotoAddClue', null), HOST_DIALOG_HOLD_MS);
 
   /** The host's company detail, given the company record as JSON text. */
-  readonly gotoFindClueDetail = oneAtATime((company: string) =>
-    this.send('gotoFindClueDetail', company),
+  readonly gotoFindClueDetail = oneAtATime(
+    (company: string) => this.send('gotoFindClueDetail', company),
+    HOST_DIALOG_HOLD_MS,
   );
 }
 
