@@ -90,4 +90,16 @@ describe('the home page', () => {
       ['invokeNativeLeftIcon', 'back to native'],
     ]);
   });
+
+  it('opens the side menu once per double tap, and again a second later', async () => {
+    host = hostWith(undefined);
+    vi.useFakeTimers();
+    const model = new HomePageProvider(context);
+    await model.leftMenu();
+    await model.leftMenu();
+    vi.advanceTimersByTime(1000);
+    await model.leftMenu();
+    vi.useRealTimers();
+    expect(host.callsOf('invokeNativeLeftIcon')).toHaveLength(2);
+  });
 });

@@ -3,6 +3,7 @@ import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { eventBus } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { PermissionUtil } from '../../common/PermissionUtil';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -54,7 +55,11 @@ export class HomePageProvider {
   menuEntries: string[] = [];
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable(this, { context: false, menuEntries: observableRef }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { context: false, menuEntries: observableRef, leftMenu: false },
+      { autoBind: true },
+    );
   }
 
   /** Runs the host handshake on the Home channel; the page installs no "newToken" handler. */
@@ -100,8 +105,9 @@ export class HomePageProvider {
     return ask(item.method);
   }
 
-  /** The host's side menu. */
-  leftMenu(): Promise<void> {
-    return ask('invokeNativeLeftIcon', 'back to native');
-  }
+  /** The host's side menu, once per tap: not again while unanswered, nor for a second after. */
+  readonly leftMenu = oneAtATime(
+    () => ask('invokeNativeLeftIcon', 'back to native'),
+    HOST_DIALOG_HOLD_MS,
+  );
 }
