@@ -110,10 +110,14 @@ export const ShowMapPage = observer(function ShowMapPage({
         )
       : Promise.resolve());
 
+  // A fix that comes after the page has gone is dropped: no search, no toast over the page beneath.
+  const left = useRef(false);
+
   const moveCamera = () =>
     controller.current?.moveCamera({ target: current.current, zoom: model.zoom });
 
   useEffect(() => {
+    left.current = false;
     void checkPermissions();
     model.onResultChanged = () => {
       setRows(model.findClueList ? [...model.findClueList] : undefined);
@@ -121,6 +125,7 @@ export const ShowMapPage = observer(function ShowMapPage({
     };
     model.markerChangeCallback = () => redraw((n) => n + 1);
     return () => {
+      left.current = true;
       model.onResultChanged = undefined;
       model.markerChangeCallback = undefined;
     };
@@ -132,6 +137,7 @@ export const ShowMapPage = observer(function ShowMapPage({
       .then(() => LocationService.fix())
       .then(
         (fix) => {
+          if (left.current) return;
           const at = fixPosition(fix);
           if (!at) return noFix();
           current.current = at;
@@ -142,7 +148,7 @@ export const ShowMapPage = observer(function ShowMapPage({
         },
         (e: unknown) => {
           LogUtil.e(`location: ${e instanceof Error ? e.message : 'failed'}`);
-          noFix();
+          if (!left.current) noFix();
         },
       );
   };

@@ -1,4 +1,8 @@
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NearCompanyProvider } from '../find/provider/NearCompanyProvider';
+import { ClueManager } from '../network/manager/ClueManager';
+import { fakeHost } from '../test/fakeHost';
 import { LinkLauncher } from '../common/platform/LinkLauncher';
 import { latLng } from '../common/platform/MapView';
 import { Toast } from '../common/view/Toast';
@@ -12,6 +16,7 @@ import {
   markerIcon,
   markersOf,
   MARKER_ICONS,
+  ShowMapPage,
 } from './ShowMapPage';
 
 const platform = vi.hoisted(() => ({ ios: false }));
@@ -91,5 +96,41 @@ describe('nearby map', () => {
     expect(isDeviated([30, 120], [30.0009, 120])).toBe(true);
     expect(isDeviated([30, 120], [30.0008, 120])).toBe(false);
     expect(latLng(95, 190)).toEqual([90, -170]);
+  });
+});
+
+describe('nearby map after the page has gone', () => {
+  it.each<[string, (answer: (v: unknown) => void, fail: (e: Error) => void) => void]>([
+    ['a fix', (answer) => answer({ latitude: 30.27, longitude: 120.15 })],
+    ['no fix', (answer) => answer(null)],
+    ['a failed fix', (_answer, fail) => fail(new Error('host'))],
+  ])('%s that comes late starts no search and shows no toast', async (_case, settle) => {
+    platform.ios = true;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let answer!: (v: unknown) => void;
+    let fail!: (e: Error) => void;
+    const host = fakeHost((c) =>
+      c.method === 'startLocation'
+        ? new Promise((resolve, reject) => ((answer = resolve), (fail = reject)))
+        : null,
+    );
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
+    const model = new NearCompanyProvider();
+    const search = vi.spyOn(ClueManager, 'getPersonQuery').mockResolvedValue({});
+    render(<ShowMapPage model={model} />);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    cleanup();
+    settle(answer, fail);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([search, toast].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    expect([model.location, model.findClueList]).toEqual([undefined, undefined]);
+    host.remove();
+    vi.unstubAllGlobals();
   });
 });
