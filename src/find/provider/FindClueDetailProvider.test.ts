@@ -163,6 +163,17 @@ describe('company detail model', () => {
     expect(model.connectionsStatus).toBe(ConnectionsStatus.loaded);
   });
 
+  it('a company without id recommends no one without asking', async () => {
+    const recommend = vi.spyOn(ClueManager, 'getConnectionsRecommend');
+    const model = new FindClueDetailProvider(host(async () => true));
+    await model.getConnectionsRecommend(undefined);
+    expect(recommend).not.toHaveBeenCalled();
+    expect([model.connectionsStatus, model.connectionResults]).toEqual([
+      ConnectionsStatus.loaded,
+      [],
+    ]);
+  });
+
   it.each<[string, () => Promise<ConnectionResult[]>, number, number | undefined]>([
     ['an empty list', async () => [], ConnectionsStatus.loaded, 0],
     ['a failure', () => Promise.reject(new Error('down')), ConnectionsStatus.failed, undefined],

@@ -146,6 +146,8 @@ export class FindClueDetailProvider {
   }
 
   async getConnectionsRecommend(id: string | null | undefined): Promise<void> {
+    // No one can be recommended for a company without an id.
+    if (!id) return this.setRecommend([]);
     try {
       const results = await ClueManager.getConnectionsRecommend(id);
       this.setRecommend(results);
