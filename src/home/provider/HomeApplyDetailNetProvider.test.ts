@@ -107,6 +107,8 @@ describe('answers of the host', () => {
   it.each([
     ['a position outside the list', '[a1]', '3'],
     ['a position that is no number', '[a1]', 'x'],
+    ['an empty list', '[]', ''],
+    ['a position at an absent id', '[a1, null]', '1'],
   ])('%s shows the error view and sends nothing', async (_n, ids, position) => {
     const detail = vi.spyOn(ExamineManager, 'getWorkflowDetail');
     const { m } = model();

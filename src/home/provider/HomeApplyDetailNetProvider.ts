@@ -130,8 +130,10 @@ export class HomeApplyDetailNetProvider extends ApplyExamineProvider {
     this.loadFailed = false;
   }
 
+  /** The position names an application: an entry of the list that is an id ("[]" holds none). */
   get hasValidPosition(): boolean {
-    return this.position >= 0 && this.position < this.ids.length;
+    const id = this.ids[this.position];
+    return this.position >= 0 && id !== undefined && id !== '' && id !== 'null';
   }
 
   /** Loads the application at the position. */
