@@ -340,6 +340,35 @@ describe('token renewal', () => {
     expect(host.callsOf('refresh_token')).toHaveLength(0);
   });
 
+  it('asks once more with a token that the host sent while the request was on its way', async () => {
+    let held!: () => void;
+    const wait = new Promise<void>((r) => (held = r));
+    server.use(
+      http.all('*', async ({ request }) => {
+        if (request.headers.get('token') === 'fresh') return HttpResponse.json({ ok: true });
+        await wait;
+        return HttpResponse.json({ error_code: '19301', error: 'token invalid' }, { status: 401 });
+      }),
+    );
+    const result = client().get(`${GATEWAY}rest/x`);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    client().accessToken!.access_token = 'fresh';
+    held();
+    await expect(result).resolves.toMatchObject({ statusCode: 200, data: { ok: true } });
+    expect(seen.map((s) => s.headers.token)).toEqual([TOKEN, 'fresh']);
+  });
+
+  it('takes a refusal of the token it still holds as it is, with no second try', async () => {
+    server.use(
+      http.all('*', () =>
+        HttpResponse.json({ error_code: '19301', error: 'token invalid' }, { status: 401 }),
+      ),
+    );
+    const result = await client().get(`${GATEWAY}rest/x`);
+    expect(result?.data).toMatchObject({ error_code: '19301' });
+    expect(seen).toHaveLength(1);
+  });
+
   it('prints neither the old nor the new token', async () => {
     gateway('fresh-secret');
     const log = vi.spyOn(console, 'log');

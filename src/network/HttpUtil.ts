@@ -342,6 +342,24 @@ export class HttpUtil {
               true,
             );
           }
+          // The token was replaced while the request was on its way ("newToken", a renewal): a
+          // refusal of the old one is asked again once with the new one, rather than signing out.
+          const sentWith =
+            e.config?.headers?.get?.('token') ?? e.config?.headers?.get?.('Authorization');
+          const current = this.accessToken?.access_token;
+          if (
+            !retried &&
+            code.error_code !== undefined &&
+            SIGN_OUT_CODES.has(code.error_code) &&
+            !req.headers?.token &&
+            !req.headers?.Authorization &&
+            typeof sentWith === 'string' &&
+            current &&
+            sentWith !== current &&
+            sentWith !== `oauth2 ${current}`
+          ) {
+            return this.send(method, rawUrl, req, print, true);
+          }
           return { statusCode: undefined, data: code, headers: flatHeaders(e.response.headers) };
         }
       }
