@@ -60,6 +60,13 @@ describe('lead search', () => {
     expect(await calls(s, 'btmInvisible')).toEqual(['vorin/Clue/channel']);
     // The host hears of the pop through a message, after the page has left.
     await expect.poll(() => calls(s, 'btmVisible')).toEqual(['vorin/Clue/channel']);
+    // The search that has gone runs no search for the host's "refreshData".
+    const leadQueries = async () =>
+      (await s.requests()).filter((r) => r.url.includes('rest/clue/v3/query/')).length;
+    const before = await leadQueries();
+    await s.call('refreshData', null, 'vorin/clueSearch/channel');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await leadQueries()).toBe(before);
 
     await searchIcon.click();
     const history = search(s.frame).getByTestId('clue-search-history');

@@ -68,6 +68,8 @@ export const ClueSearchPage = observer(function ClueSearchPage() {
       return null;
     });
     return () => {
+      // A search pushed inside the list takes the host's calls only while it is shown.
+      channel(FeatureKey.clueSearch).setMethodCallHandler(null);
       scroll.dispose();
       model.dispose();
     };
