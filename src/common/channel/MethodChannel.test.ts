@@ -115,6 +115,25 @@ describe('answers', () => {
     }
   });
 
+  it("holds the contact book's own close as it holds invokeNativeBack", async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: { id: number; method: string }[] = [];
+      w.VorinHost = { postMessage: (text) => sent.push(JSON.parse(text)) };
+      const first = channel('contact').invokeMethod('contact_list_back');
+      void channel('contact').invokeMethod('contact_list_back');
+      dispatch({ kind: 'result', id: sent[0].id, value: null });
+      await first;
+      void channel('contact').invokeMethod('contact_list_back');
+      expect(sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      void channel('contact').invokeMethod('contact_list_back');
+      expect(sent).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives each call its own id', () => {
     const host = fakeHost();
     void channel('approve').invokeMethod('a');

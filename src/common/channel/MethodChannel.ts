@@ -58,8 +58,8 @@ function parseMessage(text: unknown): Message | undefined {
   return undefined;
 }
 
-/** The host method that closes the screen of the module instance. */
-const CLOSE_METHOD = 'invokeNativeBack';
+/** The host methods that close the screen of the module instance (the contact book has its own). */
+const CLOSE_METHODS = new Set(['invokeNativeBack', 'contact_list_back']);
 /** After the host answered a close, further asks are the same close for this long (ms). */
 const CLOSE_HOLD_MS = 1000;
 
@@ -112,7 +112,7 @@ class HostBridge {
   }
 
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    if (method !== CLOSE_METHOD) return this.send(channel, method, args);
+    if (!CLOSE_METHODS.has(method)) return this.send(channel, method, args);
     this.closing ??= this.send(channel, method, args).then(
       (value) => {
         setTimeout(() => (this.closing = undefined), CLOSE_HOLD_MS);
