@@ -26,6 +26,17 @@ export interface OpenOptions {
   hold?: string;
   /** Files whose address matches are refused, as when the network is gone. */
   refuse?: RegExp;
+  /**
+   * A fixture in the gateway's answers: in the answer of each request whose address contains
+   * `pathPart`, every JSON text that equals a key of `texts` becomes its value (long or odd
+   * data on the sandbox's own records).
+   */
+  rewrite?: AnswerRewrite;
+}
+
+export interface AnswerRewrite {
+  pathPart: string;
+  texts: Record<string, string>;
 }
 
 /** Console output that fails a test unless it expects it: errors, and warnings of MobX. */
@@ -203,6 +214,7 @@ export function withDevHost(testFile: string) {
     const context = await phoneContext(options.keep === true);
     await context.addInitScript(recordToasts);
     if (options.hold) await context.addInitScript(holdRequests, options.hold);
+    if (options.rewrite) await context.addInitScript(rewriteAnswers, options.rewrite);
     if (options.refuse) await context.route(options.refuse, (r) => r.abort());
     const page = await context.newPage();
     const output: PageConsole = { entries: [], from: 0, kept: options.keep === true };
@@ -365,6 +377,33 @@ function holdRequests(part: string) {
     held = [];
     return n;
   };
+}
+
+/** In every frame: the texts of `OpenOptions.rewrite` replaced in the matching answers. */
+function rewriteAnswers({ pathPart, texts }: AnswerRewrite) {
+  const open = XMLHttpRequest.prototype.open;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  const rewrite = (text: string) =>
+    text.replace(/"((?:[^"\\]|\\.)*)"/g, (all, inner: string) =>
+      Object.hasOwn(texts, inner) ? JSON.stringify(texts[inner]) : all,
+    );
+  for (const key of ['response', 'responseText'] as const) {
+    const read = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, key)?.get;
+    if (!read) continue;
+    Object.defineProperty(XMLHttpRequest.prototype, key, {
+      configurable: true,
+      get(this: XMLHttpRequest) {
+        const value: unknown = read.call(this);
+        return typeof value === 'string' && urls.get(this)?.includes(pathPart)
+          ? rewrite(value)
+          : value;
+      },
+    });
+  }
 }
 
 /** Sends what the frame kept back under `OpenOptions.hold`, answering how many requests that was. */

@@ -71,3 +71,45 @@ export async function clearanceAboveInset(control: Locator): Promise<number> {
     return Math.round(innerHeight - inset - el.getBoundingClientRect().bottom);
   });
 }
+
+/**
+ * The texts inside a container that run out of it, or out of a box that cuts them, without an
+ * ellipsis: each as its first characters and how far past that edge it runs. Texts inside a
+ * sideways scroller, or cut with an ellipsis (one line or a line clamp), are in order.
+ */
+export async function spilledTexts(container: Locator): Promise<string[]> {
+  return container.evaluate((scope) => {
+    const out: string[] = [];
+    const box = scope.getBoundingClientRect();
+    for (const el of [scope, ...Array.from(scope.querySelectorAll('*'))]) {
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!own || el.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0) continue;
+      let left = Math.max(0, box.left);
+      let right = Math.min(innerWidth, box.right);
+      let cut = false;
+      for (let p: Element | null = el; p; p = p === scope ? null : p.parentElement) {
+        const style = getComputedStyle(p);
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') cut = true;
+        if (p !== el && (style.overflowX === 'auto' || style.overflowX === 'scroll')) {
+          cut = true;
+          break;
+        }
+        if (style.overflowX !== 'visible') {
+          const pr = p.getBoundingClientRect();
+          left = Math.max(left, pr.left);
+          right = Math.min(right, pr.right);
+          break;
+        }
+      }
+      const past = Math.round(Math.max(r.right - right, left - r.left));
+      if (!cut && past > 1) out.push(`"${(el.textContent ?? '').slice(0, 12)}" ${past} px past`);
+    }
+    return out;
+  });
+}

@@ -114,9 +114,9 @@ export const BusinessCardDetailPage = observer(function BusinessCardDetailPage({
             <span className="bc-badge">{(c.name ?? '').slice(0, 1)}</span>
             <div className="bc-head-text">
               <div className="bc-name">
-                {c.name ?? ''}
+                <span className="bc-name-whole">{c.name ?? ''}</span>
                 {c.position !== undefined && c.position !== null ? (
-                  <span className="bc-tag">{c.position}</span>
+                  <span className="bc-tag bc-tag-whole">{c.position}</span>
                 ) : null}
               </div>
               <div className="bc-grey">{c.company_name ?? ''}</div>
