@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
+import { SMALL_PHONES, spilledTexts } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -125,6 +126,39 @@ describe('company detail', () => {
     // Already a lead: no extract bar.
     expect(await page.getByRole('button', { name: '提取' }).count()).toBe(0);
     await s.screenshot('showcase-branch');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a long name and an introduction holding a web address wrap on small phones, with 展开', async () => {
+    const s = await devhost.open({
+      route: 'findClueDetailPage',
+      user: 'user',
+      platform: 'ios',
+      rewrite: {
+        pathPart: 'resource/info',
+        texts: {
+          杭州云帆演示科技有限公司: '杭州云帆演示科技有限公司YunfanDemoTechnologyHangzhouCoLtd',
+          '云帆演示科技专注于<em>销售</em>管理软件，服务华东地区中小企业。':
+            '云帆演示科技专注于<em>销售</em>管理软件，详见https://www.yunfan-demo-technology.example.com/products/sales-management/introduction/index.html?from=vorin-crm-discovery',
+        },
+      },
+    });
+    const page = s.frame.getByTestId('find-clue-detail-page');
+    await page
+      .getByText(/YunfanDemo/)
+      .first()
+      .waitFor();
+    const intro = page.locator('.fcd-card', { hasText: '简介' });
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(page), { message: `${size.width}` }).toEqual([]);
+      // Cut at three lines, the rest a tap away.
+      await expect
+        .poll(() => intro.getByRole('button', { name: '展开' }).isVisible(), {
+          message: `${size.width}`,
+        })
+        .toBe(true);
+    }
     expect(s.errors).toEqual([]);
   });
 
