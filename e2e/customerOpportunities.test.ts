@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { eventually, withDevHost } from './support/devhost';
+import { SMALL_PHONES, spilledTexts } from './support/reach';
 
 const devhost = withDevHost(__filename);
 
@@ -85,6 +86,25 @@ describe('customer opportunities', () => {
       null,
       null,
     ]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a long product name stays within its card on small phones', async () => {
+    const s = await devhost.open({
+      route: 'customerInfoPage',
+      rewrite: {
+        pathPart: 'products/list/all',
+        texts: { 销售管理系统: '销售管理系统VorinCRMEnterpriseEditionAnnualSubscription2026' },
+      },
+    });
+    await s.frame.getByRole('tab', { name: '机会' }).tap();
+    const tab = s.frame.getByTestId('tab-opportunity');
+    const card = tab.getByTestId('opportunity-card').filter({ hasText: 'VorinCRM' }).first();
+    await card.waitFor({ timeout: 15_000 });
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(card), { message: `${size.width}` }).toEqual([]);
+    }
     expect(s.errors).toEqual([]);
   });
 });
