@@ -1,7 +1,10 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import { SMALL_PHONES, spilledTexts } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
+import { performanceOf } from '../sandbox/home/data';
+import { demoUser } from '../sandbox/users';
 
 const devhost = withDevHost(__filename);
 
@@ -122,6 +125,30 @@ describe('home dashboard', () => {
     expect(tabs.map((m) => m.text)).toEqual(
       expect.arrayContaining([expect.stringContaining('我的数据')]),
     );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a long name among the top three stays on its row, cut with an ellipsis, on small phones', async () => {
+    const [first] = performanceOf(demoUser('manager')).top as { name: string }[];
+    const s = await devhost.open({
+      route: 'homePage',
+      user: 'manager',
+      rewrite: {
+        pathPart: 'performance',
+        texts: {
+          [first.name]: `${first.name}AlexanderMontgomeryWellingtonSmithJohnson华东大区销售一部`,
+        },
+      },
+    });
+    await s.frame.getByRole('tab', { name: '我的数据' }).click();
+    const top = s.frame.getByTestId('top-row').first();
+    await top.getByText(/Alexander/).waitFor();
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(top), { message: `${size.width}` }).toEqual([]);
+      const box = (await top.boundingBox())!;
+      expect(box.height).toBeLessThan(30);
+    }
     expect(s.errors).toEqual([]);
   });
 });
