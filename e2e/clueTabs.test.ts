@@ -3,6 +3,7 @@ import { SHOWCASE_LEADS } from '../sandbox/clue/showcase';
 import { hostCalls, WAIT } from './support/leads';
 import { textContrast } from './support/contrast';
 import { eventually, withDevHost } from './support/devhost';
+import { edgeHits, SMALL_PHONES, spilledTexts, WHOLE } from './support/reach';
 
 const devhost = withDevHost(__filename);
 
@@ -57,6 +58,33 @@ describe('lead detail tabs', () => {
     await editor.waitFor({ state: 'detached', timeout: 8000 });
     expect(await cards.first().innerText()).toContain('财务');
     expect(await cards.count()).toBe(4);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('follow-ups: a long contact and follower name wrap on small phones, the number stays whole', async () => {
+    const s = await devhost.open({
+      route: 'clueDetailPage',
+      user: 'manager',
+      answers: { customerClueId: SHOWCASE_LEADS.three },
+      rewrite: {
+        pathPart: 'trace',
+        texts: {
+          王建国: '王建国AlexanderMontgomeryWellington华东大区销售一部',
+          赵子龙: '赵子龙ZhaoZilongChangshanZhendingHebeiProvince',
+        },
+      },
+    });
+    const f = s.frame;
+    await f.getByRole('tab', { name: '跟进记录' }).click();
+    const row = f.getByTestId('follow-record').filter({ hasText: 'ZhaoZilong' }).first();
+    await row.waitFor(WAIT);
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(row), { message: `${size.width}` }).toEqual([]);
+      const dial = row.locator('.follow-dial');
+      await dial.scrollIntoViewIfNeeded();
+      await expect.poll(() => edgeHits(dial), { message: `${size.width}` }).toEqual(WHOLE);
+    }
     expect(s.errors).toEqual([]);
   });
 
