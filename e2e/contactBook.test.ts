@@ -5,6 +5,7 @@ import { DateManager } from '../src/utils/DateManager';
 import { hostCalls, routes, WAIT } from './support/leads';
 import { textContrast } from './support/contrast';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { SMALL_PHONES, spilledTexts } from './support/reach';
 
 const devhost = withDevHost(__filename);
 
@@ -24,6 +25,39 @@ function contactWithCalls() {
 }
 
 describe('contact book', () => {
+  it("a contact's many roles and long department and position wrap in its information", async () => {
+    const { contact, index } = contactWithCalls();
+    const long = (t: string) => `${t}兼华东大区品牌推广与渠道拓展中心Marketing&ChannelDevelopment`;
+    const s = await devhost.open({
+      route: 'contactHomePage',
+      user: 'manager',
+      platform: 'android',
+      rewrite: {
+        pathPart: 'contact',
+        texts: Object.fromEntries(
+          [...contact.roles, contact.department, contact.position]
+            .filter((t) => t)
+            .map((t) => [t, long(t)]),
+        ),
+      },
+    });
+    const f = s.frame;
+    const rows = f.getByTestId('contact-row');
+    await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(19);
+    await rows.nth(index).click();
+    await f.getByTestId('contact-detail').getByRole('button', { name: '联系人信息' }).click();
+    const person = f.getByTestId('contact-info').locator('.contact-info-person');
+    await person
+      .getByText(/ChannelDevelopment/)
+      .first()
+      .waitFor();
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(person), { message: `${size.width}` }).toEqual([]);
+    }
+    expect(s.errors).toEqual([]);
+  });
+
   it('book → detail → supplement → information → call', async () => {
     expectFailedRequest('callrecord/trace');
     const { contact, index } = contactWithCalls();
