@@ -89,7 +89,7 @@ describe('customer opportunities', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('a long product name stays within its card on small phones', async () => {
+  it('a long product name stays within its card and the form on small phones', async () => {
     const s = await devhost.open({
       route: 'customerInfoPage',
       rewrite: {
@@ -104,6 +104,16 @@ describe('customer opportunities', () => {
     for (const size of SMALL_PHONES) {
       await s.page.setViewportSize(size);
       await expect.poll(() => spilledTexts(card), { message: `${size.width}` }).toEqual([]);
+    }
+    // The form's product row: two lines at most, cut at the end.
+    await card.getByRole('button', { name: '编辑机会' }).tap();
+    const product = s.frame
+      .getByTestId('add-opportunity-page')
+      .locator('.add-opportunity-product-name', { hasText: 'VorinCRM' });
+    await product.waitFor();
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect.poll(() => spilledTexts(product), { message: `${size.width}` }).toEqual([]);
     }
     expect(s.errors).toEqual([]);
   });

@@ -75,7 +75,7 @@ export async function clearanceAboveInset(control: Locator): Promise<number> {
 /**
  * The texts inside a container that run out of it, or out of a box that cuts them, without an
  * ellipsis: each as its first characters and how far past that edge it runs. Texts inside a
- * sideways scroller, or cut with an ellipsis (one line or a line clamp), are in order.
+ * sideways scroller, or on one line cut with an ellipsis, are in order.
  */
 export async function spilledTexts(container: Locator): Promise<string[]> {
   return container.evaluate((scope) => {
@@ -95,7 +95,8 @@ export async function spilledTexts(container: Locator): Promise<string[]> {
       let cut = false;
       for (let p: Element | null = el; p; p = p === scope ? null : p.parentElement) {
         const style = getComputedStyle(p);
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') cut = true;
+        // A line clamp cuts the last line, not a line too wide.
+        if (style.textOverflow === 'ellipsis') cut = true;
         if (p !== el && (style.overflowX === 'auto' || style.overflowX === 'scroll')) {
           cut = true;
           break;
