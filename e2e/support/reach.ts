@@ -86,12 +86,11 @@ export async function spilledTexts(container: Locator): Promise<string[]> {
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
       );
       if (!own || el.getClientRects().length === 0) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
-      if (r.width === 0) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
       let left = Math.max(0, box.left);
       let right = Math.min(innerWidth, box.right);
+      let top = -Infinity;
+      let bottom = Infinity;
       let cut = false;
       for (let p: Element | null = el; p; p = p === scope ? null : p.parentElement) {
         const style = getComputedStyle(p);
@@ -105,11 +104,27 @@ export async function spilledTexts(container: Locator): Promise<string[]> {
           const pr = p.getBoundingClientRect();
           left = Math.max(left, pr.left);
           right = Math.min(right, pr.right);
+          if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+            top = pr.top;
+            bottom = pr.bottom;
+          }
           break;
         }
       }
-      const past = Math.round(Math.max(r.right - right, left - r.left));
-      if (!cut && past > 1) out.push(`"${(el.textContent ?? '').slice(0, 12)}" ${past} px past`);
+      if (cut) continue;
+      // The lines of its own texts that show: a clamped box hides the lines below it.
+      const lines = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .flatMap((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return Array.from(range.getClientRects());
+        })
+        .filter((r) => r.width > 0 && r.top + r.height / 2 > top && r.top + r.height / 2 < bottom);
+      const past = Math.round(
+        Math.max(0, ...lines.map((r) => Math.max(r.right - right, left - r.left))),
+      );
+      if (past > 1) out.push(`"${(el.textContent ?? '').slice(0, 12)}" ${past} px past`);
     }
     return out;
   });
