@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   eventually,
   expectFailedRequest,
+  PHONE,
   tapBack,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
 import { recordFindPanels } from './support/findPanels';
 import { routes } from './support/leads';
-import { edgeHits, WHOLE } from './support/reach';
+import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
 import { touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -24,6 +25,18 @@ describe('discovery home', () => {
     await expect
       .poll(() => tabs.allInnerTexts())
       .toEqual(['找企业', '找人脉', '找商机', '我的订阅']);
+    // On small phones the four tabs fit the row whole, without a sideways scroll.
+    const row = home.locator('.find-home-tabs');
+    for (const size of SMALL_PHONES) {
+      await s.page.setViewportSize(size);
+      await expect
+        .poll(() => row.evaluate((el) => el.scrollWidth - el.clientWidth), {
+          message: `${size.width}`,
+        })
+        .toBe(0);
+      expect(await edgeHits(tabs.last())).toEqual(WHOLE);
+    }
+    await s.page.setViewportSize(PHONE);
     await home.getByTestId('find-clue-item').first().waitFor();
     await expect
       .poll(() => home.locator('.find-tuijian-pinned').innerText())
