@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectFailedRequest, releaseHeld, tapBack, withDevHost } from './support/devhost';
+import type { Frame } from 'playwright-core';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -9,6 +10,16 @@ const detailOf = (body: unknown): Record<string, unknown> => {
   const match = /name="detail"\r\n\r\n([\s\S]*?)\r\n--/.exec(String(body));
   return JSON.parse(match?.[1] ?? 'null') as Record<string, unknown>;
 };
+
+/** In the header chooser: "添加抬头", then a header filled in and saved; answers the editor. */
+async function addHeader(f: Frame, name: string, taxId: string) {
+  await f.getByTestId('choose-invoice-page').getByRole('button', { name: '添加抬头' }).click();
+  const editor = f.getByTestId('invoice-header-editor');
+  await editor.getByPlaceholder('请输入企业名称').fill(name);
+  await editor.getByPlaceholder('请输入企业税号').fill(taxId);
+  await editor.getByTestId('header-save').click();
+  return editor;
+}
 
 describe('contract and invoice applications', () => {
   it('contract: products through the picker and the editor, renewal, filed once', async () => {
@@ -174,11 +185,7 @@ describe('contract and invoice applications', () => {
     await form.getByRole('button', { name: '添加抬头' }).click();
     const chooser = f.getByTestId('choose-invoice-page');
     await chooser.getByText('暂无数据').waitFor();
-    await chooser.getByRole('button', { name: '添加抬头' }).click();
-    const editor = f.getByTestId('invoice-header-editor');
-    await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
-    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
-    await editor.getByTestId('header-save').click();
+    const editor = await addHeader(f, '西安东方食品股份有限公司', '91610000MA6TG1234X');
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => chooser.getByTestId('invoice-card').count()).toBe(1);
     // It is there at the next opening too.
@@ -198,11 +205,7 @@ describe('contract and invoice applications', () => {
     await form.getByRole('button', { name: '添加抬头' }).click();
     const chooser = f.getByTestId('choose-invoice-page');
     await chooser.getByText('暂无数据').waitFor();
-    await chooser.getByRole('button', { name: '添加抬头' }).click();
-    const editor = f.getByTestId('invoice-header-editor');
-    await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
-    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
-    await editor.getByTestId('header-save').click();
+    const editor = await addHeader(f, '西安东方食品股份有限公司', '91610000MA6TG1234X');
     await f.getByText('添加成功').waitFor();
     await f.evaluate(() => history.back());
     await editor.waitFor({ state: 'detached' });
@@ -225,11 +228,7 @@ describe('contract and invoice applications', () => {
     await f.getByTestId('contract-sheet').getByTestId('contract-chip').first().click();
     await form.getByRole('button', { name: '添加抬头' }).click();
     const chooser = f.getByTestId('choose-invoice-page');
-    await chooser.getByRole('button', { name: '添加抬头' }).click();
-    const editor = f.getByTestId('invoice-header-editor');
-    await editor.getByPlaceholder('请输入企业名称').fill('新抬头有限公司');
-    await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG0000X');
-    await editor.getByTestId('header-save').click();
+    const editor = await addHeader(f, '新抬头有限公司', '91610000MA6TG0000X');
     await editor.waitFor({ state: 'detached' });
     const cards = chooser.getByTestId('invoice-card');
     await expect.poll(() => cards.count()).toBe(1);
