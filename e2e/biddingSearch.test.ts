@@ -4,7 +4,13 @@ import { textContrast } from './support/contrast';
 import { CODE_LOAD_FAILED } from '../src/common/codeLoadFailure';
 import { STEP_HOLD_MS } from '../src/common/oneAtATime';
 import { typePinyin } from './support/ime';
-import { eventually, expectConsole, expectFailedRequest, withDevHost } from './support/devhost';
+import {
+  backOnAppear,
+  eventually,
+  expectConsole,
+  expectFailedRequest,
+  withDevHost,
+} from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -21,10 +27,10 @@ describe('tender search', () => {
       .toMatch(/Vorin为您搜到 \d+ 条/);
     await s.screenshot('results');
 
-    // The system back closes a filter sheet, not the screen.
-    await page.getByTestId('find-tab-1').tap();
-    await page.getByTestId('bidding-filter-sheet').waitFor();
-    await f.evaluate(() => history.back());
+    // The system back closes a filter sheet, not the screen, even as the sheet appears.
+    await backOnAppear(f, '[data-testid=bidding-filter-sheet]', () =>
+      page.getByTestId('find-tab-1').tap(),
+    );
     await page.getByTestId('bidding-filter-sheet').waitFor({ state: 'detached' });
     expect(f.isDetached()).toBe(false);
     await page.getByTestId('find-tab-1').tap();

@@ -435,3 +435,23 @@ export async function listRowCount(scope: Frame | Locator): Promise<number> {
   const text = await scope.getByTestId('list-rows').first().getAttribute('data-count');
   return Number(text);
 }
+
+/**
+ * Runs `action`, sending one system back as soon as an element matching `selector` enters the
+ * frame's page (before the next frame is drawn: the soonest a user's back can follow what opened
+ * it), and resolves once that back has been sent.
+ */
+export async function backOnAppear(frame: Frame, selector: string, action: () => Promise<void>) {
+  await frame.evaluate((sel) => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector(sel)) return;
+      watch.disconnect();
+      history.back();
+      document.documentElement.dataset.backSent = '';
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  await action();
+  await frame.waitForSelector('html[data-back-sent]', { state: 'attached' });
+  await frame.evaluate(() => delete document.documentElement.dataset.backSent);
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { pageStack, type PageStack } from './PageStack';
 import { useRoute } from './PageStackView';
 
@@ -32,10 +32,11 @@ export function useRootBack(open: boolean, close: () => void, stack: PageStack =
   const { isRoot } = useRoute();
   const held = open && isRoot;
   const latest = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = close;
   });
-  useEffect(() => {
+  // In the commit that draws the overlay: a back that comes before the next frame closes it too.
+  useLayoutEffect(() => {
     if (!held) return;
     const holder = { back: () => latest.current() };
     holders.push(holder);
