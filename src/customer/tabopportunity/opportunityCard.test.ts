@@ -68,6 +68,13 @@ describe('the card of an opportunity', () => {
       ' 添加于 ',
       '',
     ],
+    [
+      "the gateway's 0 times: no dates, not 1970-01-01",
+      { user_name: '王建国', time: 0, predict_finish_time: 0 },
+      undefined,
+      '王建国 添加于 ',
+      '',
+    ],
   ])('note, footer and deal date: %s', (_name, o, note, footer, deal) => {
     const texts = card(o);
     expect([texts.note, texts.footer, texts.expectedDeal]).toEqual([note, footer, deal]);

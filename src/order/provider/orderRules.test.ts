@@ -126,7 +126,8 @@ describe('opportunity rows', () => {
   it("titles the card with the customer's name, not the opportunity's", () => {
     const texts = row({ name: '机会名', customer_name: '客户名', predict_finish_time: 0 }, 'list');
     expect(texts.title).toBe('客户名');
-    expect(texts.expectedDeal).toMatch(/^预计成交：19(69|70)-/);
+    // The gateway's 0 is no date, not 1970-01-01.
+    expect(texts.expectedDeal).toBe('预计成交：');
     expect(row({}, 'list')).toMatchObject({ title: '', expectedDeal: '预计成交：' });
   });
 });

@@ -18,9 +18,12 @@ export function isDateRefusal(failure: unknown): boolean {
 /** Page size of the opportunity lists and of the customer choice. */
 export const ORDER_PAGE_SIZE = 20;
 
-/** A time of the record as epoch milliseconds (a whole real such as 1.7e12 read as its number). */
+/**
+ * A time of the record as epoch milliseconds (a whole real such as 1.7e12 read as its number);
+ * none for the gateway's 0, which is no time (shown, it would read 1970-01-01).
+ */
 export function millisOf(time: number | JsonReal | null | undefined): number | undefined {
-  return time === undefined || time === null ? undefined : Number(time);
+  return time === undefined || time === null ? undefined : DateManager.knownTime(Number(time));
 }
 
 /** A first page shorter than a full page ends the list; a later page ends it only when empty. */
