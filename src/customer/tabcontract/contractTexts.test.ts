@@ -29,6 +29,10 @@ describe('the contract texts', () => {
       t,
     ).flat();
     expect(dated.find((r) => r.label === '有效期限')?.value).toBe('2021-01-01 至 2021-12-31');
+    // The gateway's 0 is no time, not 1970-01-01.
+    const zero = contractPlates({ start_time: 0, end_time: 0, date: 0 }, t).flat();
+    expect(zero.find((r) => r.label === '有效期限')?.value).toBe(' 至 ');
+    expect(zero.find((r) => r.label === '签订时间')?.value).toBe('');
   });
 
   it.each([

@@ -15,8 +15,11 @@ export function signTypeText(label: string | undefined, t: TextsOrEmpty): string
   return label ?? '';
 }
 
+/** yyyy-MM-dd; empty without a time (absent, or the gateway's 0). */
 const day = (ms: number | JsonReal | null | undefined) =>
-  DateManager.formatTimeDoubleYYYYMMDD(ms === undefined || ms === null ? null : Number(ms));
+  DateManager.formatTimeDoubleYYYYMMDD(
+    ms === undefined || ms === null ? undefined : DateManager.knownTime(Number(ms)),
+  );
 
 /** Label and value of a contract's row; a text that is missing or empty is none. */
 export interface ContractRow {
