@@ -19,6 +19,7 @@ describe('the state of a row', () => {
     ['open, one millisecond past its end', { status: 'Doing', end_time: NOW - 1 }, 'overdue'],
     ['open, ending now', { status: 'Doing', end_time: NOW }, 'open'],
     ['open without an end: never overdue', { status: 'Doing' }, 'open'],
+    ["open with the gateway's 0 as its end: no end", { status: 'Doing', end_time: 0 }, 'open'],
     ['another status counts as open', { status: 'x', end_time: NOW + 1 }, 'open'],
   ])('%s', (_name, schedule, state) => expect(scheduleRowState(schedule, NOW)).toBe(state));
 });
@@ -54,6 +55,7 @@ describe('the reminder line and the owner’s actions', () => {
   it.each([
     ['an alert', { alert_time: localTime(2026, 3, 7, 9, 5) }, '2026-3-7 9:05 提醒'],
     ['no alert: no line', {}, undefined],
+    ["the gateway's 0: no line", { alert_time: 0 }, undefined],
   ])('%s', (_name, schedule, line) => expect(reminderLine(schedule, t)).toBe(line));
 
   it.each([

@@ -10,7 +10,8 @@ export const DOING = 'Doing';
 
 export function scheduleRowState(schedule: Schedule, now: number): ScheduleRowState {
   if (schedule.status === DONE) return 'done';
-  if (schedule.end_time !== undefined && now > schedule.end_time) return 'overdue';
+  const end = DateManager.knownTime(schedule.end_time);
+  if (end !== undefined && now > end) return 'overdue';
   return 'open';
 }
 
@@ -54,8 +55,9 @@ export function scheduleIcon(type: string | undefined, state: ScheduleRowState):
  * an alert time (rather than a reminder on 1 January 1970).
  */
 export function reminderLine(schedule: Schedule, t: TextsOrEmpty): string | undefined {
-  if (schedule.alert_time === undefined) return undefined;
-  return `${DateManager.formatDateTimeYYYYMMDDHHMM(schedule.alert_time)} ${t.remind}`;
+  const alert = DateManager.knownTime(schedule.alert_time);
+  if (alert === undefined) return undefined;
+  return `${DateManager.formatDateTimeYYYYMMDDHHMM(alert)} ${t.remind}`;
 }
 
 /** The action icons of the owner's row: "mark open" on a done one, "delete" and "done" else. */
