@@ -61,6 +61,9 @@ describe('company detail texts', () => {
     [{ products: [] }, '产品', undefined],
     [{ products: ['智能客服', '<em>销售</em>助手'] }, '产品', '智能客服，销售助手'],
     [{ products: ['<em></em>'] }, '产品', undefined],
+    // Null or empty entries are no product, not a stray "，".
+    [{ products: ['A', null, '', 'B'] }, '产品', 'A，B'],
+    [{ products: [null, null] }, '产品', undefined],
     [{ legalPerson: '<em>王</em>伟' }, '法人', '王伟'],
     [{ entType: '<em>有限</em>责任公司' }, '企业类型', '有限责任公司'],
     [{ province: '<em>浙江</em>省', city: '杭州市' }, '所属地区', '浙江省杭州市'],

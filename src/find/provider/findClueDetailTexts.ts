@@ -46,7 +46,13 @@ export function basicRows(c: FindClue): BasicRow[] {
   add('所属地区', `${text(c.province)}${text(c.city)}`);
   add('注册地址', text(c.regAddr));
   add('经验范围', text(c.scope));
-  add('产品', (c.products ?? []).map(text).join('，'));
+  add(
+    '产品',
+    (c.products ?? [])
+      .map(text)
+      .filter((p) => p !== '')
+      .join('，'),
+  );
   return rows;
 }
 
