@@ -5,6 +5,7 @@ import { DialogStatusType } from '../../common/view/DialogStatusType';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { JsonMap } from '../../network/dataobject/record';
 import { ClueManager } from '../../network/manager/ClueManager';
+import { DateManager } from '../../utils/DateManager';
 import { ClueNativeUtils } from '../utils/ClueNativeUtils';
 import { changed } from './leadChange';
 
@@ -59,10 +60,13 @@ export class EditorBaseInformationModel {
 
   init(lead: CustomerClue): void {
     this.region = Object.fromEntries(REGION_KEYS.map((k) => [k, lead[k]]));
-    this.addTime = lead.source_time;
+    this.addTime = DateManager.knownTime(lead.source_time);
   }
 
-  /** Without an add time the page shows, and a save sends, the moment it was first built. */
+  /**
+   * Without an add time (absent, or the gateway's 0) the page shows, and a save sends, the moment it
+   * was first built.
+   */
   ensureAddTime(): void {
     this.addTime ??= Date.now();
   }

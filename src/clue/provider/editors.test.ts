@@ -154,10 +154,14 @@ describe('base-information editor', () => {
     expect(lead).toMatchObject({ city: '', county: '台北市', address: '', source_time: 5 });
   });
 
-  it('without an add time the moment of the first build is shown and sent', async () => {
+  it.each<[string, CustomerClue]>([
+    ['without an add time', { id: 'l1' }],
+    // The gateway's 0 is no time: not shown as 1970-1-1, nor sent back.
+    ["with the gateway's 0", { id: 'l1', source_time: 0 }],
+  ])('%s the moment of the first build is shown and sent', async (_name, lead) => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     const model = new EditorBaseInformationModel(context);
-    model.init({ id: 'l1' });
+    model.init(lead);
     model.ensureAddTime();
     vi.useRealTimers();
     const edit = vi.spyOn(ClueManager, 'editorClue').mockResolvedValue(true);
