@@ -26,6 +26,11 @@ describe('a tender of the business tab', () => {
       ['暂无标题', '标书内容：暂无内容', '福建省', ''],
     ],
     [
+      'an empty title and content',
+      { title: '', content: '', province: '福建省' },
+      ['暂无标题', '标书内容：暂无内容', '福建省', ''],
+    ],
+    [
       "the gateway's 0 as its time",
       { title: 'A', publishdate: 0 },
       ['A', '标书内容：暂无内容', '', ''],

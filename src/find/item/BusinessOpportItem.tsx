@@ -21,8 +21,9 @@ export function BusinessOpportItem({
       data-testid="find-bid-row"
       onClick={onTap}
     >
-      <div className="find-bid-title">{title ?? '暂无标题'}</div>
-      <div className="find-bid-content">标书内容：{content ?? '暂无内容'}</div>
+      {/* An empty title or content is none. */}
+      <div className="find-bid-title">{title || '暂无标题'}</div>
+      <div className="find-bid-content">标书内容：{content || '暂无内容'}</div>
       <div className="find-bid-foot">
         <span>{`${province ?? ''}${city ?? ''}`}</span>
         {/* The gateway's 0 is no publishing time. */}
