@@ -29,6 +29,8 @@ describe('the supplement popup', () => {
       ['暂无联系人姓名', '未接通'],
     ],
     ['no name, no talk time', {}, ['暂无联系人姓名', '未接通']],
+    // The gateway's 0 is no call time, not 01-01 08:00.
+    ["the gateway's 0 as its call time", { billsec: 42, callDate: 0 }, ['42秒', '未接通']],
   ])('shows %s', (_name, props, parts) => {
     const texts = head(props);
     for (const part of parts) expect(texts).toContain(part);

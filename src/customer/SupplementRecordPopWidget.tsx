@@ -39,6 +39,8 @@ export function SupplementRecordPopWidget({
   const field = useFocusOnOpen<HTMLTextAreaElement>();
   const [text, setText] = useState(initial);
   const s = DemoLocalizations.orEmpty();
+  // The gateway's 0 is no call time.
+  const known = DateManager.knownTime(callDate);
   return (
     <OverlayPanel placement="center" testId="supplement-popup">
       <div className="vorin-dialog supplement-popup">
@@ -61,7 +63,7 @@ export function SupplementRecordPopWidget({
           />
           <div className="supplement-popup-line">
             <span className="supplement-popup-time">
-              {callDate === undefined ? s.blockCall : DateManager.convertToMDHM(callDate)}
+              {known === undefined ? s.blockCall : DateManager.convertToMDHM(known)}
             </span>
             <span className="supplement-popup-warning">保存后不可修改，请谨慎保存</span>
           </div>
