@@ -36,6 +36,8 @@ describe('login events of followed customers', () => {
     expect(getContent([], s)).toBe('');
     expect(getContent(undefined, s)).toBe('');
     expect(getContent([{ type: 'login_fail' }, null], s)).toBe('  停用后登录了');
+    // 0 is the gateway's unknown time, not 1 January 1970.
+    expect(getContent([{ ...event('login_fail'), time: 0 }], s)).toBe(' Li 停用后登录了CRM');
   });
 });
 

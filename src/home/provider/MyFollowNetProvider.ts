@@ -31,7 +31,7 @@ export function getContent(users: FollowCustomer['users'], s: TextsOrEmpty): str
     .filter((u): u is Users => !!u)
     .map(
       (u) =>
-        `${DateManager.formatDateTimeYYYYMMDDHHMM(u.time)} ${u.app_user_name ?? ''}${getLoginAppDescribe(u, s)}`,
+        `${DateManager.knownDateTime(u.time)} ${u.app_user_name ?? ''}${getLoginAppDescribe(u, s)}`,
     )
     .join('\n');
 }

@@ -191,6 +191,11 @@ describe('common card lines', () => {
     ],
     ['schedule', `{"schedule": {"schedule_type": "other", "content": "x"}}`, '【日程】  -   x'],
     ['schedule', '{}', '【日程】'],
+    [
+      'schedule',
+      '{"schedule": {"start_time": 0, "end_time": 0, "schedule_type": "calls", "content": "x"}}',
+      '【日程】  -  打电话 x',
+    ],
     ['lead', '{"lead": {"source": "官网咨询"}}', '【新线索】官网咨询'],
     ['lead', '{"lead": {}}', '【新线索】暂无咨询内容'],
     ['lead', '{}', '【新线索】暂无咨询内容'],
@@ -207,6 +212,11 @@ describe('common card lines', () => {
     ['medium_cycle', `{"customer": {"last_contact_time": ${contact}}}`, '【中循环】2024-3-1 14:07'],
     ['minor_cycle', '{}', '【小循环】'],
     [
+      'minor_cycle',
+      '{"customer": {"last_contact_time": 0, "customer_trace": "电话沟通"}}',
+      '【小循环】电话沟通',
+    ],
+    [
       'expired',
       `{"expired": [{"user_name": "张三的账号", "end_date": ${at(2024, 3, 4)}}, {"user_name": "x"}]}`,
       '【已过期】张三的账号 昨天 到期',
@@ -218,6 +228,7 @@ describe('common card lines', () => {
     ],
     ['willexpire', `{"willexpire": [{"end_date": ${at(2024, 3, 15)}}]}`, '【即将到期】 1周后 到期'],
     ['willexpire', '{"willexpire": []}', '【即将到期】  到期'],
+    ['expired', '{"expired": [{"user_name": "李四", "end_date": 0}]}', '【已过期】李四  到期'],
     [
       'add_contract',
       '{"contract": {"contract_amount": 10.1, "gross_profit": 3000.0}}',

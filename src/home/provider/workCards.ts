@@ -10,9 +10,9 @@ import { StringUtils } from '../../utils/StringUtils';
 
 const UNKNOWN_CUSTOMER = '未知客户';
 
-/** A time as the date formats take it. */
+/** A time as the date formats take it; none when absent or 0 (the gateway's unknown time). */
 const ms = (time: number | JsonReal | undefined): number | undefined =>
-  time === undefined ? undefined : Number(time);
+  DateManager.knownTime(time === undefined ? undefined : Number(time));
 
 /** The title of a visit or common card: the customer's name, else the lead's, else "未知客户". */
 export function cardTitle(job: DailyJob): string {
