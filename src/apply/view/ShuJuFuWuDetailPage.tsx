@@ -1,8 +1,7 @@
-import { DateManager } from '../../utils/DateManager';
 import { CustomerRequestDetail } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
 import { T } from './detailStrings';
-import { attachmentMaps, chargeModeText, dateTimeText, epochMs, text } from './detailTexts';
+import { attachmentMaps, chargeModeText, dateTimeText, text } from './detailTexts';
 
 /** The read view of a data-service request. */
 export function ShuJuFuWuDetailPage(props: DetailViewProps) {
@@ -15,10 +14,7 @@ export function ShuJuFuWuDetailPage(props: DetailViewProps) {
       customerId={text(detail?.customer_id)}
       rows={[
         { label: T.chargingMode, value: chargeModeText(detail) },
-        {
-          label: T.expectedTime,
-          value: dateTimeText(DateManager.knownTime(epochMs(detail?.expect_submit_time))),
-        },
+        { label: T.expectedTime, value: dateTimeText(detail?.expect_submit_time) },
       ]}
       attachmentsTitle={T.attachment}
       attachments={attachmentMaps(detail?.apply_request_files)}

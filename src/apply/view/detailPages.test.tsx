@@ -293,6 +293,35 @@ describe('detail views', () => {
     expect(screen.queryByText(/1970/)).toBeNull();
   });
 
+  // 0 is the gateway's unknown time: the row stays, with no date, as for an absent one.
+  it.each<[string, AnyView, string, Record<string, unknown>]>([
+    ['report', YuQingDetailPage, '期望时间', { expect_submit_time: 0 }],
+    ['document', WenJianDetailPage, '到期时间', { expect_submit_time: 0 }],
+    ['opportunity', JiHuiDetailPage, '成交预计', { expectdeal_time: 0 }],
+    [
+      'contract',
+      ContractDetailPage,
+      '签约时间',
+      { apply_contract_date: 0, contract_start_time: 0, contract_end_time: 0 },
+    ],
+    [
+      'delay',
+      NewYanQiDetailPage,
+      '到期时间',
+      { user_grants_apply: [{ user_name: 'u1', end_date: 0, origin_end_date: 0 }] },
+    ],
+    [
+      'open-app',
+      NewAppDetailPage,
+      '到期时间',
+      { user_grants_apply: [{ user_name: 'u1', end_date: 0, begin_date: 0 }] },
+    ],
+  ])('the %s view shows a time of 0 as none, not 1970', (_case, View, label, detail) => {
+    show(View, detail);
+    expect(screen.getAllByText(label, { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/1970/)).toEqual([]);
+  });
+
   it('hides the timeline of an account request without a detail map', () => {
     show(NewTingYongDetailPage, undefined);
     expect(screen.queryByTestId('workflow')).toBeNull();

@@ -42,14 +42,19 @@ export function epochMs(v: unknown): number | undefined {
   return undefined;
 }
 
-/** yyyy-MM-dd of an epoch value; empty when absent. */
-export function dateDouble(v: unknown): string {
-  return DateManager.formatTimeDoubleYYYYMMDD(epochMs(v));
+/** Epoch milliseconds of a stored time; absent also for 0, the gateway's unknown time. */
+function knownMs(v: unknown): number | undefined {
+  return DateManager.knownTime(epochMs(v));
 }
 
-/** y-M-d of an epoch value; empty when absent. */
+/** yyyy-MM-dd of an epoch value; empty when absent or 0. */
+export function dateDouble(v: unknown): string {
+  return DateManager.formatTimeDoubleYYYYMMDD(knownMs(v));
+}
+
+/** y-M-d of an epoch value; empty when absent or 0. */
 export function dateShort(v: unknown): string {
-  return DateManager.formatDateTimeYYYYMMDD(epochMs(v));
+  return DateManager.formatDateTimeYYYYMMDD(knownMs(v));
 }
 
 /** The first entry of a list, when it is a map. */
@@ -157,7 +162,7 @@ export function delayValue(first: DelayGrant | undefined): string {
   if (!first) return '';
   if (first.delay_time !== undefined) return DateManager.formatNewDelayTime(first.delay_time);
   if (first.delay !== undefined) return DateManager.formatDelayTime(first.delay);
-  if (first.end_date !== undefined) return DateManager.formatTimeDoubleYYYYMMDD(first.end_date);
+  if (first.end_date !== undefined) return dateDouble(first.end_date);
   return '';
 }
 
@@ -374,9 +379,9 @@ export function chargeModeText(detail: DetailMap | undefined): string {
   return mode === 'free' ? T.freeReport : T.feeReport;
 }
 
-/** y-M-d H:mm of an epoch value; empty when absent. */
+/** y-M-d H:mm of an epoch value; empty when absent or 0. */
 export function dateTimeText(v: unknown): string {
-  return DateManager.formatDateTimeYYYYMMDDHHMM(epochMs(v));
+  return DateManager.formatDateTimeYYYYMMDDHHMM(knownMs(v));
 }
 
 /** The attachment maps of a list value (entries that are no map skipped). */
