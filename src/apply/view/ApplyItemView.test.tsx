@@ -44,6 +44,13 @@ describe('application row', () => {
     ],
     ['of my applications', { create_time: AT, status: 'reject' }, '我', '我 08:05 申请', true],
     ['without a time', { status: 'ongoing' }, '张三', '申请', false],
+    [
+      "with the gateway's unknown time 0",
+      { create_time: 0, status: 'ongoing' },
+      '张三',
+      '申请',
+      false,
+    ],
   ])('producer line %s', (_name, application, producer, line, hasDate) => {
     row(application, { producer });
     expect(screen.getByText(line)).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { memo, type MouseEvent } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import type { PageContext } from '../../common/PageContext';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { DateManager } from '../../utils/DateManager';
 import { AssetImage } from '../../utils/ImageUtils';
 import { ItemBuildUtils } from '../../utils/ItemBuildUtils';
 import { Utils } from '../../utils/Utils';
@@ -89,7 +90,9 @@ export const ApplyItemView = memo(function ApplyItemView({
   buttons,
   onOpen,
 }: ApplyItemViewProps) {
-  const date = ItemBuildUtils.formatProduceDateInfo(application.create_time);
+  // 0 is the gateway's unknown time, as an absent one.
+  const created = DateManager.knownTime(application.create_time);
+  const date = ItemBuildUtils.formatProduceDateInfo(created);
   let title = Utils.buildTitleInfo(application, context);
   if (title === '' && emptyTitle !== undefined) title = emptyTitle;
   const content = Utils.buildApplyContent(application, context);
@@ -101,9 +104,7 @@ export const ApplyItemView = memo(function ApplyItemView({
       role="button"
       onClick={() => onOpen(application)}
     >
-      {application.create_time !== undefined && date !== '' ? (
-        <div className="apply-row-date">{date}</div>
-      ) : null}
+      {created !== undefined && date !== '' ? <div className="apply-row-date">{date}</div> : null}
       <div className="apply-row-card">
         <div className="apply-row-title-line">
           <div className="apply-row-title" data-testid="row-title">
@@ -114,7 +115,7 @@ export const ApplyItemView = memo(function ApplyItemView({
         {content ? <div className="apply-row-content">{content}</div> : null}
         <div className="apply-row-producer-line">
           <div className="apply-row-producer">
-            {ItemBuildUtils.buildProducerAndDateAndType(producer, application.create_time)}
+            {ItemBuildUtils.buildProducerAndDateAndType(producer, created)}
           </div>
           {buttons ? (
             <>

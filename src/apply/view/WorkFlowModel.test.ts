@@ -230,7 +230,8 @@ describe('timeline row texts', () => {
     expect(getWorkFlowImageAsset({ kind })).toBe(icon);
   });
 
-  it('has no time text without a time', () => {
-    expect(buildWorkFlowTimeInfo({ kind: 'pass' }, texts, date)).toBe('');
+  it.each([undefined, 0])('has no time text with the time %s', (time) => {
+    expect(buildWorkFlowTimeInfo({ kind: 'pass', time }, texts, date)).toBe('');
+    expect(buildWorkFlowTimeInfo({ kind: 'shenqing', time }, texts, date)).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { DateManager } from '../../utils/DateManager';
 import { isPending } from '../provider/applyListRules';
 
 /** A node or a reply of an application, as the timeline reads it. */
@@ -102,8 +103,10 @@ export function buildWorkFlowTimeInfo(
   texts: WorkFlowTexts,
   formatDate: (time: number) => string,
 ): string {
-  if (row.time === undefined || row.time === null) return '';
-  const date = formatDate(row.time);
+  // 0 is the gateway's unknown time, as an absent one.
+  const time = DateManager.knownTime(row.time);
+  if (time === undefined) return '';
+  const date = formatDate(time);
   let label: string | undefined;
   switch (row.kind) {
     case undefined:
