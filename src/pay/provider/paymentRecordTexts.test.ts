@@ -49,5 +49,7 @@ describe('a purchase record row', () => {
     const time = new Date(2023, 0, 5, 9, 5, 7).getTime();
     expect(recordTime({ create_time: time })).toBe('2023-01-05 9:05:7');
     expect(recordTime({})).toBe('');
+    // 0 is the gateway's unknown time, not 1 January 1970.
+    expect(recordTime({ create_time: 0 })).toBe('');
   });
 });

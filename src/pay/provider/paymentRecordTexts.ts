@@ -40,10 +40,10 @@ export function recordTitle(record: PaymentRecord): string {
   return name;
 }
 
-/** The order time as year-month-day and hour:minutes:seconds; empty without a time. */
+/** The order time as year-month-day and hour:minutes:seconds; empty without a time (or 0). */
 export function recordTime(record: PaymentRecord): string {
   const time = record.create_time;
-  if (time === undefined || time === null) return '';
-  const ms = Number(time);
+  const ms = DateManager.knownTime(time === undefined || time === null ? undefined : Number(time));
+  if (ms === undefined) return '';
   return `${DateManager.formatTimeDoubleYYYYMMDD(ms)} ${DateManager.formatDateTimeHHMMSS(ms)}`;
 }
