@@ -113,7 +113,9 @@ export function commonLine(tag: string | null, job: DailyJob, s: TextsOrEmpty): 
       if (!p) return '【日程】';
       const start = DateManager.formatDateTimeHHMM(ms(p.start_time));
       const end = DateManager.formatDateTimeHHMM(ms(p.end_time));
-      return `【日程】 ${start} - ${end} ${scheduleType(p.schedule_type)} ${p.content ?? ''}`;
+      // A time not known is left out with its " - ", rather than a dash with nothing beside it.
+      const times = start && end ? `${start} - ${end} ` : start || end ? `${start || end} ` : '';
+      return `【日程】 ${times}${scheduleType(p.schedule_type)} ${p.content ?? ''}`;
     }
     case 'lead':
       return `【新线索】${job.lead?.source ?? '暂无咨询内容'}`;
