@@ -14,6 +14,7 @@ import { ClueManager } from '../../network/manager/ClueManager';
 import { AssetImage } from '../../utils/ImageUtils';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { BusinessCardDetailNativeUtils } from '../nativeutil/BusinessCardNativeUtils';
+import { contactTexts } from './ConnectionCard';
 import '../../common/view/pageFrame.css';
 import './businessCards.css';
 
@@ -46,8 +47,8 @@ export class BusinessCardDetailProvider {
 
 /** The contact rows of a card: phones, then e-mails, the kind's label on its first row only. */
 export function contactRows(c: Connection): { label: string; value: string; phone: boolean }[] {
-  const phones = (c.phone ?? []).filter((p): p is string => typeof p === 'string');
-  const emails = (c.email ?? []).filter((e): e is string => typeof e === 'string');
+  const phones = contactTexts(c.phone);
+  const emails = contactTexts(c.email);
   return [
     ...phones.map((value, i) => ({ label: i === 0 ? '电话' : '', value, phone: true })),
     ...emails.map((value, i) => ({ label: i === 0 ? '邮箱' : '', value, phone: false })),

@@ -44,6 +44,12 @@ describe('a business card of a list', () => {
       false,
       ['行业：建筑业', '公司地址：南山区科技园1号', '电话: ', '邮箱: a@x.cn,b@x.cn'],
     ],
+    [
+      'blank phones and e-mails left out: no stray ",", no e-mail line of blanks',
+      { ...card, owned: true, phone: ['', '13800000001', ' '], email: [''] },
+      true,
+      ['行业：建筑业', '公司地址：南山区科技园1号', '电话: 13800000001'],
+    ],
   ])('%s', (_c, c, lockable, expected) => {
     expect(lines(c, lockable).lines).toEqual(expected);
   });

@@ -4,8 +4,9 @@ import type { Connection } from '../../network/dataobject/find/Connection';
 import { DateManager } from '../../utils/DateManager';
 import './businessCards.css';
 
-const texts = (list: readonly (string | null)[] | undefined) =>
-  (list ?? []).filter((t): t is string => typeof t === 'string');
+/** A card's phones or e-mails: null and blank entries are none (no stray "," nor empty call). */
+export const contactTexts = (list: readonly (string | null)[] | undefined) =>
+  (list ?? []).filter((t): t is string => typeof t === 'string' && t.trim() !== '');
 
 /** A hidden piece of a locked card. */
 const Star = () => <span className="bc-star"> * </span>;
@@ -27,7 +28,7 @@ export const ConnectionCard = observer(function ConnectionCard({
 }) {
   const locked = lockable && c.owned !== true;
   const badge = !lockable ? 'bc-square' : locked ? 'bc-blue' : '';
-  const emails = texts(c.email);
+  const emails = contactTexts(c.email);
   return (
     <div className="bc-list-card" data-testid="connection-card">
       <div className="bc-head bc-head-small">
@@ -60,7 +61,7 @@ export const ConnectionCard = observer(function ConnectionCard({
         ) : (
           <>
             <div className="bc-line">公司地址：{c.address ?? ''}</div>
-            <div className="bc-line">电话: {texts(c.phone).join(',')}</div>
+            <div className="bc-line">电话: {contactTexts(c.phone).join(',')}</div>
             {emails.length > 0 ? <div className="bc-line">邮箱: {emails.join(',')}</div> : null}
           </>
         )}

@@ -70,6 +70,12 @@ describe('lists of the extraction and the cards', () => {
     [['1', '2'], [], ['电话', '']],
     [['1'], ['a', 'b'], ['电话', '邮箱', '']],
     [[], [], []],
+    // Blank entries are no number to call and no address to write to.
+    [
+      ['', '1', ' '],
+      ['', 'a'],
+      ['电话', '邮箱'],
+    ],
   ])('card rows of %o and %o', (phone, email, labels) => {
     expect(contactRows({ phone, email }).map((r) => r.label)).toEqual(labels);
   });
