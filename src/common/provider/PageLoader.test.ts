@@ -27,8 +27,8 @@ describe('PageLoader', () => {
     const next = deferred<string>();
     const take = vi.fn();
     const fail = vi.fn();
-    const a = loader.first(first.request, take, fail);
     const b = loader.next(next.request, take, fail);
+    const a = loader.first(first.request, take, fail);
     supersede(loader);
     first.resolve('old');
     next.reject(new Error('late'));
@@ -54,12 +54,48 @@ describe('PageLoader', () => {
     const running = loader.next(slow.request, take, vi.fn());
     expect(loader.loadingNext).toBe(true);
     expect(await loader.next(() => Promise.resolve('twice'), take, vi.fn())).toBe(false);
-    void loader.first(() => new Promise(() => {}), vi.fn(), vi.fn());
+    const refresh = deferred<string>();
+    const refreshing = loader.first(refresh.request, take, vi.fn());
     expect(loader.loadingNext).toBe(false);
+    refresh.resolve('fresh');
+    await refreshing;
     expect(await loader.next(() => Promise.resolve('after refresh'), take, vi.fn())).toBe(true);
     slow.resolve('stale');
     await running;
-    expect(take.mock.calls).toEqual([['after refresh']]);
+    expect(take.mock.calls).toEqual([['fresh'], ['after refresh']]);
+  });
+
+  it.each([
+    ['answers', (d: ReturnType<typeof deferred<string>>) => d.resolve('page 1')],
+    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('down'))],
+  ])(
+    'asks no next page while a first page is on its way, and asks it once that %s',
+    async (_, settle) => {
+      const loader = new PageLoader();
+      const first = deferred<string>();
+      const request = vi.fn(() => Promise.resolve('page 2'));
+      const take = vi.fn();
+      const loading = loader.first(first.request, take, vi.fn());
+      expect(await loader.next(request, take, vi.fn())).toBe(false);
+      expect(request).not.toHaveBeenCalled();
+      settle(first);
+      await loading;
+      expect(await loader.next(request, take, vi.fn())).toBe(true);
+      expect(request).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a first page that asks the next page as it takes its answer gets it', async () => {
+    const loader = new PageLoader();
+    const take = vi.fn();
+    let asked: Promise<boolean> | undefined;
+    await loader.first(
+      () => Promise.resolve('page 1'),
+      () => (asked = loader.next(() => Promise.resolve('page 2'), take, vi.fn())),
+      vi.fn(),
+    );
+    expect(await asked).toBe(true);
+    expect(take).toHaveBeenCalledWith('page 2');
   });
 
   it('watch holds until the next first page', () => {
@@ -140,5 +176,19 @@ describe('RowListViewLogic on the page loader', () => {
     slow.resolve([4, 5, 6]);
     await more;
     expect([list.items, list.loadMoreStatus]).toEqual([[7, 8], LoadMoreStatus.noMoreData]);
+  });
+
+  it('the end of the list reached while a refresh is on its way asks no page of the old rows', async () => {
+    const list = new Numbers();
+    const refresh = deferred<number[]>();
+    list.pagesOf = [() => Promise.resolve([1, 2, 3]), refresh.request, () => Promise.resolve([4])];
+    await list.getFirstData();
+    const refreshing = list.getFirstData();
+    await list.loadMoreData();
+    refresh.resolve([7, 8, 9]);
+    await refreshing;
+    expect([list.items, list.loadMoreStatus]).toEqual([[7, 8, 9], LoadMoreStatus.again]);
+    await list.loadMoreData();
+    expect(list.items).toEqual([7, 8, 9, 4]);
   });
 });

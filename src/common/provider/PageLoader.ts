@@ -4,7 +4,8 @@ import { runInAction } from 'mobx';
  * The paging core of every list model: runs page requests and drops answers that are stale by the
  * time they arrive. A first page (a load, a refresh, a new search) supersedes every request before
  * it; `cancel` (the list's page left) drops every request under way. Only one next page runs at a
- * time: a second `next` while one is under way does nothing.
+ * time: a second `next` while one is under way does nothing, and so does a `next` while a first page
+ * is under way (it would ask after the rows that first page replaces).
  *
  * `take` gets the answer, or `fail` the failure, each inside one MobX action; neither runs for a
  * stale answer.
@@ -13,25 +14,32 @@ export class PageLoader {
   private generation = 0;
   /** The generation of the next page under way, if any. */
   private nextOf: number | undefined;
+  /** The generation of the first page under way, if any. */
+  private firstOf: number | undefined;
 
   /** Asks for a first page. */
-  first<P>(
+  async first<P>(
     request: () => Promise<P>,
     take: (page: P) => void,
     fail: (failure: unknown) => void,
   ): Promise<void> {
-    this.generation++;
+    const generation = ++this.generation;
     this.nextOf = undefined;
-    return this.run(request, take, fail);
+    this.firstOf = generation;
+    await this.run(request, take, fail, () => {
+      if (this.firstOf === generation) this.firstOf = undefined;
+    });
   }
 
-  /** Asks for the next page, unless one is under way (answers false then). */
+  /**
+   * Asks for the next page, unless a next page or a first page is under way (answers false then).
+   */
   async next<P>(
     request: () => Promise<P>,
     take: (page: P) => void,
     fail: (failure: unknown) => void,
   ): Promise<boolean> {
-    if (this.nextOf === this.generation) return false;
+    if (this.nextOf === this.generation || this.firstOf === this.generation) return false;
     const generation = (this.nextOf = this.generation);
     try {
       await this.run(request, take, fail);
@@ -50,6 +58,7 @@ export class PageLoader {
   cancel(): void {
     this.generation++;
     this.nextOf = undefined;
+    this.firstOf = undefined;
   }
 
   /**
@@ -65,15 +74,18 @@ export class PageLoader {
     request: () => Promise<P>,
     take: (page: P) => void,
     fail: (failure: unknown) => void,
+    settled?: () => void,
   ): Promise<void> {
     const current = this.watch();
     let page: P;
     try {
       page = await request();
     } catch (failure) {
+      settled?.();
       if (current()) runInAction(() => fail(failure));
       return;
     }
+    settled?.();
     if (current()) runInAction(() => take(page));
   }
 }
