@@ -57,6 +57,76 @@ describe('the user list', () => {
   });
 });
 
+describe('late answers of the user list', () => {
+  /** A request that answers when told to. */
+  function held<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('a refresh while a next page is on its way drops that page', async () => {
+    const next = held<User[]>();
+    vi.spyOn(ExamineManager, 'getAllUser')
+      .mockResolvedValueOnce(users(100))
+      .mockReturnValueOnce(next.promise)
+      .mockResolvedValueOnce(users(100, 'n'));
+    const m = new ApplyTransferProvider(context);
+    await m.getUserListData();
+    const more = m.loadUserListData();
+    await m.getUserListData();
+    next.resolve(users(100, 'old'));
+    await more;
+    expect(m.shownList?.map((u) => u.user_id)).toEqual(users(100, 'n').map((u) => u.user_id));
+    expect(m.fullList).toHaveLength(100);
+    expect(m.allLoaded).toBe(false);
+  });
+
+  it('the end of the list reached while a refresh is on its way asks no page', async () => {
+    const refresh = held<User[]>();
+    const all = vi
+      .spyOn(ExamineManager, 'getAllUser')
+      .mockResolvedValueOnce(users(100))
+      .mockReturnValueOnce(refresh.promise);
+    const m = new ApplyTransferProvider(context);
+    await m.getUserListData();
+    const refreshing = m.getUserListData();
+    await m.loadUserListData();
+    refresh.resolve(users(100, 'n'));
+    await refreshing;
+    expect(all).toHaveBeenCalledTimes(2);
+    expect(m.shownList).toHaveLength(100);
+  });
+
+  it.each([
+    ['a first page', (m: ApplyTransferProvider) => void m.getUserListData()],
+    ['a next page', (m: ApplyTransferProvider) => void m.loadUserListData()],
+    [
+      'a search',
+      async (m: ApplyTransferProvider) => {
+        m.onKeywordChanged('张');
+        await vi.advanceTimersByTimeAsync(500);
+      },
+    ],
+  ])('the page left while %s is on its way: its failure says nothing', async (_, ask) => {
+    const all = vi.spyOn(ExamineManager, 'getAllUser').mockResolvedValueOnce(users(100));
+    const m = new ApplyTransferProvider(context);
+    await m.getUserListData();
+    const late = held<User[]>();
+    all.mockReturnValueOnce(late.promise);
+    await ask(m);
+    expect(all).toHaveBeenCalledTimes(2);
+    m.dispose();
+    late.reject(new Error('late'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(HttpUtil.handleError).not.toHaveBeenCalled();
+  });
+});
+
 describe('search', () => {
   it('sends one search for a burst of typing, and none for an emptied field', async () => {
     const all = vi.spyOn(ExamineManager, 'getAllUser').mockImplementation(async () => users(3));

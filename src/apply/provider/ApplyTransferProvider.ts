@@ -4,6 +4,7 @@ import { KeywordPause } from '../../common/KeywordPause';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
+import { PageLoader } from '../../common/provider/PageLoader';
 import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
@@ -30,14 +31,17 @@ export class ApplyTransferProvider {
   private readonly keywordPause = new KeywordPause();
   keyword = '';
   private searchSeq = 0;
+  /** The full list's pages: a refresh drops a next page under way. */
+  private readonly pages = new PageLoader();
 
   constructor(private readonly context: PageContext) {
-    makeAutoObservable<ApplyTransferProvider, 'context' | 'keywordPause' | 'searchSeq'>(
+    makeAutoObservable<ApplyTransferProvider, 'context' | 'keywordPause' | 'searchSeq' | 'pages'>(
       this,
       {
         context: false,
         keywordPause: false,
         searchSeq: false,
+        pages: false,
         // Rows keep their identity: the chosen row is marked only in the list that holds it.
         chosenUser: observableRef,
         fullList: observableShallow,
@@ -49,6 +53,8 @@ export class ApplyTransferProvider {
 
   dispose(): void {
     this.keywordPause.cancel();
+    this.pages.cancel();
+    this.searchSeq++;
   }
 
   get searching(): boolean {
@@ -72,19 +78,20 @@ export class ApplyTransferProvider {
   /** The first page of the full list (also the refresh and the error view's retry). */
   async getUserListData(): Promise<void> {
     this.allLoaded = false;
-    try {
-      const users = await ExamineManager.getAllUser({});
-      runInAction(() => {
+    await this.pages.first(
+      () => ExamineManager.getAllUser({}),
+      (users) => {
         this.fullList = [...users];
         if (!this.searching) this.shownList = users;
         this.loadFailed = false;
         this.allLoaded = users.length !== TRANSFER_PAGE_SIZE;
         this.recomputePosition();
-      });
-    } catch (failure) {
-      HttpUtil.handleError(failure, this.context);
-      runInAction(() => (this.loadFailed = true));
-    }
+      },
+      (failure) => {
+        HttpUtil.handleError(failure, this.context);
+        this.loadFailed = true;
+      },
+    );
   }
 
   /** The next page of the full list, after the last user of the full list. */
@@ -93,16 +100,15 @@ export class ApplyTransferProvider {
     // During a search the next page belongs to the full list; it is offered once the search is left.
     if (this.searching) return;
     const last = this.fullList[this.fullList.length - 1];
-    try {
-      const users = await ExamineManager.getAllUser({ id: last?.user_id });
-      runInAction(() => {
+    await this.pages.next(
+      () => ExamineManager.getAllUser({ id: last?.user_id }),
+      (users) => {
         this.allLoaded = users.length === 0 || users.length !== TRANSFER_PAGE_SIZE;
         this.fullList.push(...users);
         if (!this.searching && this.shownList) this.shownList = [...this.shownList, ...users];
-      });
-    } catch (failure) {
-      HttpUtil.handleError(failure, this.context);
-    }
+      },
+      (failure) => HttpUtil.handleError(failure, this.context),
+    );
   }
 
   /** The search field changed: one search for the text once typing has paused for 500 ms. */
