@@ -55,6 +55,27 @@ describe('subscription tab model', () => {
     expect(model.showError).toBe(true);
   });
 
+  it('a refresh while a next page is on its way: that page, short, does not end the new list', async () => {
+    let answerNext!: () => void;
+    const nextHeld = new Promise<void>((resolve) => (answerNext = resolve));
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList');
+    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList');
+    c.mockResolvedValueOnce(rows('c', 10))
+      .mockImplementationOnce(() => nextHeld.then(() => rows('c', 2, 10)))
+      .mockResolvedValueOnce(rows('c', 10, 50));
+    t.mockResolvedValueOnce(rows('t', 20))
+      .mockImplementationOnce(() => nextHeld.then(() => rows('t', 1, 20)))
+      .mockResolvedValueOnce(rows('t', 20, 50));
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    const more = model.loadMoreMySubscribute();
+    const refresh = model.loadMySubscribute();
+    answerNext();
+    await Promise.all([more, refresh]);
+    expect(model.subscribeList).toHaveLength(30);
+    expect(model.isLoadAll).toBe(false);
+  });
+
   it('puts a row back where it was when its delete fails', async () => {
     vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValue(rows('c', 3));
     vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue([]);

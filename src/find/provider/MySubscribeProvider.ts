@@ -47,9 +47,7 @@ export class MySubscribeProvider {
   /** One page of a kind; none after a failure. */
   private async page(kind: Kind, cursor?: number | null): Promise<ClueSubscribute[] | undefined> {
     try {
-      const rows = await request(kind, cursor);
-      if (rows.length < SIZE[kind]) this.noMore[kind] = true;
-      return rows;
+      return await request(kind, cursor);
     } catch (e) {
       HttpUtil.handleError(e, this.context);
       return undefined;
@@ -66,6 +64,8 @@ export class MySubscribeProvider {
     const [company, tender] = await Promise.all([this.page('company'), this.page('tender')]);
     if (generation !== this.generation) return;
     runInAction(() => {
+      this.ended('company', company);
+      this.ended('tender', tender);
       this.pages = { company: company ?? [], tender: tender ?? [] };
       this.loadFailed = !company || !tender;
       this.subscribeList = [...this.pages.company, ...this.pages.tender];
@@ -90,6 +90,7 @@ export class MySubscribeProvider {
       const added: ClueSubscribute[] = [];
       kinds.forEach((k, i) => {
         const rows = answers[i];
+        this.ended(k, rows);
         if (!rows) return;
         this.pages[k] = rows;
         added.push(...rows);
@@ -97,6 +98,11 @@ export class MySubscribeProvider {
       this.subscribeList = [...(this.subscribeList ?? []), ...added];
       this.isLoadAll = this.noMore.company && this.noMore.tender;
     });
+  }
+
+  /** A page of the latest load shorter than its kind's page ends that kind. */
+  private ended(kind: Kind, rows: ClueSubscribute[] | undefined): void {
+    if (rows && rows.length < SIZE[kind]) this.noMore[kind] = true;
   }
 
   /** Removes the row at once; a failed delete puts it back with the failure's message. */
