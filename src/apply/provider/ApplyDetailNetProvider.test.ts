@@ -708,6 +708,21 @@ describe('next and previous', () => {
     expect(Toast.show).toHaveBeenLastCalledWith(expect.anything(), '当前已是最后的一条了');
   });
 
+  it("the list's own next page came first: that page shows, and the same page is not added twice", async () => {
+    const list = rows();
+    let answer!: (page: { list: ReturnType<typeof app>[] }) => void;
+    vi.spyOn(ExamineManager, 'getMyApplyList').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const { m } = model(list[2], { list, source: 1 });
+    m.onPressedNext();
+    list.push(app({ id: 'd' }), app({ id: 'e' }));
+    answer({ list: [app({ id: 'd' }), app({ id: 'e' })] });
+    await flush();
+    expect(list.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(m.apply?.id).toBe('d');
+  });
+
   it('a failed further page leaves the rows as they were', async () => {
     const list = rows();
     vi.spyOn(ExamineManager, 'getMyApplyList').mockRejectedValue(new Error('x'));

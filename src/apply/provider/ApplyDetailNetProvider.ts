@@ -9,6 +9,7 @@ import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { Utils } from '../../utils/Utils';
 import { ApplyExamineProvider } from './ApplyExamineProvider';
+import { appendAfter } from './applicationPages';
 import { userApplyType } from './roleData';
 
 /** Where the rows of the detail page come from (also the tab of the approval centre). */
@@ -203,7 +204,8 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
           this.toastLast();
           return;
         }
-        list.push(...rows);
+        // The list's own next page may have come first: its rows are the ones shown then.
+        appendAfter(list, id, rows);
         this.buildNextPage(index);
       },
       () => {

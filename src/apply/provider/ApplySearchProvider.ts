@@ -9,7 +9,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { fetchPendingApprovals } from './applicationPages';
+import { appendAfter, fetchPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** How many terms the history keeps. */
@@ -155,12 +155,12 @@ export class ApplySearchProvider {
     this.loadFailed = false;
     const results = this.results;
     if (this.allLoaded || !results || results.length === 0) return;
+    const cursor = results[results.length - 1].id;
     await this.pages.next(
-      () =>
-        ExamineManager.getAllOtherApplyList({ keyword: text, id: results[results.length - 1].id }),
+      () => ExamineManager.getAllOtherApplyList({ keyword: text, id: cursor }),
       ({ list = [] }) => {
         fetchPendingApprovals(this, () => !this.disposed);
-        this.results?.push(...list);
+        if (!this.results || !appendAfter(this.results, cursor, list)) return;
         this.allLoaded = isLastPage(list);
       },
       this.showFailure,

@@ -37,6 +37,21 @@ describe('applications with unread replies', () => {
     expect(model.allLoaded).toBe(true);
   });
 
+  it('a next page that comes after the detail appended that page to the rows is not added again', async () => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
+    let answer!: (p: EsQueryResponse<OtherMemberWorkflow>) => void;
+    vi.spyOn(ExamineManager, 'getUnreadApplyList')
+      .mockResolvedValueOnce(page(apps(100)))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await model.getUnReadReply();
+    const more = model.loadMoreData();
+    // The detail opened from the list steps past the last row and appends the next page itself.
+    model.rows!.push(...apps(7, 100));
+    answer(page(apps(7, 100)));
+    await more;
+    expect(model.rows).toHaveLength(107);
+  });
+
   it('a failed page shows the error view without a message', async () => {
     vi.spyOn(ExamineManager, 'getUnreadApplyList').mockRejectedValue(ErrorCode.noResponse());
     await model.getUnReadReply();

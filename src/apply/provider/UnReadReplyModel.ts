@@ -6,7 +6,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { PageLoader } from '../../common/provider/PageLoader';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { fetchPendingApprovals } from './applicationPages';
+import { appendAfter, fetchPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** The applications that carry replies the user has not read yet, 100 a page. */
@@ -66,10 +66,11 @@ export class UnReadReplyModel {
     this.loadFailed = false;
     const rows = this.rows;
     if (this.allLoaded || !rows || rows.length === 0) return;
+    const cursor = rows[rows.length - 1].id;
     await this.pages.next(
-      () => ExamineManager.getUnreadApplyList({ id: rows[rows.length - 1].id }),
+      () => ExamineManager.getUnreadApplyList({ id: cursor }),
       ({ list = [] }) => {
-        this.rows?.push(...list);
+        if (!this.rows || !appendAfter(this.rows, cursor, list)) return;
         this.allLoaded = isLastPage(list);
       },
       this.markFailed,

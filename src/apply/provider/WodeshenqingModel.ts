@@ -7,6 +7,7 @@ import { PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
+import { appendAfter } from './applicationPages';
 import { isLastPage } from './applyListRules';
 
 /** The user's own applications, 100 a page; loads when the centre's handshake is complete. */
@@ -80,8 +81,8 @@ export class WodeshenqingModel {
     await this.pages.next(
       () => ExamineManager.getMyApplyList({ id }),
       ({ list = [] }) => {
-        if (this.rows) this.rows.push(...list);
-        else this.rows = list;
+        if (!this.rows) this.rows = list;
+        else if (!appendAfter(this.rows, id, list)) return;
         this.isLoadAll = isLastPage(list);
       },
       this.showFailure,

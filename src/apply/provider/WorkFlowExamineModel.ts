@@ -7,6 +7,7 @@ import { PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
+import { appendAfter } from './applicationPages';
 import { isLastPage, isPendingForUser, userApplyTypeOf } from './applyListRules';
 
 export interface WorkFlowExamineInputs {
@@ -109,9 +110,9 @@ export class WorkFlowExamineModel {
     await this.pages.next(
       () => ExamineManager.getAllOtherApplyList({ type, id, userApplyType }),
       ({ list = [] }) => {
+        if (!this.rows) this.rows = list;
+        else if (!appendAfter(this.rows, id, list)) return;
         this.isLoadAll = isLastPage(list);
-        if (this.rows) this.rows.push(...list);
-        else this.rows = list;
       },
       this.showFailure,
     );

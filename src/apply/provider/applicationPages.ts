@@ -30,3 +30,18 @@ export function fetchPendingApprovals(list: PendingApprovalsList, isShown: () =>
     },
   );
 }
+
+/**
+ * Appends a page asked after the row with id `cursor`, unless the rows no longer end with that row:
+ * the list page and the detail opened from it append to the same rows, and the page that came
+ * second would show those applications twice. Answers whether it appended.
+ */
+export function appendAfter(
+  rows: OtherMemberWorkflow[],
+  cursor: string | undefined,
+  page: readonly OtherMemberWorkflow[],
+): boolean {
+  if (rows[rows.length - 1]?.id !== cursor) return false;
+  rows.push(...page);
+  return true;
+}
