@@ -76,6 +76,25 @@ describe('subscription tab model', () => {
     expect(model.isLoadAll).toBe(false);
   });
 
+  it('a next page that fails while a refresh is on its way says nothing', async () => {
+    let failNext!: () => void;
+    const nextHeld = new Promise<never>((_, reject) => (failNext = () => reject(new Error('x'))));
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList');
+    c.mockResolvedValueOnce(rows('c', 10)).mockReturnValueOnce(nextHeld);
+    c.mockResolvedValueOnce(rows('c', 10, 50));
+    vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue([]);
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    const more = model.loadMoreMySubscribute();
+    const refresh = model.loadMySubscribute();
+    failNext();
+    await Promise.all([more, refresh]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(model.subscribeList).toHaveLength(10);
+    expect(model.showError).toBe(false);
+  });
+
   it('puts a row back where it was when its delete fails', async () => {
     vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValue(rows('c', 3));
     vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue([]);

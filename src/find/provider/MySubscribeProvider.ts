@@ -44,12 +44,13 @@ export class MySubscribeProvider {
     );
   }
 
-  /** One page of a kind; none after a failure. */
+  /** One page of a kind; none after a failure, which is shown unless a later load has begun. */
   private async page(kind: Kind, cursor?: number | null): Promise<ClueSubscribute[] | undefined> {
+    const generation = this.generation;
     try {
       return await request(kind, cursor);
     } catch (e) {
-      HttpUtil.handleError(e, this.context);
+      if (generation === this.generation) HttpUtil.handleError(e, this.context);
       return undefined;
     }
   }
