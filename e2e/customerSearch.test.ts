@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contactsOf, customerStore } from '../sandbox/customer/data';
-import { eventually, tapBack, withDevHost } from './support/devhost';
+import { eventually, releaseHeld, tapBack, withDevHost } from './support/devhost';
 import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { centreOf, touchTap } from './support/touch';
 
@@ -18,20 +18,40 @@ function customerWithPhone() {
 describe('customer search', () => {
   it('finds a customer by a contact phone and opens it', async () => {
     const { name, phone } = customerWithPhone();
-    const s = await devhost.open({ route: 'customerSearchPage', user: 'manager', platform: 'ios' });
-    await s.frame.getByText('请输入搜索条件').waitFor();
+    const s = await devhost.open({
+      route: 'customerSearchPage',
+      user: 'manager',
+      platform: 'ios',
+      hold: '/customer/range/',
+    });
+    const prompt = s.frame.getByText('请输入搜索条件');
+    await prompt.waitFor();
     const box = s.frame.getByRole('textbox', { name: '搜索客户' });
     await expect.poll(() => box.evaluate((el) => el === document.activeElement)).toBe(true);
-    await box.pressSequentially(phone);
     const types = s.frame.getByTestId('search-types').getByRole('button');
+    const rows = s.frame.getByTestId('customer-row');
+    const ranges = async () =>
+      (await s.requests()).filter((r) => r.url.includes('/customer/range/')).length;
+
+    // The box emptied while a search is on its way: its answer shows nothing under the prompt.
+    await box.pressSequentially(phone);
+    await types.nth(2).click();
+    await box.fill('');
+    await prompt.waitFor();
+    expect(await releaseHeld(s.frame)).toBe(1);
+    await expect.poll(ranges).toBe(1);
+    await s.page.waitForTimeout(300);
+    expect([await prompt.isVisible(), await rows.count()]).toEqual([true, 0]);
+    await s.screenshot('emptied');
+
+    await box.pressSequentially(phone);
     expect(await types.allInnerTexts()).toEqual(
       ['客户名', '联系人', '电话', '邮箱'].map((t) => `   搜索${t}：${phone}`),
     );
-    expect((await s.requests()).filter((r) => r.url.includes('/customer/range/'))).toHaveLength(0);
+    expect(await ranges()).toBe(1);
     await s.screenshot('types');
 
     await types.nth(2).click();
-    const rows = s.frame.getByTestId('customer-row');
     await rows.first().waitFor();
     expect(await rows.locator('.customer-item-name').allInnerTexts()).toContain(name);
     await s.screenshot('results');

@@ -58,6 +58,31 @@ describe('the customer search', () => {
     expect(page.mock.calls[1][0]).toEqual({ query: { name: '王' } });
   });
 
+  it.each<[string, 'answer' | 'fail' | 'failed before']>([
+    ['an answer on its way', 'answer'],
+    ['a failure on its way', 'fail'],
+    ['an earlier failure', 'failed before'],
+  ])('emptying the box drops %s: the prompt shows', async (_, kind) => {
+    let settle!: (rows: Customer[] | undefined) => void;
+    vi.spyOn(CustomerManager, 'getFilterCustomers').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = (rows) => (rows ? resolve(rows) : reject(ErrorCode.noResponse()));
+        }),
+    );
+    logic.textChange('王');
+    const search = logic.pickSearchType(SEARCH_TYPES[0]);
+    if (kind === 'failed before') {
+      settle(undefined);
+      await search;
+    }
+    logic.textChange('');
+    if (kind === 'answer') settle(customers(3));
+    if (kind === 'fail') settle(undefined);
+    await search;
+    expect([logic.state.customers, logic.state.refreshStatus]).toEqual([[], RefreshStatus.success]);
+  });
+
   it('pages like the list: a full page leaves the footer loading, an empty later page ends it', async () => {
     const page = vi
       .spyOn(CustomerManager, 'getFilterCustomers')

@@ -53,13 +53,18 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     this.pages.cancel();
   }
 
-  /** Every edit of the box: the type rows show while it holds text; emptied, the results go. */
+  /**
+   * Every edit of the box: the type rows show while it holds text; emptied, the results go, and so
+   * does a search still on its way: the prompt shows, not its rows, loading or error view.
+   */
   textChange(text: string): void {
     this.state.searchText = text;
     this.state.showSearchTypes = true;
     if (text === '') {
+      this.pages.cancel();
       this.state.customers = [];
       this.state.showSearchTypes = false;
+      if (this.state.refreshStatus !== undefined) this.state.refreshStatus = RefreshStatus.success;
     }
   }
 
