@@ -95,6 +95,39 @@ describe('the filter save', () => {
     await vi.waitFor(() => expect(model.isError).toBe(true));
     expect(shown.mock.calls).toEqual([[failure, context, false]]);
   });
+
+  it.each<[string, 'answer' | 'fail' | 'leave']>([
+    ['answered after a later choice', 'answer'],
+    ['failed after a later choice', 'fail'],
+    ['answered after the page was left', 'leave'],
+  ])('an earlier save %s changes nothing', async (_, kind) => {
+    vi.spyOn(MatomoTracker, 'trackEvent').mockImplementation(() => undefined);
+    vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const saves: { resolve: (body: BiddingBody) => void; reject: (e: unknown) => void }[] = [];
+    vi.spyOn(ClueManager, 'addBiddingPersonQuery').mockImplementation(
+      () => new Promise((resolve, reject) => saves.push({ resolve, reject })),
+    );
+    const list = vi
+      .spyOn(FindManger, 'getBidList')
+      .mockResolvedValue({ total: 1, list: [{ id: 'b1' }] });
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    const choose = (i: number) => {
+      model.selectedTab(model.dateTab);
+      model.setSelectDate(i);
+      model.selectedTab(undefined);
+    };
+    choose(2);
+    if (kind === 'leave') model.dispose();
+    else {
+      choose(3);
+      saves[1].resolve({});
+      await vi.waitFor(() => expect(model.biddingList).toHaveLength(1));
+    }
+    if (kind === 'fail') saves[0].reject(ErrorCode.noResponse());
+    else saves[0].resolve({});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([list.mock.calls.length, model.isError]).toEqual([kind === 'leave' ? 0 : 1, false]);
+  });
 });
 
 describe('the regions', () => {

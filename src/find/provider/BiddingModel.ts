@@ -355,14 +355,15 @@ export class BiddingModel {
         `获取数据，筛选条件：${this.regionText}，${this.selectDate}，${this.selectInformationType}，${this.advanceText}`,
         'filter',
       );
-      this.pages.cancel();
       const body = this.getFilterMap();
-      ClueManager.addBiddingPersonQuery(body).then(
+      // The save is the first step of the search: a later choice, search or leaving drops it.
+      void this.pages.first(
+        () => ClueManager.addBiddingPersonQuery(body),
         () => this.reload(),
-        (e: unknown) => {
+        (e) => {
           // No message; the sign-out codes still sign the user out.
           HttpUtil.handleError(e, this.context, false);
-          runInAction(() => (this.isError = true));
+          this.isError = true;
         },
       );
     }
