@@ -9,6 +9,7 @@ import {
   eventually,
   expectConsole,
   expectFailedRequest,
+  releaseHeld,
   withDevHost,
 } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
@@ -81,6 +82,33 @@ describe('tender search', () => {
 });
 
 describe('tender search without its filter code', () => {
+  it('a keyword searched while the saved set is on its way stays, with its cells', async () => {
+    const s = await devhost.open({
+      route: 'searchBinding',
+      user: 'manager',
+      platform: 'android',
+      hold: 'rest/company/v2/ent/search',
+    });
+    const page = s.frame.getByTestId('bidding-page');
+    const field = page.getByRole('searchbox', { name: '搜索招投标' });
+    await field.fill('医院');
+    await field.press('Enter');
+    const queries = async () =>
+      (await s.requests()).filter((r) => r.url.includes('rest/tender/v1/tender/query')).length;
+    await expect.poll(queries).toBe(1);
+    expect(await releaseHeld(s.frame)).toBe(1);
+    await expect
+      .poll(async () => (await s.requests()).filter((r) => r.url.includes('ent/search')).length)
+      .toBe(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([await field.inputValue(), await page.getByTestId('find-tab-2').innerText()]).toEqual([
+      '医院',
+      '全部类型',
+    ]);
+    expect(await queries()).toBe(1);
+    await s.screenshot('keyword-before-saved-set');
+  });
+
   it('a cell whose panel cannot be fetched says so and closes again', async () => {
     expectConsole('error', /^Failed to load resource: net::ERR_FAILED .*BiddingFilterPanel/);
     const s = await devhost.open({

@@ -198,3 +198,38 @@ describe('the option rows', () => {
     expect(seen.at(-1)).toEqual([dates, types]);
   });
 });
+
+describe('the saved tender set', () => {
+  it.each<[string, (model: BiddingModel) => void]>([
+    ['a keyword searched', (model) => model.textFieldOnSubmitted('医院')],
+    [
+      'a date chosen',
+      (model) => {
+        model.selectedTab(model.dateTab);
+        model.setSelectDate(2);
+        model.selectedTab(undefined);
+      },
+    ],
+  ])('coming after %s, it changes nothing', async (_, act) => {
+    vi.spyOn(MatomoTracker, 'trackEvent').mockImplementation(() => undefined);
+    let settle!: (body: BiddingBody) => void;
+    vi.spyOn(ClueManager, 'getBiddingPersonQuery').mockReturnValue(
+      new Promise((resolve) => (settle = resolve)),
+    );
+    vi.spyOn(ClueManager, 'addBiddingPersonQuery').mockResolvedValue({});
+    const list = vi.spyOn(FindManger, 'getBidList').mockResolvedValue({ total: 0, list: [] });
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    const saved = model.queryData();
+    act(model);
+    const asked = () => list.mock.calls.map(([, body]) => body?.keyword ?? '');
+    await vi.waitFor(() => expect(model.biddingList).toEqual([]));
+    const before = { asked: asked(), type: model.selectInformationType, field: model.fieldText };
+    settle({ keyword: '学校', query: { informationtype: '中标结果' } });
+    await saved;
+    await new Promise((r) => setTimeout(r, 0));
+    expect({ asked: asked(), type: model.selectInformationType, field: model.fieldText }).toEqual(
+      before,
+    );
+    expect(model.selectInformationType).toBe('全部类型');
+  });
+});

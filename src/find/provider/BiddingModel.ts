@@ -453,18 +453,20 @@ export class BiddingModel {
 
   // ---- Condition sets ----------------------------------------------------------------------
 
-  /** Loads and applies the user's saved tender set. */
-  async queryData(): Promise<void> {
-    try {
-      const body = await ClueManager.getBiddingPersonQuery();
-      this.showLastSelectedConditionAndGetData(body, false);
-    } catch (e) {
-      HttpUtil.handleError(e, this.context, false);
-      runInAction(() => {
+  /**
+   * Loads and applies the user's saved tender set; a search or choice made before it came drops
+   * it, so that it does not replace what the user asked for.
+   */
+  queryData(): Promise<void> {
+    return this.pages.first(
+      () => ClueManager.getBiddingPersonQuery(),
+      (body) => this.showLastSelectedConditionAndGetData(body, false),
+      (e) => {
+        HttpUtil.handleError(e, this.context, false);
         this.isError = true;
         this.biddingList ??= [];
-      });
-    }
+      },
+    );
   }
 
   showLastSelectedConditionAndGetData(body: BiddingBody, fromSubscribe: boolean): void {
