@@ -105,6 +105,30 @@ describe('"refreshDaiWoList"', () => {
     expect(model.pendingList?.map((a) => a.id)).toEqual(['x', 'y']);
   });
 
+  it('an answer overtaken by a later refresh is dropped', async () => {
+    const model = tabsOf(0);
+    await flush();
+    const answers: ((ids: string[]) => void)[] = [];
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((ids) => resolve({ list: ids.map((id) => ({ id })) })),
+        ),
+    );
+    const published: number[] = [];
+    const sub = eventBus.on(isWorkflowList, (l) => published.push(l.length));
+    eventBus.fire('refreshDaiWoList');
+    eventBus.fire('refreshDaiWoList');
+    await flush();
+    answers[1](['y']);
+    await flush();
+    answers[0](['x', 'y']);
+    await flush();
+    sub.cancel();
+    expect(published).toEqual([1]);
+    expect(model.pendingList?.map((a) => a.id)).toEqual(['y']);
+  });
+
   it('a failed request keeps the dots', async () => {
     const model = tabsOf(0);
     eventBus.fire([{ id: 'a', workflow_type: 'personal_leave' }]);

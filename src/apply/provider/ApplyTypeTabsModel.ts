@@ -33,12 +33,14 @@ export class ApplyTypeTabsModel {
   private readonly dots = new WeakMap<OtherMemberWorkflow[], Map<CustomerApply, boolean>>();
   // Lists load only once the page is built (a hidden page is built after the first rows).
   private started = false;
+  /** The number of the latest pending-list refresh. */
+  private refreshes = 0;
 
   constructor(
     readonly listSource: 0 | 2,
     readonly context: PageContext,
   ) {
-    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions' | 'dots' | 'started'>(
+    makeAutoObservable<ApplyTypeTabsModel, 'subscriptions' | 'dots' | 'started' | 'refreshes'>(
       this,
       {
         listSource: false,
@@ -48,6 +50,7 @@ export class ApplyTypeTabsModel {
         subscriptions: false,
         dots: false,
         started: false,
+        refreshes: false,
       },
       { autoBind: true },
     );
@@ -150,10 +153,15 @@ export class ApplyTypeTabsModel {
     return this.hasDots && (this.pendingList?.length ?? 0) > 0;
   }
 
-  /** After a decision or a withdrawal: publish the user's whole pending list again. */
+  /**
+   * After a decision or a withdrawal: publish the user's whole pending list again. An answer that
+   * a later refresh overtook (asked before a further decision) is dropped.
+   */
   async refreshPendingList(): Promise<void> {
+    const mine = ++this.refreshes;
     try {
       const page = await ExamineManager.getOtherExamineList();
+      if (mine !== this.refreshes || !this.started) return;
       eventBus.fire(page.list ?? []);
     } catch {
       // The dots and the centre's count keep their values.
