@@ -61,6 +61,25 @@ describe('the rows and what a save sends', () => {
 });
 
 describe('the tag editor', () => {
+  it.each<[string, boolean]>([
+    ['typed while the names come', false],
+    ['applied before a pull', true],
+  ])('a search %s narrows the names that come', async (_, loadedBefore) => {
+    vi.useFakeTimers();
+    const logic = tagEditor([]);
+    if (loadedBefore) await logic.list.getFirstData();
+    let answer!: (names: string[]) => void;
+    vi.mocked(CustomerManager.getUserAllLabels).mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const load = logic.list.getFirstData();
+    logic.keywordChange('ab');
+    vi.advanceTimersByTime(KEYWORD_PAUSE_MS);
+    answer(['A', 'ab', 'xAbx', 'C']);
+    await load;
+    expect(logic.state.showTagList?.map((t) => t.name)).toEqual(['ab', 'xAbx']);
+  });
+
   it('filters once per pause in typing, by the last text', async () => {
     vi.useFakeTimers();
     const logic = tagEditor([]);

@@ -109,8 +109,9 @@ export class EditorTagLogic implements LogicLifecycle {
       load: () => kind.load(),
       take: (names) => {
         state.allTagList = tagRows(names, state.saveTagList);
-        // The rows shown are the very rows of the full list (made observable by the assignment).
-        state.showTagList = [...state.allTagList];
+        // The rows shown are the very rows of the full list (made observable by the assignment),
+        // narrowed by a search already applied (typed while the names came, or before a pull).
+        state.showTagList = filterTags(state.allTagList, this.keywordText);
       },
       drop: () => (state.allTagList = undefined),
       fail: (e) => {

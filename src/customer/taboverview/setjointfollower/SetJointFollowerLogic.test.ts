@@ -64,6 +64,26 @@ describe('the member rules', () => {
 });
 
 describe('the picker', () => {
+  it.each<[string, boolean]>([
+    ['typed while the members come', false],
+    ['applied before a pull', true],
+  ])('a search %s narrows the members that come', async (_, loadedBefore) => {
+    vi.useFakeTimers();
+    const logic = picker();
+    if (loadedBefore) await logic.list.getFirstData();
+    let answer!: (users: User[]) => void;
+    vi.mocked(ClueManager.getSubmitCluePerson).mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const load = logic.list.getFirstData();
+    logic.keywordChange('王');
+    vi.advanceTimersByTime(500);
+    answer(members);
+    await load;
+    expect(logic.state.shownMembers?.map((m) => m.user_id)).toEqual(['u3']);
+    vi.useRealTimers();
+  });
+
   it('keeps the chosen member through a search that hides and shows it again', async () => {
     vi.useFakeTimers();
     const logic = picker();

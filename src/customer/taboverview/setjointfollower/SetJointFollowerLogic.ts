@@ -77,6 +77,8 @@ export class SetJointFollowerState {
  */
 export class SetJointFollowerLogic implements LogicLifecycle {
   private readonly keyword = new KeywordPause();
+  /** The search text last applied. */
+  private keywordText = '';
   /** The members come in one answer. */
   readonly list: WholeListLoad<User>;
   /** Runs when a save has been taken and its card has hidden, with the member. */
@@ -89,22 +91,24 @@ export class SetJointFollowerLogic implements LogicLifecycle {
     this.list = new WholeListLoad({
       state,
       load: () => ClueManager.getSubmitCluePerson(),
-      // A new answer brings new records: no row stays chosen.
+      // A new answer brings new records: no row stays chosen. A search already applied (typed
+      // while the members came, or before a pull) still narrows them.
       take: (members) => {
         const kept = membersOfMode(members, this.isJointFollower);
         state.allMembers = kept;
-        state.shownMembers = [...kept];
+        state.shownMembers = searchMembers(kept, this.keywordText);
         this.reselectPosition();
       },
       drop: () => (state.allMembers = undefined),
       fail: (e) => HttpUtil.handleError(e, this.context),
     });
-    makeAutoObservable<SetJointFollowerLogic, 'keyword'>(
+    makeAutoObservable<SetJointFollowerLogic, 'keyword' | 'keywordText'>(
       this,
       {
         state: false,
         context: false,
         keyword: false,
+        keywordText: false,
         list: false,
         onSaved: false,
       },
@@ -144,6 +148,7 @@ export class SetJointFollowerLogic implements LogicLifecycle {
   }
 
   private applyKeyword(text: string): void {
+    this.keywordText = text;
     this.state.shownMembers = searchMembers(this.state.allMembers ?? [], text);
     this.reselectPosition();
   }
