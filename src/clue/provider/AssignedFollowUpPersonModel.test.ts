@@ -121,7 +121,7 @@ describe('follow-up person assignment', () => {
     },
   );
 
-  it('a failed list shows its error view; a reload shows the whole list under the text typed', async () => {
+  it('a failed list shows its error view; a reload shows the users of the text typed', async () => {
     const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
     vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());
     await m.getFirstPageData();
@@ -129,6 +129,9 @@ describe('follow-up person assignment', () => {
     m.search('伟');
     expect(m.shown).toEqual([]);
     await m.getFirstPageData();
-    expect([m.noError, m.shown?.length]).toEqual([true, 4]);
+    expect([m.noError, m.shown?.map((u) => u.user_id)]).toEqual([true, ['u1', 'u2']]);
+    m.search('');
+    await m.getFirstPageData();
+    expect(m.shown?.length).toBe(4);
   });
 });

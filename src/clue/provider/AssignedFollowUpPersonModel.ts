@@ -22,21 +22,24 @@ export class AssignedFollowUpPersonModel {
   noError = true;
   /** True while the assignment is being sent: further taps on "确认" wait for its answer. */
   sending = false;
+  /** The search text, as last typed. */
+  private text = '';
 
   constructor(
     readonly context: PageContext,
     readonly lead: CustomerClue | undefined,
   ) {
-    makeAutoObservable(
+    makeAutoObservable<AssignedFollowUpPersonModel, 'text'>(
       this,
-      { context: false, lead: false, allUsers: observableRef, shown: observableRef },
+      { context: false, lead: false, text: false, allUsers: observableRef, shown: observableRef },
       { autoBind: true },
     );
   }
 
   /**
-   * Loads the salespeople; the text typed stays. The pick stays on the user picked, wherever the
-   * whole list puts them (none when they are gone), not on a row that took their place.
+   * Loads the salespeople; the text typed stays and still narrows them (typed while they came, or
+   * before a pull). The pick stays on the user picked, wherever the list puts them (none when they
+   * are gone), not on a row that took their place.
    */
   async getFirstPageData(): Promise<boolean> {
     try {
@@ -44,7 +47,7 @@ export class AssignedFollowUpPersonModel {
       runInAction(() => {
         const picked = this.shown?.[this.selected]?.user_id;
         this.allUsers = users;
-        this.shown = users;
+        this.shown = this.text === '' ? users : usersMatching(users, this.text);
         this.selected = picked === undefined ? -1 : users.findIndex((u) => u.user_id === picked);
         this.noError = true;
         this.loaded = true;
@@ -64,6 +67,7 @@ export class AssignedFollowUpPersonModel {
   }
 
   search(text: string): void {
+    this.text = text;
     this.shown = usersMatching(this.allUsers, text);
     this.selected = -1;
   }
