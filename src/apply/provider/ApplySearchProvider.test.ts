@@ -71,6 +71,33 @@ describe('typing', () => {
 });
 
 describe('results', () => {
+  it.each<[string, (m: ApplySearchProvider) => void]>([
+    ['the clear icon', (m) => m.clearInput('旧')],
+    [
+      'emptying the field',
+      (m) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        m.onKeywordChanged('');
+        vi.advanceTimersByTime(500);
+        vi.useRealTimers();
+      },
+    ],
+  ])('back to the history by %s drops the search on its way', async (_, back) => {
+    let fail!: (e: unknown) => void;
+    vi.spyOn(ExamineManager, 'getAllOtherApplyList').mockReturnValueOnce(
+      new Promise((_, reject) => (fail = reject)),
+    );
+    model.doSearch('旧');
+    back(model);
+    fail(ErrorCode.noResponse());
+    await new Promise((r) => setTimeout(r, 0));
+    expect([model.view, model.loadFailed, vi.mocked(Toast.show).mock.calls]).toEqual([
+      0,
+      false,
+      [],
+    ]);
+  });
+
   it('drops the answer of a search that a newer one replaced', async () => {
     let answerOld!: (p: EsQueryResponse<OtherMemberWorkflow>) => void;
     vi.spyOn(ExamineManager, 'getAllOtherApplyList')

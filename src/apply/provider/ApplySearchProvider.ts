@@ -125,7 +125,9 @@ export class ApplySearchProvider {
     if (text !== '') this.showHistory();
   }
 
+  /** Back to the history: a search still on its way is dropped (no message for it). */
   private showHistory(): void {
+    this.pages.cancel();
     this.view = 0;
   }
 
