@@ -96,6 +96,20 @@ describe('the filter save', () => {
     expect(shown.mock.calls).toEqual([[failure, context, false]]);
   });
 
+  it('a choice after a failed search shows the loading view while it is saved', async () => {
+    vi.spyOn(MatomoTracker, 'trackEvent').mockImplementation(() => undefined);
+    vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    vi.spyOn(FindManger, 'getBidList').mockRejectedValueOnce(ErrorCode.noResponse());
+    vi.spyOn(ClueManager, 'addBiddingPersonQuery').mockReturnValue(new Promise(() => undefined));
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    model.getFirstPageData();
+    await vi.waitFor(() => expect(model.isError).toBe(true));
+    model.selectedTab(model.dateTab);
+    model.setSelectDate(2);
+    model.selectedTab(undefined);
+    expect([model.isError, model.biddingList]).toEqual([false, undefined]);
+  });
+
   it.each<[string, 'answer' | 'fail' | 'leave']>([
     ['answered after a later choice', 'answer'],
     ['failed after a later choice', 'fail'],

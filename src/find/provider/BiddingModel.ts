@@ -349,7 +349,9 @@ export class BiddingModel {
       s.type !== this.selectInformationType ||
       s.advance !== this.advanceText;
     if (changed) {
+      // The loading view while the set is saved, not the error view of the set before.
       this.biddingList = undefined;
+      this.isError = false;
       MatomoTracker.trackEvent(
         this.context,
         `获取数据，筛选条件：${this.regionText}，${this.selectDate}，${this.selectInformationType}，${this.advanceText}`,

@@ -156,6 +156,24 @@ describe('filters', () => {
     expect(events().map((e) => e.eventName)).toEqual(['待处理', '选择类型：异地登录']);
   });
 
+  it.each<[string, number, () => Promise<void>]>([
+    ['a new state', 1, () => model.onTopDealState()],
+    ['a new type', 2, () => model.onTopType()],
+  ])('%s after a failed load shows the loading view, not the error view', async (_, i, open) => {
+    const later = deferred<NoticeInfo[]>();
+    vi.spyOn(NoticeManager, 'getUntreatedNotice')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockReturnValueOnce(later.promise);
+    vi.spyOn(NoticeManager, 'getTreatedNotice').mockReturnValueOnce(later.promise);
+    await model.getFirstPageData();
+    expect(model.isError).toBe(true);
+    choose(i);
+    await open();
+    expect([model.isError, model.notices]).toEqual([false, undefined]);
+    later.resolve(notices(2));
+    await vi.waitFor(() => expect(model.notices).toHaveLength(2));
+  });
+
   it('drops the answer of the filter before', async () => {
     const old = deferred<NoticeInfo[]>();
     vi.spyOn(NoticeManager, 'getUntreatedNotice')

@@ -178,7 +178,7 @@ export class NoticePageProvider {
   /** A state chosen: a change shows the loading view and loads that view of the same type. */
   chooseDealState(value: boolean, label: string): void {
     if (value === this.isDealt) return;
-    this.notices = undefined;
+    this.showLoading();
     this.dealStateText = label;
     this.isDealt = value;
     void this._getData(undefined);
@@ -188,10 +188,16 @@ export class NoticePageProvider {
   chooseType(type: string, label: string): void {
     if (type === this.noticeType) return;
     MatomoTracker.trackEvent(this.context, `选择类型：${label}`, 'click');
-    this.notices = undefined;
+    this.showLoading();
     this.typeText = label;
     this.noticeType = type;
     void this._getData(undefined);
+  }
+
+  /** A filter changed: the loading view, not the rows or the error view of the filter before. */
+  private showLoading(): void {
+    this.notices = undefined;
+    this.isError = false;
   }
 
   showDealStateDialog(

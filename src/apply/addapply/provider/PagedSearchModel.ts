@@ -120,7 +120,11 @@ export abstract class PagedSearchModel<T> {
     this.setText(text);
     this.keywordPause.change(text, () => {
       this.onSearchText(this.text);
-      runInAction(() => (this.items = undefined));
+      // The loading view, not the error view of the search before.
+      runInAction(() => {
+        this.items = undefined;
+        this.isError = false;
+      });
       void this.search(this.text === '' ? undefined : this.text);
     });
   }

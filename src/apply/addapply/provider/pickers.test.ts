@@ -102,6 +102,19 @@ describe('the customer picker', () => {
     expect(get).toHaveBeenLastCalledWith('', { id: undefined });
   });
 
+  it('a new text after a failed search shows the loading view, not the error view', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AddApplyManager, 'getCustomerList')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const m = new SelectCustomerProvider();
+    await m.searchCustomer();
+    expect(m.isError).toBe(true);
+    m.searchChange('星');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.customers, m.isError]).toEqual([undefined, false]);
+  });
+
   it('only the latest search counts, also when an earlier answer comes last', async () => {
     const answers: ((v: { list: Customer[] }) => void)[] = [];
     vi.spyOn(AddApplyManager, 'getCustomerList').mockImplementation(
