@@ -6,6 +6,7 @@ import { ErrorCode } from '../../network/ErrorCode';
 import type { JsonReal } from '../../network/json';
 import { DateManager } from '../../utils/DateManager';
 import { daySectionLabels } from '../../utils/daySections';
+import { limitedDigits } from '../../utils/limitedInput';
 
 /** The service's refusal of an expected deal date that is not after today. */
 export const DATE_REFUSED = '10001';
@@ -146,9 +147,7 @@ export const BUDGET_MAX_DIGITS = 12;
  * 12; an edit beyond 12 digits keeps a full field as it was, else is cut to 12.
  */
 export function budgetInput(previous: string, typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  if (digits.length <= BUDGET_MAX_DIGITS) return digits;
-  return previous.length === BUDGET_MAX_DIGITS ? previous : digits.slice(0, BUDGET_MAX_DIGITS);
+  return limitedDigits(previous, typed, BUDGET_MAX_DIGITS);
 }
 
 /** The budget a field's digits stand for: none while empty, else the whole number (007 is 7). */

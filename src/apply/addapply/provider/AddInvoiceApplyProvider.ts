@@ -8,7 +8,11 @@ import type { Customer } from '../../../network/dataobject/customer/Customer';
 import type { JsonMap } from '../../../network/dataobject/record';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
+import { limitedDigits } from '../../../utils/limitedInput';
 import { FormSubmission } from './FormSubmission';
+
+/** Most digits the invoice amount takes. */
+const AMOUNT_MAX_DIGITS = 12;
 
 const present = (v: string | null | undefined): boolean => typeof v === 'string' && v !== '';
 
@@ -153,7 +157,7 @@ export class AddInvoiceApplyProvider {
   }
 
   onTextChange(text: string): void {
-    this.amountText = text.replace(/\D/g, '').slice(0, 12);
+    this.amountText = limitedDigits(this.amountText, text, AMOUNT_MAX_DIGITS);
   }
 
   onDetailChange(text: string): void {

@@ -95,6 +95,22 @@ describe('invoice application', () => {
     expect(model.bottomBtnDisabled).toBe(true);
   });
 
+  it.each([
+    [
+      'a digit typed into a full amount is refused, wherever the caret stands',
+      '123456789012',
+      '1923456789012',
+      '123456789012',
+    ],
+    ['a paste beyond 12 digits into room is cut', '1', '1,234,567,890,123', '123456789012'],
+    ['letters and separators are dropped', '', '8,000.5元', '80005'],
+  ])('amount: %s', (_name, before, typed, after) => {
+    const model = new AddInvoiceApplyProvider(context, { id: 'c' });
+    model.onTextChange(before);
+    model.onTextChange(typed);
+    expect(model.amountText).toBe(after);
+  });
+
   it('shows a failed contract fetch as an error that a retry clears', async () => {
     vi.spyOn(AddApplyManager, 'getContractByCustomerId')
       .mockRejectedValueOnce(new Error('x'))
