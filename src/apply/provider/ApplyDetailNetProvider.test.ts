@@ -177,17 +177,26 @@ describe('who may act', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('a hand-over to the signed-in user (%s) shows the decision buttons: %s', (mine, shown) => {
-    const { m } = model(app());
-    m.checkBottomViewShow('personal_leave');
-    vi.mocked(RoleUtils.isCurrentUser).mockReturnValue(mine);
-    m.transferTrial({ user_id: 'u9', user_name: 'zhou', nick_name: '周杰' });
-    expect(m.showExamineBtn).toBe(shown);
-    expect(m.canExamine).toBe(shown);
-    expect(m.showTransferBtn).toBe(true);
-    expect(m.nextApprover?.nick_name).toBe('周杰');
-    expect(m.isChanged).toBe(true);
-  });
+  ])(
+    'a hand-over to the signed-in user (%s) shows the decision buttons: %s',
+    async (mine, shown) => {
+      const events: string[] = [];
+      const sub = eventBus.on(isText, (e) => events.push(e));
+      const { m } = model(app());
+      m.checkBottomViewShow('personal_leave');
+      vi.mocked(RoleUtils.isCurrentUser).mockReturnValue(mine);
+      m.transferTrial({ user_id: 'u9', user_name: 'zhou', nick_name: '周杰' });
+      expect(m.showExamineBtn).toBe(shown);
+      expect(m.canExamine).toBe(shown);
+      expect(m.showTransferBtn).toBe(true);
+      expect(m.nextApprover?.nick_name).toBe('周杰');
+      expect(m.isChanged).toBe(true);
+      // The centre's count and dots are asked again, whichever back leaves the page.
+      await flush();
+      expect(events).toEqual(['refreshDaiWoList']);
+      sub.cancel();
+    },
+  );
 });
 
 describe('decisions', () => {

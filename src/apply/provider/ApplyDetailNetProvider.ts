@@ -75,6 +75,8 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
 
   protected override onTransferred(): void {
     this.isChanged = true;
+    // The application has left (or joined) the user's worklist: the count and the dots follow.
+    eventBus.fire('refreshDaiWoList');
   }
 
   protected override onDecided(decision: boolean): void {
