@@ -82,9 +82,18 @@ describe('customer schedules', () => {
       6000,
     );
     expect(await rows.first().innerText()).toContain('演示新版本');
+
+    // Left by the system back while the success shows: the schedule is on top all the same.
+    await tab.getByTestId('add-schedule').tap();
+    await typePinyin(s.frame, form.getByRole('textbox', { name: '内容' }), 'huifang', '回访');
+    await form.getByTestId('add-schedule-save').tap();
+    await s.frame.getByText('修改成功').waitFor();
+    await s.frame.evaluate(() => history.back());
+    await form.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await rows.first().innerText()).toContain('致电: 回访');
     const changes = (await s.requests()).filter((r) => r.url.includes('schedule/handle/'));
     expect(changes.map((r) => r.url.slice(r.url.lastIndexOf('/') + 1))).toEqual(['Done', 'Doing']);
-    expect(await posted()).toHaveLength(2);
+    expect(await posted()).toHaveLength(3);
     expect(s.errors).toEqual([]);
   });
 });

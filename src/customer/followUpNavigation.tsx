@@ -32,10 +32,16 @@ export async function showSupplementPopup(props: SupplementRecordPopProps): Prom
   await PopRoute(<SupplementRecordPopWidget {...props} onSave={onSave} />, 300);
 }
 
-/** Pushes the new-schedule form; completes with the schedule stored, or none. */
-export async function openAddSchedule(customer: Customer): Promise<Schedule | undefined> {
+/**
+ * Pushes the new-schedule form; `onStored` gets the schedule as soon as the service stored it, also
+ * when the page is left while its success shows.
+ */
+export async function openAddSchedule(
+  customer: Customer,
+  onStored: (schedule: Schedule) => void,
+): Promise<void> {
   const { AddSchedulePage } = await import('./tabschedule/addschedule/AddSchedulePage');
-  return GetUtil.to<Schedule>(<AddSchedulePage customer={customer} />);
+  await GetUtil.to(<AddSchedulePage customer={customer} onStored={onStored} />);
 }
 
 /** The delete confirmation of a schedule; completes with true when the deletion is confirmed. */
@@ -61,21 +67,24 @@ export async function showAddScheduleSelect(
 
 /**
  * Pushes the opportunity form: a new opportunity of the customer, or an edit of `opportunity`;
- * completes with true once it was saved. The stages that the tab loaded name the stage in the form.
+ * `onSaved` runs as soon as the service took it, also when the page is left while its success
+ * shows. The stages that the tab loaded name the stage in the form.
  */
 export async function openAddOpportunity(
   isAdd: boolean,
   customer: Customer,
-  opportunity?: SalesOpportunity,
-  stages?: Pipeline[],
-): Promise<boolean | undefined> {
+  opportunity: SalesOpportunity | undefined,
+  stages: Pipeline[] | undefined,
+  onSaved: () => void,
+): Promise<void> {
   const { AddOpportunityPage } = await import('./tabopportunity/addopportunity/AddOpportunityPage');
-  return GetUtil.to<boolean>(
+  await GetUtil.to(
     <AddOpportunityPage
       isAdd={isAdd}
       customer={customer}
       opportunity={opportunity}
       stages={stages}
+      onSaved={onSaved}
     />,
   );
 }

@@ -60,7 +60,7 @@ describe('the opportunities tab', () => {
     expect(logic.state.refreshStatus).toBe(RefreshStatus.success);
   });
 
-  it('reloads 5 s after a saved form, not at once; going back reloads nothing', async () => {
+  it('reloads 5 s after a saved form (however it is left), not at once; going back reloads nothing', async () => {
     vi.useFakeTimers();
     query.mockResolvedValue(list(2));
     await logic.paging.getFirstData();
@@ -68,13 +68,14 @@ describe('the opportunities tab', () => {
     await logic.addOpportunity();
     await vi.advanceTimersByTimeAsync(SAVED_RELOAD_DELAY_MS);
     expect(query).toHaveBeenCalledTimes(1);
-    open.mockResolvedValueOnce(true);
+    open.mockImplementationOnce(async (_isAdd, _customer, _o, _stages, onSaved) => onSaved());
     await logic.editOpportunity(logic.state.opportunityList![0]);
     expect(open).toHaveBeenLastCalledWith(
       false,
       { id: 'c1' },
       { id: 'o0', sale_stages: 's1' },
       undefined,
+      expect.any(Function),
     );
     await vi.advanceTimersByTimeAsync(SAVED_RELOAD_DELAY_MS - 1);
     expect(query).toHaveBeenCalledTimes(1);

@@ -103,16 +103,16 @@ export class TabOpportunityLogic implements LogicLifecycle {
   private openForm(isAdd: boolean, opportunity?: SalesOpportunity): Promise<void> {
     const customer = this.state.customer;
     if (!customer) return Promise.resolve();
-    return this.oneTap(async () => {
-      const saved = await openAddOpportunity(isAdd, customer, opportunity, this.state.pipelineList);
-      if (!saved) return;
-      if (opportunity) this.redraw(opportunity);
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        void this.paging.getFirstData();
-      }, SAVED_RELOAD_DELAY_MS);
-      this.timers.add(timer);
-    });
+    return this.oneTap(() =>
+      openAddOpportunity(isAdd, customer, opportunity, this.state.pipelineList, () => {
+        if (opportunity) this.redraw(opportunity);
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          void this.paging.getFirstData();
+        }, SAVED_RELOAD_DELAY_MS);
+        this.timers.add(timer);
+      }),
+    );
   }
 
   /** The card of an edited opportunity draws its saved values. */

@@ -85,12 +85,13 @@ describe('the schedules tab', () => {
     expect(ids()).toEqual(left);
   });
 
-  it('a schedule stored by the form goes on top; going back adds nothing', async () => {
+  it('a schedule stored by the form goes on top, however the form is left; going back adds nothing', async () => {
     vi.spyOn(CustomerManager, 'querySchedule').mockResolvedValue(schedules(1));
     await logic.paging.getFirstData();
     const open = vi.spyOn(navigation, 'openAddSchedule').mockResolvedValueOnce(undefined);
     await logic.addSchedule();
-    open.mockResolvedValueOnce({ id: 'stored' });
+    expect(ids()).toEqual(['s0']);
+    open.mockImplementationOnce(async (_customer, onStored) => onStored({ id: 'stored' }));
     await logic.addSchedule();
     expect(ids()).toEqual(['stored', 's0']);
   });

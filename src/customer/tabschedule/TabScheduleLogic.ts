@@ -100,9 +100,6 @@ export class TabScheduleLogic implements LogicLifecycle {
   addSchedule(): Promise<void> {
     const customer = this.state.customer;
     if (!customer) return Promise.resolve();
-    return this.oneTap(async () => {
-      const stored = await openAddSchedule(customer);
-      if (stored) this.addAScheduleData(stored);
-    });
+    return this.oneTap(() => openAddSchedule(customer, this.addAScheduleData));
   }
 }

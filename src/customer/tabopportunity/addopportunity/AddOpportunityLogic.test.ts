@@ -24,13 +24,15 @@ const card = (): SalesOpportunity => ({
   user_name: '王建国',
 });
 
-let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+let close: ReturnType<typeof vi.fn<() => void>>;
+let onSaved: ReturnType<typeof vi.fn<() => void>>;
 let logic: AddOpportunityLogic;
 beforeEach(() => {
   vi.spyOn(MatomoTracker, 'trackEvent').mockReturnValue();
   vi.spyOn(OrderManager, 'getAllProductList').mockResolvedValue(catalogue);
-  close = vi.fn<(result?: unknown) => void>();
-  logic = new AddOpportunityLogic(new AddOpportunityState(), close);
+  close = vi.fn<() => void>();
+  onSaved = vi.fn<() => void>();
+  logic = new AddOpportunityLogic(new AddOpportunityState(), close, onSaved);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,7 +72,7 @@ describe('the save bar', () => {
 });
 
 describe('adding', () => {
-  it('sends the whole record under the customer’s name, once, and closes with true after the card', async () => {
+  it('sends the whole record under the customer’s name, once, tells the tab at once and closes after the card', async () => {
     logic.initSaleOpportunity(customer);
     await fill();
     logic.setRemark('');
@@ -93,8 +95,10 @@ describe('adding', () => {
     });
     await logic.save();
     expect(add).toHaveBeenCalledTimes(1);
+    // The tab hears of the save before the card hides: a system back meanwhile leaves the page.
+    expect([onSaved.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
     logic.state.dialog.afterHide?.();
-    expect(close).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -115,6 +119,7 @@ describe('adding', () => {
       await logic.save();
       expect(add).toHaveBeenCalledTimes(2);
       expect(close).not.toHaveBeenCalled();
+      expect(onSaved).not.toHaveBeenCalled();
     },
   );
 });

@@ -47,12 +47,22 @@ export class AddOpportunityLogic implements LogicLifecycle {
 
   constructor(
     readonly state: AddOpportunityState,
-    private readonly close: (saved?: boolean) => void = () => undefined,
+    private readonly close: () => void = () => undefined,
+    /** Runs as soon as the service took the save (the page may be left while its success shows). */
+    private readonly onSaved: () => void = () => undefined,
     readonly context: PageContext = pageContext('AddOpportunityPage'),
   ) {
-    makeAutoObservable<AddOpportunityLogic, 'saving' | 'original' | 'close' | 'oneTap'>(
+    makeAutoObservable<AddOpportunityLogic, 'saving' | 'original' | 'close' | 'onSaved' | 'oneTap'>(
       this,
-      { state: false, context: false, saving: false, original: false, close: false, oneTap: false },
+      {
+        state: false,
+        context: false,
+        saving: false,
+        original: false,
+        close: false,
+        onSaved: false,
+        oneTap: false,
+      },
       { autoBind: true },
     );
   }
@@ -240,7 +250,8 @@ export class AddOpportunityLogic implements LogicLifecycle {
       this.state.dialog.error(dated && isDateRefusal(failure) ? s.addFailParamError : failed);
       return;
     }
-    this.state.dialog.success(success, () => this.close(true));
+    this.onSaved();
+    this.state.dialog.success(success, () => this.close());
   }
 
   back(): void {

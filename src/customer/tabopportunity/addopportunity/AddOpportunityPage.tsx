@@ -64,18 +64,24 @@ export const AddOpportunityPage = observer(function AddOpportunityPage({
   customer,
   opportunity,
   stages,
+  onSaved,
 }: {
   isAdd: boolean;
   customer: Customer;
   opportunity?: SalesOpportunity;
   stages?: Pipeline[];
+  onSaved: () => void;
 }) {
   const route = useRoute();
   const logic = useLogic(AddOpportunityLogic, () => {
-    const created = new AddOpportunityLogic(new AddOpportunityState(), (saved?: boolean) => {
-      dismissKeyboard();
-      route.close(saved);
-    });
+    const created = new AddOpportunityLogic(
+      new AddOpportunityState(),
+      () => {
+        dismissKeyboard();
+        route.close();
+      },
+      onSaved,
+    );
     created.initSaleOpportunity(customer, isAdd ? undefined : opportunity, stages);
     return created;
   });

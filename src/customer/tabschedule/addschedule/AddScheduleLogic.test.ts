@@ -13,13 +13,15 @@ pinChinaTimeZone();
 const NOW = new Date(2026, 11, 14, 14, 3, 20, 500).getTime();
 fixNow(() => NOW);
 
-let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+let close: ReturnType<typeof vi.fn<() => void>>;
+let onStored: ReturnType<typeof vi.fn<(schedule: unknown) => void>>;
 let logic: AddScheduleLogic;
 let events: PageEvent[];
 beforeEach(() => {
   vi.spyOn(MatomoTracker, 'trackEvent').mockReturnValue();
-  close = vi.fn<(result?: unknown) => void>();
-  logic = new AddScheduleLogic(new AddScheduleState(), close);
+  close = vi.fn<() => void>();
+  onStored = vi.fn<(schedule: unknown) => void>();
+  logic = new AddScheduleLogic(new AddScheduleState(), close, onStored);
   logic.setCustomer({ id: 'c1', name: '武汉瑞丰' });
   events = [];
   const sub = EventBusUtil.getInstance().on((e) => events.push(e));
@@ -89,13 +91,16 @@ describe('saving', () => {
       'type',
     ]);
     expect([dialog().status, dialog().successText]).toEqual([DialogStatusType.success, '修改成功']);
-    // The overview hears the schedule as sent; the page closes with the one stored.
+    // The overview hears the schedule as sent; the tab gets the one stored before the card hides
+    // (a system back meanwhile leaves the page), and the page closes after it.
     expect(events.find((e) => e.name === 'addCustomerSchedule')?.data).toMatchObject({
       type: 'visit',
     });
     expect(events.find((e) => e.name === 'addCustomerSchedule')?.data).not.toHaveProperty('id');
+    expect(onStored.mock.calls).toEqual([[stored]]);
+    expect(close).not.toHaveBeenCalled();
     dialog().afterHide?.();
-    expect(close).toHaveBeenCalledWith(stored);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('"不提醒" turns the notice off; an all-day schedule carries none', async () => {
@@ -136,5 +141,6 @@ describe('saving', () => {
     await logic.addASchedule();
     expect(add).toHaveBeenCalledTimes(2);
     expect(close).not.toHaveBeenCalled();
+    expect(onStored.mock.calls).toEqual([[{ id: 'x' }]]);
   });
 });

@@ -33,13 +33,22 @@ export class AddScheduleLogic implements LogicLifecycle {
 
   constructor(
     readonly state: AddScheduleState,
-    /** Closes the page with the stored schedule, or none. */
-    private readonly close: (result?: Schedule) => void = () => undefined,
+    /** Closes the page. */
+    private readonly close: () => void = () => undefined,
+    /** Gets the schedule stored, as soon as the service took it (the page may be left meanwhile). */
+    private readonly onStored: (schedule: Schedule) => void = () => undefined,
     readonly context: PageContext = pageContext('AddSchedulePage'),
   ) {
-    makeAutoObservable<AddScheduleLogic, 'saving' | 'close' | 'oneTap'>(
+    makeAutoObservable<AddScheduleLogic, 'saving' | 'close' | 'onStored' | 'oneTap'>(
       this,
-      { state: false, context: false, saving: false, close: false, oneTap: false },
+      {
+        state: false,
+        context: false,
+        saving: false,
+        close: false,
+        onStored: false,
+        oneTap: false,
+      },
       { autoBind: true },
     );
   }
@@ -223,7 +232,8 @@ export class AddScheduleLogic implements LogicLifecycle {
       return;
     }
     MatomoTracker.trackEvent(this.context, '添加日程成功', 'result');
-    this.state.dialog.success(s.modifySuccess, () => this.close(stored));
+    this.onStored(stored);
+    this.state.dialog.success(s.modifySuccess, () => this.close());
     EventBusUtil.getInstance().fire(new PageEvent(ADD_CUSTOMER_SCHEDULE, sent));
   }
 

@@ -47,18 +47,24 @@ const Divider = () => (
   </div>
 );
 
-/** The form of a new schedule of a customer; closes with the stored schedule, or by back. */
+/** The form of a new schedule of a customer; `onStored` gets the schedule the service stored. */
 export const AddSchedulePage = observer(function AddSchedulePage({
   customer,
+  onStored,
 }: {
   customer: Customer;
+  onStored: (schedule: Schedule) => void;
 }) {
   const route = useRoute();
   const logic = useLogic(AddScheduleLogic, () => {
-    const created = new AddScheduleLogic(new AddScheduleState(), (result?: Schedule) => {
-      dismissKeyboard();
-      route.close(result);
-    });
+    const created = new AddScheduleLogic(
+      new AddScheduleState(),
+      () => {
+        dismissKeyboard();
+        route.close();
+      },
+      onStored,
+    );
     created.setCustomer(customer);
     return created;
   });
