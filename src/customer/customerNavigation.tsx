@@ -81,17 +81,19 @@ export async function openContractApply(customer: Customer): Promise<void> {
 }
 
 /**
- * Pushes the contact form (adding without a contact); completes with the contact saved, the id of
- * the contact deleted, or none.
+ * Pushes the contact form (adding without a contact); `onTaken` gets the contact saved or the id of
+ * the contact deleted as soon as the service took it, also when the page is left while its success
+ * shows.
  */
 export async function openAddContact(
   contact: Contacts | undefined,
   customerId: string | undefined,
   native: CustomerInfoNativeUtils,
-): Promise<Contacts | string | undefined> {
+  onTaken: (result: Contacts | string) => void,
+): Promise<void> {
   const { AddContactPage } = await import('./tabcontact/addcontact/AddContactPage');
-  return GetUtil.to<Contacts | string>(
-    <AddContactPage contact={contact} customerId={customerId} native={native} />,
+  await GetUtil.to(
+    <AddContactPage contact={contact} customerId={customerId} native={native} onTaken={onTaken} />,
   );
 }
 

@@ -3,6 +3,8 @@ import { LoadMoreStatus } from '../../common/view/RefreshStatus';
 import type { Contacts } from '../../network/dataobject/customer/Contacts';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ContactManager } from '../../network/manager/ContactManager';
+import * as navigation from '../customerNavigation';
+import type { CustomerInfoNativeUtils } from '../utils/CustomerInfoNativeUtils';
 import { TabContactLogic } from './TabContactLogic';
 import { TabContactState } from './TabContactState';
 
@@ -48,5 +50,21 @@ describe('the contacts tab', () => {
       3,
       LoadMoreStatus.noMoreData,
     ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['added', ['p9', 'p0', 'p1']],
+    ['deleted', ['p1']],
+    ['left by its back', ['p0', 'p1']],
+  ])('a contact %s by the form changes the list, however the form is left', async (what, ids) => {
+    query.mockResolvedValueOnce(named(2));
+    await logic.paging.getFirstData();
+    logic.setCommonCustomerNativeUtil({} as CustomerInfoNativeUtils);
+    vi.spyOn(navigation, 'openAddContact').mockImplementationOnce(async (_c, _id, _n, onTaken) => {
+      if (what === 'added') onTaken({ id: 'p9', name: '新人' });
+      if (what === 'deleted') onTaken('p0');
+    });
+    await (what === 'added' ? logic.add() : logic.edit(logic.state.contactList![0]));
+    expect(logic.listProps.items?.map((c) => c.id)).toEqual(ids);
   });
 });

@@ -93,19 +93,21 @@ export class TabContactLogic implements LogicLifecycle {
     return this.oneTap(async () => {
       const native = this.state.commonCustomerNativeUtil;
       if (!native) return;
-      const result = await openAddContact(undefined, this.state.customer?.id, native);
-      if (result && typeof result === 'object') this.addContact(result);
+      await openAddContact(undefined, this.state.customer?.id, native, (result) => {
+        if (typeof result === 'object') this.addContact(result);
+      });
     });
   }
 
-  /** A card's pencil: the form with the contact; a text back is the id deleted. */
+  /** A card's pencil: the form with the contact; a text handed back is the id deleted. */
   edit(contact: Contacts): Promise<void> {
     return this.oneTap(async () => {
       const native = this.state.commonCustomerNativeUtil;
       if (!native) return;
-      const result = await openAddContact(contact, this.state.customer?.id, native);
-      if (typeof result === 'string') this.deleteContact(result);
-      else if (result !== undefined) this.updateContact();
+      await openAddContact(contact, this.state.customer?.id, native, (result) => {
+        if (typeof result === 'string') this.deleteContact(result);
+        else this.updateContact();
+      });
     });
   }
 }

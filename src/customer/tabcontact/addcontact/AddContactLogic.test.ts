@@ -50,3 +50,38 @@ describe('a refused contact save', () => {
     expect(handleError).toHaveBeenCalledWith(failure, logic.context, toast);
   });
 });
+
+describe('a contact save or deletion the service took', () => {
+  it.each<[string, (logic: AddContactLogic) => Promise<void>, unknown]>([
+    ['a new contact', (logic) => logic.addOrEditorContact(), { name: '王一', customer_id: 'c1' }],
+    ['an edit', (logic) => logic.addOrEditorContact(), { id: 'p1', name: '王一' }],
+    ['a deletion', (logic) => logic.deleteContacts('p1'), 'p1'],
+  ])(
+    '%s reaches the tab before the card hides, which closes the page',
+    async (name, act, taken) => {
+      vi.spyOn(ContactManager, 'editContact').mockResolvedValue(true);
+      vi.spyOn(ContactManager, 'deleteContact').mockResolvedValue(true);
+      const logic = form(name === 'an edit');
+      const onTaken = vi.fn();
+      const onDone = vi.fn();
+      Object.assign(logic, { onTaken, onDone });
+      await act(logic);
+      // A system back during the card leaves the page: the tab has the change all the same.
+      expect(onTaken.mock.calls).toEqual([
+        [typeof taken === 'string' ? taken : expect.objectContaining(taken)],
+      ]);
+      expect(onDone).not.toHaveBeenCalled();
+      logic.state.requests.overlay.afterHide?.();
+      expect(onDone).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refused one reaches nothing', async () => {
+    vi.spyOn(ContactManager, 'editContact').mockRejectedValue(code('19999'));
+    const logic = form(false);
+    const onTaken = vi.fn();
+    logic.onTaken = onTaken;
+    await logic.addOrEditorContact();
+    expect(onTaken).not.toHaveBeenCalled();
+  });
+});

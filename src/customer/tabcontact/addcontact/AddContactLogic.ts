@@ -40,14 +40,23 @@ export class AddContactState {
  * the contact. The tab's record takes the entries only once the service took them.
  */
 export class AddContactLogic implements LogicLifecycle {
-  /** Runs when a save or a deletion has been taken and its card has hidden, with the result. */
-  onDone: ((result: Contacts | string) => void) | undefined = undefined;
+  /**
+   * Gets the contact saved, or the id of the one deleted, as soon as the service took it (the page
+   * may be left while the card shows).
+   */
+  onTaken: ((result: Contacts | string) => void) | undefined = undefined;
+  /** Runs when a save or a deletion has been taken and its card has hidden. */
+  onDone: (() => void) | undefined = undefined;
 
   constructor(
     readonly state: AddContactState,
     readonly context: PageContext = pageContext('AddContactPage'),
   ) {
-    makeAutoObservable(this, { state: false, context: false, onDone: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { state: false, context: false, onTaken: false, onDone: false },
+      { autoBind: true },
+    );
   }
 
   setContact(contact: Contacts | undefined): void {
@@ -135,13 +144,14 @@ export class AddContactLogic implements LogicLifecycle {
       failureText: (e) => contactSaveFailure(e, add ? s.addFail : s.modifyFail),
       onSuccess: () => {
         if (original) Object.assign(original, sent);
+        this.onTaken?.(original ?? sent);
         void state.commonCustomerNativeUtil?.refresh();
       },
       // The service's reason in the card says it all: no toast beside it.
       onFailure: (e) => HttpUtil.handleError(e, this.context, saveRefusal(e) === undefined),
       afterSuccess: () => {
         dismissKeyboard();
-        this.onDone?.(original ?? sent);
+        this.onDone?.();
       },
     });
   }
@@ -152,8 +162,11 @@ export class AddContactLogic implements LogicLifecycle {
     await this.state.requests.run({
       texts: [s.deleting, s.deleteSuccess, s.deleteFail],
       send: () => ContactManager.deleteContact(id),
-      onSuccess: () => void this.state.commonCustomerNativeUtil?.refresh(),
-      afterSuccess: () => this.onDone?.(id),
+      onSuccess: () => {
+        this.onTaken?.(id);
+        void this.state.commonCustomerNativeUtil?.refresh();
+      },
+      afterSuccess: () => this.onDone?.(),
     });
   }
 }

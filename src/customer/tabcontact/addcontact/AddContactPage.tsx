@@ -30,16 +30,18 @@ function birthdayBounds(): { min: Date; max: Date } {
 
 /**
  * The contact form of the customer detail: adds a contact (none given) or edits or deletes one;
- * closes with the contact saved, or with the id of the one deleted.
+ * `onTaken` gets the contact saved, or the id of the one deleted, as soon as the service took it.
  */
 export const AddContactPage = observer(function AddContactPage({
   contact,
   customerId,
   native,
+  onTaken,
 }: {
   contact?: Contacts;
   customerId: string | undefined;
   native: CustomerInfoNativeUtils;
+  onTaken: (result: Contacts | string) => void;
 }) {
   const logic = useLogic(AddContactLogic, () => {
     const created = new AddContactLogic(new AddContactState());
@@ -51,7 +53,8 @@ export const AddContactPage = observer(function AddContactPage({
   });
   const { state, context } = logic;
   const close = useCloseOnce();
-  logic.onDone = (result) => close(result);
+  logic.onTaken = onTaken;
+  logic.onDone = () => close();
   ScreenUtil.init();
   const s = DemoLocalizations.orEmpty(context);
   const draft = state.draft;
