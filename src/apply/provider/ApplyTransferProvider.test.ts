@@ -5,6 +5,7 @@ import { DialogStatusType } from '../../common/view/DialogStatusType';
 import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
+import { deferred } from '../../test/deferred';
 import { ApplyTransferProvider } from './ApplyTransferProvider';
 
 const users = (n: number, prefix = 'u'): User[] =>
@@ -58,19 +59,8 @@ describe('the user list', () => {
 });
 
 describe('late answers of the user list', () => {
-  /** A request that answers when told to. */
-  function held<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('a refresh while a next page is on its way drops that page', async () => {
-    const next = held<User[]>();
+    const next = deferred<User[]>();
     vi.spyOn(ExamineManager, 'getAllUser')
       .mockResolvedValueOnce(users(100))
       .mockReturnValueOnce(next.promise)
@@ -87,7 +77,7 @@ describe('late answers of the user list', () => {
   });
 
   it('the end of the list reached while a refresh is on its way asks no page', async () => {
-    const refresh = held<User[]>();
+    const refresh = deferred<User[]>();
     const all = vi
       .spyOn(ExamineManager, 'getAllUser')
       .mockResolvedValueOnce(users(100))
@@ -116,7 +106,7 @@ describe('late answers of the user list', () => {
     const all = vi.spyOn(ExamineManager, 'getAllUser').mockResolvedValueOnce(users(100));
     const m = new ApplyTransferProvider(context);
     await m.getUserListData();
-    const late = held<User[]>();
+    const late = deferred<User[]>();
     all.mockReturnValueOnce(late.promise);
     await ask(m);
     expect(all).toHaveBeenCalledTimes(2);
