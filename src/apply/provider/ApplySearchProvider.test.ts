@@ -145,12 +145,14 @@ describe('results', () => {
     ]).toEqual([true, false, false]);
   });
 
-  it('a failed request for the pending approvals shows the error view too', async () => {
+  it('a failed request for the pending approvals shows its message over the results, which stay', async () => {
     vi.spyOn(ExamineManager, 'getOtherExamineList').mockRejectedValue(ErrorCode.noResponse());
     vi.spyOn(ExamineManager, 'getAllOtherApplyList').mockResolvedValue(page(apps(2)));
     await model.searchText('x');
-    await vi.waitFor(() => expect(model.loadFailed).toBe(true));
-    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+    await vi.waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试'),
+    );
+    expect([model.loadFailed, model.results?.length]).toEqual([false, 2]);
   });
 });
 

@@ -59,13 +59,24 @@ describe('applications with unread replies', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('a failed pending request shows its message and the error view, although rows arrived', async () => {
-    vi.spyOn(ExamineManager, 'getOtherExamineList').mockRejectedValue(ErrorCode.noResponse());
+  it('a failed pending request shows its message; the rows stay without buttons, a pull asks again', async () => {
+    const pending = vi
+      .spyOn(ExamineManager, 'getOtherExamineList')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockResolvedValueOnce(page([{ id: 'r0' }]));
     vi.spyOn(ExamineManager, 'getUnreadApplyList').mockResolvedValue(page(apps(2)));
     await model.getUnReadReply();
-    await vi.waitFor(() => expect(model.loadFailed).toBe(true));
-    expect(model.rows).toHaveLength(2);
-    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+    await vi.waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试'),
+    );
+    expect([model.loadFailed, model.rows?.length, model.controlBtnShow('r0', 'ongoing')]).toEqual([
+      false,
+      2,
+      false,
+    ]);
+    await model.getUnReadReply();
+    await vi.waitFor(() => expect(model.controlBtnShow('r0', 'ongoing')).toBe(true));
+    expect(pending).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the pending approvals until one answer came, then keeps them', async () => {

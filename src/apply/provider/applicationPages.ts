@@ -9,12 +9,12 @@ export interface PendingApprovalsList {
   readonly context: PageContext;
   /** Absent until they have arrived. */
   pendingApprovals: OtherMemberWorkflow[] | undefined;
-  loadFailed: boolean;
 }
 
 /**
  * Asks for the user's pending approvals unless the list has them, without waiting: the answer is
- * kept; a failure is shown and marks the list failed. Nothing changes once `isShown` is false.
+ * kept. A failure is shown; the rows stay, without their buttons, and the next page asks again.
+ * Nothing changes once `isShown` is false.
  */
 export function fetchPendingApprovals(list: PendingApprovalsList, isShown: () => boolean): void {
   if (list.pendingApprovals !== undefined) return;
@@ -24,9 +24,7 @@ export function fetchPendingApprovals(list: PendingApprovalsList, isShown: () =>
       runInAction(() => (list.pendingApprovals = page.list ?? []));
     },
     (e: unknown) => {
-      if (!isShown()) return;
-      HttpUtil.handleError(e, list.context);
-      runInAction(() => (list.loadFailed = true));
+      if (isShown()) HttpUtil.handleError(e, list.context);
     },
   );
 }
