@@ -150,6 +150,28 @@ describe('WorkFlowModel loading', () => {
     expect(titles(m)).toEqual(['赵敏', '新', '待 x 审批']);
     expect(onReady).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, 'getWorkFlowComments' | 'getNextCandidates', 'ongoing' | 'pass']>([
+    ['a reload of the nodes', 'getWorkFlowComments', 'pass'],
+    ['the node request', 'getWorkFlowComments', 'ongoing'],
+    ['the candidate request', 'getNextCandidates', 'ongoing'],
+  ])('%s that fails after the page left shows no message', async (_case, request, status) => {
+    const s = service();
+    let fail!: (e: Error) => void;
+    const m = new WorkFlowModel(s, () => texts.ongoingState);
+    if (status === 'pass') {
+      m.update(values());
+      await flush();
+    }
+    s[request] = vi.fn(() => new Promise<never>((_, reject) => (fail = reject)));
+    const onReady = vi.fn();
+    m.update(values({ status, onReady }));
+    await flush();
+    m.dispose();
+    fail(new Error('down'));
+    await flush();
+    expect([s.handleError.mock.calls.length, onReady.mock.calls.length]).toEqual([0, 0]);
+  });
 });
 
 describe('WorkFlowModel redraws', () => {

@@ -166,6 +166,11 @@ export class WorkFlowModel {
     });
   }
 
+  /** The timeline has left its page: answers still on their way change and report nothing. */
+  dispose(): void {
+    this.generation++;
+  }
+
   /** Takes the values of a redraw of the detail view. */
   update(values: WorkFlowValues): void {
     const before = this.shown;

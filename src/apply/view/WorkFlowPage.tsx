@@ -84,6 +84,7 @@ export const WorkFlowPage = observer(function WorkFlowPage(props: WorkFlowPagePr
   useEffect(() => {
     model.update({ ...props, onReady: (ready) => onReady.current?.(ready) });
   });
+  useEffect(() => () => model.dispose(), [model]);
   return (
     <div className="vorin-workflow" data-testid="workflow">
       {model.rows.map((row, i) => (
