@@ -590,6 +590,28 @@ describe('role data and the pre-chosen decision', () => {
     expect(sheet).toMatchObject({ kind: 'decision', decision: true });
   });
 
+  it.each([
+    ['the page left', (m: ApplyDetailNetProvider) => m.dispose()],
+    ['the page moved on', (m: ApplyDetailNetProvider) => m.onPressedNext()],
+  ])('role data that fails after %s shows no toast', async (_case, leave) => {
+    let fail!: (e: Error) => void;
+    vi.spyOn(ExamineManager, 'getGrantInfos')
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue([{ client_id: 'p1', roles: ['r'] }]);
+    const rows = [
+      account('apply_user_trial', [grant('p1')], { id: 'a' }),
+      account('apply_user_trial', [grant('p1')], { id: 'b' }),
+    ];
+    const { m } = model(rows[0], { list: rows });
+    m.initRoleAndPermissions();
+    await flush();
+    leave(m);
+    fail(new Error('down'));
+    await flush();
+    // Handed on without a page: a sign-out code still acts, no toast shows.
+    expect(vi.mocked(HttpUtil.handleError).mock.calls).toEqual([[expect.any(Error), undefined]]);
+  });
+
   it('a role kind without grants can be decided without role data', async () => {
     const infos = vi.spyOn(ExamineManager, 'getGrantInfos');
     const { m } = model(account('apply_user_trial', []));

@@ -450,8 +450,10 @@ export abstract class ApplyExamineProvider {
         this.checkProductRole(decision);
       }
     } catch (failure) {
-      if (current()) runInAction(() => (this.roleDataFailed = true));
-      HttpUtil.handleError(failure, this.context);
+      const shown = current();
+      if (shown) runInAction(() => (this.roleDataFailed = true));
+      // The data of an application no longer shown: a sign-out code still acts, no toast.
+      HttpUtil.handleError(failure, shown ? this.context : undefined);
     } finally {
       if (this.roleDataLoading === generation) this.roleDataLoading = undefined;
     }
