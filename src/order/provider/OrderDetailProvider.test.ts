@@ -359,6 +359,36 @@ describe('the opportunity detail', () => {
     expect(catalogue).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, 'answers' | 'fails']>([
+    ['a catalogue that comes', 'answers'],
+    ['a catalogue that fails', 'fails'],
+  ])('%s after the page closed opens no product choice and shows nothing', async (_c, outcome) => {
+    vi.mocked(OrderManager.getAllProductList).mockRejectedValueOnce(ErrorCode.noResponse());
+    const model = open();
+    model.ensureCatalogue();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.mocked(Toast.show).mockClear();
+    const catalogue = deferred<Product[]>();
+    vi.mocked(OrderManager.getAllProductList).mockReturnValueOnce(catalogue.promise);
+    const choice = model.clickProduct();
+    model.dispose();
+    if (outcome === 'answers') catalogue.resolve(CATALOGUE);
+    else catalogue.reject(ErrorCode.noResponse());
+    await choice;
+    expect(showProductListDialog).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('stages that fail after the page closed show no toast', async () => {
+    const stages = deferred<never>();
+    vi.mocked(OrderManager.getPipeline).mockReturnValueOnce(stages.promise);
+    const model = open();
+    model.dispose();
+    stages.reject(ErrorCode.noResponse());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('opens the customer in the host only with the customer right and an id', () => {
     const openCustomer = vi.spyOn(OrderNativeUtils, 'openCustomerDetail').mockReturnValue();
     open().onClickOrderName();

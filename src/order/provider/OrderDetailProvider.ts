@@ -130,7 +130,8 @@ export class OrderDetailProvider {
       const stages = await OrderManager.getPipeline();
       runInAction(() => (this.pipelines = stages));
     } catch (e) {
-      HttpUtil.handleError(e, this.context);
+      // After the page closed a sign-out code still acts; no toast shows over the list.
+      HttpUtil.handleError(e, this.closed ? undefined : this.context);
     }
   }
 
@@ -182,9 +183,14 @@ export class OrderDetailProvider {
   async clickProduct(): Promise<void> {
     if (!this.editable || !this.idle) return;
     const ids = this.saleOpportunity.apps ?? [];
-    if (!this.productList && ids.length > 0 && !(await this.getProductList())) {
-      HttpUtil.handleError(undefined, this.context);
-      return;
+    if (!this.productList && ids.length > 0) {
+      const loaded = await this.getProductList();
+      // The catalogue came after the page closed: nothing opens over the list.
+      if (this.closed) return;
+      if (!loaded) {
+        HttpUtil.handleError(undefined, this.context);
+        return;
+      }
     }
     const list = this.productList;
     if (list) this.productChecks = list.map((p) => p.id !== undefined && ids.includes(p.id));
