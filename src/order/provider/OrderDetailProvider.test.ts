@@ -379,6 +379,29 @@ describe('the opportunity detail', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it('taps on the product icon while the catalogue loads or the choice is open open one choice', async () => {
+    vi.mocked(OrderManager.getAllProductList).mockRejectedValueOnce(ErrorCode.noResponse());
+    const model = open();
+    model.ensureCatalogue();
+    await vi.advanceTimersByTimeAsync(0);
+    const catalogue = deferred<Product[]>();
+    const asked = vi.mocked(OrderManager.getAllProductList).mockReturnValueOnce(catalogue.promise);
+    const shown = deferred<void>();
+    vi.mocked(showProductListDialog).mockReturnValueOnce(shown.promise);
+    const first = model.clickProduct();
+    void model.clickProduct();
+    catalogue.resolve(CATALOGUE);
+    await vi.advanceTimersByTimeAsync(0);
+    void model.clickProduct();
+    expect([asked.mock.calls.length, vi.mocked(showProductListDialog).mock.calls.length]).toEqual([
+      2, 1,
+    ]);
+    shown.resolve();
+    await first;
+    await model.clickProduct();
+    expect(showProductListDialog).toHaveBeenCalledTimes(2);
+  });
+
   it('stages that fail after the page closed show no toast', async () => {
     const stages = deferred<never>();
     vi.mocked(OrderManager.getPipeline).mockReturnValueOnce(stages.promise);

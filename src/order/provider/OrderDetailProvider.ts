@@ -67,6 +67,7 @@ export class OrderDetailProvider {
   /** One tick per catalogue product; the product dialog writes its ticks here on "保存". */
   productChecks: boolean[] = [];
   private catalogue: CatalogueLoad = 'idle';
+  private choosingProducts = false;
   private closed = false;
   private deleted = false;
   /** The reason of a loss that was not saved: the next reason panel starts with it. */
@@ -82,7 +83,7 @@ export class OrderDetailProvider {
     this.budgetText = amountText(this.saleOpportunity.budget);
     makeAutoObservable<
       OrderDetailProvider,
-      'close' | 'catalogue' | 'closed' | 'deleted' | 'loseReason'
+      'close' | 'catalogue' | 'choosingProducts' | 'closed' | 'deleted' | 'loseReason'
     >(
       this,
       {
@@ -91,6 +92,7 @@ export class OrderDetailProvider {
         close: false,
         productChecks: false,
         catalogue: false,
+        choosingProducts: false,
         closed: false,
         deleted: false,
         loseReason: false,
@@ -181,25 +183,31 @@ export class OrderDetailProvider {
    * keeps those not unticked. Without a catalogue for named products it is loaded first.
    */
   async clickProduct(): Promise<void> {
-    if (!this.editable || !this.idle) return;
-    const ids = this.saleOpportunity.apps ?? [];
-    if (!this.productList && ids.length > 0) {
-      const loaded = await this.getProductList();
-      // The catalogue came after the page closed: nothing opens over the list.
-      if (this.closed) return;
-      if (!loaded) {
-        HttpUtil.handleError(undefined, this.context);
-        return;
+    if (!this.editable || !this.idle || this.choosingProducts) return;
+    // Taps while the catalogue loads or the choice is open open no second choice.
+    this.choosingProducts = true;
+    try {
+      const ids = this.saleOpportunity.apps ?? [];
+      if (!this.productList && ids.length > 0) {
+        const loaded = await this.getProductList();
+        // The catalogue came after the page closed: nothing opens over the list.
+        if (this.closed) return;
+        if (!loaded) {
+          HttpUtil.handleError(undefined, this.context);
+          return;
+        }
       }
+      const list = this.productList;
+      if (list) this.productChecks = list.map((p) => p.id !== undefined && ids.includes(p.id));
+      await showProductListDialog({
+        products: list,
+        selectedFlags: this.productChecks,
+        onSubmit: this.onSubmitClick,
+        getProducts: this.getProducts,
+      });
+    } finally {
+      this.choosingProducts = false;
     }
-    const list = this.productList;
-    if (list) this.productChecks = list.map((p) => p.id !== undefined && ids.includes(p.id));
-    await showProductListDialog({
-      products: list,
-      selectedFlags: this.productChecks,
-      onSubmit: this.onSubmitClick,
-      getProducts: this.getProducts,
-    });
   }
 
   /** Saves the ticked products in place of the opportunity's; with none ticked nothing is sent. */
