@@ -321,13 +321,25 @@ describe('approval centre', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('lists the applications with unread replies', async () => {
+  it('lists the applications with unread replies, also when the pending approvals fail', async () => {
+    expectFailedRequest('workflow/worklist');
     const s = await devhost.open({ route: 'applyPage', user: 'manager' });
     await pendingCount(s.frame);
+    // The user's pending approvals, which only decide the rows' buttons, fail to load.
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'workflow/worklist' }),
+    );
     await openMenuEntry(s, '未读回复');
     const page = s.frame.getByTestId('unread-reply-page');
     await page.getByText('未读回复').first().waitFor();
     await page.getByTestId('apply-row').first().waitFor();
+    await eventually(
+      () => s.toasts(),
+      (t) => t.includes('服务器繁忙，请稍后重试'),
+    );
+    expect(await page.getByText('出错啦！').count()).toBe(0);
+    await page.getByTestId('apply-row').first().waitFor();
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
     const unread = (await s.requests()).filter((r) => r.url.includes('comment_unread=true'));
     expect(unread).toHaveLength(1);
     expect(unread[0].url).toContain('workflow/applylist?page_size=100');
