@@ -10,6 +10,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { RoleUtils } from '../../utils/RoleUtils';
+import { deferred } from '../../test/deferred';
 import { ApplyDetailNetProvider } from './ApplyDetailNetProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -752,6 +753,29 @@ describe('next and previous', () => {
     await flush();
     expect(list.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(m.apply?.id).toBe('d');
+  });
+
+  it.each<
+    [string, 'rows' | 'none' | 'fails', (m: ApplyDetailNetProvider) => void, string[], string]
+  >([
+    ['a page that comes after a step back', 'rows', (m) => m.onPressedLast(), ['d'], 'b'],
+    ['an empty page after a step back', 'none', (m) => m.onPressedLast(), [], 'b'],
+    ['a failure after a step back', 'fails', (m) => m.onPressedLast(), [], 'b'],
+    ['a page that comes after the page closed', 'rows', (m) => m.dispose(), [], 'c'],
+    ['an empty page after the page closed', 'none', (m) => m.dispose(), [], 'c'],
+  ])('%s moves nothing and says nothing', async (_case, outcome, leave, added, shown) => {
+    const list = rows();
+    const page = deferred<{ list: OtherMemberWorkflow[] }>();
+    vi.spyOn(ExamineManager, 'getMyApplyList').mockReturnValue(page.promise);
+    const { m } = model(list[2], { list, source: 1 });
+    m.onPressedNext();
+    leave(m);
+    vi.mocked(Toast.show).mockClear();
+    if (outcome === 'fails') page.reject(new Error('x'));
+    else page.resolve({ list: outcome === 'rows' ? [app({ id: 'd' })] : [] });
+    await flush();
+    expect([list.slice(3).map((r) => r.id), m.apply?.id]).toEqual([added, shown]);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('a failed further page leaves the rows as they were', async () => {

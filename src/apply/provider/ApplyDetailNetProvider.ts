@@ -198,21 +198,26 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
     }
     this.loadingMore = true;
     const list = this.applyList;
+    const from = this.apply;
+    // The page left, or the user stepped to another application meanwhile: the answer moves
+    // nothing and says nothing (the rows still take a page while the detail is shown).
+    const stayed = () => !this.disposed && this.apply === from;
     request.then(
       (page) => {
         runInAction(() => (this.loadingMore = false));
+        if (this.disposed) return;
         const rows = (page.list ?? []).filter((r): r is OtherMemberWorkflow => !!r);
         if (rows.length === 0 || list !== this.applyList || !list) {
-          this.toastLast();
+          if (stayed()) this.toastLast();
           return;
         }
         // The list's own next page may have come first: its rows are the ones shown then.
         appendAfter(list, id, rows);
-        this.buildNextPage(index);
+        if (stayed()) this.buildNextPage(index);
       },
       () => {
         runInAction(() => (this.loadingMore = false));
-        this.toastLast();
+        if (stayed()) this.toastLast();
       },
     );
   }
