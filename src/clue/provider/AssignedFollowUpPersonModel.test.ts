@@ -121,6 +121,15 @@ describe('follow-up person assignment', () => {
     },
   );
 
+  it('a list that fails after the page left shows no toast', async () => {
+    const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
+    vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());
+    const load = m.getFirstPageData();
+    m.dispose();
+    await load;
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('a failed list shows its error view; a reload shows the users of the text typed', async () => {
     const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
     vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());

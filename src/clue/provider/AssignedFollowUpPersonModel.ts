@@ -24,14 +24,23 @@ export class AssignedFollowUpPersonModel {
   sending = false;
   /** The search text, as last typed. */
   private text = '';
+  /** The page has gone: a late failure of the list shows no toast over the detail. */
+  private left = false;
 
   constructor(
     readonly context: PageContext,
     readonly lead: CustomerClue | undefined,
   ) {
-    makeAutoObservable<AssignedFollowUpPersonModel, 'text'>(
+    makeAutoObservable<AssignedFollowUpPersonModel, 'text' | 'left'>(
       this,
-      { context: false, lead: false, text: false, allUsers: observableRef, shown: observableRef },
+      {
+        context: false,
+        lead: false,
+        text: false,
+        left: false,
+        allUsers: observableRef,
+        shown: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -54,10 +63,15 @@ export class AssignedFollowUpPersonModel {
       });
       return true;
     } catch (e) {
-      HttpUtil.handleError(e, this.context);
+      // A sign-out code still acts after the page left.
+      HttpUtil.handleError(e, this.left ? undefined : this.context);
       runInAction(() => (this.noError = false));
       return false;
     }
+  }
+
+  dispose(): void {
+    this.left = true;
   }
 
   /** The whole list comes in one answer. */

@@ -32,6 +32,7 @@ export const AssignedFollowUpPersonPage = observer(function AssignedFollowUpPers
   useEffect(() => {
     MatomoTracker.trackScreen(context, '分配跟进人');
     void model.getFirstPageData();
+    return () => model.dispose();
   }, [model]);
 
   return (
