@@ -366,6 +366,29 @@ describe('decisions', () => {
     expect(custom).toHaveBeenCalledWith('w1', 'pass', '', named);
   });
 
+  it.each<[string, 'getWorkflowTask' | 'getChildGroupUsers']>([
+    ['the task', 'getWorkflowTask'],
+    ['the people to pick from', 'getChildGroupUsers'],
+  ])('%s answered after the page left opens no picker', async (_case, late) => {
+    const task = deferred<string>();
+    const users = deferred<ChildGroupUser[]>();
+    vi.spyOn(ExamineManager, 'getWorkflowTask').mockReturnValue(
+      late === 'getWorkflowTask' ? task.promise : Promise.resolve('distributeSales'),
+    );
+    vi.spyOn(ExamineManager, 'getChildGroupUsers').mockReturnValue(
+      late === 'getChildGroupUsers' ? users.promise : Promise.resolve(people),
+    );
+    const { m } = model(app({ workflow_type: 'reimbursement' }));
+    m.initRoleAndPermissions();
+    m.confirmAndExamineNext(true, '');
+    await flush();
+    m.dispose();
+    task.resolve('distributeSales');
+    users.resolve(people);
+    await flush();
+    expect(listDialog).toBeUndefined();
+  });
+
   it('closing the picker without a pick sends nothing and a later decision can go', async () => {
     vi.spyOn(ExamineManager, 'getWorkflowTask').mockResolvedValue('distributeSales');
     vi.spyOn(ExamineManager, 'getChildGroupUsers').mockResolvedValue(people);

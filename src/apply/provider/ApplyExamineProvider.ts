@@ -576,19 +576,22 @@ export abstract class ApplyExamineProvider {
     }
     this.deciding = true;
     const generation = this.generation;
+    // The page left or moved to another application meanwhile: no picker opens over what is shown.
+    const current = () => generation === this.generation && !this.disposed;
     ExamineManager.getWorkflowTask(this.apply?.id).then(
       (task) => {
-        if (generation !== this.generation) return this.release();
+        if (!current()) return this.release();
         const step = taskStep(task);
         if (step === 'departmentHead') {
           this.pickUser(
             decision,
+            current,
             this.texts.dialogDepartmentManager,
             filterDepartmentHeads,
             (user) => operation({ assignedCandidateUser: user.user_info?.user_id }),
           );
         } else if (step === 'sales') {
-          this.pickUser(decision, this.texts.dialogSale, filterSales, (user) =>
+          this.pickUser(decision, current, this.texts.dialogSale, filterSales, (user) =>
             operation({ userId: user.user_info?.user_id }),
           );
         } else {
@@ -605,12 +608,14 @@ export abstract class ApplyExamineProvider {
 
   private pickUser(
     decision: boolean,
+    current: () => boolean,
     title: string,
     filter: (users: readonly ChildGroupUser[]) => ChildGroupUser[],
     operation: (user: ChildGroupUser) => Promise<boolean>,
   ): void {
     ExamineManager.getChildGroupUsers().then(
       (all) => {
+        if (!current()) return this.release();
         const users = filter(all.filter((u): u is ChildGroupUser => !!u));
         this.release();
         this.networkProvider?.idle();
