@@ -321,6 +321,28 @@ describe('decisions', () => {
     else expect(pw).toHaveBeenCalledWith('w1', 'pass', undefined);
   });
 
+  it('a password change: taps while its task is asked open one sheet, none once the page left', async () => {
+    const task = deferred<string>();
+    const asked = vi.spyOn(ExamineManager, 'getWorkflowTask').mockReturnValue(task.promise);
+    const { m } = model(account('apply_pwd_change'));
+    m.initRoleAndPermissions();
+    m.checkProductRole(true);
+    m.checkProductRole(true);
+    task.resolve('{"key":"approve"}');
+    await flush();
+    expect([
+      asked.mock.calls.length,
+      vi.mocked(DialogUtils.instance.showBottomSheet).mock.calls.length,
+    ]).toEqual([1, 1]);
+    const late = deferred<string>();
+    asked.mockReturnValue(late.promise);
+    m.checkProductRole(true);
+    m.dispose();
+    late.resolve('{"key":"approve"}');
+    await flush();
+    expect(DialogUtils.instance.showBottomSheet).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed task request shows the failure overlay and no sheet', async () => {
     vi.spyOn(ExamineManager, 'getWorkflowTask').mockRejectedValue(new Error('x'));
     const { m, overlay } = model(account('apply_pwd_change'));

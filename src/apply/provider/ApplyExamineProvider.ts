@@ -77,6 +77,8 @@ export abstract class ApplyExamineProvider {
   protected generation = 0;
   // The application (by generation) whose role data is being loaded.
   private roleDataLoading: number | undefined = undefined;
+  /** The application (by generation) whose password task is being asked before its sheet. */
+  private sheetTaskAsked: number | undefined = undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   protected disposed = false;
   // The reject reason of a decision that has not gone through, offered again by the next sheet.
@@ -501,16 +503,26 @@ export abstract class ApplyExamineProvider {
     }
     if (sheet === 'passwordAtFinalTask') {
       const generation = this.generation;
-      ExamineManager.getWorkflowTask(apply?.id).then(
-        (task) => {
-          if (generation !== this.generation) return;
-          const final = isFinalTask(task);
-          runInAction(() => (this.isFinalTask = final));
-          if (final) this.openPasswordSheet(decision);
-          else this.openDecisionSheet(decision);
-        },
-        () => this.catchError(),
-      );
+      // One sheet per tap while the task is asked; none once the page left or moved on.
+      if (this.sheetTaskAsked === generation) return;
+      this.sheetTaskAsked = generation;
+      const current = () => generation === this.generation && !this.disposed;
+      ExamineManager.getWorkflowTask(apply?.id)
+        .then(
+          (task) => {
+            if (!current()) return;
+            const final = isFinalTask(task);
+            runInAction(() => (this.isFinalTask = final));
+            if (final) this.openPasswordSheet(decision);
+            else this.openDecisionSheet(decision);
+          },
+          () => {
+            if (current()) this.catchError();
+          },
+        )
+        .finally(() => {
+          if (this.sheetTaskAsked === generation) this.sheetTaskAsked = undefined;
+        });
       return;
     }
     this.openDecisionSheet(decision);
