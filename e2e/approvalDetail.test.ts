@@ -8,7 +8,7 @@ import {
   type DevHostSession,
 } from './support/devhost';
 import { typePinyin } from './support/ime';
-import { touchTap } from './support/touch';
+import { doubleTouch, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -144,11 +144,15 @@ describe('approval detail', () => {
     expect(await field.inputValue()).toBe('好的，请尽快');
     await s.screenshot('reply-kept');
 
+    // A double tap: its second touch opens no sheet of the 通过 that comes where 回复 was.
     await failAt(undefined);
     await field.tap();
-    await bar(f).getByRole('button', { name: '回复' }).tap();
+    await doubleTouch(f, bar(f).getByRole('button', { name: '回复' }));
     await expect.poll(() => timeline(f).innerText()).toContain('好的，请尽快');
     expect(await field.inputValue()).toBe('');
+    expect(await f.getByText('通过申请').count()).toBe(0);
+    const posts = (await requestsTo(s, 'workflow/comments')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.status)).toEqual([0, 200]);
 
     await bar(f).getByRole('button', { name: '驳回' }).tap();
     expect(await reason.inputValue()).toBe('请补充证明');

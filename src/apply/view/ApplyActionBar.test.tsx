@@ -121,6 +121,30 @@ describe('ApplyActionBar', () => {
     expect(field.value).toBe('');
   });
 
+  it('the second touch of a double tap on 回复 acts on none of the buttons that come in its place', async () => {
+    const { m, onTransfer } = setup();
+    vi.spyOn(m, 'replyClick').mockImplementation(() => undefined);
+    const check = vi.spyOn(m, 'checkProductRole').mockImplementation(() => undefined);
+    const now = vi.spyOn(performance, 'now');
+    act(() => m.checkBottomViewShow('personal_leave'));
+    const field = screen.getByPlaceholderText('请输入回复信息');
+    act(() => field.focus());
+    fireEvent.input(field, { target: { value: '好的' } });
+    const touch = (name: string, at: number) => {
+      now.mockReturnValue(at);
+      fireEvent.pointerDown(button(name)!, { pointerType: 'touch', clientX: 340, clientY: 620 });
+      fireEvent.click(button(name)!);
+    };
+    touch('回复', 1000);
+    await act(async () => {});
+    expect(m.replyClick).toHaveBeenCalledOnce();
+    touch('通过', 1150);
+    touch('转审', 1200);
+    expect([check.mock.calls.length, onTransfer.mock.calls.length]).toEqual([0, 0]);
+    touch('通过', 1800);
+    expect(check.mock.calls).toEqual([[true]]);
+  });
+
   it('the edit bar replaces the actions while editing', () => {
     const { m } = setup();
     act(() => m.checkBottomViewShow('user_or_grant'));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
+import { tapGate } from '../../common/view/lastTouch';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import { isPending } from '../provider/applyListRules';
 import './ApplyActionBar.css';
@@ -45,6 +46,8 @@ export const ApplyActionBar = observer(function ApplyActionBar({
   const t = DemoLocalizations.of(model.context);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  // 回复 gives way to 驳回 and 通过 under the finger: the second touch of its double tap acts on none.
+  const [gate] = useState(tapGate);
   useAutoRows(inputRef, text, focused);
 
   if (!(model.showExamineBtn || model.showTransferBtn || model.showReplyView)) return null;
@@ -79,13 +82,17 @@ export const ApplyActionBar = observer(function ApplyActionBar({
         <button
           type="button"
           className={`vorin-apply-btn ${model.showExamineBtn ? 'vorin-apply-btn-grey' : 'vorin-apply-btn-blue'}`}
-          onClick={onTransfer}
+          onClick={gate(onTransfer)}
         >
           {t.transferTrial}
         </button>
       )}
       {model.showWithdrawBtn && onWithdraw && (
-        <button type="button" className="vorin-apply-btn vorin-apply-btn-blue" onClick={onWithdraw}>
+        <button
+          type="button"
+          className="vorin-apply-btn vorin-apply-btn-blue"
+          onClick={gate(onWithdraw)}
+        >
           {t.withdraw}
         </button>
       )}
@@ -112,14 +119,14 @@ export const ApplyActionBar = observer(function ApplyActionBar({
           <button
             type="button"
             className="vorin-apply-btn vorin-apply-btn-grey"
-            onClick={() => model.checkProductRole(false)}
+            onClick={gate(() => model.checkProductRole(false))}
           >
             {t.reject}
           </button>
           <button
             type="button"
             className="vorin-apply-btn vorin-apply-btn-blue"
-            onClick={() => model.checkProductRole(true)}
+            onClick={gate(() => model.checkProductRole(true))}
           >
             {t.pass}
           </button>
@@ -132,7 +139,7 @@ export const ApplyActionBar = observer(function ApplyActionBar({
           disabled={!model.replyBtnEnable}
           // Keeps the field focused until the tap has been taken, so the button stays.
           onMouseDown={(e) => e.preventDefault()}
-          onClick={sendReply}
+          onClick={gate(sendReply)}
         >
           {t.reply}
         </button>
