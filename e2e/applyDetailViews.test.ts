@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import type { DemoApplication } from '../sandbox/approval/applications';
 import { textContrast } from './support/contrast';
+import { doubleTouch } from './support/touch';
 import {
   eventually,
   expectFailedRequest,
@@ -360,8 +361,15 @@ describe('application detail views', () => {
 
     await view.getByTestId('edit-nickname').click();
     await view.getByTestId('input-nickname').fill('新昵称');
-    await frame.getByTestId('apply-edit-bar').getByRole('button', { name: '确定' }).click();
+    // A double tap: its second touch opens no sheet of the 驳回 or 通过 that come in the bar's place.
+    await doubleTouch(
+      frame,
+      frame.getByTestId('apply-edit-bar').getByRole('button', { name: '确定' }),
+    );
     await expect.poll(() => view.getByTestId('row-nickname').innerText()).toContain('新昵称');
+    await frame.getByTestId('apply-action-bar').waitFor();
+    await frame.waitForTimeout(400); // a sheet would have come
+    expect(await frame.locator('[data-testid=decision-sheet]').count()).toBe(0);
     // The user name typed before the cancel is not written by this confirm.
     expect(await row.innerText()).toContain(String(app.detail.user_name));
     expect(await row.innerText()).not.toContain('renamed_user');

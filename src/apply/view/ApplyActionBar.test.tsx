@@ -145,6 +145,28 @@ describe('ApplyActionBar', () => {
     expect(check.mock.calls).toEqual([[true]]);
   });
 
+  it.each(['取消', '确定'])(
+    'the second touch of a double tap on %s of the edit bar acts on none of the actions that come',
+    (name) => {
+      const { m } = setup();
+      const check = vi.spyOn(m, 'checkProductRole').mockImplementation(() => undefined);
+      const now = vi.spyOn(performance, 'now');
+      act(() => m.checkBottomViewShow('user_or_grant'));
+      act(() => m.handleEditIconClick(true));
+      const touch = (label: string, at: number) => {
+        now.mockReturnValue(at);
+        fireEvent.pointerDown(button(label)!, { pointerType: 'touch', clientX: 300, clientY: 620 });
+        fireEvent.click(button(label)!);
+      };
+      touch(name, 1000);
+      expect(m.isEditing).toBe(false);
+      touch('通过', 1150);
+      expect(check).not.toHaveBeenCalled();
+      touch('通过', 1800);
+      expect(check.mock.calls).toEqual([[true]]);
+    },
+  );
+
   it('the edit bar replaces the actions while editing', () => {
     const { m } = setup();
     act(() => m.checkBottomViewShow('user_or_grant'));

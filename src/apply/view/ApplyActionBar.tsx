@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
-import { tapGate } from '../../common/view/lastTouch';
+import { shieldBeneathClosedOverlay, tapGate } from '../../common/view/lastTouch';
 import type { ApplyExamineProvider } from '../provider/ApplyExamineProvider';
 import { isPending } from '../provider/applyListRules';
 import './ApplyActionBar.css';
@@ -156,12 +156,25 @@ export const ApplyEditBar = observer(function ApplyEditBar({
 }) {
   if (!model.isEditing) return null;
   const t = DemoLocalizations.of(model.context);
+  // The action bar comes in its place: the second touch of a double tap acts on nothing there.
+  const leave = (step: () => void) => () => {
+    shieldBeneathClosedOverlay();
+    step();
+  };
   return (
     <div className="vorin-apply-edit-bar" data-testid="apply-edit-bar">
-      <button type="button" className="vorin-apply-edit-cancel" onClick={() => model.cancelEdit()}>
+      <button
+        type="button"
+        className="vorin-apply-edit-cancel"
+        onClick={leave(() => model.cancelEdit())}
+      >
         {t.cancel}
       </button>
-      <button type="button" className="vorin-apply-edit-sure" onClick={() => model.editSureClick()}>
+      <button
+        type="button"
+        className="vorin-apply-edit-sure"
+        onClick={leave(() => model.editSureClick())}
+      >
         {t.confirm}
       </button>
     </div>
