@@ -343,6 +343,26 @@ describe('decisions', () => {
     expect(DialogUtils.instance.showBottomSheet).toHaveBeenCalledTimes(1);
   });
 
+  it('a password change tapped again while its task is asked opens one sheet, and asks again after it', async () => {
+    const showSheet = vi.mocked(DialogUtils.instance.showChangePWBottomSheet);
+    const answer = deferred<string>();
+    const task = vi.spyOn(ExamineManager, 'getWorkflowTask').mockReturnValue(answer.promise);
+    const { m } = model(account('apply_pwd_change'));
+    m.initRoleAndPermissions();
+    m.checkProductRole(true);
+    m.checkProductRole(true);
+    answer.resolve('final_task');
+    await flush();
+    expect([task.mock.calls.length, showSheet.mock.calls.length]).toEqual([1, 1]);
+    task.mockRejectedValueOnce(new Error('x'));
+    m.checkProductRole(true);
+    await flush();
+    task.mockResolvedValueOnce('final_task');
+    m.checkProductRole(true);
+    await flush();
+    expect([task.mock.calls.length, showSheet.mock.calls.length]).toEqual([3, 2]);
+  });
+
   it('a failed task request shows the failure overlay and no sheet', async () => {
     vi.spyOn(ExamineManager, 'getWorkflowTask').mockRejectedValue(new Error('x'));
     const { m, overlay } = model(account('apply_pwd_change'));
@@ -424,6 +444,32 @@ describe('decisions', () => {
     m.confirmAndExamineNext(true, '');
     await flush();
     expect(listDialog).toBeDefined();
+  });
+
+  it.each([
+    ['the task', 'reimbursement', 'task'],
+    ['the candidates', 'reimbursement', 'users'],
+    ['the password task', 'apply_pwd_change', 'task'],
+  ])('a page left while it waits for %s opens no picker or sheet', async (_n, kind, held) => {
+    const task = deferred<string>();
+    const users = deferred<ChildGroupUser[]>();
+    vi.spyOn(ExamineManager, 'getWorkflowTask').mockImplementation(() =>
+      held === 'task' ? task.promise : Promise.resolve('final_task distributeSales'),
+    );
+    vi.spyOn(ExamineManager, 'getChildGroupUsers').mockImplementation(() => users.promise);
+    const custom = vi.spyOn(ExamineManager, 'approveCustom').mockResolvedValue(true);
+    const password = kind === 'apply_pwd_change';
+    const { m } = model(password ? account(kind) : app({ workflow_type: kind }));
+    m.initRoleAndPermissions();
+    if (password) m.checkProductRole(true);
+    else m.confirmAndExamineNext(true, '');
+    await flush();
+    m.dispose();
+    task.resolve('final_task distributeSales');
+    users.resolve(people);
+    await flush();
+    expect([listDialog, sheet]).toEqual([undefined, undefined]);
+    expect(custom).not.toHaveBeenCalled();
   });
 
   it('in the Dunal organisation the task is not asked', async () => {
@@ -597,6 +643,23 @@ describe('role data and the pre-chosen decision', () => {
     expect(m.roleDataReady).toBe(true);
     m.checkProductRole(true);
     expect(sheet?.kind).toBe('decision');
+  });
+
+  it.each([
+    ['is shown', true],
+    ['was left', false],
+  ])('a role data load that fails while the page %s: with toast %s', async (state, toast) => {
+    const failure = new Error('offline');
+    const infos = deferred<never>();
+    vi.spyOn(ExamineManager, 'getGrantInfos').mockReturnValue(infos.promise);
+    const { m } = model(account('apply_app_trial', [grant('p1')]));
+    m.initRoleAndPermissions();
+    if (state === 'was left') m.dispose();
+    infos.reject(failure);
+    await flush();
+    // Without a page context the failure shows no toast (a sign-out code still acts).
+    const [handed, context] = vi.mocked(HttpUtil.handleError).mock.calls[0];
+    expect([handed, context !== undefined]).toEqual([failure, toast]);
   });
 
   it('grants without roles ask first; 继续 opens the sheet, also for a reject', async () => {
