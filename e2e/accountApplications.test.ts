@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { eventually, expectFailedRequest, releaseHeld, withDevHost } from './support/devhost';
 import { centreOf, doubleTouch, touchDrag } from './support/touch';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
@@ -297,6 +297,32 @@ describe('account applications', () => {
       user_ids: ['c-0189-u-004', 'c-0189-u-004'],
       remark: '开通数据导出',
     });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('other: a system back during the send leaves the form; once filed the picker closes too', async () => {
+    const s = await devhost.open({
+      route: 'homeAddApply',
+      user: 'manager',
+      platform: 'android',
+      hold: 'workflow/user/change',
+    });
+    const bodies = postedBodies(s.page, 'workflow/user/change');
+    const f = s.frame;
+    const form = await openCustomerForm(s, '其他申请', 'other-apply-page');
+    await form.getByPlaceholder('请输入申请内容').fill('开通数据导出');
+    await form.getByTestId('user-title').click();
+    const dialog = f.getByTestId('user-product-dialog');
+    await dialog.getByTestId('account-row').nth(3).click();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await form.getByTestId('form-submit').click();
+    await f.getByTestId('network-dialog').waitFor();
+    await f.evaluate(() => history.back());
+    await form.waitFor({ state: 'detached' });
+    expect(await f.getByTestId('select-customer-page').isVisible()).toBe(true);
+    await releaseHeld(f);
+    await pickerGone(f);
+    expect(bodies).toHaveLength(1);
     expect(s.errors).toEqual([]);
   });
 });

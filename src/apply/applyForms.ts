@@ -6,6 +6,7 @@ import type { CustomerApply } from '../network/dataobject/apply/CustomerApply';
 import type { Customer } from '../network/dataobject/customer/Customer';
 import { accountCustomerForms } from './addapply/accountForms';
 import { attendanceCustomerForms, attendanceFormPages } from './addapply/attendanceForms';
+import { FormFiled } from './addapply/formFiled';
 
 /**
  * The application forms and how they open. A form is pushed as a normal page, its code loaded on
@@ -107,11 +108,13 @@ export async function openApplyForm(form: ApplyForm, context: PageContext): Prom
 /**
  * Pushes the form of `applyKind` with the picked customer; completes with the form's result when
  * it closes (undefined when the form is not available, after the toast, or does not open).
+ * `onFiled` is told as soon as the form's application is filed, even after the form has gone.
  */
 export async function openCustomerForm(
   applyKind: number,
   customer: Customer,
   context: PageContext,
+  onFiled?: () => void,
 ): Promise<unknown> {
   const loader = customerForms[applyKind];
   if (opening) return undefined;
@@ -119,7 +122,9 @@ export async function openCustomerForm(
     void Toast.show(context, NOT_AVAILABLE_TEXT);
     return undefined;
   }
-  const { closed } = await push(() => loader(customer));
+  const { closed } = await push(() =>
+    loader(customer).then((form) => createElement(FormFiled.Provider, { value: onFiled }, form)),
+  );
   return closed;
 }
 

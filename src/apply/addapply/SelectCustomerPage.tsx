@@ -29,8 +29,8 @@ export function CustomerSearchPage(
 
 /**
  * "请选择一个客户" in front of a customer-bound form: a searchable, paged list of the customers in
- * the user's scope. A tap opens the form of `applyKind` with the customer; when that form closes
- * with true (filed), the picker closes too. With `applyKind` 9 the picker closes with the customer.
+ * the user's scope. A tap opens the form of `applyKind` with the customer; once that form's
+ * application is filed and the form has closed, the picker closes too. With `applyKind` 9 the picker closes with the customer.
  */
 export function SelectCustomerPage({ applyKind }: { applyKind: number }) {
   const route = useRoute();
@@ -48,8 +48,16 @@ export function SelectCustomerPage({ applyKind }: { applyKind: number }) {
     }
     if (!Number.isInteger(applyKind) || applyKind < 1 || applyKind > 13) return;
     push(async () => {
-      const result = await openCustomerForm(applyKind, customer, context);
-      if (result === true) route.close();
+      // A system back during the send leaves the form before its answer: once the application
+      // is filed the picker closes too, as after the success card.
+      let filed = false;
+      let formGone = false;
+      const result = await openCustomerForm(applyKind, customer, context, () => {
+        filed = true;
+        if (formGone) route.close();
+      });
+      formGone = true;
+      if (result === true || filed) route.close();
     });
   };
 

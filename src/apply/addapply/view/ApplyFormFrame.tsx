@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import { useRoute } from '../../../common/navigation/PageStackView';
@@ -10,6 +10,7 @@ import { StringConstants } from '../../../common/StringConstants';
 import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { ProviderNetWorkDialog } from '../../../common/view/NetWorkDialog';
 import type { Customer } from '../../../network/dataobject/customer/Customer';
+import { FormFiled } from '../formFiled';
 import { AddApplyCommonView } from './ApplyCommonView';
 import '../../../common/view/pageFrame.css';
 import './applyFormFrame.css';
@@ -64,6 +65,8 @@ export interface CustomerForm<M> {
   /**
    * Submits through the model; the form closes with true after the success card, and a system back
    * during the card closes it with true too (the application is filed: the picker beneath closes).
+   * A filing is told to `FormFiled` as soon as the service took it, so that a system back during the
+   * send does not leave the picker open over an application already filed.
    */
   submit: () => void;
 }
@@ -82,11 +85,14 @@ export function useCustomerForm<M extends SubmittingForm>(
   const close = useCloseOnce();
   const [model] = useState(create);
   const [overlay] = useState(() => new CommonNetworkDialogProvider());
+  const onFiled = useContext(FormFiled);
   const submit = () =>
     void model
       .submit(overlay, () => close(true))
       .then((filed) => {
-        if (filed) route.setBackResult(() => true);
+        if (!filed) return;
+        route.setBackResult(() => true);
+        onFiled?.();
       });
   useEffect(() => {
     MatomoTracker.trackScreen(context, screenName);
