@@ -3,7 +3,7 @@ import { typePinyin } from './support/ime';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
 import { centreOf, touchTap } from './support/touch';
 import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
-import { expectFailedRequest, withDevHost, type OpenOptions } from './support/devhost';
+import { expectFailedRequest, releaseHeld, withDevHost, type OpenOptions } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -121,6 +121,38 @@ describe('lead extraction', () => {
     await space.or(result).waitFor();
     if (await space.isVisible()) await space.getByRole('button', { name: '智能提取' }).tap();
     await result.or(f.getByTestId('find-search-page')).first().waitFor();
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe('an extraction whose page has gone', () => {
+  it('iOS: left during the quota check, nothing is extracted and no sheet comes over the home', async () => {
+    const s = await devhost.open({
+      route: 'findClueHome',
+      user: 'user',
+      platform: 'ios',
+      hold: 'month/able/clues',
+    });
+    const f = s.frame;
+    await f.getByTestId('find-clue-main').getByRole('button', { name: '最新注册' }).tap();
+    const search = f.getByTestId('find-search-page');
+    const row = search
+      .getByTestId('find-clue-item')
+      .filter({ has: f.getByRole('button', { name: '提取' }) })
+      .nth(2);
+    await row.getByRole('button', { name: '提取' }).tap();
+    await f.getByText('超限检测').waitFor();
+    await f.evaluate(() => history.back());
+    await search.waitFor({ state: 'detached' });
+    await releaseHeld(f);
+    await expect
+      .poll(async () => (await s.requests()).some((r) => r.url.includes('month/able/clues')))
+      .toBe(true);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await f.getByTestId('extract-result-ios').count()).toBe(0);
+    expect(await f.getByTestId('space-detection-dialog').count()).toBe(0);
+    const urls = (await s.requests()).map((r) => r.url);
+    expect(urls.filter((u) => /extract|count\/check\/mobile/.test(u))).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 });

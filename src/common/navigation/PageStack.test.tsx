@@ -62,3 +62,28 @@ describe('one tap, one page', () => {
     expect(stack.entries).toHaveLength(1);
   });
 });
+
+describe('the page shown, watched', () => {
+  it.each<[string, (stack: PageStack) => void, boolean]>([
+    ['the page stays', () => undefined, true],
+    ['an overlay over it comes and goes', (stack) => void stack.push(<Search />, 'pop'), true],
+    ['a page pushed over it', (stack) => void stack.push(<Search />), true],
+    ['the page is popped', (stack) => stack.pop(), false],
+  ])('%s', (_name, then, open) => {
+    const stack = new PageStack(new HistoryStandIn());
+    void stack.push(<Detail />);
+    void stack.push(<Detail />, 'pop');
+    const watch = stack.watchPage();
+    stack.pop();
+    then(stack);
+    expect(watch()).toBe(open);
+  });
+
+  it('the root page is open for the life of the stack', () => {
+    const stack = new PageStack(new HistoryStandIn());
+    const watch = stack.watchPage();
+    void stack.push(<Detail />);
+    stack.pop();
+    expect(watch()).toBe(true);
+  });
+});

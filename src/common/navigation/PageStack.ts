@@ -239,6 +239,15 @@ export class PageStack {
     }
   }
 
+  /**
+   * Whether the page shown now (the top page under any overlays, or the root page) is still open,
+   * asked later: a step that comes after it has gone opens nothing over the page beneath.
+   */
+  watchPage(): () => boolean {
+    const page = this.entries.findLast((e) => e.kind !== 'pop');
+    return () => page === undefined || this.entries.includes(page);
+  }
+
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
   }

@@ -6,6 +6,7 @@ import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { PhoneState } from '../../network/dataobject/find/PhoneState';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
+import { DialogStatusType } from '../../common/view/DialogStatusType';
 import { DialogUtils } from '../../common/view/DialogUtils';
 import { ClueExtract, quotaOf, suspectedIds } from './ClueExtract';
 
@@ -194,4 +195,88 @@ describe('extraction flow', () => {
     flow.onClickExtract(args);
     expect(ClueManager.getMonthAbleClues).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('extraction flow whose page has gone', () => {
+  const left = { open: true };
+  const leave = <T>(value: T) => {
+    left.open = false;
+    return Promise.resolve(value);
+  };
+  beforeEach(() => (left.open = true));
+
+  // The step during which the page goes, and how often the picker and the empty-number sheet opened.
+  it.each<[string, Outcome, (s: ReturnType<typeof setUp>) => void, number, number]>([
+    [
+      'the quota check',
+      { level: 0 },
+      () =>
+        vi
+          .mocked(ClueManager.getMonthAbleClues)
+          .mockImplementation(() => leave({ total: 100, pulled_clue_numbers: 0 })),
+      0,
+      0,
+    ],
+    [
+      'the role lookup',
+      { level: 0 },
+      () => vi.mocked(ClueAdminUtil.getClueAdmin).mockImplementation(() => leave(0)),
+      0,
+      0,
+    ],
+    [
+      'the salesperson picker',
+      { level: 0 },
+      (s) =>
+        s.dialogs.pickSalesperson.mockImplementation(() =>
+          leave({ user_id: 'u9', user_name: 'zhao' }),
+        ),
+      1,
+      0,
+    ],
+    [
+      'the empty-number check',
+      { choice: 'all' },
+      () =>
+        vi.mocked(ClueManager.checkPhoneState).mockImplementation(() => leave([state('b', '0')])),
+      0,
+      0,
+    ],
+    [
+      'the empty-number sheet',
+      { states: [state('b', '0')] },
+      (s) =>
+        s.dialogs.spaceDetection.mockImplementation(async (onAll) => {
+          left.open = false;
+          onAll?.();
+        }),
+      0,
+      1,
+    ],
+  ])(
+    'left during %s: nothing more is asked or sent',
+    async (_c, outcome, during, pickers, sheets) => {
+      const s = setUp(outcome);
+      during(s);
+      await s.flow.run(s.args, () => left.open);
+      expect(s.extract).not.toHaveBeenCalled();
+      expect(s.dialogs.pickSalesperson).toHaveBeenCalledTimes(pickers);
+      expect(s.dialogs.spaceDetection).toHaveBeenCalledTimes(sheets);
+      expect(s.overlay.status).toBe(DialogStatusType.idle);
+    },
+  );
+
+  it.each([true, false])(
+    'left while the extraction was sent (iOS %s): no result sheet',
+    async (ios) => {
+      platform.ios = ios;
+      const s = setUp({ phones: 4 });
+      s.extract.mockImplementation(() => leave('ok'));
+      await s.flow.run(s.args, () => left.open);
+      expect(s.extracted).toEqual([rows]);
+      expect(s.progress.at(-1)).toEqual([false, undefined, 0]);
+      expect(s.dialogs.iosResult).not.toHaveBeenCalled();
+      expect(s.dialogs.androidResult).not.toHaveBeenCalled();
+    },
+  );
 });

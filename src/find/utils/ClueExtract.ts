@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
+import { pageStack } from '../../common/navigation/PageStack';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
@@ -76,7 +77,8 @@ export interface ExtractArgs {
  * The extraction of found companies into leads: the quota, the purchase of lead packages for a
  * personal edition over it, the salesperson a manager picks, the empty-number check, the request
  * and the result sheet. One flow at a time: a start while one runs is ignored, and every end
- * frees it.
+ * frees it. A flow whose page has gone meanwhile stops at its next step: no sheet, picker or
+ * extraction over the page beneath, and no result or failure shown for it.
  */
 export class ClueExtract {
   private static one: ClueExtract | undefined;
@@ -116,14 +118,19 @@ export class ClueExtract {
     if (this.running) return;
     this.running = true;
     this.appPick = args.appPick;
-    void this.run(args).finally(() => {
+    void this.run(args, pageStack.watchPage()).finally(() => {
       this.running = false;
     });
   }
 
   /** The whole flow; completes when it has ended, whichever way. */
-  async run(a: ExtractArgs): Promise<void> {
+  async run(a: ExtractArgs, pageOpen: () => boolean = () => true): Promise<void> {
     const { dialogProvider: overlay, context } = a;
+    const gone = () => {
+      if (pageOpen()) return false;
+      overlay.idle();
+      return true;
+    };
     MatomoTracker.trackEvent(context, `提取线索${a.clues.length}条`, 'click');
     const checking = () => {
       overlay.setLoadTitle('超限检测');
@@ -135,9 +142,10 @@ export class ClueExtract {
       try {
         this.organization = await ClueManager.getOrganization();
       } catch {
-        overlay.error(REQUEST_ERROR);
+        if (!gone()) overlay.error(REQUEST_ERROR);
         return;
       }
+      if (gone()) return;
     }
     checking();
     let quota: ReturnType<typeof quotaOf>;
@@ -146,6 +154,7 @@ export class ClueExtract {
     } catch {
       quota = undefined;
     }
+    if (gone()) return;
     if (!quota) {
       overlay.error(REQUEST_ERROR);
       return;
@@ -155,7 +164,7 @@ export class ClueExtract {
       a.onLoadChange(false, undefined, a.clues.length);
       if (AccountType.isPersonalVersion(this.organization)) {
         MatomoTracker.trackEvent(context, '个人版超限', 'process');
-        if (!(await this.buyClues(quota.excess))) return;
+        if (!(await this.buyClues(quota.excess)) || gone()) return;
       }
     }
     let assignee: User | undefined;
@@ -163,12 +172,13 @@ export class ClueExtract {
       const common =
         AccountType.isPersonalVersion(this.organization) ||
         (await ClueAdminUtil.getClueAdmin()) === 1;
+      if (gone()) return;
       if (!common) {
         assignee = await this.pickSalesperson();
-        if (!assignee) return;
+        if (!assignee || gone()) return;
       }
     } catch {
-      overlay.error(REQUEST_ERROR);
+      if (!gone()) overlay.error(REQUEST_ERROR);
       return;
     }
     overlay.setLoadTitle('空号检测');
@@ -178,9 +188,10 @@ export class ClueExtract {
     try {
       states = await ClueManager.checkPhoneState(a.clues);
     } catch {
-      overlay.error(REQUEST_ERROR);
+      if (!gone()) overlay.error(REQUEST_ERROR);
       return;
     }
+    if (gone()) return;
     overlay.idle();
     let ids = a.companyIds;
     let clues = a.clues;
@@ -195,14 +206,14 @@ export class ClueExtract {
           context,
         ),
       );
-      if (!choice) return;
+      if (!choice || gone()) return;
       if (choice === 'smart') {
         clues = clues.filter((c) => !(c.id && suspected.has(c.id)));
         ids = clues.map((c) => c.id);
         if (clues.length === 0) return;
       }
     }
-    await this.extract(a, ids, clues, assignee);
+    await this.extract(a, ids, clues, assignee, pageOpen);
   }
 
   private async extract(
@@ -210,6 +221,7 @@ export class ClueExtract {
     ids: (string | undefined)[],
     clues: FindClue[],
     assignee: User | undefined,
+    pageOpen: () => boolean,
   ): Promise<void> {
     const { context, nativeUtil } = a;
     const http = HttpUtil.getInstance();
@@ -228,7 +240,8 @@ export class ClueExtract {
     } catch (e) {
       MatomoTracker.trackEvent(context, '提取失败', 'result');
       a.onLoadChange(false, undefined, 0);
-      HttpUtil.handleError(e, context);
+      // Sign-out codes still act; a page that has gone shows no message.
+      HttpUtil.handleError(e, context, pageOpen());
       return;
     }
     MatomoTracker.trackEvent(
@@ -237,6 +250,10 @@ export class ClueExtract {
       'result',
     );
     a.onExtracted(clues);
+    if (!pageOpen()) {
+      a.onLoadChange(false, undefined, 0);
+      return;
+    }
     const onContinue = () => MatomoTracker.trackEvent(context, '继续提取', 'click');
     const onSeeClue = () => {
       MatomoTracker.trackEvent(context, '查看线索', 'click');
@@ -258,7 +275,7 @@ export class ClueExtract {
     } catch {
       phones = undefined;
     }
-    if (phones === undefined) {
+    if (phones === undefined || !pageOpen()) {
       a.onLoadChange(false, undefined, 0);
       return;
     }
