@@ -5,6 +5,7 @@ import {
   eventually,
   expectConsole,
   expectFailedRequest,
+  releaseHeld,
   tapBack,
   withDevHost,
 } from './support/devhost';
@@ -202,6 +203,36 @@ describe('company search', () => {
           .toEqual(WHOLE);
       }
     }
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe('a search left while its subscriptions load', () => {
+  it('iOS: the subscription sheet does not open over the discovery home', async () => {
+    const s = await devhost.open({
+      route: 'findClueHome',
+      user: 'user',
+      platform: 'ios',
+      hold: 'subscription/v1/subscriptions',
+    });
+    const f = s.frame;
+    await f.getByTestId('find-clue-main').getByText('输入公司名、行业、产品等').tap();
+    const search = f.getByTestId('find-search-page');
+    const field = search.getByPlaceholder('输入公司名、行业、产品等');
+    await field.fill('公司');
+    await field.press('Enter');
+    await search.getByTestId('find-clue-item').first().waitFor();
+    await search.getByRole('button', { name: '添加订阅' }).tap();
+    await search.locator('.find-search-sub .find-spinner').waitFor();
+    await f.evaluate(() => history.back());
+    await search.waitFor({ state: 'detached' });
+    expect(await releaseHeld(f)).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await s.requests()).filter((r) => r.url.includes('subscriptions')).length)
+      .toBe(2);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await f.getByTestId('find-add-subscribe').count()).toBe(0);
+    expect(await f.getByTestId('modal-sheet').count()).toBe(0);
     expect(s.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registerHostMethods } from '../../common/channel/hostMethods';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { pageStack } from '../../common/navigation/PageStack';
 import { oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
@@ -80,12 +81,15 @@ export function useSearchSubscription(options: SearchSubscriptionOptions): () =>
     };
     return oneAtATime(async () => {
       MatomoTracker.trackEvent(context, '添加订阅', 'click');
+      // A sheet whose page was left while the list loaded would open over the page beneath.
+      const pageOpen = pageStack.watchPage();
       if (!model.mySubscribeList) {
         let loaded = false;
         await model.getMySubscribe(() => (loaded = true));
         if (!loaded) return;
       }
       const { openSubscribeSheet } = await import('../dialog/SubscribeSheets');
+      if (!pageOpen()) return;
       await openSubscribeSheet(
         {
           context,
