@@ -123,6 +123,32 @@ describe('purchase records', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a deletion that fails after its panel was dismissed leaves the edit page and its typing', async () => {
+    expectFailedRequest('fapiao/title/ft-');
+    const s = await devhost.open({ route: 'paymentRecord', hold: 'fapiao/title/ft-' });
+    await s.frame.getByTestId('record-apply-receipt').first().click();
+    const request = s.frame.getByTestId('apply-receipt');
+    await request.getByRole('button', { name: '选择抬头' }).click();
+    const list = s.frame.getByTestId('receipt-list');
+    await list.getByTestId('receipt-item').nth(2).getByRole('button', { name: '编辑抬头' }).click();
+    const edit = s.frame.getByTestId('add-receipt');
+    await edit.getByLabel('企业地址').fill('杭州市西湖区');
+    await edit.getByRole('button', { name: '删除' }).click();
+    const panel = s.frame.getByTestId('apply-state-widget');
+    await panel.getByRole('button', { name: '确认删除' }).click();
+    await s.frame.getByTestId('modal-sheet').click({ position: { x: 20, y: 20 } });
+    await panel.waitFor({ state: 'detached' });
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'fapiao/title/ft-' }),
+    );
+    expect(await releaseHeld(s.frame)).toBe(1);
+    await eventually(s.toasts, (t) => t.includes('服务器繁忙，请稍后重试'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await edit.getByLabel('企业地址').inputValue()).toBe('杭州市西湖区');
+    expect(await list.count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+
   it('on a phone with a home indicator the panel keeps its buttons above it', async () => {
     const s = await devhost.open({ route: 'paymentRecord' });
     await setBottomInset(s.page);

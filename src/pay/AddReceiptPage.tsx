@@ -71,7 +71,11 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
   const [deletePanel] = useState(() =>
     oneAtATime(async () => {
       if (model.isLoading) return;
-      await openDeletePanel(context, model, () => void model.deleteReceipt(info?.id));
+      await openDeletePanel(
+        context,
+        model,
+        (closePanel) => void model.deleteReceipt(info?.id, undefined, undefined, closePanel),
+      );
     }),
   );
 

@@ -172,12 +172,14 @@ export class ReceiptProvider {
 
   /**
    * Deletes a title. Answered: back to the title list (the panel and the edit page close), which
-   * reloads after an accepted deletion. Failed: only the panel closes.
+   * reloads after an accepted deletion. Failed: only the panel closes (`closePanel`, the top route
+   * when none is given), so a panel the user dismissed meanwhile leaves the edit page open.
    */
   async deleteReceipt(
     id: string | undefined,
     onError?: () => void,
     onDone?: () => void,
+    closePanel: () => void = () => GetUtil.back(),
   ): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
@@ -187,7 +189,7 @@ export class ReceiptProvider {
     } catch (e) {
       this.setDeleting(false);
       onError?.();
-      GetUtil.back();
+      closePanel();
       CommonView.bottomStateView(false, this.pageContext);
       HttpUtil.handleError(e, this.pageContext);
       return;

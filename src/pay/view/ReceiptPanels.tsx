@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRoute } from '../../common/navigation/PageStackView';
 import type { PageContext } from '../../common/PageContext';
 import { ApplyState, ApplyStateWidget } from '../../common/view/ApplyStateWidget';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
@@ -20,18 +21,26 @@ const DeletePanel = observer(function DeletePanel({
   onConfirm,
 }: {
   model: ReceiptProvider;
-  onConfirm: () => void;
+  onConfirm: (closePanel: () => void) => void;
 }) {
+  const route = useRoute();
   return (
-    <ApplyStateWidget state={ApplyState.delete} isBusy={model.deleting} onConfirm={onConfirm} />
+    <ApplyStateWidget
+      state={ApplyState.delete}
+      isBusy={model.deleting}
+      onConfirm={() => onConfirm(() => route.close())}
+    />
   );
 });
 
-/** The delete panel of a title: "确认删除" (busy while the deletion runs) or "取消". */
+/**
+ * The delete panel of a title: "确认删除" (busy while the deletion runs) or "取消". The confirm step
+ * gets the panel's own close, which does nothing once the panel has gone.
+ */
 export function openDeletePanel(
   context: PageContext | undefined,
   model: ReceiptProvider,
-  onConfirm: () => void,
+  onConfirm: (closePanel: () => void) => void,
 ): Promise<unknown> {
   return showCustomModalBottomSheet(
     () => <DeletePanel model={model} onConfirm={onConfirm} />,
