@@ -3,6 +3,7 @@ import { pageContext } from '../../common/PageContext';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
+import { deferred } from '../../test/deferred';
 import { signIn } from '../../test/sandbox';
 import { MySubscribeProvider } from './MySubscribeProvider';
 
@@ -104,6 +105,20 @@ describe('subscription tab model', () => {
     const second = model.subscribeList![1];
     const pending = model.deleteSubscribute(second);
     expect(model.subscribeList!.map((s) => s.id)).toEqual(['c-0', 'c-2']);
+    await pending;
+    expect(model.subscribeList!.map((s) => s.id)).toEqual(['c-0', 'c-1', 'c-2']);
+  });
+
+  it('a delete that fails after a pull brought its row back shows the row once', async () => {
+    vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockImplementation(async () => rows('c', 3));
+    vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue([]);
+    const answer = deferred<boolean>();
+    vi.spyOn(ClueManager, 'deleteClueSubscribe').mockReturnValue(answer.promise);
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    const pending = model.deleteSubscribute(model.subscribeList![1]);
+    await model.loadMySubscribute();
+    answer.reject(new Error('down'));
     await pending;
     expect(model.subscribeList!.map((s) => s.id)).toEqual(['c-0', 'c-1', 'c-2']);
   });

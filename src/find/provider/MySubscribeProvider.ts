@@ -106,7 +106,10 @@ export class MySubscribeProvider {
     if (rows && rows.length < SIZE[kind]) this.noMore[kind] = true;
   }
 
-  /** Removes the row at once; a failed delete puts it back with the failure's message. */
+  /**
+   * Removes the row at once; a failed delete puts it back with the failure's message, unless a
+   * reload meanwhile brought it back already.
+   */
   async deleteSubscribute(subscription: ClueSubscribute): Promise<void> {
     const before = this.subscribeList ?? [];
     const at = before.indexOf(subscription);
@@ -117,6 +120,7 @@ export class MySubscribeProvider {
     } catch (e) {
       HttpUtil.handleError(e, this.context);
       runInAction(() => {
+        if (this.subscribeList?.some((s) => s.id === subscription.id)) return;
         const list = [...(this.subscribeList ?? [])];
         list.splice(Math.min(Math.max(at, 0), list.length), 0, subscription);
         this.subscribeList = list;
