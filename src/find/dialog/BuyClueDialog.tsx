@@ -110,6 +110,11 @@ export const BuyClueDialog = observer(function BuyClueDialog({
       return;
     }
     if (left.current) return;
+    // An order without its text cannot be paid: it counts as not made.
+    if (!body) {
+      overlay.error('生成失败，请稍候再试', () => setOrdering(false));
+      return;
+    }
     overlay.idle();
     paying.current = true;
     await PayNativeUtils.instance.pay(body, (paid) => {
