@@ -89,6 +89,34 @@ describe('looking again after an invoice request', () => {
     model.stopInvoiceCheck();
   });
 
+  it.each([5, 25])(
+    'a look that fails keeps the %i rows shown, without the error view or a message',
+    async (n) => {
+      vi.useFakeTimers();
+      const page = vi.spyOn(PayManager, 'getPaymentRecord').mockResolvedValueOnce(records(20));
+      await model.getFirstData();
+      if (n > 20) {
+        page.mockResolvedValueOnce(records(n - 20, 20));
+        await model.loadMoreData();
+      } else {
+        page.mockResolvedValueOnce(records(n));
+        await model.getFirstData();
+      }
+      page.mockRejectedValue(ErrorCode.noResponse());
+      model.watchInvoice('r2');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(model.refreshStatus).toBe(RefreshStatus.success);
+      expect(model.list).toHaveLength(n);
+      expect(
+        vi.mocked(HttpUtil.handleError).mock.calls.every(([, , toast]) => toast === false),
+      ).toBe(true);
+      // The next look goes on.
+      page.mockResolvedValue(records(n, 0, ReceiptStatus.invoicing));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(model.list?.[2].fapiao_request_status).toBe(ReceiptStatus.invoicing);
+    },
+  );
+
   it('looks 5 times at most, and a second request starts one watch in place of the first', async () => {
     vi.useFakeTimers();
     const page = vi.spyOn(PayManager, 'getPaymentRecord').mockResolvedValue(records(5));

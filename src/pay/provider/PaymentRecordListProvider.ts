@@ -52,18 +52,19 @@ export class PaymentRecordListProvider {
     this.refreshStatus = RefreshStatus.refreshing;
     return this.pages.first(
       () => PayManager.getPaymentRecord(),
-      (records) => {
-        this.list = records;
-        this.refreshStatus = RefreshStatus.success;
-        if (records.length < PAYMENT_RECORD_PAGE_SIZE)
-          this.loadMoreStatus = LoadMoreStatus.noMoreData;
-        else this.loadMoreStatus = LoadMoreStatus.again;
-      },
+      (records) => this.takeFirst(records),
       (failure) => {
         HttpUtil.handleError(failure, this.context);
         this.refreshStatus = RefreshStatus.error;
       },
     );
+  }
+
+  private takeFirst(records: PaymentRecord[]): void {
+    this.list = records;
+    this.refreshStatus = RefreshStatus.success;
+    if (records.length < PAYMENT_RECORD_PAGE_SIZE) this.loadMoreStatus = LoadMoreStatus.noMoreData;
+    else this.loadMoreStatus = LoadMoreStatus.again;
   }
 
   /** The page after the last record shown; one at a time. */
@@ -117,9 +118,16 @@ export class PaymentRecordListProvider {
     this.checkTimer = undefined;
   }
 
+  /** One look; a failed one leaves the rows shown, without a message (the next look tries again). */
   private async checkFirstPage(tradeId: string | undefined): Promise<void> {
-    if ((this.list?.length ?? 0) <= PAYMENT_RECORD_PAGE_SIZE) await this.getFirstData();
-    else {
+    if ((this.list?.length ?? 0) <= PAYMENT_RECORD_PAGE_SIZE) {
+      await this.pages.first(
+        () => PayManager.getPaymentRecord(),
+        (records) => this.takeFirst(records),
+        // Sign-out codes still act.
+        (failure) => HttpUtil.handleError(failure, this.context, false),
+      );
+    } else {
       let records: PaymentRecord[];
       try {
         records = await PayManager.getPaymentRecord();
