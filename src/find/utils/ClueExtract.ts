@@ -78,7 +78,8 @@ export interface ExtractArgs {
  * personal edition over it, the salesperson a manager picks, the empty-number check, the request
  * and the result sheet. One flow at a time: a start while one runs is ignored, and every end
  * frees it. A flow whose page has gone meanwhile stops at its next step: no sheet, picker or
- * extraction over the page beneath, and no result or failure shown for it.
+ * extraction over the page beneath; an extraction already sent shows no result sheet there (a
+ * failure still shows its toast).
  */
 export class ClueExtract {
   private static one: ClueExtract | undefined;
@@ -240,8 +241,8 @@ export class ClueExtract {
     } catch (e) {
       MatomoTracker.trackEvent(context, '提取失败', 'result');
       a.onLoadChange(false, undefined, 0);
-      // Sign-out codes still act; a page that has gone shows no message.
-      HttpUtil.handleError(e, context, pageOpen());
+      // Told even after the page has gone: the user asked for it, and it did not happen.
+      HttpUtil.handleError(e, context);
       return;
     }
     MatomoTracker.trackEvent(
