@@ -144,7 +144,7 @@ export const BUDGET_MAX_DIGITS = 12;
 
 /**
  * The budget field's text after an edit: digits only (others typed or pasted are dropped), at most
- * 12; an edit beyond 12 digits keeps a full field as it was, else is cut to 12.
+ * 12, as `limitedDigits` keeps them.
  */
 export function budgetInput(previous: string, typed: string): string {
   return limitedDigits(previous, typed, BUDGET_MAX_DIGITS);
