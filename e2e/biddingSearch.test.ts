@@ -193,6 +193,16 @@ describe('tender subscriptions', () => {
     await typePinyin(s.frame, field, 'zhaobiao', '招标');
     expect(await field.inputValue()).toBe('一二三四五六七八九十一二三四五六招');
     expect(await add.locator('.find-sub-name').innerText()).toMatch(/^名称\s*17\/17$/);
+    // A character typed or composed inside the full name is refused: the name's end stays.
+    const full = await field.inputValue();
+    for (const type of [
+      () => s.page.keyboard.insertText('字'),
+      () => typePinyin(s.frame, field, 'zi', '字'),
+    ]) {
+      await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+      await type();
+      expect(await field.inputValue()).toBe(full);
+    }
     await s.screenshot('add-sheet');
     // No condition chosen: the first confirm only warns, even when tapped twice.
     const sure = await centreOf(s.frame, '[data-testid="find-add-subscribe"] .find-sub-sure');

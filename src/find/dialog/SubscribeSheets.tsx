@@ -16,6 +16,7 @@ import { Toast } from '../../common/view/Toast';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
+import { limitedText } from '../../utils/limitedInput';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ReplaceSubscribeModel } from '../provider/ReplaceSubscribeModel';
@@ -33,9 +34,6 @@ function useStepHold(): { mark: () => void; held: () => boolean } {
     held: () => Date.now() - shownAt.current < STEP_HOLD_MS,
   };
 }
-
-/** The name kept: cut to its first 17 characters. */
-const cutName = (text: string) => Array.from(text).slice(0, NAME_MAX).join('');
 
 /** What a search hands its subscription sheets: its conditions and how it saves them. */
 export interface Subscriber {
@@ -108,6 +106,8 @@ function AddSubscribeClue({
 }) {
   const route = useRoute();
   const [name, setName] = useState('');
+  // The name as kept outside a composition: what a committed composition is limited against.
+  const kept = useRef('');
   const [busy, setBusy] = useState(false);
   const chips = subscriber.chips;
   const [accepted, setAccepted] = useState(chips.length > 0);
@@ -193,9 +193,10 @@ function AddSubscribeClue({
           aria-label="订阅名称"
           autoFocus={!onBack}
           {...composedChange((text, composing) => {
-            const kept = composing ? text : cutName(text);
-            setName(kept);
-            return kept;
+            if (!composing) kept.current = limitedText(kept.current, text, NAME_MAX);
+            const shown = composing ? text : kept.current;
+            setName(shown);
+            return shown;
           })}
         />
         <span className="find-sub-count">
