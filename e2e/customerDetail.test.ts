@@ -8,6 +8,7 @@ import {
   type DevHostSession,
 } from './support/devhost';
 import { typePinyin } from './support/ime';
+import { setIosKeyboard } from './support/reach';
 
 const devhost = withDevHost(__filename);
 const WAIT = { timeout: 15_000 };
@@ -107,8 +108,16 @@ describe('customer detail', () => {
     await priced.tap();
     // The row shows its new tick.
     await expect.poll(() => priced.getAttribute('aria-checked')).toBe(String(was !== 'true'));
+    // Over an iOS keyboard the dialog stands on it: its field and "确认" stay in sight.
+    await setIosKeyboard(f, 300);
     await editor.getByRole('button', { name: '添加新标签' }).tap();
     const dialog = f.getByTestId('add-tag-dialog');
+    const above = () =>
+      dialog
+        .getByRole('button', { name: '确认' })
+        .evaluate((b) => innerHeight - 300 - b.getBoundingClientRect().bottom);
+    await expect.poll(above).toBeGreaterThanOrEqual(0);
+    await setIosKeyboard(f, undefined);
     await typePinyin(f, dialog.getByRole('textbox'), 'xinbiaoqian', '新标签');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await s.screenshot('tag-editor');

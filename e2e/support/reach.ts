@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 /** The sizes of the phones that a screen must serve, down to the smallest. */
 export const SMALL_PHONES = [
@@ -128,4 +128,20 @@ export async function spilledTexts(container: Locator): Promise<string[]> {
     }
     return out;
   });
+}
+
+/**
+ * Plays an iOS keyboard of `height` px over the frame's bottom: the visual viewport loses that
+ * height while the layout keeps its own (a WKWebView does not shrink the page for it). Views that
+ * mount afterwards read it; `undefined` gives the frame its own viewport back.
+ */
+export async function setIosKeyboard(frame: Frame, height: number | undefined): Promise<void> {
+  await frame.evaluate((h) => {
+    if (h === undefined) {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+      return;
+    }
+    const covered = Object.assign(new EventTarget(), { height: innerHeight - h, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: covered, configurable: true });
+  }, height);
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
+import { useKeyboardInset } from '../keyboard';
 import { useRoute } from '../navigation/PageStackView';
 import { useOverlayTapGuard } from './lastTouch';
 import './common.css';
@@ -13,12 +14,18 @@ export interface OverlayPanelProps {
   testId?: string;
 }
 
-/** The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. */
+/**
+ * The full-screen frame of a dialog, sheet or picker: a dimmed backdrop and the panel above it. A
+ * keyboard that covers the bottom of the screen (iOS) lifts the panel above it, so that the focused
+ * field and the buttons under it stay in reach.
+ */
 export function OverlayPanel({ placement, onBackdropTap, children, testId }: OverlayPanelProps) {
   const guard = useOverlayTapGuard();
+  const keyboard = useKeyboardInset();
   return (
     <div
       className={`vorin-overlay vorin-overlay-${placement}`}
+      style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}
       data-testid={testId}
       role="dialog"
       aria-modal="true"

@@ -396,7 +396,8 @@ const ReplaceSubscribe = observer(function ReplaceSubscribe({
   const namePage = useRef<HTMLDivElement>(null);
   const nameHeight = useContentHeight(namePage, replace);
   // A short screen's half is less than the name page needs: the box grows to it, its buttons
-  // whole, and with the keyboard up it ends where the keyboard starts (the page then scrolls).
+  // whole, and with the keyboard up it ends where the keyboard starts (the page then scrolls): the
+  // sheet's frame stands on the keyboard.
   const fitted =
     page === 1 ? Math.max(heights.replaceSheetHeight, nameHeight) : heights.replaceSheetHeight;
   const height = keyboard > 0 ? Math.min(fitted, window.innerHeight - keyboard) : fitted;
@@ -405,7 +406,7 @@ const ReplaceSubscribe = observer(function ReplaceSubscribe({
       className="find-sub-pager"
       data-testid="find-replace-pager"
       data-page={page}
-      style={{ height, paddingBottom: keyboard }}
+      style={{ height }}
     >
       <div className="find-sub-pager-track" style={{ transform: `translateX(${-100 * page}%)` }}>
         <div className="find-sub-pager-page" inert={page !== 0}>
