@@ -7,6 +7,7 @@ import {
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
+import { clearanceAboveKeyboard, setIosKeyboard } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -66,7 +67,12 @@ describe('lead detail', () => {
     await f.getByRole('button', { name: '标为无效' }).waitFor();
     await f.waitForTimeout(400);
     expect(await f.getByTestId('modal-sheet').count()).toBe(1);
+    // Over an iOS keyboard the panel stands on it: its confirm stays in sight.
+    await setIosKeyboard(f, 300);
     await f.getByRole('button', { name: '标为无效' }).click();
+    const confirm = f.getByTestId('invalid-dialog').locator('.clue-invalid-confirm');
+    await expect.poll(() => clearanceAboveKeyboard(confirm, 300)).toBeGreaterThanOrEqual(0);
+    await setIosKeyboard(f, undefined);
     await f.getByPlaceholder('请输入无效原因').fill('联系方式无效');
     // A mark that fails keeps its reason for the next dialog.
     const fail = (on: boolean) =>

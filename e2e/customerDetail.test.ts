@@ -8,7 +8,7 @@ import {
   type DevHostSession,
 } from './support/devhost';
 import { typePinyin } from './support/ime';
-import { setIosKeyboard } from './support/reach';
+import { clearanceAboveKeyboard, setIosKeyboard } from './support/reach';
 
 const devhost = withDevHost(__filename);
 const WAIT = { timeout: 15_000 };
@@ -112,11 +112,9 @@ describe('customer detail', () => {
     await setIosKeyboard(f, 300);
     await editor.getByRole('button', { name: '添加新标签' }).tap();
     const dialog = f.getByTestId('add-tag-dialog');
-    const above = () =>
-      dialog
-        .getByRole('button', { name: '确认' })
-        .evaluate((b) => innerHeight - 300 - b.getBoundingClientRect().bottom);
-    await expect.poll(above).toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(() => clearanceAboveKeyboard(dialog.getByRole('button', { name: '确认' }), 300))
+      .toBeGreaterThanOrEqual(0);
     await setIosKeyboard(f, undefined);
     await typePinyin(f, dialog.getByRole('textbox'), 'xinbiaoqian', '新标签');
     await dialog.getByRole('button', { name: '确认' }).tap();

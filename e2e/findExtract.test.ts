@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { typePinyin } from './support/ime';
 import { answerPayment, hostPayment, setPaySwitches } from './support/pay';
+import { clearanceAboveKeyboard, setIosKeyboard } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
 import { expectFailedRequest, releaseHeld, withDevHost, type OpenOptions } from './support/devhost';
@@ -177,9 +178,15 @@ describe('lead packages', () => {
     for (let i = 0; i < 16; i++) {
       await open.nth(i).getByLabel('选择企业').tap();
     }
+    // Over an iOS keyboard (the count typed) the panel stands on it, its pay buttons in sight.
+    await setIosKeyboard(f, 300);
     await page.getByTestId('find-selection-bar').getByRole('button', { name: '提取' }).tap();
     const dialog = f.getByTestId('buy-clue-dialog');
     await dialog.getByText('支付宝支付').waitFor();
+    await expect
+      .poll(() => clearanceAboveKeyboard(dialog.locator('.xd-buy'), 300))
+      .toBeGreaterThanOrEqual(0);
+    await setIosKeyboard(f, undefined);
     await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 29.9');
     await dialog.getByRole('button', { name: '增加' }).tap();
     await expect.poll(() => dialog.getByTestId('buy-amount').innerText()).toBe('¥ 59.8');

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { clearanceAboveKeyboard, setIosKeyboard } from './support/reach';
 import {
   eventually,
   expectFailedRequest,
@@ -135,8 +136,14 @@ describe('opportunity detail', () => {
     const s = await devhost.open({ route: 'order', user: 'user', platform: 'android' });
     await openOpen(s.frame, 1);
     const detail = s.frame.getByTestId('order-detail');
+    // Over an iOS keyboard the panel stands on it: "确认失败" stays in sight.
+    await setIosKeyboard(s.frame, 300);
     await detail.getByRole('button', { name: '失败', exact: true }).click();
     const panel = s.frame.getByTestId('lose-order-dialog');
+    await expect
+      .poll(() => clearanceAboveKeyboard(panel.getByRole('button', { name: '确认失败' }), 300))
+      .toBeGreaterThanOrEqual(0);
+    await setIosKeyboard(s.frame, undefined);
     await panel.getByPlaceholder('请输入失败原因').fill('预算被砍');
     await s.screenshot('lose');
     await panel.getByRole('button', { name: '确认失败' }).click();

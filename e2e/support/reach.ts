@@ -145,3 +145,8 @@ export async function setIosKeyboard(frame: Frame, height: number | undefined): 
     Object.defineProperty(window, 'visualViewport', { value: covered, configurable: true });
   }, height);
 }
+
+/** How far a control's lower edge lies above a keyboard of `height` px (negative: under it). */
+export async function clearanceAboveKeyboard(control: Locator, height: number): Promise<number> {
+  return control.evaluate((el, h) => innerHeight - h - el.getBoundingClientRect().bottom, height);
+}

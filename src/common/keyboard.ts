@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 /** Closes the keyboard: the focused field, if any, loses its focus. */
 export function dismissKeyboard(): void {
@@ -45,4 +45,13 @@ export function useKeyboardInset(): number {
     };
   }, []);
   return inset;
+}
+
+/**
+ * The style of a full-screen overlay whose panel lies at its bottom (or in its middle): padded by
+ * the keyboard that covers the screen's bottom (iOS), so that the panel stands on the keyboard.
+ */
+export function useKeyboardPadding(): CSSProperties | undefined {
+  const inset = useKeyboardInset();
+  return inset > 0 ? { paddingBottom: inset } : undefined;
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { useKeyboardInset } from '../keyboard';
+import { useKeyboardPadding } from '../keyboard';
 import { useRoute } from '../navigation/PageStackView';
 import { useOverlayTapGuard } from './lastTouch';
 import './common.css';
@@ -21,11 +21,11 @@ export interface OverlayPanelProps {
  */
 export function OverlayPanel({ placement, onBackdropTap, children, testId }: OverlayPanelProps) {
   const guard = useOverlayTapGuard();
-  const keyboard = useKeyboardInset();
+  const keyboard = useKeyboardPadding();
   return (
     <div
       className={`vorin-overlay vorin-overlay-${placement}`}
-      style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}
+      style={keyboard}
       data-testid={testId}
       role="dialog"
       aria-modal="true"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useKeyboardInset } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { pageContext } from '../../common/PageContext';
@@ -55,6 +56,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
   const [text, setText] = useState('1');
   const [ordering, setOrdering] = useState(false);
   const paying = useRef(false);
+  const keyboard = useKeyboardInset();
   // Left (the system back) while the order was made: the host is not asked to pay for it.
   const left = useRef(false);
   useEffect(
@@ -129,7 +131,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
       <div className="xd-backdrop" data-testid="buy-clue-backdrop" onClick={dismiss} />
       {ordering ? <ProviderNetWorkDialog model={overlay} backgroundColor="transparent" /> : null}
       {ordering ? null : (
-        <div className="xd-buy">
+        <div className="xd-buy" style={keyboard > 0 ? { bottom: keyboard } : undefined}>
           <div className="xd-buy-head">
             <AssetImage src="images/clue_merge_customer_hint_icon.png" width={18} height={18} />
             <span className="xd-buy-head-text">

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useFocusOnOpen } from '../../common/keyboard';
+import { useFocusOnOpen, useKeyboardPadding } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { PopRoute } from '../../common/navigation/GetUtil';
 import { useRoute } from '../../common/navigation/PageStackView';
@@ -14,6 +14,7 @@ export function LoseOrderDialog({ text = '' }: { text?: string }) {
   const route = useRoute();
   const [reason, setReason] = useState(text);
   const field = useFocusOnOpen<HTMLTextAreaElement>();
+  const keyboard = useKeyboardPadding();
   const done = useRef(false);
   const close = (result?: string) => {
     if (done.current) return;
@@ -22,7 +23,13 @@ export function LoseOrderDialog({ text = '' }: { text?: string }) {
   };
   const t = DemoLocalizations.orEmpty();
   return (
-    <div className="order-lose" role="dialog" aria-modal="true" data-testid="lose-order-dialog">
+    <div
+      className="order-lose"
+      style={keyboard}
+      role="dialog"
+      aria-modal="true"
+      data-testid="lose-order-dialog"
+    >
       <div className="order-lose-above" data-testid="lose-order-above" onClick={() => close()} />
       <div className="order-lose-panel">
         <textarea

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useFocusOnOpen } from '../../../common/keyboard';
+import { useFocusOnOpen, useKeyboardPadding } from '../../../common/keyboard';
 import { useCloseOnce } from '../../../common/navigation/useCloseOnce';
 import './clueDialogs.css';
 
@@ -11,8 +11,9 @@ export function InvalidDialog({ text = '' }: { text?: string }) {
   const close = useCloseOnce();
   const [reason, setReason] = useState(text);
   const field = useFocusOnOpen<HTMLTextAreaElement>();
+  const keyboard = useKeyboardPadding();
   return (
-    <div className="clue-invalid" data-testid="invalid-dialog">
+    <div className="clue-invalid" style={keyboard} data-testid="invalid-dialog">
       <div className="clue-invalid-backdrop" onClick={() => close()} />
       <div className="clue-invalid-panel">
         <textarea
