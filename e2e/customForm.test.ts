@@ -43,6 +43,13 @@ describe('custom form', () => {
     expect(await field(f, 'purchase_amount').innerText()).toContain('元');
     await field(f, 'purchase_count').locator('input').pressSequentially('12a3');
     expect(await field(f, 'purchase_count').locator('input').inputValue()).toBe('123');
+    // A letter refused inside the number leaves the caret there: the next digit goes in its place.
+    const count = field(f, 'purchase_count').locator('input');
+    await count.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+    await count.press('x');
+    await count.press('5');
+    expect(await count.inputValue()).toBe('1523');
+    await count.fill('123');
     await field(f, 'purchase_period').locator('input').fill('6');
     expect(await field(f, 'purchase_period').getByTestId('range-unit').innerText()).toBe('天');
     await field(f, 'purchase_period').getByRole('button', { name: '选择单位' }).click();

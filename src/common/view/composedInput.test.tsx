@@ -49,4 +49,14 @@ describe('a filtered field', () => {
     fireEvent.input(field, { target: { value: '1a23' } });
     expect(field.value).toBe('123');
   });
+
+  it('keeps the caret where a refused character was typed', () => {
+    render(<DigitsField />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    field.focus();
+    field.value = '1a2';
+    field.setSelectionRange(2, 2);
+    fireEvent.input(field);
+    expect([field.value, field.selectionStart]).toEqual(['12', 1]);
+  });
 });

@@ -31,11 +31,19 @@ export function useComposedInput(onText: (text: string) => void) {
 
 /**
  * Puts in a controlled field the text its state kept of a change, where a filter or a limit kept
- * less than was typed (or nothing new). The renderer draws a field again only when its state
- * changed, so a refused character would otherwise stay on screen.
+ * less than was typed (or nothing new), with the caret where the edit left it. The renderer draws a
+ * field again only when its state changed, so a refused character would otherwise stay on screen.
  */
 export function showKept(field: Field, kept: string): void {
-  if (field.value !== kept) field.value = kept;
+  if (field.value === kept) return;
+  // The caret stays where the edit left it, less what was refused: the next character typed goes
+  // there, not to the end of the text.
+  const caret = field.selectionEnd;
+  const refused = field.value.length - kept.length;
+  field.value = kept;
+  if (caret === null || field.ownerDocument.activeElement !== field) return;
+  const at = Math.min(kept.length, Math.max(0, caret - Math.max(0, refused)));
+  field.setSelectionRange(at, at);
 }
 
 /**
