@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, expectFailedRequest, releaseHeld, withDevHost } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  releaseHeld,
+  tapBack,
+  withDevHost,
+} from './support/devhost';
 import { clearanceAboveInset, setBottomInset } from './support/reach';
 
 const devhost = withDevHost(__filename);
@@ -219,6 +225,32 @@ describe('purchase records', () => {
       expect(await releaseHeld(s.frame)).toBe(1);
       await request.waitFor({ state: 'detached' });
       await s.frame.getByTestId('apply-state-widget').getByText('申请成功').waitFor();
+      expect(s.errors).toEqual([]);
+    });
+
+    it('a new title whose add page is left during its save: the request page shows it chosen', async () => {
+      const s = await devhost.open({
+        route: 'paymentRecord',
+        user: 'user',
+        hold: 'POST fapiao/title',
+      });
+      await s.frame.getByTestId('record-apply-receipt').first().click();
+      const request = s.frame.getByTestId('apply-receipt');
+      await request.getByTestId('receipt-add-box').click();
+      const add = s.frame.getByTestId('add-receipt');
+      await add.getByLabel('企业名称').fill('杭州星河科技有限公司');
+      await add.getByLabel('企业税号').fill('91330106MA27XYZ12Q');
+      await add.getByTestId('receipt-bottom').click();
+      await expect
+        .poll(() => add.getByTestId('receipt-bottom').getAttribute('aria-busy'))
+        .toBe('true');
+      await tapBack(add);
+      await add.waitFor({ state: 'detached' });
+      expect(await releaseHeld(s.frame)).toBe(1);
+      await expect
+        .poll(() => request.getByTestId('receipt-chosen').innerText())
+        .toContain('杭州星河科技有限公司');
+      expect(await request.getByTestId('receipt-add-box').count()).toBe(0);
       expect(s.errors).toEqual([]);
     });
 

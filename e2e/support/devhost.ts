@@ -22,7 +22,10 @@ export interface OpenOptions {
   handshake?: boolean;
   /** The page stays open for the file's later tests (`reopen` shows another route in it). */
   keep?: boolean;
-  /** Gateway requests whose address contains this part wait for `releaseHeld(frame)`. */
+  /**
+   * Gateway requests whose address contains this part wait for `releaseHeld(frame)`; a method
+   * before it ("POST fapiao/title") holds only requests of that method.
+   */
   hold?: string;
   /** Files whose address matches are refused, as when the network is gone. */
   refuse?: RegExp;
@@ -356,14 +359,16 @@ declare global {
 }
 
 /** In every frame: keeps back the requests whose address contains `part` until released. */
-function holdRequests(part: string) {
+function holdRequests(hold: string) {
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
+  const [method, part] = hold.includes(' ') ? hold.split(' ') : [undefined, hold];
   const urls = new WeakMap<XMLHttpRequest, string>();
   let held: (() => void)[] = [];
   let released = false;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    urls.set(this, String(args[1]));
+    if (method === undefined || String(args[0]).toUpperCase() === method)
+      urls.set(this, String(args[1]));
     return (open as (...a: unknown[]) => void).apply(this, args);
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {

@@ -26,8 +26,17 @@ const NUMERIC = new Set<string>(['企业电话', '银行账户']);
 /** The rows after which a grey band, not a divider, follows. */
 const GROUP_ENDS = new Set<string>(['企业税号', '企业地址']);
 
-/** Adds a title (without `info`) or edits one; a user with the invoice right may delete it. */
-export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?: ReceiptInfo }) {
+/**
+ * Adds a title (without `info`), handed to `onAdded` once stored, or edits one; a user with the
+ * invoice right may delete it.
+ */
+export const AddReceiptPage = observer(function AddReceiptPage({
+  info,
+  onAdded,
+}: {
+  info?: ReceiptInfo;
+  onAdded?: (title: ReceiptInfo) => void;
+}) {
   const route = useRoute();
   const [model] = useState(() => {
     const m = new ReceiptProvider();
@@ -65,7 +74,7 @@ export const AddReceiptPage = observer(function AddReceiptPage({ info }: { info?
     }
     const record = titleFromInputs(model.fieldControllers, info);
     if (isEdit) void model.editReceipt(record);
-    else void model.addReceipt(record);
+    else void model.addReceipt(record, onAdded);
   };
   // Not over a save on its way, which closes the page when it is answered.
   const [deletePanel] = useState(() =>

@@ -58,8 +58,7 @@ export const ApplyReceiptPage = observer(function ApplyReceiptPage({
     }),
     add: oneAtATime(async () => {
       if (model.isLoading) return;
-      const added = await openAddReceipt();
-      if (added) model.addChosen(added);
+      await openAddReceipt(undefined, model.addChosen);
       isEnableApply();
     }),
   }));

@@ -53,10 +53,7 @@ export const ReceiptListPage = observer(function ReceiptListPage({
         chosen = true;
         route.close(info);
       },
-      add: oneAtATime(async () => {
-        const added = await openAddReceipt();
-        if (added) model.setSelectedReceiptInfo(added);
-      }),
+      add: oneAtATime(() => openAddReceipt(undefined, model.setSelectedReceiptInfo)),
       edit: oneAtATime((info: ReceiptInfo) => openAddReceipt(info)),
     };
   });

@@ -12,8 +12,14 @@ export async function openReceiptList(model: ReceiptProvider): Promise<ReceiptIn
   );
 }
 
-/** Pushes the add page (no title) or the edit page of a title; completes with a title added. */
-export async function openAddReceipt(info?: ReceiptInfo): Promise<ReceiptInfo | undefined> {
+/**
+ * Pushes the add page (no title) or the edit page of a title; `onAdded` gets a title added as soon
+ * as the service stored it, also when the page was left during the save.
+ */
+export async function openAddReceipt(
+  info?: ReceiptInfo,
+  onAdded?: (title: ReceiptInfo) => void,
+): Promise<void> {
   const { AddReceiptPage } = await import('./AddReceiptPage');
-  return GetUtil.to<ReceiptInfo>(<AddReceiptPage info={info} />);
+  await GetUtil.to<ReceiptInfo>(<AddReceiptPage info={info} onAdded={onAdded} />);
 }

@@ -111,6 +111,22 @@ describe('the invoice titles', () => {
     expect(sheets).toEqual([false, true]);
   });
 
+  it('hands the stored title over at once, also when its page was left during the save', async () => {
+    const model = new ReceiptProvider();
+    const r = route();
+    model.usePage(context, r);
+    let answer!: (stored: ReceiptInfo) => void;
+    vi.spyOn(ReceiptManager, 'addReceipt').mockReturnValue(new Promise((a) => (answer = a)));
+    const added: ReceiptInfo[] = [];
+    const saving = model.addReceipt({ ent_name: '维林' }, (t) => added.push(t));
+    r.close();
+    answer(title);
+    await saving;
+    await settle();
+    expect(added).toEqual([title]);
+    expect(events.map((e) => e.name)).toEqual(['refresh_receipt_List']);
+  });
+
   it.each<[string, () => Promise<boolean>, boolean]>([
     ['accepted', () => Promise.resolve(true), true],
     ['refused', () => Promise.resolve(false), false],

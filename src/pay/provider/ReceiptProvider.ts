@@ -130,8 +130,11 @@ export class ReceiptProvider {
     );
   }
 
-  /** Saves a new title; once stored, its page closes with it. One save at a time. */
-  async addReceipt(info: ReceiptInfo): Promise<void> {
+  /**
+   * Saves a new title; once stored, `added` gets it at once (the page may have been left during the
+   * save, which loses the page's result) and its page closes with it. One save at a time.
+   */
+  async addReceipt(info: ReceiptInfo, added?: (title: ReceiptInfo) => void): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     let stored: ReceiptInfo;
@@ -144,6 +147,7 @@ export class ReceiptProvider {
     }
     if (stored.id === undefined) return this.saved(false);
     this.setLoading(false);
+    added?.(stored);
     this.closeThen(stored, () => {
       EventBusUtil.getInstance().fire(new PageEvent<ReceiptListChange>(REFRESH_RECEIPT_LIST, {}));
       CommonView.bottomStateView(true, this.pageContext);
