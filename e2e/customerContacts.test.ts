@@ -61,7 +61,13 @@ describe('customer contacts', () => {
     await form.getByRole('textbox', { name: '职务' }).fill('总经理');
     await form.getByRole('button', { name: '保存' }).tap();
     await f.getByText('修改成功').waitFor();
+    // The card tapped away before it hides, then "保存" again: the edit went once.
+    await s.page.waitForTimeout(400);
+    await f.getByTestId('network-dialog').tap();
+    await form.getByRole('button', { name: '保存' }).tap();
     await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);
+    const edits = (await s.requests()).filter((r) => r.url.endsWith('rest/customer/v3/contacts'));
+    expect(edits).toHaveLength(1);
     expect(await cards.nth(1).innerText()).toContain('总经理');
 
     // Deleting it: the card goes without a reload.

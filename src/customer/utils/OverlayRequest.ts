@@ -15,6 +15,11 @@ export interface OverlaySteps {
   onFailure?: (failure: unknown) => void;
   /** Once the success card has hidden (the overlay is idle again). */
   afterSuccess?: () => void;
+  /**
+   * A success ends the page's work (it closes once the card has hidden): nothing more is sent,
+   * also when the card's barrier was tapped away before it hid.
+   */
+  closesPage?: boolean;
   afterFailure?: () => void;
 }
 
@@ -26,14 +31,16 @@ export interface OverlaySteps {
 export class OverlayRequest {
   readonly overlay = new CommonNetworkDialogProvider();
   private running = false;
+  /** A success closes the page: no request goes after it. */
+  private done = false;
 
   get busy(): boolean {
-    return this.running;
+    return this.running || this.done;
   }
 
-  /** Sends the request unless one runs; answers whether the service took it. */
+  /** Sends the request unless one runs or the page is done; answers whether the service took it. */
   async run(steps: OverlaySteps): Promise<boolean> {
-    if (this.running) return false;
+    if (this.busy) return false;
     this.running = true;
     const [loading, success, failure] = steps.texts;
     this.overlay.loading(loading);
@@ -47,6 +54,7 @@ export class OverlayRequest {
     runInAction(() => {
       this.running = false;
       if (taken) {
+        if (steps.closesPage) this.done = true;
         this.overlay.success(success, steps.afterSuccess);
         steps.onSuccess?.();
       } else {

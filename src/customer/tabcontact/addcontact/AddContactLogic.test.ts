@@ -76,6 +76,19 @@ describe('a contact save or deletion the service took', () => {
     },
   );
 
+  it.each<[string, (logic: AddContactLogic) => Promise<void>]>([
+    ['a save', (logic) => logic.addOrEditorContact()],
+    ['a deletion', (logic) => logic.deleteContacts('p1')],
+  ])('%s taken is sent once, also when its card was tapped away before it hid', async (_c, act) => {
+    const edit = vi.spyOn(ContactManager, 'editContact').mockResolvedValue(true);
+    const del = vi.spyOn(ContactManager, 'deleteContact').mockResolvedValue(true);
+    const logic = form(false);
+    await act(logic);
+    logic.state.requests.overlay.idle();
+    await act(logic);
+    expect(edit.mock.calls.length + del.mock.calls.length).toBe(1);
+  });
+
   it('a refused one reaches nothing', async () => {
     vi.spyOn(ContactManager, 'editContact').mockRejectedValue(code('19999'));
     const logic = form(false);

@@ -153,6 +153,7 @@ export class AddContactLogic implements LogicLifecycle {
         dismissKeyboard();
         this.onDone?.();
       },
+      closesPage: true,
     });
   }
 
@@ -167,6 +168,7 @@ export class AddContactLogic implements LogicLifecycle {
         void this.state.commonCustomerNativeUtil?.refresh();
       },
       afterSuccess: () => this.onDone?.(),
+      closesPage: true,
     });
   }
 }

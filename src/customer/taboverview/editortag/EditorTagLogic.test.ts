@@ -126,6 +126,17 @@ describe('the tag editor', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('a save taken is sent once, also when its card was tapped away before it hid', async () => {
+    const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValue(true);
+    const logic = tagEditor(['A']);
+    await logic.list.getFirstData();
+    logic.clickRow(logic.state.allTagList![3]);
+    await logic.updateCustomerLabel();
+    logic.state.requests.overlay.idle();
+    await logic.updateCustomerLabel();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the record only once the service took the tags; a false answer fails', async () => {
     const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValueOnce(false);
     const logic = tagEditor(['A', '外部']);

@@ -209,6 +209,7 @@ export class EditorTagLogic implements LogicLifecycle {
         HttpUtil.handleError(e, this.context);
       },
       afterSuccess: () => this.onSaved?.(),
+      closesPage: true,
     });
   }
 }

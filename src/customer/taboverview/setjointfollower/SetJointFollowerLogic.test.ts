@@ -124,6 +124,17 @@ describe('the picker', () => {
     expect(closed).toHaveBeenCalledWith(members[1]);
   });
 
+  it('a save taken is sent once, also when its card was tapped away before it hid', async () => {
+    const save = vi.spyOn(CustomerManager, 'editCustomer').mockResolvedValue(true);
+    const logic = picker();
+    await logic.list.getFirstData();
+    logic.clickRow(members[1], 1);
+    await logic.confirm();
+    logic.state.requests.overlay.idle();
+    await logic.confirm();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the joint follower given by the member', async () => {
     const current = { user_id: 'u9', user_name: '旧人', team_id: 't9', team_name: 'T9' };
     const save = vi.spyOn(CustomerManager, 'editorJointFollower').mockResolvedValue(true);

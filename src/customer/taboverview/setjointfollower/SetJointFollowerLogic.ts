@@ -217,6 +217,7 @@ export class SetJointFollowerLogic implements LogicLifecycle {
         HttpUtil.handleError(e, this.context);
       },
       afterSuccess: () => this.onSaved?.(member),
+      closesPage: true,
     });
   }
 }
