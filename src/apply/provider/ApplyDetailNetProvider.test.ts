@@ -657,9 +657,8 @@ describe('role data and the pre-chosen decision', () => {
     if (state === 'was left') m.dispose();
     infos.reject(failure);
     await flush();
-    // Without a page context the failure shows no toast (a sign-out code still acts).
-    const [handed, context] = vi.mocked(HttpUtil.handleError).mock.calls[0];
-    expect([handed, context !== undefined]).toEqual([failure, toast]);
+    const [handed, , showToast = true] = vi.mocked(HttpUtil.handleError).mock.calls[0];
+    expect([handed, showToast]).toEqual([failure, toast]);
   });
 
   it('grants without roles ask first; 继续 opens the sheet, also for a reject', async () => {
@@ -717,8 +716,10 @@ describe('role data and the pre-chosen decision', () => {
     leave(m);
     fail(new Error('down'));
     await flush();
-    // Handed on without a page: a sign-out code still acts, no toast shows.
-    expect(vi.mocked(HttpUtil.handleError).mock.calls).toEqual([[expect.any(Error), undefined]]);
+    // Handed on without its toast: a sign-out code still acts.
+    expect(vi.mocked(HttpUtil.handleError).mock.calls).toEqual([
+      [expect.any(Error), expect.anything(), false],
+    ]);
   });
 
   it('a role kind without grants can be decided without role data', async () => {

@@ -455,7 +455,7 @@ export abstract class ApplyExamineProvider {
       const shown = current();
       if (shown) runInAction(() => (this.roleDataFailed = true));
       // The data of an application no longer shown: a sign-out code still acts, no toast.
-      HttpUtil.handleError(failure, shown ? this.context : undefined);
+      HttpUtil.handleError(failure, this.context, shown);
     } finally {
       if (this.roleDataLoading === generation) this.roleDataLoading = undefined;
     }

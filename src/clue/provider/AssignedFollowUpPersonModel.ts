@@ -64,7 +64,7 @@ export class AssignedFollowUpPersonModel {
       return true;
     } catch (e) {
       // A sign-out code still acts after the page left.
-      HttpUtil.handleError(e, this.left ? undefined : this.context);
+      HttpUtil.handleError(e, this.context, !this.left);
       runInAction(() => (this.noError = false));
       return false;
     }

@@ -133,7 +133,7 @@ export class OrderDetailProvider {
       runInAction(() => (this.pipelines = stages));
     } catch (e) {
       // After the page closed a sign-out code still acts; no toast shows over the list.
-      HttpUtil.handleError(e, this.closed ? undefined : this.context);
+      HttpUtil.handleError(e, this.context, !this.closed);
     }
   }
 
