@@ -91,7 +91,8 @@ describe('tender search without its filter code', () => {
     });
     const page = s.frame.getByTestId('bidding-page');
     const field = page.getByRole('searchbox', { name: '搜索招投标' });
-    await field.fill('医院');
+    // The enter that confirms the composition searches nothing (no pinyin query).
+    await typePinyin(s.frame, field, 'yiyuan', '医院', () => field.press('Enter'));
     await field.press('Enter');
     const queries = async () =>
       (await s.requests()).filter((r) => r.url.includes('rest/tender/v1/tender/query')).length;

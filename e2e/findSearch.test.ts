@@ -21,7 +21,9 @@ describe('company search', () => {
     const page = f.getByTestId('find-search-page');
     await page.getByTestId('find-search-history').waitFor();
     const field = page.getByPlaceholder('输入公司名、行业、产品等');
-    await typePinyin(f, field, 'yunfan', '云帆');
+    // The enter that confirms the composition searches nothing; the search key then searches the
+    // word once (the host keeps it once, below).
+    await typePinyin(f, field, 'yunfan', '云帆', () => field.press('Enter'));
     await field.press('Enter');
     const rows = page.getByTestId('find-clue-item');
     // The manager's saved conditions let the showcase word find the showcase company.

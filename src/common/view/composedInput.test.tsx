@@ -23,6 +23,20 @@ describe('a composed text field', () => {
     fireEvent.input(field, { target: { value: 'a郑州' } });
     expect(onText.mock.calls).toEqual([['a'], ['a郑'], ['a郑州']]);
   });
+
+  it.each([
+    ['inside a composition', true, {}, false],
+    ['marked composing by the engine', false, { isComposing: true }, false],
+    ['confirming a composition (key 229)', false, { keyCode: 229 }, false],
+    ['outside a composition', false, {}, true],
+  ])('an enter %s submits the search: $3', (_, composing, init, submits) => {
+    render(<Field onText={() => undefined} />);
+    const field = screen.getByRole('searchbox');
+    if (composing) fireEvent.compositionStart(field);
+    // The browser submits the field's form as the default of an enter that nothing cancelled.
+    const notCancelled = fireEvent.keyDown(field, { key: 'Enter', ...init });
+    expect(notCancelled).toBe(submits);
+  });
 });
 
 function DigitsField() {

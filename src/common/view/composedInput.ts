@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent, type CompositionEvent } from 'react';
+import { useRef, type ChangeEvent, type CompositionEvent, type KeyboardEvent } from 'react';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -6,7 +6,8 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  * The handlers of a text field whose text starts work (search, pickers): `onText` hears the text
  * only outside an input method's composition, and once more when a composition ends, so half-typed
  * pinyin is never taken (an engine's input event right after the end, with that same text, is not
- * heard again). The field keeps its own text (uncontrolled) while composing.
+ * heard again). The field keeps its own text (uncontrolled) while composing. An enter that
+ * confirms a composition submits no form: only the composed text is searched, by the next enter.
  */
 export function useComposedInput(onText: (text: string) => void) {
   const composing = useRef(false);
@@ -26,7 +27,18 @@ export function useComposedInput(onText: (text: string) => void) {
       ended.current = undefined;
       if (!composing.current && !native.isComposing && !afterEnd) onText(e.target.value);
     },
+    onKeyDown: (e: KeyboardEvent<Field>) => {
+      if (e.key === 'Enter' && (composing.current || isImeKey(e))) e.preventDefault();
+    },
   };
+}
+
+/**
+ * Whether a key belongs to an input method's composition (Safari sends the enter that confirms
+ * one right after its end, as key 229): its enter confirms the text, it is not the search key.
+ */
+export function isImeKey(e: KeyboardEvent<Field>): boolean {
+  return e.nativeEvent.isComposing || e.keyCode === 229;
 }
 
 /**

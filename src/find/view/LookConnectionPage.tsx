@@ -3,6 +3,7 @@ import { useEffect, useState, type KeyboardEvent } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { dismissKeyboard } from '../../common/keyboard';
 import { pageContext } from '../../common/PageContext';
+import { isImeKey } from '../../common/view/composedInput';
 import { HeadAdsorbListView } from '../../common/view/HeadAdsorbListView';
 import { oncePerTap } from '../../common/view/lastTouch';
 import { Loading } from '../../common/view/Loading';
@@ -62,8 +63,7 @@ export const LookConnectionPage = observer(function LookConnectionPage() {
   }, [model, scroll]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    // The enter of an input method confirms its text; it is not the search key.
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    if (e.key !== 'Enter' || isImeKey(e)) return;
     e.preventDefault();
     const text = e.currentTarget.value;
     dismissKeyboard();
