@@ -55,6 +55,14 @@ describe('customer search', () => {
     await rows.first().waitFor();
     expect(await rows.locator('.customer-item-name').allInnerTexts()).toContain(name);
     await s.screenshot('results');
+    // A composition that leaves the keyword as it was (the keyboard composing the word under the
+    // caret) is no edit: the results stay, without the type rows over them.
+    await box.evaluate((el: HTMLInputElement) => {
+      el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+      el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: el.value }));
+    });
+    await s.page.waitForTimeout(100);
+    expect(await s.frame.getByTestId('search-types').count()).toBe(0);
 
     await rows.filter({ hasText: name }).first().click();
     const detail = await eventually(s.topFrame, (f) => f !== s.frame);

@@ -24,6 +24,22 @@ describe('a composed text field', () => {
     expect(onText.mock.calls).toEqual([['a'], ['a郑'], ['a郑州']]);
   });
 
+  it('does not hear a composition that left the text as it was', () => {
+    const onText = vi.fn();
+    render(<Field onText={onText} />);
+    const field = screen.getByRole('searchbox');
+    fireEvent.input(field, { target: { value: '科技' } });
+    // Pinyin typed and deleted again, or the keyboard composing the word under the caret.
+    fireEvent.compositionStart(field);
+    fireEvent.input(field, { target: { value: '科技ke' } });
+    fireEvent.input(field, { target: { value: '科技' } });
+    fireEvent.compositionEnd(field);
+    fireEvent.input(field, { target: { value: '科技' } });
+    fireEvent.compositionStart(field);
+    fireEvent.compositionEnd(field, { target: { value: '科' } });
+    expect(onText.mock.calls).toEqual([['科技'], ['科']]);
+  });
+
   it.each([
     ['inside a composition', true, {}, false],
     ['marked composing by the engine', false, { isComposing: true }, false],

@@ -6,20 +6,24 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  * The handlers of a text field whose text starts work (search, pickers): `onText` hears the text
  * only outside an input method's composition, and once more when a composition ends, so half-typed
  * pinyin is never taken (an engine's input event right after the end, with that same text, is not
- * heard again). The field keeps its own text (uncontrolled) while composing. An enter that
+ * heard again; nor is a composition that changed nothing). The field keeps its own text (uncontrolled) while composing. An enter that
  * confirms a composition submits no form: only the composed text is searched, by the next enter.
  */
 export function useComposedInput(onText: (text: string) => void) {
   const composing = useRef(false);
+  const started = useRef('');
   const ended = useRef<string | undefined>(undefined);
   return {
-    onCompositionStart: () => {
+    onCompositionStart: (e: CompositionEvent<Field>) => {
       composing.current = true;
+      started.current = e.currentTarget.value;
     },
     onCompositionEnd: (e: CompositionEvent<Field>) => {
       composing.current = false;
       ended.current = e.currentTarget.value;
-      onText(e.currentTarget.value);
+      // A composition that left the text as it was (pinyin typed and deleted, a keyboard that
+      // composes the word under the caret) is no edit: nothing is searched again.
+      if (e.currentTarget.value !== started.current) onText(e.currentTarget.value);
     },
     onChange: (e: ChangeEvent<Field>) => {
       const native = e.nativeEvent as InputEvent;
