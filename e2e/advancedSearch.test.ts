@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chipLooks } from './support/chips';
 import { textContrast } from './support/contrast';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import { typePinyin } from './support/ime';
 
 const devhost = withDevHost(__filename);
 
@@ -39,6 +40,10 @@ describe('advanced search', () => {
     await sheet.getByText('选择地域').tap();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByText('广东省深圳市').count()).toBe(1);
+    // The enter that confirms the keyword's composition keeps the keyboard, and no pinyin.
+    const keyword = page.getByRole('searchbox', { name: '关键词' });
+    await typePinyin(s.frame, keyword, 'yiyuan', '医院', () => keyword.press('Enter'));
+    expect(await keyword.inputValue()).toBe('医院');
     await s.screenshot('form');
 
     await search.tap();
@@ -53,6 +58,7 @@ describe('advanced search', () => {
     expect(call.channel).toBe('vorin/advanceFind/channel');
     expect(call.text).toContain('存续');
     expect(call.text).toContain('深圳市');
+    expect(call.text).toContain('医院');
     // The host opened the company search with the conditions.
     const f = await s.topFrame();
     await f.getByTestId('find-search-results').waitFor();

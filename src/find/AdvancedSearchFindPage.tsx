@@ -12,6 +12,7 @@ import { isIOS } from '../common/platform/Platform';
 import { ScreenUtil } from '../common/ScreenUtil';
 import { StringConstants } from '../common/StringConstants';
 import { FilterItemView } from '../common/view/FilterItemView';
+import { isImeKey } from '../common/view/composedInput';
 import { FontSizeUtil } from '../common/FontSizeUtil';
 import type { ClueSubscribute } from '../network/dataobject/find/ClueSubscribute';
 import { AssetImage } from '../utils/ImageUtils';
@@ -182,7 +183,7 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
             onPointerDown={() => (keywordTapped.current = true)}
             onChange={(e) => model.setKeyword(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') dismissKeyboard();
+              if (e.key === 'Enter' && !isImeKey(e)) dismissKeyboard();
             }}
           />
         </Section>
