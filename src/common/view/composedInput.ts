@@ -6,8 +6,9 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
  * The handlers of a text field whose text starts work (search, pickers): `onText` hears the text
  * only outside an input method's composition, and once more when a composition ends, so half-typed
  * pinyin is never taken (an engine's input event right after the end, with that same text, is not
- * heard again; nor is a composition that changed nothing). The field keeps its own text (uncontrolled) while composing. An enter that
- * confirms a composition submits no form: only the composed text is searched, by the next enter.
+ * heard again; nor is a composition that changed nothing). The field keeps its own text
+ * (uncontrolled) while composing. An enter that confirms a composition submits no form: only the
+ * composed text is searched, by the next enter.
  */
 export function useComposedInput(onText: (text: string) => void) {
   const composing = useRef(false);
