@@ -164,6 +164,28 @@ describe('discovery home', () => {
       (c) => c.length === 2,
     );
 
+    // A tender tapped in the tender search, then the back while the detail's code is on its way:
+    // the detail does not open over the home once its code has come.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await s.page.context().route(/\/BiddingDetailPage-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await home.getByRole('button', { name: '查招投标' }).tap();
+    const bidding = s.frame.getByTestId('bidding-page');
+    await bidding.locator('.bid-card').first().tap();
+    await expect.poll(() => asked).toBe(true);
+    await tapBack(bidding);
+    await bidding.waitFor({ state: 'detached' });
+    release();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await s.frame.getByTestId('bidding-detail-page').count()).toBe(0);
+    await home.getByTestId('find-clue-item').first().waitFor();
+    await s.page.context().unroute(/\/BiddingDetailPage-[\w-]+\.js$/);
+
     // A double tap on a company detail's "提取": the tab bar comes back where that button was only
     // after the tap, so its second touch opens no tab of the host, and the extraction goes on here.
     await home.getByTestId('find-clue-item').first().locator('.find-clue-title').tap();
@@ -180,7 +202,7 @@ describe('discovery home', () => {
     await detail.waitFor({ state: 'detached' });
     await eventually(
       () => calls(s, 'btmVisible'),
-      (c) => c.length === 3,
+      (c) => c.length === 4,
     );
     await new Promise((r) => setTimeout(r, 500));
     expect(await routes(s)()).toEqual(['findClueHome']);

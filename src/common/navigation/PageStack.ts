@@ -34,6 +34,10 @@ export interface HistoryPlace {
   addEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
 }
 
+function isPromiseLike(node: unknown): node is PromiseLike<ReactNode> {
+  return typeof (node as { then?: unknown } | null)?.then === 'function';
+}
+
 function windowHistory(): HistoryPlace | undefined {
   if (typeof window === 'undefined' || typeof history === 'undefined') return undefined;
   // Steps back only: the Navigation API's `traverseTo` from a frame crashed Chromium's browser
@@ -90,6 +94,10 @@ export class PageStack {
   /** The page pushed last: its view, when, and its transition time. */
   private lastPage: { type: unknown; at: number; duration: number; key: number } | undefined;
   private lastTap = -Infinity;
+  /** For a push whose code loaded first: when it was asked for, and the tap before that. */
+  private asked: { at: number; tap: number } | undefined;
+  /** Counts the changes of the page shown: a page pushed or closed, the root page's back. */
+  private moves = 0;
 
   constructor(place: HistoryPlace | undefined = windowHistory()) {
     this.place = place;
@@ -105,6 +113,8 @@ export class PageStack {
       | 'trimTimer'
       | 'lastPage'
       | 'lastTap'
+      | 'moves'
+      | 'asked'
     >(this, {
       // Pages keep the very objects they were given (no observable copies of their props).
       root: observableRef,
@@ -118,6 +128,8 @@ export class PageStack {
       trimTimer: false,
       lastPage: false,
       lastTap: false,
+      moves: false,
+      asked: false,
     });
     place?.addEventListener('popstate', (e) => this.onPopState(e.state));
     if (typeof window !== 'undefined') {
@@ -130,7 +142,8 @@ export class PageStack {
   /**
    * One tap, one page: a push of the same page or overlay view as the one pushed last, while that
    * one is still open and sliding in, comes of a second tap of the same gesture (a double tap, or
-   * two rows tapped at once) and is dropped; it completes at once without a result.
+   * two rows tapped at once) and is dropped; it completes at once without a result. A push whose
+   * code loaded first counts from the tap before it was asked for.
    */
   private isRepeat(node: ReactNode, duration: number): boolean {
     if (!isValidElement(node)) return false;
@@ -141,12 +154,13 @@ export class PageStack {
       last.type === node.type &&
       now - last.at < last.duration &&
       this.entries.some((e) => e.key === last.key) &&
-      now - this.lastTap < TAP_REACH_MS;
+      (this.asked ? this.asked.at - this.asked.tap : now - this.lastTap) < TAP_REACH_MS;
     if (!repeat) this.lastPage = { type: node.type, at: now, duration, key: this.nextKey };
     return repeat;
   }
 
   setRoot(node: ReactNode): void {
+    this.moves++;
     this.root = node;
   }
 
@@ -156,12 +170,20 @@ export class PageStack {
     this.sync();
   }
 
+  /**
+   * Opens the page or overlay. Given as a promise (its code or first data still loading), it opens
+   * once that has come, and only while the page that asked for it is still the page shown, nothing
+   * pushed over it meanwhile: after a back or another page it completes without a result, a failed
+   * load too.
+   */
   push<T>(
-    node: ReactNode,
+    node: ReactNode | PromiseLike<ReactNode>,
     kind: RouteKind = 'page',
     duration = kind === 'custom' ? 250 : 300,
   ): Promise<T | undefined> {
+    if (isPromiseLike(node)) return this.pushLoaded<T>(node, kind, duration);
     if (this.isRepeat(node, duration)) return Promise.resolve(undefined);
+    if (kind !== 'pop') this.moves++;
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         key: this.nextKey++,
@@ -174,11 +196,57 @@ export class PageStack {
     });
   }
 
+  /**
+   * Whether the page shown now is still shown, nothing pushed over it since (overlays aside), asked
+   * later: what a tap asked for opens only then. Stricter than `watchPage`.
+   */
+  watchShown(): () => boolean {
+    const asked = this.moves;
+    return () => this.moves === asked;
+  }
+
+  /**
+   * What a tap on the page shown asks for (code or data that a page or overlay needs), once it has
+   * come: undefined when that page is no longer shown by then (`watchShown`). A failed load fails
+   * while the page is shown, and completes with undefined once it has gone.
+   */
+  async loadForShown<T extends object>(load: PromiseLike<T>): Promise<T | undefined> {
+    const shown = this.watchShown();
+    let loaded: T;
+    try {
+      loaded = await load;
+    } catch (e) {
+      if (shown()) throw e;
+      return undefined;
+    }
+    return shown() ? loaded : undefined;
+  }
+
+  private async pushLoaded<T>(
+    node: PromiseLike<ReactNode>,
+    kind: RouteKind,
+    duration: number,
+    name?: string,
+  ): Promise<T | undefined> {
+    const asked = { at: performance.now(), tap: this.lastTap };
+    const loaded = await this.loadForShown(Promise.resolve(node).then((page) => ({ page })));
+    if (!loaded) return undefined;
+    // Of two taps while it loaded, the first page changes the page shown; the first overlay's
+    // twin is a repeat (`isRepeat`).
+    this.asked = asked;
+    try {
+      if (name !== undefined) return this.pushNamed<T>(name, loaded.page, kind);
+      return this.push<T>(loaded.page, kind, duration);
+    } finally {
+      this.asked = undefined;
+    }
+  }
+
   /** Closes the top entry with the result; with nothing open, the root page's back. */
   pop(result?: unknown): void {
     const top = this.top;
     if (!top) {
-      this.rootBack?.();
+      this.rootBackStep();
       return;
     }
     this.remove(top, result);
@@ -199,7 +267,12 @@ export class PageStack {
   }
 
   /** As `push`, under a route name that `popUntil` can return to. */
-  pushNamed<T>(name: string, node: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+  pushNamed<T>(
+    name: string,
+    node: ReactNode | PromiseLike<ReactNode>,
+    kind: RouteKind = 'page',
+  ): Promise<T | undefined> {
+    if (isPromiseLike(node)) return this.pushLoaded<T>(node, kind, 300, name);
     const before = this.top;
     const result = this.push<T>(node, kind);
     const top = this.top;
@@ -252,7 +325,14 @@ export class PageStack {
     return this.entries[this.entries.length - 1];
   }
 
+  private rootBackStep(): void {
+    if (!this.rootBack) return;
+    this.moves++;
+    this.rootBack();
+  }
+
   private remove(entry: StackEntry, result: unknown): void {
+    if (entry.kind !== 'pop') this.moves++;
     this.entries = this.entries.filter((e) => e !== entry);
     entry.leaving?.splice(0).forEach((step) => step());
     entry.resolve(result);
@@ -309,7 +389,7 @@ export class PageStack {
     for (let back = expected - level; back > 0; back--) {
       const top = this.top;
       if (top) this.remove(top, top.kind === 'pop' ? undefined : top.backResult?.());
-      else this.rootBack?.();
+      else this.rootBackStep();
     }
     this.sync();
   }

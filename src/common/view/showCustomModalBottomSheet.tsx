@@ -33,19 +33,20 @@ function ModalBottomSheet({
 /**
  * Opens a modal bottom sheet whose content `builder` makes; completes with the value the sheet is
  * closed with (`useRoute().close(value)` inside it), or undefined when it is dismissed by a tap
- * outside or the system back.
+ * outside or the system back. A builder whose code loads first is given as the promise of it (see
+ * `PageStack.push`).
  */
 export function showCustomModalBottomSheet<T = unknown>(
-  builder: () => ReactNode,
+  builder: (() => ReactNode) | PromiseLike<() => ReactNode>,
   _context?: PageContext,
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return PopRoute<T>(
+  const sheet = (build: () => ReactNode) => (
     <ModalBottomSheet
-      builder={builder}
+      builder={build}
       backgroundColor={options.backgroundColor}
       isScrollControlled={options.isScrollControlled ?? false}
-    />,
-    250,
+    />
   );
+  return PopRoute<T>(typeof builder === 'function' ? sheet(builder) : builder.then(sheet), 250);
 }

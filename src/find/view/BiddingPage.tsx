@@ -59,8 +59,11 @@ const detailCode = pageOnTap(() => import('./BiddingDetailPage'));
 
 /** Pushes a tender's detail. */
 async function openBiddingDetail(util: CommonFindNativeUtil, bidding: Bidding): Promise<void> {
-  const { BiddingDetailPage } = await detailCode.load();
-  await GetUtil.to(<BiddingDetailPage util={util} bidding={bidding} />);
+  await GetUtil.to(
+    detailCode
+      .load()
+      .then(({ BiddingDetailPage }) => <BiddingDetailPage util={util} bidding={bidding} />),
+  );
 }
 
 export interface BiddingPageProps {
