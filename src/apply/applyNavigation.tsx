@@ -28,20 +28,27 @@ export const prefetchApplyDetail = detailCode.prefetch;
 
 /** Pushes the approval detail; completes with its result (true after a change, left by back). */
 export async function openApplyDetail(inputs: ApplyDetailInputs): Promise<unknown> {
-  const { ApplyDetailPage } = await detailCode.load();
-  return GetUtil.to(<ApplyDetailPage {...inputs} />);
+  return GetUtil.to(
+    detailCode.load().then(({ ApplyDetailPage }) => <ApplyDetailPage {...inputs} />),
+  );
 }
 
 /** Pushes the application search, handing it the configurations (absent when not loaded). */
 export async function openApplySearch(workflowConfigs: CustomerApply[] | undefined): Promise<void> {
-  const { ApplySearchPage } = await import('./ApplySearchPage');
-  void GetUtil.to(<ApplySearchPage workflowConfigs={workflowConfigs} />);
+  void GetUtil.to(
+    import('./ApplySearchPage').then(({ ApplySearchPage }) => (
+      <ApplySearchPage workflowConfigs={workflowConfigs} />
+    )),
+  );
 }
 
 /** Pushes the applications with unread replies, handing them the configurations. */
 export async function openUnReadReply(workflowConfigs: CustomerApply[] | undefined): Promise<void> {
-  const { UnReadReplyPage } = await import('./UnReadReplyPage');
-  void GetUtil.to(<UnReadReplyPage workflowConfigs={workflowConfigs} />);
+  void GetUtil.to(
+    import('./UnReadReplyPage').then(({ UnReadReplyPage }) => (
+      <UnReadReplyPage workflowConfigs={workflowConfigs} />
+    )),
+  );
 }
 
 /**
@@ -52,6 +59,9 @@ export async function openApplyTransfer(
   apply: OtherMemberWorkflow,
   onTransferred: (user: User) => void,
 ): Promise<void> {
-  const { ApplyTransferTrial } = await import('./ApplyTransferTrial');
-  await GetUtil.to(<ApplyTransferTrial apply={apply} onTransferred={onTransferred} />);
+  await GetUtil.to(
+    import('./ApplyTransferTrial').then(({ ApplyTransferTrial }) => (
+      <ApplyTransferTrial apply={apply} onTransferred={onTransferred} />
+    )),
+  );
 }

@@ -4,13 +4,16 @@ import { ClueNativeUtils } from './utils/ClueNativeUtils';
 
 /** iOS: the lead search inside this module instance, with the host's tab bar hidden. */
 export async function openClueSearch(): Promise<void> {
-  const { ClueSearchPage } = await import('./ClueSearchPage');
+  const loaded = await GetUtil.loadForShown(import('./ClueSearchPage'));
+  if (!loaded) return;
+  const { ClueSearchPage } = loaded;
   void ClueNativeUtils.hiddenTabbar();
   void GetUtil.to(<ClueSearchPage />);
 }
 
 /** The filter drawer over the lead list, editing the list's own filter. */
 export async function openClueFilter(model: FilterMyClueModel): Promise<void> {
-  const { ClueFilterPage } = await import('./ClueFilterPage');
-  void CustomRoute(<ClueFilterPage model={model} />);
+  void CustomRoute(
+    import('./ClueFilterPage').then(({ ClueFilterPage }) => <ClueFilterPage model={model} />),
+  );
 }

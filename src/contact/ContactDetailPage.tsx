@@ -48,8 +48,11 @@ export const ContactDetailPage = observer(function ContactDetailPage({
   }, [model]);
 
   const openInfo = async () => {
-    const { ContactInfoPage } = await import('./ContactInfoPage');
-    await GetUtil.to(<ContactInfoPage contact={contact} />);
+    await GetUtil.to(
+      import('./ContactInfoPage').then(({ ContactInfoPage }) => (
+        <ContactInfoPage contact={contact} />
+      )),
+    );
   };
   const intoCustomerInfo = () => {
     if (!contact.customer_name) return;

@@ -44,8 +44,9 @@ export const ContactHomePage = observer(function ContactHomePage() {
   }, [model]);
 
   const open = async (contact: Contacts) => {
-    const { ContactDetailPage } = await detailCode.load();
-    await GetUtil.to(<ContactDetailPage contact={contact} />);
+    await GetUtil.to(
+      detailCode.load().then(({ ContactDetailPage }) => <ContactDetailPage contact={contact} />),
+    );
   };
 
   return (

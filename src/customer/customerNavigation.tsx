@@ -12,14 +12,18 @@ import type { CustomerInfoNativeUtils } from './utils/CustomerInfoNativeUtils';
 
 /** Pushes the sort choice over the list; completes with the chosen text, or none. */
 export async function openSortPage(sortText: string | undefined): Promise<string | undefined> {
-  const { SortPage } = await import('./customerpage/SortPage');
-  return CustomRoute<string>(<SortPage sortText={sortText} />);
+  return CustomRoute<string>(
+    import('./customerpage/SortPage').then(({ SortPage }) => <SortPage sortText={sortText} />),
+  );
 }
 
 /** Pushes the filter panel over the list; completes with the filter body, or none. */
 export async function openCustomerFilter(isNormalSale: boolean): Promise<JsonMap | undefined> {
-  const { CustomerFilterPage } = await import('./customerfilter/CustomerFilterPage');
-  return CustomRoute<JsonMap>(<CustomerFilterPage isNormalSale={isNormalSale} />);
+  return CustomRoute<JsonMap>(
+    import('./customerfilter/CustomerFilterPage').then(({ CustomerFilterPage }) => (
+      <CustomerFilterPage isNormalSale={isNormalSale} />
+    )),
+  );
 }
 
 /**
@@ -30,8 +34,11 @@ export async function openCustomerBasicInfo(
   customer: Customer,
   native: CustomerInfoNativeUtils,
 ): Promise<void> {
-  const { CustomerBasicInfoPage } = await import('./CustomerBasicInfoPage');
-  await GetUtil.to(<CustomerBasicInfoPage customer={customer} native={native} />);
+  await GetUtil.to(
+    import('./CustomerBasicInfoPage').then(({ CustomerBasicInfoPage }) => (
+      <CustomerBasicInfoPage customer={customer} native={native} />
+    )),
+  );
 }
 
 /**
@@ -43,9 +50,10 @@ export async function openAddTagPage(
   native: CustomerInfoNativeUtils,
   onSaved?: (labels: (string | null)[]) => void,
 ): Promise<(string | null)[] | undefined> {
-  const { AddTagPage } = await import('./AddTagPage');
   return GetUtil.to<(string | null)[]>(
-    <AddTagPage customer={customer} native={native} onSaved={onSaved} />,
+    import('./AddTagPage').then(({ AddTagPage }) => (
+      <AddTagPage customer={customer} native={native} onSaved={onSaved} />
+    )),
   );
 }
 
@@ -55,8 +63,12 @@ export async function showTextPicker(
   texts: readonly string[],
   onConfirm: (text: string | undefined) => void,
 ): Promise<void> {
-  const { SingleSelPicker } = await import('../common/picker/SingleSelPicker');
-  await PopRoute(<SingleSelPicker title={title} texts={texts} onConfirm={onConfirm} />, 300);
+  await PopRoute(
+    import('../common/picker/SingleSelPicker').then(({ SingleSelPicker }) => (
+      <SingleSelPicker title={title} texts={texts} onConfirm={onConfirm} />
+    )),
+    300,
+  );
 }
 
 /** The region picker over the provinces; `onConfirm` gets the province, city and county shown. */
@@ -64,20 +76,27 @@ export async function showRegionPicker(
   provinces: readonly Province[],
   onConfirm: (province?: Province, city?: City, county?: County) => void,
 ): Promise<void> {
-  const { RegionPicker } = await import('../common/picker/RegionPicker');
-  await PopRoute(<RegionPicker provinces={provinces} onConfirm={onConfirm} />, 300);
+  await PopRoute(
+    import('../common/picker/RegionPicker').then(({ RegionPicker }) => (
+      <RegionPicker provinces={provinces} onConfirm={onConfirm} />
+    )),
+    300,
+  );
 }
 
 /** Pushes the detail of one of the customer's contracts. */
 export async function openContractDetail(contract: Contract): Promise<void> {
-  const { ContractDetailPage } = await import('./tabcontract/contractdetail/ContractDetailPage');
-  await GetUtil.to(<ContractDetailPage contract={contract} />);
+  await GetUtil.to(
+    import('./tabcontract/contractdetail/ContractDetailPage').then(({ ContractDetailPage }) => (
+      <ContractDetailPage contract={contract} />
+    )),
+  );
 }
 
 /** The contract application for the customer (the approval screens' form of that kind). */
 export async function openContractApply(customer: Customer): Promise<void> {
-  const { openContractApplyOfCustomer } = await import('../apply/applyForms');
-  await openContractApplyOfCustomer(customer);
+  const loaded = await GetUtil.loadForShown(import('../apply/applyForms'));
+  if (loaded) await loaded.openContractApplyOfCustomer(customer);
 }
 
 /**
@@ -91,29 +110,32 @@ export async function openAddContact(
   native: CustomerInfoNativeUtils,
   onTaken: (result: Contacts | string) => void,
 ): Promise<void> {
-  const { AddContactPage } = await import('./tabcontact/addcontact/AddContactPage');
   await GetUtil.to(
-    <AddContactPage contact={contact} customerId={customerId} native={native} onTaken={onTaken} />,
+    import('./tabcontact/addcontact/AddContactPage').then(({ AddContactPage }) => (
+      <AddContactPage contact={contact} customerId={customerId} native={native} onTaken={onTaken} />
+    )),
   );
 }
 
 /** Pushes the tag editor of the customer detail; it saves and puts the tags into the record. */
 export async function openEditorTag(customer: Customer, native: CustomerInfoNativeUtils) {
-  const { EditorTagPage } = await import('./taboverview/editortag/EditorTagPage');
   await GetUtil.to(
-    <EditorTagPage customer={customer} saved={customer.labels ?? []} native={native} />,
+    import('./taboverview/editortag/EditorTagPage').then(({ EditorTagPage }) => (
+      <EditorTagPage customer={customer} saved={customer.labels ?? []} native={native} />
+    )),
   );
 }
 
 /** Pushes the competing-product editor; it saves and puts the products into the record. */
 export async function openEditorCompeting(customer: Customer, native: CustomerInfoNativeUtils) {
-  const { EditorCompetingGoodsPage } = await import('./taboverview/editortag/EditorTagPage');
   await GetUtil.to(
-    <EditorCompetingGoodsPage
-      customer={customer}
-      saved={customer.competing_products ?? []}
-      native={native}
-    />,
+    import('./taboverview/editortag/EditorTagPage').then(({ EditorCompetingGoodsPage }) => (
+      <EditorCompetingGoodsPage
+        customer={customer}
+        saved={customer.competing_products ?? []}
+        native={native}
+      />
+    )),
   );
 }
 
@@ -126,21 +148,33 @@ export async function openSetJointFollower(
   jointFollower: JointFollower | undefined,
   native: CustomerInfoNativeUtils,
 ): Promise<User | undefined> {
-  const { SetJointFollowerPage } =
-    await import('./taboverview/setjointfollower/SetJointFollowerPage');
   return GetUtil.to<User>(
-    <SetJointFollowerPage customer={customer} jointFollower={jointFollower} native={native} />,
+    import('./taboverview/setjointfollower/SetJointFollowerPage').then(
+      ({ SetJointFollowerPage }) => (
+        <SetJointFollowerPage customer={customer} jointFollower={jointFollower} native={native} />
+      ),
+    ),
   );
 }
 
 /** The question before a tag or competing product goes; true when confirmed. */
 export async function showDeleteConfirm(question: string): Promise<boolean> {
-  const { DeleteConfirmSheet } = await import('./taboverview/overviewDialogs');
-  return (await PopRoute<boolean>(<DeleteConfirmSheet question={question} />, 300)) === true;
+  return (
+    (await PopRoute<boolean>(
+      import('./taboverview/overviewDialogs').then(({ DeleteConfirmSheet }) => (
+        <DeleteConfirmSheet question={question} />
+      )),
+      300,
+    )) === true
+  );
 }
 
 /** The acquisition-way choice; completes with the option chosen when it changes the way. */
 export async function showGuestWayDialog(value: string): Promise<string | undefined> {
-  const { EditorGuestWayDialog } = await import('./taboverview/overviewDialogs');
-  return PopRoute<string>(<EditorGuestWayDialog value={value} />, 300);
+  return PopRoute<string>(
+    import('./taboverview/overviewDialogs').then(({ EditorGuestWayDialog }) => (
+      <EditorGuestWayDialog value={value} />
+    )),
+    300,
+  );
 }

@@ -11,9 +11,11 @@ import type { SupplementRecordPopProps } from './SupplementRecordPopWidget';
 
 /** Pushes the new-follow-record form; completes with true once a record was saved. */
 export async function openAddFollowRecord(customer: Customer): Promise<boolean | undefined> {
-  const { AddFollowRecordPage } =
-    await import('./tabfollowrecord/addfollowrecord/AddFollowRecordPage');
-  return GetUtil.to<boolean>(<AddFollowRecordPage customer={customer} />);
+  return GetUtil.to<boolean>(
+    import('./tabfollowrecord/addfollowrecord/AddFollowRecordPage').then(
+      ({ AddFollowRecordPage }) => <AddFollowRecordPage customer={customer} />,
+    ),
+  );
 }
 
 /**
@@ -21,7 +23,6 @@ export async function openAddFollowRecord(customer: Customer): Promise<boolean |
  * text to `onSave` (once). Completes when it closed.
  */
 export async function showSupplementPopup(props: SupplementRecordPopProps): Promise<void> {
-  const { SupplementRecordPopWidget } = await import('./SupplementRecordPopWidget');
   let saved = false;
   const onSave = (text: string) => {
     if (saved) return;
@@ -29,7 +30,12 @@ export async function showSupplementPopup(props: SupplementRecordPopProps): Prom
     GetUtil.back();
     props.onSave?.(text);
   };
-  await PopRoute(<SupplementRecordPopWidget {...props} onSave={onSave} />, 300);
+  await PopRoute(
+    import('./SupplementRecordPopWidget').then(({ SupplementRecordPopWidget }) => (
+      <SupplementRecordPopWidget {...props} onSave={onSave} />
+    )),
+    300,
+  );
 }
 
 /**
@@ -40,14 +46,21 @@ export async function openAddSchedule(
   customer: Customer,
   onStored: (schedule: Schedule) => void,
 ): Promise<void> {
-  const { AddSchedulePage } = await import('./tabschedule/addschedule/AddSchedulePage');
-  await GetUtil.to(<AddSchedulePage customer={customer} onStored={onStored} />);
+  await GetUtil.to(
+    import('./tabschedule/addschedule/AddSchedulePage').then(({ AddSchedulePage }) => (
+      <AddSchedulePage customer={customer} onStored={onStored} />
+    )),
+  );
 }
 
 /** The delete confirmation of a schedule; completes with true when the deletion is confirmed. */
 export async function showDeleteScheduleDialog(): Promise<boolean | undefined> {
-  const { DeleteScheduleDialog } = await import('./tabschedule/DeleteScheduleDialog');
-  return PopRoute<boolean>(<DeleteScheduleDialog />, 300);
+  return PopRoute<boolean>(
+    import('./tabschedule/DeleteScheduleDialog').then(({ DeleteScheduleDialog }) => (
+      <DeleteScheduleDialog />
+    )),
+    300,
+  );
 }
 
 /** The option sheet of the schedule form; completes with the tapped text, or none. */
@@ -57,10 +70,12 @@ export async function showAddScheduleSelect(
   options: readonly string[],
 ): Promise<string | undefined> {
   dismissKeyboard();
-  const { AddScheduleSelectDialog } =
-    await import('./tabschedule/addschedule/AddScheduleSelectDialog');
   return PopRoute<string>(
-    <AddScheduleSelectDialog title={title} chosen={chosen} options={options} />,
+    import('./tabschedule/addschedule/AddScheduleSelectDialog').then(
+      ({ AddScheduleSelectDialog }) => (
+        <AddScheduleSelectDialog title={title} chosen={chosen} options={options} />
+      ),
+    ),
     300,
   );
 }
@@ -77,15 +92,16 @@ export async function openAddOpportunity(
   stages: Pipeline[] | undefined,
   onSaved: () => void,
 ): Promise<void> {
-  const { AddOpportunityPage } = await import('./tabopportunity/addopportunity/AddOpportunityPage');
   await GetUtil.to(
-    <AddOpportunityPage
-      isAdd={isAdd}
-      customer={customer}
-      opportunity={opportunity}
-      stages={stages}
-      onSaved={onSaved}
-    />,
+    import('./tabopportunity/addopportunity/AddOpportunityPage').then(({ AddOpportunityPage }) => (
+      <AddOpportunityPage
+        isAdd={isAdd}
+        customer={customer}
+        opportunity={opportunity}
+        stages={stages}
+        onSaved={onSaved}
+      />
+    )),
   );
 }
 

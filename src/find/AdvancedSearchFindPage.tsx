@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonPlatform } from '../common/CommonPlatform';
 import { dismissKeyboard } from '../common/keyboard';
 import { MatomoTracker } from '../common/MatomoTracker';
-import { PopRoute } from '../common/navigation/GetUtil';
+import { GetUtil, PopRoute } from '../common/navigation/GetUtil';
 import { useRoute } from '../common/navigation/PageStackView';
 import { useCloseOnce } from '../common/navigation/useCloseOnce';
 import { oneAtATime } from '../common/oneAtATime';
@@ -106,22 +106,23 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
       if (isStart) model.setStartTimeSelected(true);
       else model.setEndTimeSelected(true);
       form.current?.scrollTo({ top: FontSizeUtil.fontSize366Px, behavior: 'smooth' });
-      // The wheels load on the first tap.
-      const { ClueDatePicker } = await import('../common/picker/ClueDatePicker');
       const seed = isStart ? model.startTime : model.endTime;
       const bounds = isStart ? model.startBounds : model.endBounds;
+      // The wheels load on the first tap.
       await PopRoute(
-        <ClueDatePicker
-          title={isStart ? '选择成立时间开始日期' : '选择成立时间结束日期'}
-          initialYear={seed.getFullYear()}
-          initialMonth={seed.getMonth() + 1}
-          initialDay={seed.getDate()}
-          lowerBound={'lower' in bounds ? bounds.lower : undefined}
-          upperBound={'upper' in bounds ? bounds.upper : undefined}
-          onConfirm={(y, m, d) =>
-            isStart ? model.dealStartTime(y, m, d) : model.dealEndTime(y, m, d)
-          }
-        />,
+        import('../common/picker/ClueDatePicker').then(({ ClueDatePicker }) => (
+          <ClueDatePicker
+            title={isStart ? '选择成立时间开始日期' : '选择成立时间结束日期'}
+            initialYear={seed.getFullYear()}
+            initialMonth={seed.getMonth() + 1}
+            initialDay={seed.getDate()}
+            lowerBound={'lower' in bounds ? bounds.lower : undefined}
+            upperBound={'upper' in bounds ? bounds.upper : undefined}
+            onConfirm={(y, m, d) =>
+              isStart ? model.dealStartTime(y, m, d) : model.dealEndTime(y, m, d)
+            }
+          />
+        )),
       );
       model.setStartTimeSelected(false);
       model.setEndTimeSelected(false);
@@ -129,9 +130,8 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
   );
   const [pick] = useState(() =>
     oneAtATime(async (type: 'region' | 'industry') => {
-      const { AdvanceSelectedType, showAdvanceSelected } =
-        await import('./dialog/AdvanceSelectedWidget');
-      await showAdvanceSelected(AdvanceSelectedType[type], model);
+      const loaded = await GetUtil.loadForShown(import('./dialog/AdvanceSelectedWidget'));
+      if (loaded) await loaded.showAdvanceSelected(loaded.AdvanceSelectedType[type], model);
     }),
   );
 

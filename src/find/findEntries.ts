@@ -39,8 +39,8 @@ export interface ExtractRequest {
 export const findEntries = {
   /** Runs the extraction flow for the companies. */
   extract(request: ExtractRequest): void {
-    void clueExtract.load().then(({ ClueExtract }) =>
-      ClueExtract.instance.onClickExtract({
+    void GetUtil.loadForShown(clueExtract.load()).then((m) =>
+      m?.ClueExtract.instance.onClickExtract({
         companyIds: request.ids,
         clues: request.rows,
         isSingle: request.single,
@@ -64,8 +64,11 @@ export const findEntries = {
     company: FindClue,
     _nativeUtil: CommonFindNativeUtil,
   ): Promise<string | undefined> {
-    const { FindClueDetailPage } = await import('./view/FindClueDetailPage');
-    const result = await GetUtil.to(createElement(FindClueDetailPage, { foundCompany: company }));
+    const result = await GetUtil.to(
+      import('./view/FindClueDetailPage').then(({ FindClueDetailPage }) =>
+        createElement(FindClueDetailPage, { foundCompany: company }),
+      ),
+    );
     return typeof result === 'string' ? result : undefined;
   },
 
@@ -76,8 +79,11 @@ export const findEntries = {
     mySubscribeList: readonly ClueSubscribute[] | undefined,
     biddingBody?: BiddingBody,
   ): Promise<void> {
-    const { BiddingPage } = await import('./view/BiddingPage');
-    await GetUtil.to(createElement(BiddingPage, { nativeUtil, mySubscribeList, biddingBody }));
+    await GetUtil.to(
+      import('./view/BiddingPage').then(({ BiddingPage }) =>
+        createElement(BiddingPage, { nativeUtil, mySubscribeList, biddingBody }),
+      ),
+    );
   },
 
   /** Pushes the tender detail inside the module (iOS). */
@@ -86,7 +92,10 @@ export const findEntries = {
     nativeUtil: CommonFindNativeUtil,
     tender: Bidding,
   ): Promise<void> {
-    const { BiddingDetailPage } = await import('./view/BiddingDetailPage');
-    await GetUtil.to(createElement(BiddingDetailPage, { util: nativeUtil, bidding: tender }));
+    await GetUtil.to(
+      import('./view/BiddingDetailPage').then(({ BiddingDetailPage }) =>
+        createElement(BiddingDetailPage, { util: nativeUtil, bidding: tender }),
+      ),
+    );
   },
 };

@@ -12,13 +12,14 @@ export async function pushFindSearch(
   findClueBody?: FindClueBody,
   mySubscribeList?: readonly ClueSubscribute[],
 ): Promise<void> {
-  const { FindSearchPage } = await import('./FindSearchPage');
   await GetUtil.to(
-    <FindSearchPage
-      nativeUtil={nativeUtil}
-      findClueBody={findClueBody}
-      mySubscribeList={mySubscribeList}
-    />,
+    import('./FindSearchPage').then(({ FindSearchPage }) => (
+      <FindSearchPage
+        nativeUtil={nativeUtil}
+        findClueBody={findClueBody}
+        mySubscribeList={mySubscribeList}
+      />
+    )),
   );
 }
 
@@ -41,7 +42,9 @@ export async function openAdvanceSearch(
 ): Promise<void> {
   const helper = FindClueHomeNativeUtils.instance;
   if (!isIOS()) return helper.gotoAdvanceSearch(mySubscribeList);
-  const { AdvancedSearchFindPage } = await import('./AdvancedSearchFindPage');
+  const loaded = await GetUtil.loadForShown(import('./AdvancedSearchFindPage'));
+  if (!loaded) return;
+  const { AdvancedSearchFindPage } = loaded;
   await pushWithoutTabBar(() =>
     GetUtil.to(<AdvancedSearchFindPage nativeUtil={helper} mySubscribeList={mySubscribeList} />),
   );
@@ -54,7 +57,9 @@ export async function openBiddingSearch(
 ): Promise<void> {
   const helper = FindClueHomeNativeUtils.instance;
   if (!isIOS()) return helper.gotoSearchBidding(biddingBody, mySubscribeList);
-  const { BiddingPage } = await import('./view/BiddingPage');
+  const loaded = await GetUtil.loadForShown(import('./view/BiddingPage'));
+  if (!loaded) return;
+  const { BiddingPage } = loaded;
   await pushWithoutTabBar(() =>
     GetUtil.to(
       <BiddingPage
@@ -73,6 +78,8 @@ export async function openBiddingSearch(
 export async function openNearCompany(): Promise<void> {
   const helper = FindClueHomeNativeUtils.instance;
   if (!isIOS()) return helper.gotoNearCompany();
-  const { NearCompanyPXPage } = await import('./view/NearCompanyPage');
+  const loaded = await GetUtil.loadForShown(import('./view/NearCompanyPage'));
+  if (!loaded) return;
+  const { NearCompanyPXPage } = loaded;
   await pushWithoutTabBar(() => GetUtil.to(<NearCompanyPXPage findNativeUtil={helper} />));
 }

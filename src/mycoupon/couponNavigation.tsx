@@ -5,15 +5,21 @@ import type { Coupon } from '../network/dataobject/pay/Coupon';
 
 /** Opens the coupon chooser; completes with the coupon chosen, or none when it was closed. */
 export async function chooseCoupon(context: PageContext): Promise<Coupon | undefined> {
-  const { ChooseMyCouponPage } = await import('./ChooseMyCouponPage');
-  return showCustomModalBottomSheet<Coupon>(() => <ChooseMyCouponPage />, context, {
-    backgroundColor: 'transparent',
-    isScrollControlled: true,
-  });
+  return showCustomModalBottomSheet<Coupon>(
+    import('./ChooseMyCouponPage').then(({ ChooseMyCouponPage }) => () => <ChooseMyCouponPage />),
+    context,
+    {
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    },
+  );
 }
 
 /** Pushes the user's coupons (from discovery: `fromFindClue`). */
 export async function openMyCouponList(fromFindClue: boolean): Promise<void> {
-  const { MyCouponListPage } = await import('./MyCouponListPage');
-  await GetUtil.to(<MyCouponListPage fromModule fromFindClue={fromFindClue} />);
+  await GetUtil.to(
+    import('./MyCouponListPage').then(({ MyCouponListPage }) => (
+      <MyCouponListPage fromModule fromFindClue={fromFindClue} />
+    )),
+  );
 }

@@ -9,8 +9,9 @@ export const DETAIL_DELETED = 'delete';
 
 /** Pushes the opportunity search, whose rows name the stages that `stages` reads (the list's). */
 export async function openOrderSearch(stages: () => Pipeline[] | undefined): Promise<void> {
-  const { OrderSearchPage } = await import('./OrderSearchPage');
-  await GetUtil.to(<OrderSearchPage stages={stages} />);
+  await GetUtil.to(
+    import('./OrderSearchPage').then(({ OrderSearchPage }) => <OrderSearchPage stages={stages} />),
+  );
 }
 
 const detailCode = pageOnTap(() => import('./OrderDetailPage'));
@@ -20,18 +21,19 @@ export const prefetchOrderDetail = detailCode.prefetch;
 
 /** Pushes the detail of an opportunity; completes with "delete" after a deletion, else nothing. */
 export async function openOrderDetail(opportunity: SalesOpportunity): Promise<unknown> {
-  const { OrderDetailPage } = await detailCode.load();
-  return GetUtil.to(<OrderDetailPage opportunity={opportunity} />);
+  return GetUtil.to(
+    detailCode.load().then(({ OrderDetailPage }) => <OrderDetailPage opportunity={opportunity} />),
+  );
 }
 
 /** Pushes the customer choice of a new opportunity. */
 export async function openSelectOrAdd(): Promise<void> {
-  const { SelectOrAddPage } = await import('./SelectOrAddPage');
-  await GetUtil.to(<SelectOrAddPage />);
+  await GetUtil.to(import('./SelectOrAddPage').then(({ SelectOrAddPage }) => <SelectOrAddPage />));
 }
 
 /** Pushes the new-opportunity form for the customer. */
 export async function openAddOrder(customer: Customer): Promise<void> {
-  const { AddOrderPage } = await import('./AddOrderPage');
-  await GetUtil.to(<AddOrderPage customer={customer} />);
+  await GetUtil.to(
+    import('./AddOrderPage').then(({ AddOrderPage }) => <AddOrderPage customer={customer} />),
+  );
 }

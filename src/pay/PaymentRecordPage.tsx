@@ -32,8 +32,11 @@ const context = pageContext('PaymentRecordPage');
 
 // One tap opens one invoice request.
 const openApplyReceipt = oneAtATime(async (record: PaymentRecord) => {
-  const { ApplyReceiptPage } = await import('./ApplyReceiptPage');
-  void GetUtil.to(<ApplyReceiptPage record={record} />);
+  void GetUtil.to(
+    import('./ApplyReceiptPage').then(({ ApplyReceiptPage }) => (
+      <ApplyReceiptPage record={record} />
+    )),
+  );
 });
 
 /** The invoice action of a row: "申请开票" while the order waits for one, else "已申请". */

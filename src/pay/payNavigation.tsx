@@ -3,6 +3,7 @@ import type { PayPageArgs } from './payTypes';
 
 /** Pushes the purchase page; completes with true after a payment, undefined when it was left. */
 export async function openPayPage(args: PayPageArgs): Promise<boolean | undefined> {
-  const { PayPage } = await import('./PayPage');
-  return GetUtil.to<boolean>(<PayPage {...args} fromModule />);
+  return GetUtil.to<boolean>(
+    import('./PayPage').then(({ PayPage }) => <PayPage {...args} fromModule />),
+  );
 }

@@ -5,10 +5,9 @@ import type { ReceiptProvider } from './provider/ReceiptProvider';
 
 /** Pushes the title list on the request page's model; completes with the title chosen. */
 export async function openReceiptList(model: ReceiptProvider): Promise<ReceiptInfo | undefined> {
-  const { ReceiptListPage } = await import('./ReceiptListPage');
   return GetUtil.toNamed<ReceiptInfo>(
     StringConstants.RECEIPT_LIST_PAGE,
-    <ReceiptListPage model={model} />,
+    import('./ReceiptListPage').then(({ ReceiptListPage }) => <ReceiptListPage model={model} />),
   );
 }
 
@@ -20,6 +19,9 @@ export async function openAddReceipt(
   info?: ReceiptInfo,
   onAdded?: (title: ReceiptInfo) => void,
 ): Promise<void> {
-  const { AddReceiptPage } = await import('./AddReceiptPage');
-  await GetUtil.to<ReceiptInfo>(<AddReceiptPage info={info} onAdded={onAdded} />);
+  await GetUtil.to<ReceiptInfo>(
+    import('./AddReceiptPage').then(({ AddReceiptPage }) => (
+      <AddReceiptPage info={info} onAdded={onAdded} />
+    )),
+  );
 }

@@ -36,17 +36,19 @@ export const AddContractApplyPage = observer(function AddContractApplyPage({
   const t = DemoLocalizations.orEmpty(context);
   const selectProducts = async () => {
     dismissKeyboard();
-    const { SelectMultiProductPage } = await import('./SelectMultiProductPage');
     const lines = await GetUtil.to<ContractProduct[]>(
-      <SelectMultiProductPage lines={model.productLines} returnDirectly={false} />,
+      import('./SelectMultiProductPage').then(({ SelectMultiProductPage }) => (
+        <SelectMultiProductPage lines={model.productLines} returnDirectly={false} />
+      )),
     );
     if (lines) model.setProductLines(lines);
   };
   const editProducts = async () => {
     dismissKeyboard();
-    const { EditMultiProductPage } = await import('./EditMultiProductPage');
     const lines = await GetUtil.to<ContractProduct[]>(
-      <EditMultiProductPage lines={model.productLines} fromPicker={false} />,
+      import('./EditMultiProductPage').then(({ EditMultiProductPage }) => (
+        <EditMultiProductPage lines={model.productLines} fromPicker={false} />
+      )),
     );
     if (lines) model.setProductLines(lines);
   };

@@ -91,13 +91,14 @@ export const AddInvoiceApplyPage = observer(function AddInvoiceApplyPage({
     if (typeof id === 'string') model.setSelectContract(id);
   };
   const chooseHeader = async () => {
-    const { ChooseInvoicePage } = await import('./ChooseInvoicePage');
     const header = await GetUtil.to<Invoice>(
-      <ChooseInvoicePage
-        headers={model.headerList()}
-        special={!model.general}
-        contractId={model.contractId}
-      />,
+      import('./ChooseInvoicePage').then(({ ChooseInvoicePage }) => (
+        <ChooseInvoicePage
+          headers={model.headerList()}
+          special={!model.general}
+          contractId={model.contractId}
+        />
+      )),
     );
     if (header) model.setSelectInvoice(header);
   };

@@ -23,14 +23,15 @@ async function editHeader(
   contractId: string,
   onSaved?: (saved: Invoice) => void,
 ): Promise<void> {
-  const { AddOrEditorInvoicePage } = await import('./AddOrEditorInvoicePage');
   await GetUtil.to<Invoice>(
-    <AddOrEditorInvoicePage
-      header={header}
-      special={special}
-      contractId={contractId}
-      onSaved={onSaved}
-    />,
+    import('./AddOrEditorInvoicePage').then(({ AddOrEditorInvoicePage }) => (
+      <AddOrEditorInvoicePage
+        header={header}
+        special={special}
+        contractId={contractId}
+        onSaved={onSaved}
+      />
+    )),
   );
 }
 

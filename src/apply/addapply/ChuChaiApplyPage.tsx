@@ -20,12 +20,18 @@ const context = pageContext('ChuChaiApplyPage');
 
 const pages: TripPages = {
   pickCustomers: async () => {
-    const { MultipleSelectCustomerPage } = await import('./MultipleSelectCustomerPage');
-    return GetUtil.to<Customer[]>(<MultipleSelectCustomerPage />);
+    return GetUtil.to<Customer[]>(
+      import('./MultipleSelectCustomerPage').then(({ MultipleSelectCustomerPage }) => (
+        <MultipleSelectCustomerPage />
+      )),
+    );
   },
   editVisit: async (visit, isORVAST) => {
-    const { EditVisitPage } = await import('./EditVisitPage');
-    return GetUtil.to<VisitCustomer>(<EditVisitPage visitCustomer={visit} isORVAST={isORVAST} />);
+    return GetUtil.to<VisitCustomer>(
+      import('./EditVisitPage').then(({ EditVisitPage }) => (
+        <EditVisitPage visitCustomer={visit} isORVAST={isORVAST} />
+      )),
+    );
   },
 };
 

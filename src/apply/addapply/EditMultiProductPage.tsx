@@ -31,9 +31,10 @@ export const EditMultiProductPage = observer(function EditMultiProductPage({
   const close = useCloseOnce();
   const [model] = useState(() => new EditMultiProductModel(lines, fromPicker));
   const pickAgain = async () => {
-    const { SelectMultiProductPage } = await import('./SelectMultiProductPage');
     const picked = await GetUtil.to<ContractProduct[]>(
-      <SelectMultiProductPage lines={model.lines} returnDirectly />,
+      import('./SelectMultiProductPage').then(({ SelectMultiProductPage }) => (
+        <SelectMultiProductPage lines={model.lines} returnDirectly />
+      )),
     );
     if (picked) model.setLines(picked);
   };

@@ -23,10 +23,13 @@ const context = pageContext('EditVisitPage');
 
 const pages: VisitEditorPages = {
   chooseContact: async (contacts) =>
-    (await import('./dialog/SelectContactBS')).showSelectContactBS(contacts),
+    (await GetUtil.loadForShown(import('./dialog/SelectContactBS')))?.showSelectContactBS(contacts),
   addContact: async (visit, onSaved) => {
-    const { AddCustomerContactPage } = await import('./AddCustomerContactPage');
-    await GetUtil.to(<AddCustomerContactPage customer={visit} onSaved={onSaved} />);
+    await GetUtil.to(
+      import('./AddCustomerContactPage').then(({ AddCustomerContactPage }) => (
+        <AddCustomerContactPage customer={visit} onSaved={onSaved} />
+      )),
+    );
   },
 };
 

@@ -24,13 +24,14 @@ export function pickProducts(products: ProductGrants): Promise<void> {
 
 /** Pushes the grant configuration of the chosen products. */
 export async function configureGrants(products: ProductGrants): Promise<void> {
-  const { ModifyConfigPage } = await import('./ModifyConfigPage');
   await GetUtil.to(
-    <ModifyConfigPage
-      products={products.selectedProducts}
-      grants={products.grants}
-      onGrantsChanged={products.setGrants}
-    />,
+    import('./ModifyConfigPage').then(({ ModifyConfigPage }) => (
+      <ModifyConfigPage
+        products={products.selectedProducts}
+        grants={products.grants}
+        onGrantsChanged={products.setGrants}
+      />
+    )),
   );
 }
 

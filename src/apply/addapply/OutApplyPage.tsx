@@ -22,11 +22,14 @@ const context = pageContext('OutApplyPage');
 
 const pages: OutPages = {
   pickCustomer: async () => {
-    const { SelectCustomerPage } = await import('./SelectCustomerPage');
-    return GetUtil.to<Customer>(<SelectCustomerPage applyKind={CUSTOMER_FOR_OPENER} />);
+    return GetUtil.to<Customer>(
+      import('./SelectCustomerPage').then(({ SelectCustomerPage }) => (
+        <SelectCustomerPage applyKind={CUSTOMER_FOR_OPENER} />
+      )),
+    );
   },
   pickTimes: async (initial) =>
-    (await import('./dialog/TimeBottomSheet')).showTimeBottomSheet(initial),
+    (await GetUtil.loadForShown(import('./dialog/TimeBottomSheet')))?.showTimeBottomSheet(initial),
 };
 
 const Place = observer(function Place({

@@ -32,9 +32,10 @@ export const SelectMultiProductPage = observer(function SelectMultiProductPage({
       close(model.selection);
       return;
     }
-    const { EditMultiProductPage } = await import('./EditMultiProductPage');
     const edited = await GetUtil.to<ContractProduct[]>(
-      <EditMultiProductPage lines={model.selection} fromPicker />,
+      import('./EditMultiProductPage').then(({ EditMultiProductPage }) => (
+        <EditMultiProductPage lines={model.selection} fromPicker />
+      )),
     );
     if (edited) close(edited);
   };

@@ -5,6 +5,7 @@ import { eventBus, isWorkflowList, type Subscription } from '../../common/EventB
 import { afterFirstContent, optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
@@ -96,7 +97,7 @@ export class ApplyHomeProvider {
   onPopupMenuSelected(value: number): void {
     switch (value) {
       case 0:
-        void applyForms.load().then(({ openAddApply }) => openAddApply(this.context));
+        void GetUtil.loadForShown(applyForms.load()).then((m) => m?.openAddApply(this.context));
         break;
       case 1:
         void openApplySearch(this.workflowConfigs);

@@ -50,9 +50,10 @@ export async function editGrantSettings(
   workflow: OtherMemberWorkflow,
 ): Promise<void> {
   // The settings page loads on the tap, not with the detail view.
-  const { ProductSettingPage } = await import('./ProductSettingPage');
   const result = await GetUtil.to(
-    <ProductSettingPage grant={entry.grant} userType={userTypeOf(entry.grant)} />,
+    import('./ProductSettingPage').then(({ ProductSettingPage }) => (
+      <ProductSettingPage grant={entry.grant} userType={userTypeOf(entry.grant)} />
+    )),
   );
   Utils.dealRoleBackResult(result, entry.grant, entry.index, workflow);
 }

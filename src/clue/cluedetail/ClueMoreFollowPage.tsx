@@ -41,9 +41,12 @@ export const ClueMoreFollowPage = observer(function ClueMoreFollowPage({
   }, [model, scroll]);
 
   const add = async () => {
-    const { ClueAddFollowPage } = await import('./ClueAddFollowPage');
     // The record comes as soon as it is stored, also when the page is left while its success shows.
-    await GetUtil.to(<ClueAddFollowPage clue={lead} onAdded={model.addFollow} />);
+    await GetUtil.to(
+      import('./ClueAddFollowPage').then(({ ClueAddFollowPage }) => (
+        <ClueAddFollowPage clue={lead} onAdded={model.addFollow} />
+      )),
+    );
   };
   const supplement = (r: CustomerTrace) => openRecordSupplement(context, r, model);
 

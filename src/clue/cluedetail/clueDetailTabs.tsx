@@ -20,8 +20,9 @@ export async function openTransferNewCustomer(
   onContacts: (contacts: Contacts[]) => void,
   onConverted: (contacts: Contacts[]) => void,
 ): Promise<void> {
-  const { TransferNewCustomerPage } = await import('../tabpage/TransferNewCustomerPage');
   await GetUtil.to(
-    <TransferNewCustomerPage lead={lead} onContacts={onContacts} onConverted={onConverted} />,
+    import('../tabpage/TransferNewCustomerPage').then(({ TransferNewCustomerPage }) => (
+      <TransferNewCustomerPage lead={lead} onContacts={onContacts} onConverted={onConverted} />
+    )),
   );
 }

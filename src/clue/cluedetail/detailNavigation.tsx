@@ -21,8 +21,11 @@ export async function openEditorNameSource(
   lead: CustomerClue,
   onSaved: (lead: CustomerClue) => void,
 ): Promise<void> {
-  const { EditorNameSourcePage } = await import('./EditorNameSourcePage');
-  await GetUtil.to(<EditorNameSourcePage lead={lead} onSaved={onSaved} />);
+  await GetUtil.to(
+    import('./EditorNameSourcePage').then(({ EditorNameSourcePage }) => (
+      <EditorNameSourcePage lead={lead} onSaved={onSaved} />
+    )),
+  );
 }
 
 /** Pushes the base-information editor; `onSaved` gets the saved record. */
@@ -30,8 +33,11 @@ export async function openEditorBaseInformation(
   lead: CustomerClue,
   onSaved: (lead: CustomerClue) => void,
 ): Promise<void> {
-  const { EditorBaseInformationPage } = await import('./EditorBaseInformationPage');
-  await GetUtil.to(<EditorBaseInformationPage lead={lead} onSaved={onSaved} />);
+  await GetUtil.to(
+    import('./EditorBaseInformationPage').then(({ EditorBaseInformationPage }) => (
+      <EditorBaseInformationPage lead={lead} onSaved={onSaved} />
+    )),
+  );
 }
 
 /** Pushes the follow-up person assignment; `onAssigned` gets the lead as assigned. */
@@ -39,8 +45,11 @@ export async function openAssignment(
   lead: CustomerClue,
   onAssigned: (lead: CustomerClue) => void,
 ): Promise<void> {
-  const { AssignedFollowUpPersonPage } = await import('../tabpage/AssignedFollowUpPersonPage');
-  await GetUtil.to(<AssignedFollowUpPersonPage clue={lead} onAssigned={onAssigned} />);
+  await GetUtil.to(
+    import('../tabpage/AssignedFollowUpPersonPage').then(({ AssignedFollowUpPersonPage }) => (
+      <AssignedFollowUpPersonPage clue={lead} onAssigned={onAssigned} />
+    )),
+  );
 }
 
 /** The more menu in a bottom sheet; its entries close it before they act. */
@@ -49,10 +58,11 @@ export async function openMoreMenu(
   onInvalid: () => void,
   onDelete: () => void,
 ): Promise<void> {
-  const { ClueMoreDialog } = await import('../tabpage/dialog/ClueMoreDialog');
-  await showCustomModalBottomSheet(() => (
-    <ClueMoreDialog onInvalid={onInvalid} onDelete={onDelete} showDelete={showDelete} />
-  ));
+  await showCustomModalBottomSheet(
+    import('../tabpage/dialog/ClueMoreDialog').then(({ ClueMoreDialog }) => () => (
+      <ClueMoreDialog onInvalid={onInvalid} onDelete={onDelete} showDelete={showDelete} />
+    )),
+  );
 }
 
 /**
@@ -60,14 +70,21 @@ export async function openMoreMenu(
  * text, or nothing when cancelled.
  */
 export async function openInvalidDialog(text?: string): Promise<string | undefined> {
-  const { InvalidDialog } = await import('../tabpage/dialog/InvalidDialog');
-  return PopRoute<string>(<InvalidDialog text={text} />, 300);
+  return PopRoute<string>(
+    import('../tabpage/dialog/InvalidDialog').then(({ InvalidDialog }) => (
+      <InvalidDialog text={text} />
+    )),
+    300,
+  );
 }
 
 /** The deletion confirmation in a bottom sheet. */
 export async function openDeleteHint(title: string, onConfirm: () => void): Promise<void> {
-  const { DeleteHintDialog } = await import('../tabpage/dialog/DeleteHintDialog');
-  await showCustomModalBottomSheet(() => <DeleteHintDialog title={title} onConfirm={onConfirm} />);
+  await showCustomModalBottomSheet(
+    import('../tabpage/dialog/DeleteHintDialog').then(({ DeleteHintDialog }) => () => (
+      <DeleteHintDialog title={title} onConfirm={onConfirm} />
+    )),
+  );
 }
 
 /**
@@ -79,20 +96,23 @@ export async function openLeadDatePicker(
   onPicked: (ms: number) => void,
 ): Promise<void> {
   const day = new Date(ms ?? Date.now());
-  const { DatePicker } = await datePicker.load();
   await PopRoute(
-    <DatePicker
-      initialYear={day.getFullYear()}
-      initialMonth={day.getMonth() + 1}
-      initialDay={day.getDate()}
-      minYear={2016}
-      minMonth={1}
-      minDay={1}
-      maxYear={new Date().getFullYear() + 2}
-      maxMonth={1}
-      maxDay={1}
-      onConfirm={(year, month, date) => onPicked(new Date(year, month - 1, date).getTime())}
-    />,
+    datePicker
+      .load()
+      .then(({ DatePicker }) => (
+        <DatePicker
+          initialYear={day.getFullYear()}
+          initialMonth={day.getMonth() + 1}
+          initialDay={day.getDate()}
+          minYear={2016}
+          minMonth={1}
+          minDay={1}
+          maxYear={new Date().getFullYear() + 2}
+          maxMonth={1}
+          maxDay={1}
+          onConfirm={(year, month, date) => onPicked(new Date(year, month - 1, date).getTime())}
+        />
+      )),
   );
 }
 
@@ -106,9 +126,10 @@ export async function openEditContact(
   contact?: Contacts,
   index?: number,
 ): Promise<void> {
-  const { EditContactPage } = await import('./EditContactPage');
   await GetUtil.to(
-    <EditContactPage lead={lead} contact={contact} index={index} onSaved={onSaved} />,
+    import('./EditContactPage').then(({ EditContactPage }) => (
+      <EditContactPage lead={lead} contact={contact} index={index} onSaved={onSaved} />
+    )),
   );
 }
 
@@ -124,8 +145,9 @@ export async function openRegionPicker(
   onPicked: (region: RegionValues) => void,
 ): Promise<void> {
   const region: RegionValues = {};
-  const { CityPicker } = await cityPicker.load();
-  await CityPicker.showCityPicker(
+  const loaded = await GetUtil.loadForShown(cityPicker.load());
+  if (!loaded) return;
+  await loaded.CityPicker.showCityPicker(
     context,
     (area) => onPicked({ ...region, county: area.name, county_code: area.code }),
     (city) => Object.assign(region, { city: city.name, city_code: city.code }),

@@ -5,7 +5,7 @@ import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
-import { PopRoute } from '../../common/navigation/GetUtil';
+import { GetUtil, PopRoute } from '../../common/navigation/GetUtil';
 import { pageContext } from '../../common/PageContext';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { StringConstants } from '../../common/StringConstants';
@@ -76,9 +76,9 @@ export const AddOrEditorCluePage = observer(function AddOrEditorCluePage() {
   const pickIndustry = () =>
     void model.industry.withNames(
       (names) =>
-        void singlePicker
-          .load()
-          .then(({ SinglePicker }) => SinglePicker.showPicker(context, names, model.industry.pick)),
+        void GetUtil.loadForShown(singlePicker.load()).then((m) =>
+          m?.SinglePicker.showPicker(context, names, model.industry.pick),
+        ),
     );
   const submit = () => {
     dismissKeyboard();

@@ -7,8 +7,11 @@ export type ContactsSaved = (contacts: Contacts[]) => void;
 
 /** The customer choice of a merge; completes when it closed. */
 export async function openMergeOtherCustomer(lead: CustomerClue, onContacts?: ContactsSaved) {
-  const { MergeOtherCustomerPage } = await import('./MergeOtherCustomerPage');
-  return GetUtil.to(<MergeOtherCustomerPage lead={lead} onContacts={onContacts} />);
+  return GetUtil.to(
+    import('./MergeOtherCustomerPage').then(({ MergeOtherCustomerPage }) => (
+      <MergeOtherCustomerPage lead={lead} onContacts={onContacts} />
+    )),
+  );
 }
 
 /** The merge into one customer; completes with true after a merge, nothing when left. */
@@ -17,14 +20,18 @@ export async function openMergeCustomer(
   customerId: string | undefined,
   onContacts?: ContactsSaved,
 ) {
-  const { MergeCustomerPage } = await import('./MergeCustomerPage');
   return GetUtil.to<boolean>(
-    <MergeCustomerPage lead={lead} customerId={customerId} onContacts={onContacts} />,
+    import('./MergeCustomerPage').then(({ MergeCustomerPage }) => (
+      <MergeCustomerPage lead={lead} customerId={customerId} onContacts={onContacts} />
+    )),
   );
 }
 
 /** The merge's contact editor; completes with the edited copy, nothing when closed. */
 export async function openMergeContactEditor(contact: Contacts) {
-  const { EditContactPage } = await import('./EditContactPage');
-  return GetUtil.to<Contacts>(<EditContactPage contact={contact} />);
+  return GetUtil.to<Contacts>(
+    import('./EditContactPage').then(({ EditContactPage }) => (
+      <EditContactPage contact={contact} />
+    )),
+  );
 }

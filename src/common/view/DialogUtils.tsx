@@ -36,9 +36,12 @@ export class DialogUtils {
     onConfirm: DecisionCallback,
     reason = '',
   ): Promise<void> {
-    const { DecisionSheet } = await dialogs.load();
     await PopRoute<void>(
-      <DecisionSheet decision={decision} onConfirm={onConfirm} reason={reason} />,
+      dialogs
+        .load()
+        .then(({ DecisionSheet }) => (
+          <DecisionSheet decision={decision} onConfirm={onConfirm} reason={reason} />
+        )),
       DURATION,
     );
   }
@@ -53,14 +56,17 @@ export class DialogUtils {
     onConfirm: DecisionCallback,
     reason = '',
   ): Promise<void> {
-    const { ChangePasswordSheet } = await dialogs.load();
     await PopRoute<void>(
-      <ChangePasswordSheet
-        decision={decision}
-        onConfirm={onConfirm}
-        context={context}
-        reason={reason}
-      />,
+      dialogs
+        .load()
+        .then(({ ChangePasswordSheet }) => (
+          <ChangePasswordSheet
+            decision={decision}
+            onConfirm={onConfirm}
+            context={context}
+            reason={reason}
+          />
+        )),
       DURATION,
     );
   }
@@ -73,26 +79,32 @@ export class DialogUtils {
     _context: PageContext | undefined,
     onConfirm?: () => void,
   ): Promise<void> {
-    const { AlertDialogPanel } = await dialogs.load();
     await PopRoute<void>(
-      <AlertDialogPanel
-        title="提示"
-        content={content}
-        actions={[{ text: confirmText, primary: true, onTap: onConfirm }, { text: cancelText }]}
-      />,
+      dialogs
+        .load()
+        .then(({ AlertDialogPanel }) => (
+          <AlertDialogPanel
+            title="提示"
+            content={content}
+            actions={[{ text: confirmText, primary: true, onTap: onConfirm }, { text: cancelText }]}
+          />
+        )),
       DURATION,
     );
   }
 
   /** An alert "提示" with one button "确定"; a tap outside does not close it. */
   static async showMyDialog(content: string, _context?: PageContext): Promise<void> {
-    const { AlertDialogPanel } = await dialogs.load();
     await PopRoute<void>(
-      <AlertDialogPanel
-        title="提示"
-        content={content}
-        actions={[{ text: '确定', primary: true }]}
-      />,
+      dialogs
+        .load()
+        .then(({ AlertDialogPanel }) => (
+          <AlertDialogPanel
+            title="提示"
+            content={content}
+            actions={[{ text: '确定', primary: true }]}
+          />
+        )),
       DURATION,
     );
   }
@@ -104,9 +116,12 @@ export class DialogUtils {
     title: string,
     onSelect: (index: number) => void,
   ): Promise<void> {
-    const { ListDialogPanel } = await dialogs.load();
     await PopRoute<void>(
-      <ListDialogPanel title={title} texts={texts} onSelect={onSelect} />,
+      dialogs
+        .load()
+        .then(({ ListDialogPanel }) => (
+          <ListDialogPanel title={title} texts={texts} onSelect={onSelect} />
+        )),
       DURATION,
     );
   }
@@ -121,9 +136,12 @@ export class DialogUtils {
     onSelect: (index: number) => void,
     icons?: readonly (string | null | undefined)[],
   ): Promise<void> {
-    const { ListDialogPanel } = await dialogs.load();
     await PopRoute<void>(
-      <ListDialogPanel texts={texts} icons={icons} onSelect={onSelect} />,
+      dialogs
+        .load()
+        .then(({ ListDialogPanel }) => (
+          <ListDialogPanel texts={texts} icons={icons} onSelect={onSelect} />
+        )),
       DURATION,
     );
   }
@@ -138,9 +156,12 @@ export class DialogUtils {
     count: number,
     context?: PageContext,
   ): Promise<void> {
-    const { SpaceDetectionDialog } = await extractSheets.load();
     await showCustomModalBottomSheet(
-      () => <SpaceDetectionDialog onAll={onAll} onSmart={onSmart} count={count} />,
+      extractSheets
+        .load()
+        .then(({ SpaceDetectionDialog }) => () => (
+          <SpaceDetectionDialog onAll={onAll} onSmart={onSmart} count={count} />
+        )),
       context,
     );
   }
@@ -152,15 +173,16 @@ export class DialogUtils {
     onContinue: Action,
     onSeeClue: Action,
   ): Promise<void> {
-    const { FindClueExtractDialog } = await extractSheets.load();
     await showCustomModalBottomSheet(
-      () => (
-        <FindClueExtractDialog
-          isCompany={isCompany}
-          onContinue={onContinue}
-          onSeeClue={onSeeClue}
-        />
-      ),
+      extractSheets
+        .load()
+        .then(({ FindClueExtractDialog }) => () => (
+          <FindClueExtractDialog
+            isCompany={isCompany}
+            onContinue={onContinue}
+            onSeeClue={onSeeClue}
+          />
+        )),
       context,
     );
   }
@@ -177,17 +199,18 @@ export class DialogUtils {
     onSeeClue: Action,
     nativeUtil: ExtractSheetHost,
   ): Promise<void> {
-    const { FindClueAndroidExtractDialog } = await extractSheets.load();
     await showCustomModalBottomSheet(
-      () => (
-        <FindClueAndroidExtractDialog
-          phoneCount={phoneCount}
-          clues={clues}
-          onContinue={onContinue}
-          onSeeClue={onSeeClue}
-          nativeUtil={nativeUtil}
-        />
-      ),
+      extractSheets
+        .load()
+        .then(({ FindClueAndroidExtractDialog }) => () => (
+          <FindClueAndroidExtractDialog
+            phoneCount={phoneCount}
+            clues={clues}
+            onContinue={onContinue}
+            onSeeClue={onSeeClue}
+            nativeUtil={nativeUtil}
+          />
+        )),
       context,
       { isScrollControlled: true },
     );

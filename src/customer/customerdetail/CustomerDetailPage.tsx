@@ -5,6 +5,7 @@ import { optionalModule, useFirstContentDrawn, useLazyModule } from '../../commo
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import { oneAtATime } from '../../common/oneAtATime';
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { ScreenUtil } from '../../common/ScreenUtil';
@@ -145,7 +146,9 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
     oneAtATime(() => {
       const native = state.customerInfoNativeUtils;
       if (!native) return undefined;
-      return import('../customerNavigation').then((m) => m.openCustomerBasicInfo(customer, native));
+      return GetUtil.loadForShown(import('../customerNavigation')).then((m) =>
+        m?.openCustomerBasicInfo(customer, native),
+      );
     }),
   ).current;
   const [actions] = useState<CustomerDetailActions>(() => ({

@@ -102,16 +102,25 @@ export class ClueExtract {
 
   /** The purchase of lead packages over the quota; true once paid. */
   async buyClues(excess: number): Promise<boolean> {
-    const { BuyClueDialog } = await import('../dialog/BuyClueDialog');
     return (
-      (await PopRoute<boolean>(createElement(BuyClueDialog, { exceedCount: excess }), 300)) === true
+      (await PopRoute<boolean>(
+        import('../dialog/BuyClueDialog').then(({ BuyClueDialog }) =>
+          createElement(BuyClueDialog, { exceedCount: excess }),
+        ),
+        300,
+      )) === true
     );
   }
 
   /** The salesperson who receives the leads, or none when the picker was closed. */
   async pickSalesperson(): Promise<User | undefined> {
-    const { ExtractSelectSalesPage } = await import('../view/ExtractSelectSalesPage');
-    return (await GetUtil.to<User>(createElement(ExtractSelectSalesPage))) ?? undefined;
+    return (
+      (await GetUtil.to<User>(
+        import('../view/ExtractSelectSalesPage').then(({ ExtractSelectSalesPage }) =>
+          createElement(ExtractSelectSalesPage),
+        ),
+      )) ?? undefined
+    );
   }
 
   /** Starts a flow; answers at once, the flow reports through its overlay and callbacks. */

@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../common/EventBusUtil';
 import { optionalModule } from '../../common/lazyModule';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import { oneAtATime } from '../../common/oneAtATime';
 import { pageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
@@ -28,7 +29,8 @@ const context = pageContext('ClueTuiJianPage');
 // The searches and the coupons open on a tap: their code comes after the first rows.
 const navigation = optionalModule(() => import('../findNavigation'));
 const coupons = optionalModule(() => import('../../mycoupon/couponNavigation'));
-const openMyCouponList = () => coupons.load().then((m) => m.openMyCouponList(true));
+const openMyCouponList = () =>
+  GetUtil.loadForShown(coupons.load()).then((m) => m?.openMyCouponList(true));
 
 /**
  * The tab "找企业": the companies of the user's saved conditions, the ways into the search, the
@@ -70,7 +72,9 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
   // One tap, one page.
   const [tools] = useState(() => ({
     search: oneAtATime(() =>
-      navigation.load().then((m) => m.openFindSearch(undefined, list.current)),
+      GetUtil.loadForShown(navigation.load()).then((m) =>
+        m?.openFindSearch(undefined, list.current),
+      ),
     ),
     bidding: oneAtATime(async () => {
       const helper = FindClueHomeNativeUtils.instance;
@@ -79,14 +83,16 @@ export const ClueTuiJianPage = observer(function ClueTuiJianPage({
         await pushWithoutTabBar(() => findEntries.openBiddingSearch(context, helper, list.current));
     }),
     latest: oneAtATime(() =>
-      navigation
-        .load()
-        .then((m) =>
-          m.openFindSearch({ pushType: FindSearchPushType.latestRegister }, list.current),
-        ),
+      GetUtil.loadForShown(navigation.load()).then((m) =>
+        m?.openFindSearch({ pushType: FindSearchPushType.latestRegister }, list.current),
+      ),
     ),
-    advanced: oneAtATime(() => navigation.load().then((m) => m.openAdvanceSearch(list.current))),
-    nearby: oneAtATime(() => navigation.load().then((m) => m.openNearCompany())),
+    advanced: oneAtATime(() =>
+      GetUtil.loadForShown(navigation.load()).then((m) => m?.openAdvanceSearch(list.current)),
+    ),
+    nearby: oneAtATime(() =>
+      GetUtil.loadForShown(navigation.load()).then((m) => m?.openNearCompany()),
+    ),
     coupons: oneAtATime(() => (isIOS() ? pushWithoutTabBar(openMyCouponList) : openMyCouponList())),
   }));
   const toolSteps = [tools.bidding, tools.latest, tools.advanced, tools.nearby];

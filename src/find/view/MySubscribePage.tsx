@@ -52,16 +52,17 @@ async function openSubscription(s: ClueSubscribute, list: readonly ClueSubscribu
 
 /** Asks "是否删除该条订阅" over the row itself; "确定" deletes it. */
 async function enSureDeletePopView(s: ClueSubscribute, model: MySubscribeProvider) {
-  const { AlertDialogPanel } = await import('../../common/view/dialogs');
   await PopRoute<void>(
-    <AlertDialogPanel
-      title="是否删除该条订阅"
-      content={<SubscribeConditionItem subscription={s} />}
-      actions={[
-        { text: '取消' },
-        { text: '确定', primary: true, onTap: () => void model.deleteSubscribute(s) },
-      ]}
-    />,
+    import('../../common/view/dialogs').then(({ AlertDialogPanel }) => (
+      <AlertDialogPanel
+        title="是否删除该条订阅"
+        content={<SubscribeConditionItem subscription={s} />}
+        actions={[
+          { text: '取消' },
+          { text: '确定', primary: true, onTap: () => void model.deleteSubscribute(s) },
+        ]}
+      />
+    )),
     300,
   );
 }

@@ -25,8 +25,13 @@ const detailCode = pageOnTap(() => import('./BusinessCardDetailPage'));
 
 /** Pushes a card's detail. */
 async function openCardDetail(util: CommonFindNativeUtil, connection: Connection): Promise<void> {
-  const { BusinessCardDetailPage } = await detailCode.load();
-  await GetUtil.to(<BusinessCardDetailPage util={util} connection={connection} />);
+  await GetUtil.to(
+    detailCode
+      .load()
+      .then(({ BusinessCardDetailPage }) => (
+        <BusinessCardDetailPage util={util} connection={connection} />
+      )),
+  );
 }
 
 /** The cards the user unlocked, in pages of 20. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableShallow } from 'mobx';
 import { channel, FeatureKey } from '../../common/channel/MethodChannel';
 import { MatomoTracker } from '../../common/MatomoTracker';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { optionalModule } from '../../common/lazyModule';
@@ -205,7 +206,7 @@ export class NoticePageProvider {
     callback: (value: boolean, label: string) => void,
   ): Promise<void> {
     return this.openOnce(async () =>
-      (await dialogUtils.load()).DialogUtils.showListDialog(
+      (await GetUtil.loadForShown(dialogUtils.load()))?.DialogUtils.showListDialog(
         DEAL_STATES.map((s) => s.label),
         context,
         (i) => {
@@ -222,7 +223,7 @@ export class NoticePageProvider {
     callback: (type: string, label: string) => void,
   ): Promise<void> {
     return this.openOnce(async () =>
-      (await dialogUtils.load()).DialogUtils.showListDialog(
+      (await GetUtil.loadForShown(dialogUtils.load()))?.DialogUtils.showListDialog(
         NOTICE_TYPES.map((t) => t.label),
         context,
         (i) => callback(NOTICE_TYPES[i].type, NOTICE_TYPES[i].label),

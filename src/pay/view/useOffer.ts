@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { optionalModule } from '../../common/lazyModule';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { useRoute } from '../../common/navigation/PageStackView';
+import { GetUtil } from '../../common/navigation/GetUtil';
 import { oneAtATime } from '../../common/oneAtATime';
 import type { OfferProvider } from '../provider/OfferProvider';
 
@@ -37,7 +38,9 @@ export function useOffer(
 
   const [choose] = useState(() =>
     oneAtATime(async () => {
-      const chosen = await (await couponSheet.load()).chooseCoupon(model.context);
+      const chosen = await (
+        await GetUtil.loadForShown(couponSheet.load())
+      )?.chooseCoupon(model.context);
       if (chosen && typeof chosen === 'object') {
         model.setCoupon(chosen);
         steps.reprice();

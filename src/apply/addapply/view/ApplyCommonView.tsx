@@ -35,11 +35,12 @@ const userProductDialog = lazyModule(() => import('../dialog/UserProductDialog')
 
 /** The user-and-app dialog in its box: 90% of the width and half the height, white, rounded. */
 export async function showUserProductDialog(props: UserProductDialogProps): Promise<void> {
-  const { UserProductDialog } = await userProductDialog.load();
   await PopRoute(
-    <DialogBox>
-      <UserProductDialog {...props} />
-    </DialogBox>,
+    userProductDialog.load().then(({ UserProductDialog }) => (
+      <DialogBox>
+        <UserProductDialog {...props} />
+      </DialogBox>
+    )),
     300,
   );
 }
