@@ -185,6 +185,27 @@ describe('tender subscriptions', () => {
     const s = await devhost.open({ route: 'searchBinding', user: 'user', platform: 'android' });
     const page = s.frame.getByTestId('bidding-page');
     await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    // A tender opened while the sheet's code is on its way: the sheet does not open over its detail.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    const sheets = /\/SubscribeSheets-[\w-]+\.js$/;
+    await s.page.context().route(sheets, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '添加订阅' }).tap();
+    await expect.poll(() => asked).toBe(true);
+    await page.locator('.bid-card').first().tap();
+    const detail = s.frame.getByTestId('bidding-detail-page');
+    await detail.waitFor();
+    release();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await s.frame.getByTestId('find-add-subscribe').count()).toBe(0);
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await detail.waitFor({ state: 'detached' });
+    await s.page.context().unroute(sheets);
     await page.getByRole('button', { name: '添加订阅' }).tap();
     const add = s.frame.getByTestId('find-add-subscribe');
     await add.waitFor();

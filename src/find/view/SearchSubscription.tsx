@@ -81,8 +81,9 @@ export function useSearchSubscription(options: SearchSubscriptionOptions): () =>
     };
     return oneAtATime(async () => {
       MatomoTracker.trackEvent(context, '添加订阅', 'click');
-      // A sheet whose page was left while the list loaded would open over the page beneath.
-      const pageOpen = pageStack.watchPage();
+      // A sheet whose page was left or covered while the list or its code loaded would open over
+      // the page beneath or the one pushed.
+      const pageOpen = pageStack.watchShown();
       if (!model.mySubscribeList) {
         let loaded = false;
         await model.getMySubscribe(() => (loaded = true));
