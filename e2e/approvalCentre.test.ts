@@ -143,7 +143,28 @@ describe('approval centre', () => {
 
   it('the system back closes the menu and the type dialog, and the centre stays', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager', platform: 'android' });
+    // The menu tapped while its code is on its way, then a row: back on the centre, no menu.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    const menuCode = /\/PopupMenu-[\w-]+\.js$/;
+    await s.page.context().route(menuCode, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
     await pendingCount(s.frame);
+    await s.frame.getByTestId('apply-menu-button').click();
+    await expect.poll(() => asked).toBe(true);
+    await visible(s.frame, '[data-testid=apply-row]').first().click();
+    await s.frame.getByTestId('apply-detail').waitFor();
+    release();
+    await new Promise((r) => setTimeout(r, 300));
+    await s.frame.evaluate(() => history.back());
+    await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await s.frame.getByTestId('apply-menu-mask').count()).toBe(0);
+    await s.page.context().unroute(menuCode);
     const menu = s.frame.getByRole('menuitem', { name: '未读回复' });
     await s.frame.getByTestId('apply-menu-button').click();
     await menu.waitFor();

@@ -16,6 +16,7 @@ import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
 import { tellCodeLoadFailure } from '../common/codeLoadFailure';
 import '../common/view/common.css';
 import '../common/view/TabTitleBar.css';
+import { pageStack } from '../common/navigation/PageStack';
 import './HomePage.css';
 
 const context = pageContext('HomePage');
@@ -41,10 +42,15 @@ export const HomePage = observer(function HomePage() {
   const menuOpen = menuItems !== undefined;
   useEffect(() => {
     if (!menuOpen) return;
-    popupMenu.load().catch((e: unknown) => {
-      setMenuItems(undefined);
-      tellCodeLoadFailure(e);
-    });
+    // A menu whose page was covered or left while its code came does not open there.
+    const shown = pageStack.watchShown();
+    popupMenu.load().then(
+      () => void (shown() || setMenuItems(undefined)),
+      (e: unknown) => {
+        setMenuItems(undefined);
+        if (shown()) tellCodeLoadFailure(e);
+      },
+    );
   }, [menuOpen]);
   useEffect(() => {
     // The tabs listen before the handshake can end.

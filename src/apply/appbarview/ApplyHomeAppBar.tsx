@@ -10,6 +10,7 @@ import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
+import { pageStack } from '../../common/navigation/PageStack';
 
 // The menu loads after the first rows, or at once when tapped before.
 const popupMenu = optionalModule(() => import('../../common/view/PopupMenu'));
@@ -33,10 +34,15 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
   useEffect(() => {
     if (!menuOpen) return;
-    popupMenu.load().catch((e: unknown) => {
-      setMenuOpen(false);
-      tellCodeLoadFailure(e);
-    });
+    // A menu whose page was covered or left while its code came does not open there.
+    const shown = pageStack.watchShown();
+    popupMenu.load().then(
+      () => void (shown() || setMenuOpen(false)),
+      (e: unknown) => {
+        setMenuOpen(false);
+        if (shown()) tellCodeLoadFailure(e);
+      },
+    );
   }, [menuOpen]);
   const count = model.allApplyCount;
   return (

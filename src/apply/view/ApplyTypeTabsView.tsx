@@ -10,6 +10,7 @@ import { WorkFlowExaminePage } from './WorkFlowExaminePage';
 import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
 import './applyTypeTabs.css';
 import '../../common/view/common.css';
+import { pageStack } from '../../common/navigation/PageStack';
 
 export interface ApplyTypeTabsViewProps {
   /** Given the centre's configurations when they load. */
@@ -42,11 +43,19 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   if (model.showDialog && !dialogBuilt) setDialogBuilt(true);
   useEffect(() => {
     if (!dialogBuilt) return;
-    typeDialog.load().catch((e: unknown) => {
+    // A dialog whose page was covered or left while its code came does not open there.
+    const shown = pageStack.watchShown();
+    const close = () => {
       model.setShowDialog(false);
       setDialogBuilt(false);
-      tellCodeLoadFailure(e);
-    });
+    };
+    typeDialog.load().then(
+      () => void (shown() || close()),
+      (e: unknown) => {
+        close();
+        if (shown()) tellCodeLoadFailure(e);
+      },
+    );
   }, [dialogBuilt, model]);
 
   // A choice closes the dialog over rows with their own buttons: as for any overlay, the second

@@ -34,6 +34,7 @@ import { FilterBar, FilterLayer, ResultHead } from './FilterSheet';
 import { FindSearchBar } from './FindSearchBar';
 import { SubscribeButton, useSearchSubscription } from './SearchSubscription';
 import '../../common/view/pageFrame.css';
+import { pageStack } from '../../common/navigation/PageStack';
 import './FindSearchPage.css';
 import './FindSearchResultPage.css';
 
@@ -45,10 +46,15 @@ const filterPanel = optionalModule(() => import('./BiddingFilterPanel'));
 function Panel({ model }: { model: BiddingModel }) {
   const Loaded = useLazyModule(filterPanel)?.BiddingFilterPanel;
   useEffect(() => {
-    filterPanel.load().catch((e: unknown) => {
-      model.selectedTab(undefined);
-      tellCodeLoadFailure(e);
-    });
+    // A panel whose page was covered or left while its code came does not open there.
+    const shown = pageStack.watchShown();
+    filterPanel.load().then(
+      () => void (shown() || model.selectedTab(undefined)),
+      (e: unknown) => {
+        model.selectedTab(undefined);
+        if (shown()) tellCodeLoadFailure(e);
+      },
+    );
   }, [model]);
   if (Loaded) return <Loaded model={model} context={context} />;
   return <div className="find-sheet-note">{DemoLocalizations.orEmpty(context).hardLoad}</div>;
