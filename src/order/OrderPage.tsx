@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstContent } from '../common/lazyModule';
 import { DemoLocalizations } from '../common/localizations/DemoLocalizations';
 import { pageContext } from '../common/PageContext';
@@ -80,6 +80,8 @@ export const OrderPage = observer(function OrderPage() {
   useLayoutEffect(() => {
     afterFirstContent(provider.onConfigChange);
   }, [provider, sections]);
+  // Each drawn row looks up its head by its index, not through every section of the list.
+  const heads = useMemo(() => new Map(sections.map((k) => [sectionStart(k.label), k])), [sections]);
 
   const onTap = useCallback((o: SalesOpportunity) => void state.openDetail(o), [state]);
   const t = DemoLocalizations.orEmpty(context);
@@ -117,7 +119,7 @@ export const OrderPage = observer(function OrderPage() {
               {...orderListProps(provider)}
               scrollController={state.scrollController}
               itemBuilder={(items, index) => {
-                const key = sections.find((k) => sectionStart(k.label) === index);
+                const key = heads.get(index);
                 return (
                   <>
                     <OrderRowDivider />
