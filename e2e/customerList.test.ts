@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOST_DIALOG_HOLD_MS } from '../src/common/oneAtATime';
-import { eventually, releaseHeld, withDevHost } from './support/devhost';
+import { eventually, listRowCount, releaseHeld, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -34,6 +34,25 @@ describe('customer list', () => {
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => rows.count()).toBe(40);
     expect((await rangeRequests(s))[1].url).toMatch(/\?id=c-\d+$/);
+
+    // Past 60 rows the list draws only those in sight: the customer in the middle stays there.
+    const list = s.frame.locator('[data-testid=advance-list]');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => listRowCount(s.frame)).toBe(60);
+    const inMiddle = () =>
+      list.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const row = at?.closest('[data-testid=customer-row]');
+        return row?.querySelector('.customer-item-name')?.textContent;
+      });
+    // Just above the end, then at it.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 2));
+    const shown = await inMiddle();
+    expect(shown).toBeTruthy();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => listRowCount(s.frame)).toBe(80);
+    expect(await inMiddle()).toBe(shown);
 
     // A sort reloads the first page in its order.
     await s.frame.getByRole('button', { name: '排序' }).click();

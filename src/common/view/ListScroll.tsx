@@ -209,7 +209,12 @@ export function ListRows<T>({
   const [short, setShort] = useState(false);
   // The rows that reach the bottom of the screen, once the first ones were found to end above it.
   const [filling, setFilling] = useState(0);
-  let drawn = whole || virtualRows.failed ? items.length : HEAD;
+  // A list that grows long by a page keeps every row while that code loads, and hands their
+  // heights over to it: the content does not shrink under the place the user scrolled to.
+  const grown = useRef(false);
+  const handed = useRef<{ sizes: number[]; offset: number } | undefined>(undefined);
+  if (whole) grown.current = items.length > 0;
+  let drawn = whole || virtualRows.failed || grown.current ? items.length : HEAD;
   const held = !later && !short && drawn > firstRows;
   if (held) drawn = Math.min(drawn, filling || firstRows);
   useLayoutEffect(() => {
@@ -231,7 +236,24 @@ export function ListRows<T>({
     observer.observe(el);
     return () => observer.disconnect();
   }, [held]);
-  if (!whole && VirtualRows) return <VirtualRows items={items} itemBuilder={itemBuilder} />;
+  if (!whole && VirtualRows) {
+    const el = ref.current;
+    if (!handed.current && el?.isConnected) {
+      handed.current = {
+        sizes: Array.from(el.children, (row) => row.getBoundingClientRect().height),
+        offset: el.closest('.vorin-list')?.scrollTop ?? 0,
+      };
+    }
+    return (
+      <VirtualRows
+        items={items}
+        itemBuilder={itemBuilder}
+        sizes={handed.current?.sizes}
+        offset={handed.current?.offset}
+      />
+    );
+  }
+  handed.current = undefined;
   return (
     <div
       ref={ref}

@@ -16,8 +16,12 @@ const INITIAL_RECT = { width: 375, height: 812 };
 export function VirtualRows<T>(props: {
   items: readonly T[];
   itemBuilder: (items: readonly T[], index: number) => ReactNode;
+  /** Heights of the first rows, as drawn before this list took over. */
+  sizes?: readonly number[];
+  /** The scroll offset of the list then. */
+  offset?: number;
 }) {
-  const { items, itemBuilder } = props;
+  const { items, itemBuilder, sizes, offset } = props;
   // Each draw of the list's owner (new props) draws every shown row again, as a short list's rows
   // are; a draw of the scroll alone draws only the rows that came into the drawn range.
   const drawn = useRef<{ props?: object; owner: number }>({ owner: 0 });
@@ -27,9 +31,11 @@ export function VirtualRows<T>(props: {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => ref.current?.closest<HTMLElement>('.vorin-list') ?? null,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    // A row handed over without a height (its list was not laid out) is estimated.
+    estimateSize: (i) => sizes?.[i] || ESTIMATED_ROW_PX,
     overscan: OVERSCAN,
     initialRect: INITIAL_RECT,
+    initialOffset: offset ?? 0,
     scrollMargin,
   });
   // Whatever stands above the rows in the scroll area (a header, a pinned bar) moves them down; a

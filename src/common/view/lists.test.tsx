@@ -281,6 +281,20 @@ describe('ListRows', () => {
     expect(await rowsDrawn(rect, firstRows)).toEqual([first, 20]);
   });
 
+  it('a list that grows long by a page keeps every row drawn while the code for long lists loads', async () => {
+    vi.resetModules();
+    const { ListRows } = await import('./ListScroll');
+    const { firstContentDrawn } = await import('../lazyModule');
+    act(() => firstContentDrawn());
+    const items = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
+    const { rerender } = render(<ListRows items={items(60)} itemBuilder={row} />);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(60);
+    // Twenty rows and room for the others would be shorter than the rows the user scrolled past.
+    rerender(<ListRows items={items(80)} itemBuilder={row} />);
+    expect(screen.getAllByText(/^第\d+行$/)).toHaveLength(80);
+  });
+
   it('draws a row again when what its builder reads of a model changes', async () => {
     const { ListRows } = await import('./ListScroll');
     const picked = observable.box(0);
