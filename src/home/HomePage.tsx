@@ -13,10 +13,9 @@ import { ItemBuildUtils } from '../utils/ItemBuildUtils';
 import { MyWorkPage } from './MyWorkPage';
 import { HOME_TABS, HomePageProvider, type HomeMenuItem } from './provider/HomePageProvider';
 import { MyWorkNetProvider } from './provider/MyWorkNetProvider';
-import { tellCodeLoadFailure } from '../common/codeLoadFailure';
+import { loadOverlayCode } from '../common/navigation/overlayCode';
 import '../common/view/common.css';
 import '../common/view/TabTitleBar.css';
-import { pageStack } from '../common/navigation/PageStack';
 import './HomePage.css';
 
 const context = pageContext('HomePage');
@@ -42,15 +41,7 @@ export const HomePage = observer(function HomePage() {
   const menuOpen = menuItems !== undefined;
   useEffect(() => {
     if (!menuOpen) return;
-    // A menu whose page was covered or left while its code came does not open there.
-    const shown = pageStack.watchShown();
-    popupMenu.load().then(
-      () => void (shown() || setMenuItems(undefined)),
-      (e: unknown) => {
-        setMenuItems(undefined);
-        if (shown()) tellCodeLoadFailure(e);
-      },
-    );
+    loadOverlayCode(popupMenu, () => setMenuItems(undefined));
   }, [menuOpen]);
   useEffect(() => {
     // The tabs listen before the handshake can end.

@@ -6,11 +6,10 @@ import { NativeUtils } from '../../common/NativeUtils';
 import { optionalModule, useLazyModule } from '../../common/lazyModule';
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyHomeProvider } from '../provider/ApplyHomeProvider';
-import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
+import { loadOverlayCode } from '../../common/navigation/overlayCode';
 import '../../common/view/TabTitleBar.css';
 import './applyHome.css';
 import '../../common/view/common.css';
-import { pageStack } from '../../common/navigation/PageStack';
 
 // The menu loads after the first rows, or at once when tapped before.
 const popupMenu = optionalModule(() => import('../../common/view/PopupMenu'));
@@ -34,15 +33,7 @@ export const ApplyHomeAppBar = observer(function ApplyHomeAppBar({
   const PopupMenu = useLazyModule(popupMenu)?.PopupMenu;
   useEffect(() => {
     if (!menuOpen) return;
-    // A menu whose page was covered or left while its code came does not open there.
-    const shown = pageStack.watchShown();
-    popupMenu.load().then(
-      () => void (shown() || setMenuOpen(false)),
-      (e: unknown) => {
-        setMenuOpen(false);
-        if (shown()) tellCodeLoadFailure(e);
-      },
-    );
+    loadOverlayCode(popupMenu, () => setMenuOpen(false));
   }, [menuOpen]);
   const count = model.allApplyCount;
   return (

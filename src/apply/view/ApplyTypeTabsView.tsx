@@ -7,10 +7,9 @@ import { shieldBeneathClosedOverlay, useOpeningTapGuard } from '../../common/vie
 import { AssetImage } from '../../utils/ImageUtils';
 import type { ApplyTypeTabsModel } from '../provider/ApplyTypeTabsModel';
 import { WorkFlowExaminePage } from './WorkFlowExaminePage';
-import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
+import { loadOverlayCode } from '../../common/navigation/overlayCode';
 import './applyTypeTabs.css';
 import '../../common/view/common.css';
-import { pageStack } from '../../common/navigation/PageStack';
 
 export interface ApplyTypeTabsViewProps {
   /** Given the centre's configurations when they load. */
@@ -43,19 +42,10 @@ export const ApplyTypeTabsView = observer(function ApplyTypeTabsView({
   if (model.showDialog && !dialogBuilt) setDialogBuilt(true);
   useEffect(() => {
     if (!dialogBuilt) return;
-    // A dialog whose page was covered or left while its code came does not open there.
-    const shown = pageStack.watchShown();
-    const close = () => {
+    loadOverlayCode(typeDialog, () => {
       model.setShowDialog(false);
       setDialogBuilt(false);
-    };
-    typeDialog.load().then(
-      () => void (shown() || close()),
-      (e: unknown) => {
-        close();
-        if (shown()) tellCodeLoadFailure(e);
-      },
-    );
+    });
   }, [dialogBuilt, model]);
 
   // A choice closes the dialog over rows with their own buttons: as for any overlay, the second

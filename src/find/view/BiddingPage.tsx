@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { tellCodeLoadFailure } from '../../common/codeLoadFailure';
+import { loadOverlayCode } from '../../common/navigation/overlayCode';
 import { CommonPlatform } from '../../common/CommonPlatform';
 import { dismissKeyboard } from '../../common/keyboard';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
@@ -34,7 +34,6 @@ import { FilterBar, FilterLayer, ResultHead } from './FilterSheet';
 import { FindSearchBar } from './FindSearchBar';
 import { SubscribeButton, useSearchSubscription } from './SearchSubscription';
 import '../../common/view/pageFrame.css';
-import { pageStack } from '../../common/navigation/PageStack';
 import './FindSearchPage.css';
 import './FindSearchResultPage.css';
 
@@ -46,15 +45,7 @@ const filterPanel = optionalModule(() => import('./BiddingFilterPanel'));
 function Panel({ model }: { model: BiddingModel }) {
   const Loaded = useLazyModule(filterPanel)?.BiddingFilterPanel;
   useEffect(() => {
-    // A panel whose page was covered or left while its code came does not open there.
-    const shown = pageStack.watchShown();
-    filterPanel.load().then(
-      () => void (shown() || model.selectedTab(undefined)),
-      (e: unknown) => {
-        model.selectedTab(undefined);
-        if (shown()) tellCodeLoadFailure(e);
-      },
-    );
+    loadOverlayCode(filterPanel, () => model.selectedTab(undefined));
   }, [model]);
   if (Loaded) return <Loaded model={model} context={context} />;
   return <div className="find-sheet-note">{DemoLocalizations.orEmpty(context).hardLoad}</div>;
