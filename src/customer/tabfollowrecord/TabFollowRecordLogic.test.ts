@@ -134,17 +134,23 @@ describe('a supplement', () => {
     expect(popup.mock.calls[0][0].text).toBe('已回访');
   });
 
-  it('sends one at a time; the text of one not sent waits in its popup', async () => {
+  it('sends a second supplement after the first; its record opens no popup meanwhile', async () => {
     let release!: (v: boolean) => void;
     const save = vi
       .spyOn(ContactManager, 'saveSupplementRecord')
-      .mockReturnValue(new Promise((r) => (release = r)));
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(true);
+    const popup = vi.spyOn(navigation, 'showSupplementPopup').mockResolvedValue();
     const first = logic.requestSaveSupplementContent('c1', 'a', 't0', 'true');
-    await logic.requestSaveSupplementContent('c1', 'b', 't1', 'false');
-    release(true);
-    await first;
+    const second = logic.requestSaveSupplementContent('c1', 'b', 't1', 'false');
+    await logic.openSupplement(logic.state.records![0]);
+    expect(popup).not.toHaveBeenCalled();
     expect(save).toHaveBeenCalledTimes(1);
-    expect(logic.state.drafts.get('t1')).toBe('b');
+    release(true);
+    await Promise.all([first, second]);
+    expect(save.mock.calls.map((c) => c[1])).toEqual(['a', 'b']);
+    expect(logic.state.records!.map((r) => r.remark)).toEqual(['a', 'b', undefined]);
+    expect(logic.state.drafts.size).toBe(0);
   });
 
   it('a record with a supplement opens nothing; dialling needs a number', async () => {

@@ -24,8 +24,9 @@ export const ADD_FOLLOW_RECORD_DELAY_MS = 3000;
 export class TabFollowRecordLogic implements LogicLifecycle {
   readonly paging: TabListPaging<CustomerTrace>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** A supplement on its way: another is not sent meanwhile (its text waits in its popup). */
-  private saving = false;
+  /** The supplements on their way, sent one after another, and the ids of their records. */
+  private saves: Promise<void> = Promise.resolve();
+  private readonly saving = new Set<string>();
   /** A popup, a call or the form being opened: a second tap meanwhile does nothing. */
   private readonly oneTap = oneAtATime((step: () => Promise<unknown>) => step());
 
@@ -97,7 +98,9 @@ export class TabFollowRecordLogic implements LogicLifecycle {
 
   /** The supplement popup of a record without one; nothing for a record that has one. */
   openSupplement(record: CustomerTrace): Promise<void> {
-    if (hasSupplement(record)) return Promise.resolve();
+    // A record whose supplement is on its way shows it once saved, or its text in the next popup.
+    if (hasSupplement(record) || (record.id && this.saving.has(record.id)))
+      return Promise.resolve();
     return this.oneTap(() =>
       showSupplementPopup({
         billsec: record.billsec,
@@ -126,32 +129,32 @@ export class TabFollowRecordLogic implements LogicLifecycle {
   }
 
   /**
-   * Saves a supplement, one at a time. Saved: every record with the id shows it. Refused or failed:
-   * a message, and the text waits in that record's next popup.
+   * Saves a supplement; one given while another is on its way is sent after it. Saved: every
+   * record with the id shows it. Refused or failed: a message, and the text waits in that record's
+   * next popup.
    */
-  async requestSaveSupplementContent(
+  requestSaveSupplementContent(
     customerId: string,
     remark: string,
     id: string,
     lastCallrecord: string,
   ): Promise<void> {
-    if (this.saving) {
-      this.state.drafts.set(id, remark);
-      return;
-    }
-    this.saving = true;
-    let saved = false;
-    try {
-      saved = await ContactManager.saveSupplementRecord(customerId, remark, id, lastCallrecord);
-      if (!saved) Toast.show(this.context, DemoLocalizations.orEmpty(this.context).addFail);
-    } catch (e) {
-      HttpUtil.handleError(e, this.context);
-    }
-    this.finishSupplement(id, remark, saved);
+    this.saving.add(id);
+    const save = async () => {
+      let saved = false;
+      try {
+        saved = await ContactManager.saveSupplementRecord(customerId, remark, id, lastCallrecord);
+        if (!saved) Toast.show(this.context, DemoLocalizations.orEmpty(this.context).addFail);
+      } catch (e) {
+        HttpUtil.handleError(e, this.context);
+      }
+      this.finishSupplement(id, remark, saved);
+    };
+    return (this.saves = this.saves.then(save));
   }
 
   private finishSupplement(id: string, remark: string, saved: boolean): void {
-    this.saving = false;
+    this.saving.delete(id);
     if (!saved) {
       this.state.drafts.set(id, remark);
       return;
