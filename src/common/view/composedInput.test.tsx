@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keptChange, useComposedInput } from './composedInput';
+import { keptChange, useComposedInput, useLimitedText } from './composedInput';
 
 afterEach(cleanup);
 
@@ -88,5 +88,35 @@ describe('a filtered field', () => {
     field.setSelectionRange(2, 2);
     fireEvent.input(field);
     expect([field.value, field.selectionStart]).toEqual(['12', 1]);
+  });
+});
+
+function LimitedField() {
+  const [text, handlers] = useLimitedText(4);
+  return (
+    <>
+      <input aria-label="名称" value={text} {...handlers} />
+      <span data-testid="count">{Array.from(text).length}</span>
+    </>
+  );
+}
+
+describe('a limited field', () => {
+  it('counts an emoji as one character, as its limit does, and composes past a full field', () => {
+    render(<LimitedField />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field, { target: { value: '😀😀😀' } });
+    fireEvent.input(field, { target: { value: '😀😀😀😀' } });
+    expect([field.value, screen.getByTestId('count').textContent]).toEqual(['😀😀😀😀', '4']);
+    fireEvent.input(field, { target: { value: '😀😀😀😀x' } });
+    expect(field.value).toBe('😀😀😀😀');
+    // Pinyin shows as typed; the composed text is limited at its end.
+    fireEvent.input(field, { target: { value: '' } });
+    fireEvent.input(field, { target: { value: '标签' } });
+    fireEvent.compositionStart(field);
+    fireEvent.input(field, { target: { value: '标签mingcheng' }, isComposing: true });
+    expect(field.value).toBe('标签mingcheng');
+    fireEvent.compositionEnd(field, { target: { value: '标签名称字' } });
+    expect(field.value).toBe('标签名称');
   });
 });

@@ -1,4 +1,11 @@
-import { useRef, type ChangeEvent, type CompositionEvent, type KeyboardEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CompositionEvent,
+  type KeyboardEvent,
+} from 'react';
+import { limitedText } from '../../utils/limitedInput';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -84,4 +91,22 @@ export function composedChange(onText: (text: string, composing: boolean) => str
     onCompositionEnd: (e: CompositionEvent<Field>) =>
       showKept(e.currentTarget, onText(e.currentTarget.value, false)),
   };
+}
+
+/**
+ * The text of a field of at most `max` characters and its handlers: a composition shows as typed
+ * and is limited once it ends; a character typed into a full field is refused where the caret
+ * stands, and a paste fills only the room at the caret.
+ */
+export function useLimitedText(max: number) {
+  const [text, setText] = useState('');
+  // The text outside a composition: what a composed text is limited against.
+  const kept = useRef('');
+  const handlers = composedChange((typed, composing) => {
+    if (!composing) kept.current = limitedText(kept.current, typed, max);
+    const shown = composing ? typed : kept.current;
+    setText(shown);
+    return shown;
+  });
+  return [text, handlers] as const;
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useRoute } from '../../common/navigation/PageStackView';
 import { pageContext } from '../../common/PageContext';
+import { useLimitedText } from '../../common/view/composedInput';
 import { OverlayPanel } from '../../common/view/OverlayPanel';
 import { AssetImage } from '../../utils/ImageUtils';
 import { MARKET, OWN_CREATION } from '../customerdetail/customerDetailRules';
@@ -15,7 +15,7 @@ export const TAG_NAME_MAX = 10;
 /** The add-tag dialog: closes with the typed text on "确认", with nothing on "取消" or above. */
 export function AddTagDialog({ title }: { title: string }) {
   const route = useRoute();
-  const [text, setText] = useState('');
+  const [text, limited] = useLimitedText(TAG_NAME_MAX);
   const s = DemoLocalizations.orEmpty(context);
   return (
     <OverlayPanel placement="bottom" onBackdropTap={() => route.close()} testId="add-tag-dialog">
@@ -26,10 +26,9 @@ export function AddTagDialog({ title }: { title: string }) {
           <input
             className="customer-input"
             value={text}
-            maxLength={TAG_NAME_MAX}
             autoFocus
             aria-label={title}
-            onChange={(e) => setText(e.target.value)}
+            {...limited}
           />
           <span className="overview-tag-count">{`${Array.from(text).length}/${TAG_NAME_MAX}`}</span>
         </div>

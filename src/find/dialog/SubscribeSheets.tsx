@@ -10,13 +10,12 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
 import { CommonView } from '../../common/view/CommonView';
-import { composedChange } from '../../common/view/composedInput';
+import { useLimitedText } from '../../common/view/composedInput';
 import { showCustomModalBottomSheet } from '../../common/view/showCustomModalBottomSheet';
 import { Toast } from '../../common/view/Toast';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AssetImage } from '../../utils/ImageUtils';
-import { limitedText } from '../../utils/limitedInput';
 import { ClueManager } from '../../network/manager/ClueManager';
 import { unawaited, type CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { ReplaceSubscribeModel } from '../provider/ReplaceSubscribeModel';
@@ -105,9 +104,7 @@ function AddSubscribeClue({
   onBack?: () => void;
 }) {
   const route = useRoute();
-  const [name, setName] = useState('');
-  // The name as kept outside a composition: what a committed composition is limited against.
-  const kept = useRef('');
+  const [name, nameHandlers] = useLimitedText(NAME_MAX);
   const [busy, setBusy] = useState(false);
   const chips = subscriber.chips;
   const [accepted, setAccepted] = useState(chips.length > 0);
@@ -192,12 +189,7 @@ function AddSubscribeClue({
           placeholder="请输入订阅名称"
           aria-label="订阅名称"
           autoFocus={!onBack}
-          {...composedChange((text, composing) => {
-            if (!composing) kept.current = limitedText(kept.current, text, NAME_MAX);
-            const shown = composing ? text : kept.current;
-            setName(shown);
-            return shown;
-          })}
+          {...nameHandlers}
         />
         <span className="find-sub-count">
           {Array.from(name).length}

@@ -3,6 +3,7 @@ import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_f
 import { FieldBlock, hintOf } from './FieldBlock';
 import { nextOnEnter, useScopeField, type FocusScope } from './FocusScope';
 import { composedChange } from '../../../common/view/composedInput';
+import { limitedDigits, limitedText } from '../../../utils/limitedInput';
 
 /** The one-line and amount fields take at most this many characters. */
 export const MAX_INPUT_LENGTH = 16;
@@ -24,22 +25,26 @@ export function unitBoxWidth(text: string, hint: string): CSSProperties['width']
   return 20 + 10 * Array.from(text).length;
 }
 
-/** The text a one-line field keeps: cut to 16 characters. */
-export function cutToMax(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > MAX_INPUT_LENGTH ? chars.slice(0, MAX_INPUT_LENGTH).join('') : text;
+/**
+ * The text a one-line field keeps of an edit: at most 16 characters, a character typed into a full
+ * field refused wherever the caret stands.
+ */
+export function keepWithin(typed: string, previous: string): string {
+  return limitedText(previous, typed, MAX_INPUT_LENGTH);
 }
 
 /**
- * The text of a field and its change handler: the change is kept as `keep` makes it (cut to 16
- * characters by default), reported whole and answered. While an input method composes, the field
- * keeps its pinyin as typed: cutting it would break the composition.
+ * The text of a field and its change handler: the change is kept as `keep` makes it of the text
+ * before it (16 characters at most by default), reported whole and answered. While an input method
+ * composes, the field keeps its pinyin as typed: cutting it would break the composition.
  */
 export function useReportedText(
   onChanged: (text: string) => void,
-  keep: (raw: string) => string = cutToMax,
+  keep: (typed: string, previous: string) => string = keepWithin,
 ): [string, (raw: string, composing?: boolean) => string] {
   const [text, setText] = useState('');
+  // The text outside a composition: what a composed text is limited against.
+  const kept = useRef('');
   return [
     text,
     (raw, composing = false) => {
@@ -47,7 +52,7 @@ export function useReportedText(
         setText(raw);
         return raw;
       }
-      const next = keep(raw);
+      const next = (kept.current = keep(raw, kept.current));
       setText(next);
       onChanged(next);
       return next;
@@ -62,7 +67,6 @@ export function ScopedInput({
   focusScope,
   hint,
   inputMode,
-  maxLength,
   className = 'vcf-input vcf-input-fill',
   style,
 }: {
@@ -75,7 +79,6 @@ export function ScopedInput({
   focusScope?: FocusScope;
   hint: string;
   inputMode?: 'text' | 'numeric' | 'decimal';
-  maxLength?: number;
   className?: string;
   style?: CSSProperties;
 }) {
@@ -88,7 +91,6 @@ export function ScopedInput({
       value={value}
       placeholder={hint}
       inputMode={inputMode}
-      maxLength={maxLength}
       enterKeyHint="next"
       onKeyDown={nextOnEnter(focusScope)}
       {...composedChange(onText)}
@@ -104,7 +106,6 @@ function SingleLineInput({ form, onChanged, focusScope }: TextFieldProps) {
         value={text}
         hint={hintOf(form, DEFAULT_INPUT_HINT)}
         focusScope={focusScope}
-        maxLength={MAX_INPUT_LENGTH}
         onText={onText}
       />
       <span className="vcf-counter" data-testid="input-counter">
@@ -125,7 +126,6 @@ function FeeInput({ form, onChanged, focusScope }: TextFieldProps) {
         hint={hint}
         focusScope={focusScope}
         inputMode="decimal"
-        maxLength={MAX_INPUT_LENGTH}
         className="vcf-input"
         style={{ width: unitBoxWidth(text, hint) }}
         onText={onText}
@@ -179,9 +179,9 @@ export function CustomInputView(props: TextFieldProps) {
   return <FieldBlock form={form}>{input}</FieldBlock>;
 }
 
-/** The digits of a text: any other character, typed or pasted, is dropped. */
-export function digitsOnly(text: string): string {
-  return cutToMax(text.replace(/[^0-9]/g, ''));
+/** The digits of an edit, at most 16: any other character, typed or pasted, is dropped. */
+export function digitsOnly(typed: string, previous = ''): string {
+  return limitedDigits(previous, typed, MAX_INPUT_LENGTH);
 }
 
 /** The whole-number field of an "InputNumber" definition: digits only, at most 16, no counter. */
@@ -195,7 +195,6 @@ export function InputNumberView({ form, onChanged, focusScope }: TextFieldProps)
           hint={hintOf(form, DEFAULT_INPUT_HINT)}
           focusScope={focusScope}
           inputMode="numeric"
-          maxLength={MAX_INPUT_LENGTH}
           onText={onText}
         />
       </div>

@@ -95,7 +95,6 @@ export function CustomRangeInputView({
           value={text}
           hint={hint}
           focusScope={focusScope}
-          maxLength={16}
           className="vcf-input"
           style={{ width: unitBoxWidth(text, hint) }}
           onText={onText}

@@ -42,6 +42,13 @@ describe('text fields', () => {
     // A full field shows no character typed after its 16th.
     fireEvent.input(field, { target: { value: '一二三四五六七八九十一二三四五六八' } });
     expect(field.value).toBe('一二三四五六七八九十一二三四五六');
+    // One typed inside it is refused too, rather than pushing the last one out.
+    fireEvent.input(field, { target: { value: '一二三四五六七八九十一二三四五零六' } });
+    expect(field.value).toBe('一二三四五六七八九十一二三四五六');
+    // An emoji is one character, by the counter and by the limit.
+    fireEvent.input(field, { target: { value: '😀'.repeat(16) } });
+    expect(screen.getByTestId('input-counter')).toHaveTextContent('16/16');
+    expect(onChanged).toHaveBeenLastCalledWith('😀'.repeat(16));
   });
 
   it('an amount shows its unit once something is typed', () => {
