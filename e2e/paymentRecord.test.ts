@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   eventually,
@@ -187,6 +188,9 @@ describe('purchase records', () => {
     });
     const error = s.frame.getByTestId('error-view');
     await error.waitFor();
+    // The shared views' greys: the error text, and below the footer.
+    const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(error.getByText('出错啦！'))).toBe('rgb(185, 187, 190)');
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
     await error.getByRole('button', { name: '重新加载' }).click();
     const records = s.frame.getByTestId('payment-record');
@@ -202,6 +206,7 @@ describe('purchase records', () => {
       (n) => n > 0,
     );
     expect(await records.count()).toBe(48);
+    expect(await colour(s.frame.getByTestId('list-footer'))).toBe('rgb(153, 153, 153)');
     const cursors = (await s.requests())
       .map((r) => new URL(r.url).searchParams.get('sort_id'))
       .filter((c) => c !== null);

@@ -85,9 +85,9 @@ describe('the theme palette', () => {
 
   // Text whose colour the screens' design leaves open, on the grounds it is drawn on.
   it.each([
-    ['--vorin-text-second', '--vorin-page-bg', 'loading, empty and error views on the page'],
-    ['--vorin-text-second', '--vorin-white', 'the same views and the list footer on a card'],
-    ['--vorin-text-second', '--vorin-bg-row', 'the same views on a list gap'],
+    ['--vorin-text-second', '--vorin-page-bg', 'secondary text on the page'],
+    ['--vorin-text-second', '--vorin-white', 'secondary text on a card'],
+    ['--vorin-text-second', '--vorin-bg-row', 'secondary text on a list gap'],
     ['--vorin-text', '--vorin-white', 'body text'],
     ['--vorin-text', '--vorin-page-bg', 'body text on the page'],
     ['--vorin-text-strong', '--vorin-white', 'the request overlay'],

@@ -10,9 +10,8 @@ import { toCssColor } from './color';
 import { Loading } from './Loading';
 import './common.css';
 
+/** The ring and the texts of the loading, empty and error views. */
 const GREY = 'var(--vorin-grey-icon)';
-/** The texts of these views: no colour is fixed for them, so one of 4.5:1 on the page background. */
-const TEXT = 'var(--vorin-text-second)';
 const SUCCESS_ICON = 'images/common_network_success_icon.png';
 const ERROR_ICON = 'images/common_network_error_icon.png';
 export const EMPTY_LIST_IMAGE = 'images/empty_list_icon.png';
@@ -23,7 +22,7 @@ export function LoadingView() {
   return (
     <div className="vorin-center-fill" data-testid="loading-view">
       <Loading color={GREY} size={36} strokeWidth={3} />
-      <div style={{ marginTop: 12, fontSize: 16, color: TEXT }}>正在加载...</div>
+      <div style={{ marginTop: 12, fontSize: 16, color: GREY }}>正在加载...</div>
     </div>
   );
 }
@@ -34,7 +33,7 @@ export function ErrorView({ retry }: { retry?: () => unknown }) {
   return (
     <div className="vorin-center-fill" data-testid="error-view">
       <AssetImage src={ERROR_IMAGE} width={160} height={120} />
-      <div style={{ marginTop: 12, fontSize: 16, color: TEXT }}>出错啦！</div>
+      <div style={{ marginTop: 12, fontSize: 16, color: GREY }}>出错啦！</div>
       <button
         type="button"
         className="vorin-text-btn"
@@ -74,7 +73,7 @@ export interface EmptyViewProps {
 /** An image over a text, optionally followed by a refresh link. */
 export function EmptyView({ text, image, backgroundColor, onRefresh }: EmptyViewProps) {
   useFirstContentDrawn();
-  const style: CSSProperties = { fontSize: 16, color: TEXT };
+  const style: CSSProperties = { fontSize: 16, color: GREY };
   return (
     <div
       className="vorin-center-fill"
