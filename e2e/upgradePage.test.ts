@@ -15,6 +15,12 @@ const tradeRequests = async (s: DevHostSession) =>
   (await s.requests()).filter((r) => r.url.endsWith('pay/goods/mirvex/trade'));
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
 const payMoney = (pane: Locator) => text(pane.getByTestId('offer-pay-money'));
+/** The room between an amount and its prefix ("¥", "- ¥"), which is one text with it. */
+const prefixGap = (row: Locator) =>
+  row.evaluate((el) => {
+    const [prefix, amount] = Array.from(el.querySelectorAll('.offer-price-text > span'));
+    return Math.round(amount.getBoundingClientRect().left - prefix.getBoundingClientRect().right);
+  });
 
 describe('purchase page', () => {
   it('buys the personal edition with a coupon: failed, cancelled, then paid, one order a tap', async () => {
@@ -28,6 +34,7 @@ describe('purchase page', () => {
       .poll(() => tiles.allInnerTexts())
       .toEqual(['1年\n¥ 600\n50元/月\n最优惠', '半年\n¥ 450\n75元/月', '1个月\n¥ 100\n100元/月']);
     expect(await payMoney(personal)).toBe('600');
+    expect(await prefixGap(personal.getByTestId('offer-pay-row'))).toBe(0);
 
     // A coupon of 100: the gateway prices the year at 500.0; half a year at 350.0.
     await personal.getByTestId('offer-coupon-row').click();
@@ -119,6 +126,9 @@ describe('purchase page', () => {
     expect(await s.frame.getByRole('tab').count()).toBe(0);
     await expect.poll(() => payMoney(offer)).toBe('¥19800.0');
     expect(await text(offer.getByTestId('offer-receivable'))).toBe('¥19800.0');
+    for (const row of ['offer-receivable', 'offer-pay-money']) {
+      expect(await prefixGap(offer.getByTestId(row)), row).toBe(0);
+    }
     expect(await offer.getByTestId('offer-deduction-row').count()).toBe(0);
     await offer.getByRole('button', { name: /详情/ }).click();
     const lines = await offer.getByTestId('offer-grid').allInnerTexts();

@@ -40,8 +40,10 @@ function CouponRow({
     <>
       <span>{label}</span>
       <span className="offer-row-value" data-testid={testId}>
-        <span className={large ? 'offer-yuan' : undefined}>{prefix}</span>
-        <span className={large ? 'offer-pay-money' : 'offer-amount'}>{amount}</span>
+        <span className="offer-price-text">
+          <span className={large ? 'offer-yuan' : undefined}>{prefix}</span>
+          <span className={large ? 'offer-pay-money' : 'offer-amount'}>{amount}</span>
+        </span>
         {arrow ? (
           <AssetImage src={StringConstants.COUPON_CHOISE_RIGHT} width={14} height={14} />
         ) : null}

@@ -156,9 +156,11 @@ export const UpgradePage = observer(function UpgradePage({
           <div className="offer-row" data-testid="offer-pay-row">
             <span>{s.amountOfRealPay}</span>
             <span className="offer-row-value offer-pay-amount">
-              {checking ? null : <span className="offer-yuan">¥</span>}
-              <span className="offer-pay-money" data-testid="offer-pay-money">
-                {model.getPayMoney(active)}
+              <span className="offer-price-text">
+                {checking ? null : <span className="offer-yuan">¥</span>}
+                <span className="offer-pay-money" data-testid="offer-pay-money">
+                  {model.getPayMoney(active)}
+                </span>
               </span>
               {checking ? <CheckingRing /> : null}
             </span>
