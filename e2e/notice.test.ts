@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DOUBLE_TAP_MS } from '../src/common/view/lastTouch';
-import { eventually, withDevHost } from './support/devhost';
+import { eventually, PHONE, withDevHost } from './support/devhost';
 import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -27,6 +27,15 @@ describe('customer notices', () => {
     const closed = cards(f).filter({ hasText: '展开' }).first();
     expect(await closed.getByTestId('notice-line').count()).toBe(2);
     await s.screenshot('untreated');
+    // A long customer name shows its first 16 characters and "..." on one line, also at 320 px.
+    await s.page.setViewportSize({ width: 320, height: 568 });
+    const long = cards(f)
+      .locator('.notice-card-name')
+      .filter({ hasText: /\.\.\.$/ })
+      .first();
+    expect([...(await long.innerText())]).toHaveLength(19);
+    expect(await long.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await s.page.setViewportSize(PHONE);
     await closed.getByRole('button', { name: '展开' }).click();
     const opened = cards(f).filter({ hasText: '收起' }).first();
     expect(await opened.getByTestId('notice-line').count()).toBeGreaterThan(2);
