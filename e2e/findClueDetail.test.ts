@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
 import { SMALL_PHONES, spilledTexts } from './support/reach';
@@ -33,6 +34,10 @@ describe('company detail', () => {
 
     await page.getByRole('tab', { name: '邮箱 2' }).tap();
     await expect.poll(() => page.getByTestId('contact-entry').count()).toBe(2);
+    // The chosen chip and the operating status in the design's blue and green.
+    const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(page.getByRole('tab', { name: '邮箱 2' }))).toBe('rgb(33, 150, 243)');
+    expect(await colour(page.locator('.fcd-status'))).toBe('rgb(1, 196, 157)');
     await page.getByRole('tab', { name: '邮箱 2' }).tap();
     await expect.poll(() => page.getByTestId('contact-entry').count()).toBe(6);
 
