@@ -36,6 +36,16 @@ describe('connections tab', () => {
     const locked = cards.filter({ has: s.frame.getByRole('button', { name: '解锁名片' }) }).first();
     const name = (await locked.locator('.bc-name-text').innerText()).trim();
     await expect.poll(() => locked.innerText()).toMatch(/联系方式：电话 \* 个,邮箱 \* 个/);
+    // The initial in the design's blue (locked) or green (owned), the update time two blanks
+    // before "更新".
+    const badge = (c: typeof locked) =>
+      c
+        .locator('.bc-badge')
+        .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor]);
+    expect(await badge(locked)).toEqual(['rgb(33, 150, 243)', 'rgb(232, 244, 254)']);
+    const owned = cards.filter({ has: s.frame.getByRole('button', { name: '查看名片' }) }).first();
+    expect(await badge(owned)).toEqual(['rgb(1, 196, 157)', 'rgb(229, 249, 245)']);
+    expect(await locked.locator('.bc-foot').innerText()).toMatch(/\d {2}更新/);
     await s.screenshot('locked');
 
     // The token has run out: the unlock is renewed and sent once more, and only then.

@@ -66,7 +66,7 @@ export const ConnectionCard = observer(function ConnectionCard({
           </>
         )}
         <div className="bc-foot">
-          <span className="bc-line">{`${DateManager.knownDateTime(c.update_time === undefined ? undefined : Number(c.update_time))}  更新`}</span>
+          <span className="bc-line bc-updated">{`${DateManager.knownDateTime(c.update_time === undefined ? undefined : Number(c.update_time))}  更新`}</span>
           {action}
         </div>
       </div>
