@@ -65,6 +65,12 @@ describe('lead extraction', () => {
     if (await space.isVisible()) await space.getByRole('button', { name: '全部提取' }).tap();
     const wechat = result.getByRole('button', { name: '批量添加微信' });
     await wechat.waitFor();
+    // The filled button and "线索" in the accent blue.
+    for (const [el, prop] of [
+      [wechat, 'backgroundColor'],
+      [result.locator('.xd-accent'), 'color'],
+    ] as const)
+      expect(await el.evaluate((e, p) => getComputedStyle(e)[p], prop)).toBe('rgb(33, 150, 243)');
     const hostCalls = async (method: string) =>
       (await s.messages()).filter((m) => m.kind === 'call' && m.method === method);
     const doubleTap = async () => {
