@@ -121,6 +121,16 @@ describe('lead extraction', () => {
     const members = picker.locator('.xss-row');
     await members.first().waitFor();
     await members.first().tap();
+    // The chosen member's avatar and name in the accent blue, the others' avatars grey blue.
+    const looks = (i: number) =>
+      members
+        .nth(i)
+        .evaluate((row) => [
+          getComputedStyle(row.querySelector('.xss-avatar')!).backgroundColor,
+          getComputedStyle(row.querySelector('.xss-name')!).color,
+        ]);
+    expect(await looks(0)).toEqual(['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
+    expect((await looks(1))[0]).toBe('rgb(141, 168, 197)');
     await s.screenshot('picker');
     await picker.getByRole('button', { name: /确认分配给/ }).tap();
     const space = f.getByTestId('space-detection-dialog');
