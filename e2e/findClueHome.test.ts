@@ -25,6 +25,15 @@ describe('discovery home', () => {
     await expect
       .poll(() => tabs.allInnerTexts())
       .toEqual(['找企业', '找人脉', '找商机', '我的订阅']);
+    // The chosen tab's icon is tinted blue, the others grey.
+    const grey = 'rgb(204, 204, 204)';
+    await expect
+      .poll(() =>
+        tabs.evaluateAll((ts) =>
+          ts.map((t) => getComputedStyle(t.querySelector('[data-asset]')!).backgroundColor),
+        ),
+      )
+      .toEqual(['rgb(33, 150, 243)', grey, grey, grey]);
     // On small phones the four tabs fit the row whole, without a sideways scroll.
     const row = home.locator('.find-home-tabs');
     for (const size of SMALL_PHONES) {

@@ -170,7 +170,12 @@ export const FindClueMainPage = observer(function FindClueMainPage() {
                     className="find-home-tab"
                     onClick={() => select(i)}
                   >
-                    <AssetImage src={homeModel.tabIcons[i]} width={18} height={18} />
+                    <AssetImage
+                      src={homeModel.tabIcons[i]}
+                      width={18}
+                      height={18}
+                      tint={i === selected ? 'var(--vorin-blue)' : 'var(--vorin-grey-missing)'}
+                    />
                     {title}
                   </button>
                 ))}
