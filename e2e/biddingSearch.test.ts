@@ -251,6 +251,13 @@ describe('tender subscriptions', () => {
     await picked.getByRole('button', { name: '下一步' }).tap();
     await picked.getByText('请您先选择需要替换的订阅！').waitFor();
     await picked.getByTestId('subscribe-item').first().tap();
+    // The listed subscriptions are framed in the design's blue grey.
+    expect(
+      await picked
+        .getByTestId('subscribe-item')
+        .first()
+        .evaluate((e) => getComputedStyle(e).borderTopColor),
+    ).toBe('rgb(198, 211, 226)');
     await s.screenshot('replace-sheet');
     // The pager: two thirds of the screen for the list, half of it for the name, and back.
     const pager = s.frame.getByTestId('find-replace-pager');
