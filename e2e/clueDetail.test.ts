@@ -73,6 +73,10 @@ describe('lead detail', () => {
     const confirm = f.getByTestId('invalid-dialog').locator('.clue-invalid-confirm');
     await expect.poll(() => clearanceAboveKeyboard(confirm, 300)).toBeGreaterThanOrEqual(0);
     await setIosKeyboard(f, undefined);
+    // The panel is 186 high.
+    await expect
+      .poll(async () => (await f.locator('.clue-invalid-panel').boundingBox())?.height)
+      .toBe(186);
     await f.getByPlaceholder('请输入无效原因').fill('联系方式无效');
     // A mark that fails keeps its reason for the next dialog.
     const fail = (on: boolean) =>
