@@ -40,6 +40,14 @@ describe('company search', () => {
     const texts = await rows.allInnerTexts();
     expect(texts.some((t) => /注册时间：\d{4}-\d{2}-\d{2}/.test(t))).toBe(true);
     expect(texts.join('\n')).not.toContain('1970');
+    // The bar's "已选 0 条" in grey, its number blue.
+    const count = page.locator('.find-selection-count');
+    expect(
+      await count.evaluate((e) => [
+        getComputedStyle(e).color,
+        getComputedStyle(e.querySelector('b')!).color,
+      ]),
+    ).toEqual(['rgb(153, 153, 153)', 'rgb(33, 150, 243)']);
     await s.screenshot('results');
 
     // 公司规模 in the further filters: one search more; the badge counts it with the saved capital.
