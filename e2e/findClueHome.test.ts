@@ -77,6 +77,10 @@ describe('discovery home', () => {
     // The tab installed its own host calls; the home's still answer.
     await s.call('showApplySuccessDialog', null, 'vorin/findClue/channel');
     await s.frame.getByTestId('find-apply-success').waitFor();
+    // "好的" is as wide as the screen.
+    expect((await s.frame.getByRole('button', { name: '好的' }).boundingBox())?.width).toBe(
+      await s.frame.evaluate(() => innerWidth),
+    );
     await s.frame.getByRole('button', { name: '好的' }).tap();
     await s.frame.getByTestId('find-apply-success').waitFor({ state: 'detached' });
 
