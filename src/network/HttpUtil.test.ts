@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../common/channel/MethodChannel';
+import { channel, FeatureKey, PlatformError } from '../common/channel/MethodChannel';
+import { CommonPlatform } from '../common/CommonPlatform';
 import { pageContext } from '../common/PageContext';
 import { Toast } from '../common/view/Toast';
 import { FileStore } from '../common/platform/FileStore';
 import { config } from '../config';
+import { deferred } from '../test/deferred';
 import { fakeHost, type HostCall } from '../test/fakeHost';
 import { ErrorCode } from './ErrorCode';
 import { buildUrl, HttpUtil } from './HttpUtil';
@@ -326,6 +328,55 @@ describe('token renewal', () => {
     const results = await Promise.all([1, 2, 3].map((n) => client().get(`${GATEWAY}rest/${n}`)));
     expect(results.every((r) => r?.statusCode === 200)).toBe(true);
     expect(host.callsOf('refresh_token')).toHaveLength(1);
+  });
+
+  it('renews once for requests that expired together, each answer with a token of its own', async () => {
+    let issued = 0;
+    server.use(
+      http.all('*', ({ request }) =>
+        request.headers.get('token')?.startsWith('fresh-')
+          ? HttpResponse.json({ ok: request.url })
+          : expired(`fresh-${++issued}`),
+      ),
+    );
+    const paths = ['a', 'b', 'c'];
+    const results = await Promise.all([
+      ...paths.map((p) => client().get(`${GATEWAY}rest/${p}`)),
+      client().post(`${GATEWAY}rest/apply`, { topic: '请假' }),
+    ]);
+    expect(results.map((r) => (r?.data as { ok?: string }).ok)).toEqual(
+      [...paths, 'apply'].map((p) => `${GATEWAY}rest/${p}`),
+    );
+    expect(host.callsOf('refresh_token')).toHaveLength(1);
+    const renewed = client().accessToken?.access_token;
+    // Each is sent once with the old token and once with the one renewal's token.
+    for (const p of [...paths, 'apply']) {
+      const sent = seen.filter((s) => s.url === `${GATEWAY}rest/${p}`);
+      expect(sent.map((s) => s.headers.token)).toEqual([TOKEN, renewed]);
+    }
+  });
+
+  it("keeps the host's new token given while an expired request was on its way", async () => {
+    new CommonPlatform(channel(FeatureKey.approve)).setNewTokenCallHandler();
+    const held = deferred<void>();
+    server.use(
+      http.all('*', async ({ request }) => {
+        if (request.headers.get('token') === 'from-host') return HttpResponse.json({ ok: true });
+        await held.promise;
+        return expired('from-gateway');
+      }),
+    );
+    const result = client().get(`${GATEWAY}rest/x`);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await host.call('vorin/approve/channel', 'newToken', 'from-host');
+    held.resolve();
+    await expect(result).resolves.toMatchObject({ statusCode: 200, data: { ok: true } });
+    expect(seen.map((s) => s.headers.token)).toEqual([TOKEN, 'from-host']);
+    expect(client().accessToken?.access_token).toBe('from-host');
+    expect(host.callsOf('refresh_token')).toHaveLength(0);
+    const later = await client().get(`${GATEWAY}rest/y`);
+    expect(later?.statusCode).toBe(200);
+    expect(seen[2].headers.token).toBe('from-host');
   });
 
   it.each([

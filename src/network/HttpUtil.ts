@@ -1,4 +1,10 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { config } from '../config';
 import { channel, FeatureKey } from '../common/channel/MethodChannel';
 import { LogUtil } from '../common/LogUtil';
@@ -324,42 +330,24 @@ export class HttpUtil {
             if (print) printFailure(axios, method, e);
             return null;
           }
-          const newToken = body['new_token'];
-          // Only the gateway and the second own host may hand out a new token.
-          if (
-            !retried &&
-            code.error_code === RENEW_CODE &&
-            typeof newToken === 'string' &&
-            newToken &&
-            this.isOwnHost(req.url)
-          ) {
-            await this.renewToken(newToken);
+          let retry: { renewWith?: string } | undefined;
+          if (!retried && code.error_code !== undefined && SIGN_OUT_CODES.has(code.error_code)) {
+            // A renewal under way decides first: its token may be the one to ask with. Nothing
+            // awaits between the choice and the renewal taking its lock.
+            while (this.renewing) await this.renewing;
+            retry = this.tokenRetry(code, body, e.config, req);
+          }
+          if (retry?.renewWith !== undefined) {
+            await this.renewToken(retry.renewWith);
             return this.send(
               method,
               rawUrl,
-              { ...req, headers: { ...req.headers, token: newToken } },
+              { ...req, headers: { ...req.headers, token: retry.renewWith } },
               print,
               true,
             );
           }
-          // The token was replaced while the request was on its way ("newToken", a renewal): a
-          // refusal of the old one is asked again once with the new one, rather than signing out.
-          const sentWith =
-            e.config?.headers?.get?.('token') ?? e.config?.headers?.get?.('Authorization');
-          const current = this.accessToken?.access_token;
-          if (
-            !retried &&
-            code.error_code !== undefined &&
-            SIGN_OUT_CODES.has(code.error_code) &&
-            !req.headers?.token &&
-            !req.headers?.Authorization &&
-            typeof sentWith === 'string' &&
-            current &&
-            sentWith !== current &&
-            sentWith !== `oauth2 ${current}`
-          ) {
-            return this.send(method, rawUrl, req, print, true);
-          }
+          if (retry) return this.send(method, rawUrl, req, print, true);
           return { statusCode: undefined, data: code, headers: flatHeaders(e.response.headers) };
         }
       }
@@ -395,6 +383,43 @@ export class HttpUtil {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * What a refusal of the token asks for. A request that went out with a token since replaced (the
+   * host's "newToken", another request's renewal) is asked once more with the one held now, so that
+   * requests that expired together renew once and a newer token from the host stays. Otherwise a
+   * "19300" with a new token from the gateway or the second own host renews it.
+   */
+  private tokenRetry(
+    code: ErrorCode,
+    body: Record<string, unknown>,
+    sent: InternalAxiosRequestConfig | undefined,
+    req: { url: string; headers?: Record<string, string> },
+  ): { renewWith?: string } | undefined {
+    const sentWith = sent?.headers?.get?.('token') ?? sent?.headers?.get?.('Authorization');
+    const current = this.accessToken?.access_token;
+    if (
+      !req.headers?.token &&
+      !req.headers?.Authorization &&
+      typeof sentWith === 'string' &&
+      current &&
+      sentWith !== current &&
+      sentWith !== `oauth2 ${current}`
+    ) {
+      return {};
+    }
+    const newToken = body['new_token'];
+    // Only the gateway and the second own host may hand out a new token.
+    if (
+      code.error_code === RENEW_CODE &&
+      typeof newToken === 'string' &&
+      newToken &&
+      this.isOwnHost(req.url)
+    ) {
+      return { renewWith: newToken };
+    }
+    return undefined;
   }
 
   /**
