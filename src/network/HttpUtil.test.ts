@@ -379,6 +379,17 @@ describe('token renewal', () => {
     expect(seen[2].headers.token).toBe('from-host');
   });
 
+  it('renews no more once the host was asked to sign the user out', async () => {
+    gateway('fresh');
+    HttpUtil.handleError(new ErrorCode({ error_code: '19301' }));
+    const result = await client().get(`${GATEWAY}rest/x`);
+    expect(result?.data).toMatchObject({ error_code: '19300' });
+    expect(seen).toHaveLength(1);
+    expect(client().accessToken?.access_token).toBe(TOKEN);
+    expect(host.callsOf('refresh_token')).toHaveLength(0);
+    expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
+  });
+
   it.each([
     ['without a new token', `${GATEWAY}rest/x`, undefined],
     ['from another host', 'https://evil.example.com/x', 'stolen'],

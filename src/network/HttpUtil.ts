@@ -389,7 +389,8 @@ export class HttpUtil {
    * What a refusal of the token asks for. A request that went out with a token since replaced (the
    * host's "newToken", another request's renewal) is asked once more with the one held now, so that
    * requests that expired together renew once and a newer token from the host stays. Otherwise a
-   * "19300" with a new token from the gateway or the second own host renews it.
+   * "19300" with a new token from the gateway or the second own host renews it, unless the host was
+   * asked to sign the user out.
    */
   private tokenRetry(
     code: ErrorCode,
@@ -412,6 +413,7 @@ export class HttpUtil {
     const newToken = body['new_token'];
     // Only the gateway and the second own host may hand out a new token.
     if (
+      !this.signOutRequested &&
       code.error_code === RENEW_CODE &&
       typeof newToken === 'string' &&
       newToken &&
