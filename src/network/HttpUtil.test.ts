@@ -390,6 +390,25 @@ describe('token renewal', () => {
     expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
   });
 
+  it('renews an expired download and keeps the repeat in the file', async () => {
+    server.use(
+      http.all('*', ({ request }) =>
+        request.headers.get('token') === 'fresh'
+          ? new HttpResponse('PDF', { headers: { 'Content-Type': 'application/pdf' } })
+          : expired('fresh'),
+      ),
+    );
+    const path = 'files/expired.pdf';
+    const result = await client().download(`${GATEWAY}rest/file`, path, { id: 'f1' });
+    expect(result?.statusCode).toBe(200);
+    expect(await (await FileStore.read(path))?.text()).toBe('PDF');
+    expect(seen.map((s) => [s.url, s.headers.token])).toEqual([
+      [`${GATEWAY}rest/file?id=f1`, TOKEN],
+      [`${GATEWAY}rest/file?id=f1`, 'fresh'],
+    ]);
+    expect(host.callsOf('refresh_token')).toHaveLength(1);
+  });
+
   it.each([
     ['without a new token', `${GATEWAY}rest/x`, undefined],
     ['from another host', 'https://evil.example.com/x', 'stolen'],

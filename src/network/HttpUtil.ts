@@ -276,25 +276,46 @@ export class HttpUtil {
     );
   }
 
-  /** GETs the body into the local file at the path; a failed download leaves no file. */
-  async download(
+  /**
+   * GETs the body into the local file at the path; a failed download leaves no file. An expired
+   * token is renewed and the download repeated once, as for every other request.
+   */
+  download(
     url: string,
     localPath: string,
     queryParameters?: QueryParameters,
+  ): Promise<HttpResponse<Blob> | null> {
+    return this.fetchFile(buildUrl(url, queryParameters), localPath);
+  }
+
+  private async fetchFile(
+    url: string,
+    localPath: string,
+    headers?: Record<string, string>,
+    retried = false,
   ): Promise<HttpResponse<Blob> | null> {
     const { axios, dio } = await this.client();
     try {
       const res = await dio.request<ArrayBuffer>({
         method: 'get',
-        url: buildUrl(url, queryParameters),
+        url,
+        headers: { ...headers },
         responseType: 'arraybuffer',
         transformResponse: undefined,
       });
-      const headers = flatHeaders(res.headers);
-      const data = new Blob([res.data], { type: headers['content-type'] ?? '' });
+      const resHeaders = flatHeaders(res.headers);
+      const data = new Blob([res.data], { type: resHeaders['content-type'] ?? '' });
       await FileStore.write(localPath, data);
-      return { statusCode: res.status, data, headers };
+      return { statusCode: res.status, data, headers: resHeaders };
     } catch (e) {
+      const retry =
+        !retried && axios.isAxiosError(e) && e.response
+          ? await this.refusalRetry(e.response, e.config, { url, headers })
+          : undefined;
+      if (retry) {
+        const token = retry.renewWith;
+        return this.fetchFile(url, localPath, token ? { ...headers, token } : headers, true);
+      }
       await FileStore.delete(localPath).catch(() => undefined);
       printFailure(axios, 'post', e);
       return null;
@@ -330,15 +351,8 @@ export class HttpUtil {
             if (print) printFailure(axios, method, e);
             return null;
           }
-          let retry: { renewWith?: string } | undefined;
-          if (!retried && code.error_code !== undefined && SIGN_OUT_CODES.has(code.error_code)) {
-            // A renewal under way decides first: its token may be the one to ask with. Nothing
-            // awaits between the choice and the renewal taking its lock.
-            while (this.renewing) await this.renewing;
-            retry = this.tokenRetry(code, body, e.config, req);
-          }
+          const retry = retried ? undefined : await this.retryFor(code, body, e.config, req);
           if (retry?.renewWith !== undefined) {
-            await this.renewToken(retry.renewWith);
             return this.send(
               method,
               rawUrl,
@@ -383,6 +397,48 @@ export class HttpUtil {
     } catch {
       return undefined;
     }
+  }
+
+  /** `retryFor` of a download's error answer, whose body is binary. */
+  private refusalRetry(
+    res: AxiosResponse<ArrayBuffer>,
+    sent: InternalAxiosRequestConfig | undefined,
+    req: { url: string; headers?: Record<string, string> },
+  ): Promise<{ renewWith?: string } | undefined> {
+    let body: unknown;
+    try {
+      const text = new TextDecoder().decode(res.data);
+      body = this.decode({ ...res, data: text });
+    } catch {
+      return Promise.resolve(undefined);
+    }
+    if (!isPlainObject(body)) return Promise.resolve(undefined);
+    let code: ErrorCode;
+    try {
+      code = ErrorCode.fromJson(body);
+    } catch {
+      return Promise.resolve(undefined);
+    }
+    return this.retryFor(code, body, sent, req);
+  }
+
+  /**
+   * The repeat that a refusal of the token asks for (`tokenRetry`), once any renewal under way has
+   * ended; a renewal it asks for has taken the new token when this resolves.
+   */
+  private async retryFor(
+    code: ErrorCode,
+    body: Record<string, unknown>,
+    sent: InternalAxiosRequestConfig | undefined,
+    req: { url: string; headers?: Record<string, string> },
+  ): Promise<{ renewWith?: string } | undefined> {
+    if (code.error_code === undefined || !SIGN_OUT_CODES.has(code.error_code)) return undefined;
+    // A renewal under way ends first: its token may be the one to ask with. Nothing awaits
+    // between the choice and the renewal taking its lock.
+    while (this.renewing) await this.renewing;
+    const retry = this.tokenRetry(code, body, sent, req);
+    if (retry?.renewWith !== undefined) await this.renewToken(retry.renewWith);
+    return retry;
   }
 
   /**
