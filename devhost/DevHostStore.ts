@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import {
+  expireToken,
   expireTokenOnce,
   readControl,
   resetControl,
@@ -143,6 +144,11 @@ export class DevHostStore {
 
   expireTokenOnce(): void {
     expireTokenOnce();
+    this.refreshSandbox();
+  }
+
+  expireToken(): void {
+    expireToken();
     this.refreshSandbox();
   }
 

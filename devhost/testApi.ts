@@ -44,6 +44,8 @@ export interface DevHostApi {
   sendNewToken(instanceId?: number): Promise<HostAnswer>;
   setFailure(failure: SandboxFailure | undefined): void;
   expireTokenOnce(): void;
+  /** Every request with a token of the sign-in is refused with "19300" until the reset. */
+  expireToken(): void;
   resetSandbox(): void;
   clearLog(): void;
 }
@@ -75,6 +77,7 @@ export function installTestApi(store: DevHostStore): DevHostApi {
     sendNewToken: (id) => store.sendNewToken(id),
     setFailure: (failure) => store.setFailure(failure),
     expireTokenOnce: () => store.expireTokenOnce(),
+    expireToken: () => store.expireToken(),
     resetSandbox: () => store.resetSandbox(),
     clearLog: () => store.clearLog(),
   };

@@ -34,6 +34,31 @@ describe('the dev host as the native host', () => {
     expect(later[0].headers.token).not.toBe(original);
   });
 
+  it('a screen whose first requests all meet an expired token renews it once and answers each', async () => {
+    expectFailedRequest('rest/');
+    const s = await devhost.open({ route: 'applyPage', user: 'user', platform: 'android' });
+    await s.page.evaluate(() => window.devhost.expireToken());
+    const frame = await s.reopen({ route: 'applyPage', user: 'user', platform: 'android' });
+    await frame.locator('[data-testid=apply-row] >> visible=true').first().waitFor();
+    const requests = await eventually(
+      () => s.page.evaluate((id) => window.devhost.requests(id), s.instanceId),
+      (r) => r.filter((e) => e.status === 401).length >= 2,
+    );
+    const refused = requests.filter((r) => r.status === 401);
+    // Each refused request is sent once more and answered; none is sent a third time.
+    for (const r of refused) {
+      const same = requests.filter((e) => e.method === r.method && e.url === r.url);
+      expect(same.map((e) => e.status)).toEqual([401, 200]);
+    }
+    const renewals = (await s.messages()).filter(
+      (m) => m.method === 'refresh_token' && m.kind === 'call' && m.instanceId === s.instanceId,
+    );
+    expect(renewals).toHaveLength(1);
+    expect(await s.toasts()).toEqual([]);
+    expect(await s.logoutCount()).toBe(0);
+    await s.screenshot('expired-renewed');
+  });
+
   it('closes a screen on invokeNativeBack and shows the route list after the last', async () => {
     const s = await devhost.open({ route: 'applyPage' });
     const above = await s.openAbove('applyPage');

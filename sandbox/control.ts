@@ -27,6 +27,11 @@ interface ControlState {
   failure?: SandboxFailure;
   /** The next request with a valid token is answered with "19300" and a new token. */
   expireTokenOnce?: boolean;
+  /**
+   * The tokens of the sign-in have expired: every request with one is answered with "19300" and a
+   * new token of its own (renewed tokens pass), until the switches are reset.
+   */
+  tokenExpired?: boolean;
 }
 
 let memory: ControlState = {};
@@ -61,6 +66,10 @@ export function setFailure(failure: SandboxFailure | undefined): void {
 
 export function expireTokenOnce(): void {
   writeControl({ ...readControl(), expireTokenOnce: true });
+}
+
+export function expireToken(): void {
+  writeControl({ ...readControl(), tokenExpired: true });
 }
 
 export function resetControl(): void {

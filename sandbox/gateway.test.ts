@@ -3,7 +3,7 @@ import { expectConsole } from '../src/test/console';
 import { withSandbox, signIn } from '../src/test/sandbox';
 import { ErrorCode } from '../src/network/ErrorCode';
 import { HttpUtil } from '../src/network/HttpUtil';
-import { expireTokenOnce, setFailure } from './control';
+import { expireToken, expireTokenOnce, setFailure } from './control';
 import { errorCode, gateway, gatewayLog, json } from './gateway';
 
 const server = withSandbox();
@@ -100,6 +100,28 @@ describe('sandbox gateway', () => {
     expect(http.accessToken?.access_token).toMatch(/^renewed-\d+-sandbox-token-manager$/);
     const again = await http.get(HttpUtil.apiUrl('rest/test/probe'));
     expect(again?.statusCode).toBe(200);
+  });
+
+  it('an expired token refuses every request that carries it, each with a new token', async () => {
+    probe();
+    const http = signIn();
+    expireToken();
+    const before = gatewayLog().length;
+    const urls = ['a', 'b', 'c', 'd'].map((q) => HttpUtil.apiUrl(`rest/test/probe?q=${q}`));
+    const answers = await Promise.all(urls.map((url) => http.get(url)));
+    expect(answers.map((a) => (a?.data as { q?: string }).q)).toEqual(['a', 'b', 'c', 'd']);
+    const statuses = gatewayLog()
+      .slice(before)
+      .map((e) => e.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(4);
+    // A client signed in with the old token is still refused, and renews in its turn.
+    expect((await signIn().get(urls[0]))?.statusCode).toBe(200);
+    expect(
+      gatewayLog()
+        .slice(-2)
+        .map((e) => e.status),
+    ).toEqual([401, 200]);
   });
 
   it('a fault inside an operation answers as a gateway failure, not a crash', async () => {

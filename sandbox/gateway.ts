@@ -187,8 +187,8 @@ async function answerFor(
   if (!user) return errorCode('19301', 401, { description: 'token invalid' });
 
   const control = readControl();
-  if (control.expireTokenOnce && user && !token?.startsWith('renewed-')) {
-    writeControl({ ...control, expireTokenOnce: false });
+  if ((control.expireTokenOnce || control.tokenExpired) && !token?.startsWith('renewed-')) {
+    if (control.expireTokenOnce) writeControl({ ...control, expireTokenOnce: false });
     renewCounter += 1;
     return errorCode('19300', 401, { new_token: `renewed-${renewCounter}-${user.token}` });
   }

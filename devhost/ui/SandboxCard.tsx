@@ -22,6 +22,7 @@ export function describeControl(c: ReturnType<typeof readControl>): string {
     else parts.push(`${where}网络错误`);
   }
   if (c.expireTokenOnce) parts.push('下一个请求令牌过期（19300）');
+  if (c.tokenExpired) parts.push('登录时的令牌已过期（19300）');
   return parts.join('；');
 }
 
@@ -110,6 +111,9 @@ export const SandboxCard = observer(function SandboxCard({ store }: { store: Dev
         </button>
         <button className="dh-btn" onClick={() => store.expireTokenOnce()}>
           令牌过期一次
+        </button>
+        <button className="dh-btn" onClick={() => store.expireToken()}>
+          令牌过期
         </button>
         <button className="dh-btn" onClick={() => store.resetSandbox()}>
           重置
