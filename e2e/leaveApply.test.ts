@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { withDevHost } from './support/devhost';
+import { expectFailedRequest, withDevHost } from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -37,11 +37,19 @@ describe('leave application', () => {
     await expect.poll(() => submit.isDisabled()).toBe(false);
     await s.screenshot('filled');
 
+    // The token has run out meanwhile: the application is renewed, sent again and filed once.
+    expectFailedRequest('workflow/leave');
+    await s.page.evaluate(() => window.devhost.expireToken());
+    const toasts = await s.toasts();
     await submit.dblclick();
     await f.getByText('提交请假申请成功！').waitFor();
     await form.waitFor({ state: 'detached', timeout: 5000 });
-    expect(sent).toHaveLength(1);
-    const body = sent[0].postDataJSON() as Record<string, unknown>;
+    const filed = (await s.requests()).filter((r) => r.url.includes('workflow/leave'));
+    expect(filed.map((r) => r.status)).toEqual([401, 200]);
+    expect(await s.toasts()).toEqual(toasts);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].postData()).toBe(sent[0].postData());
+    const body = sent[1].postDataJSON() as Record<string, unknown>;
     expect(body.leave_type).toBe('sick_leave');
     expect(body.reason).toBe('发烧就医');
     expect((body.apply_time as { start: string }).start).toMatch(/^\d{4}-\d{2}-\d{2}_AM$/);
