@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  heldCount,
+  releaseHeld,
+  withDevHost,
+} from './support/devhost';
 
 const devhost = withDevHost(__filename);
 
@@ -57,6 +63,33 @@ describe('the dev host as the native host', () => {
     expect(await s.toasts()).toEqual([]);
     expect(await s.logoutCount()).toBe(0);
     await s.screenshot('expired-renewed');
+  });
+
+  it("keeps the host's new token given while requests with the expired one are on their way", async () => {
+    expectFailedRequest('rest/');
+    const s = await devhost.open({ route: 'customerHomePage', platform: 'android', hold: 'rest/' });
+    await eventually(
+      () => heldCount(s.frame),
+      (n) => n > 0,
+    );
+    await s.page.evaluate(() => window.devhost.expireToken());
+    await s.page.evaluate(() => window.devhost.sendNewToken());
+    await releaseHeld(s.frame);
+    await s.frame.getByTestId('customer-row').first().waitFor();
+    const requests = await s.requests();
+    const refused = requests.filter((r) => r.status === 401);
+    expect(refused.length).toBeGreaterThan(0);
+    const hostToken = requests.at(-1)!.headers.token;
+    for (const r of refused) {
+      const same = requests.filter((e) => e.method === r.method && e.url === r.url);
+      expect(same.map((e) => [e.status, e.headers.token])).toEqual([
+        [401, r.headers.token],
+        [200, hostToken],
+      ]);
+    }
+    expect(hostToken).not.toBe(refused[0].headers.token);
+    const renewals = (await s.messages()).filter((m) => m.method === 'refresh_token');
+    expect(renewals).toEqual([]);
   });
 
   it('closes a screen on invokeNativeBack and shows the route list after the last', async () => {

@@ -355,6 +355,8 @@ declare global {
   interface Window {
     /** Sends the requests that `OpenOptions.hold` kept back (in a module frame). */
     vorinReleaseHeld?: () => number;
+    /** How many requests `OpenOptions.hold` keeps back now. */
+    vorinHeldCount?: () => number;
   }
 }
 
@@ -375,6 +377,7 @@ function holdRequests(hold: string) {
     if (released || !urls.get(this)?.includes(part)) return send.call(this, body);
     held.push(() => send.call(this, body));
   };
+  window.vorinHeldCount = () => held.length;
   window.vorinReleaseHeld = () => {
     released = true;
     const n = held.length;
@@ -413,6 +416,9 @@ function rewriteAnswers({ pathPart, texts }: AnswerRewrite) {
 
 /** Sends what the frame kept back under `OpenOptions.hold`, answering how many requests that was. */
 export const releaseHeld = (frame: Frame) => frame.evaluate(() => window.vorinReleaseHeld?.() ?? 0);
+
+/** How many requests the frame keeps back under `OpenOptions.hold` now. */
+export const heldCount = (frame: Frame) => frame.evaluate(() => window.vorinHeldCount?.() ?? 0);
 
 /** Waits until a condition on the session holds (polling), failing with the last value seen. */
 export async function eventually<T>(
