@@ -303,6 +303,37 @@ describe('token renewal', () => {
     expect(host.callsOf('refresh_token')).toHaveLength(1);
   });
 
+  it('repeats the request that renewed first, then those that waited, in their order', async () => {
+    const renewal = deferred<void>();
+    const told = deferred<void>();
+    hostAnswer = (c) => {
+      if (c.method !== 'refresh_token') return null;
+      told.resolve();
+      return renewal.promise;
+    };
+    server.use(
+      http.all('*', async ({ request }) => {
+        if (request.headers.get('token') === 'fresh') return HttpResponse.json({});
+        // The first refusal comes back alone; the others once it is being renewed.
+        if (!request.url.endsWith('/a')) await told.promise;
+        return expired('fresh');
+      }),
+    );
+    const first = ['a', 'b', 'c'].map((p) => client().get(`${GATEWAY}rest/${p}`));
+    await told.promise;
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 20));
+    const later = client().get(`${GATEWAY}rest/d`);
+    renewal.resolve();
+    await Promise.all([...first, later]);
+    expect(seen.slice(3).map((s) => [s.url.slice(GATEWAY.length), s.headers.token])).toEqual([
+      ['rest/a', 'fresh'],
+      ['rest/b', 'fresh'],
+      ['rest/c', 'fresh'],
+      ['rest/d', 'fresh'],
+    ]);
+  });
+
   it('does not wait for ever on a host that never answers', async () => {
     HttpUtil.renewHostWaitMs = 30;
     try {

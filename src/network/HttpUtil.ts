@@ -75,6 +75,13 @@ function flatHeaders(headers: AxiosResponse['headers'] | undefined): Record<stri
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+/** A repeat after a refusal of the token: with the renewed token, or with the one held now. */
+interface TokenRetry {
+  renewWith?: string;
+  /** Lets the requests that waited for the renewal go, once the repeat is started. */
+  repeated?: () => void;
+}
+
 interface Transport {
   axios: AxiosStatic;
   dio: AxiosInstance;
@@ -209,8 +216,11 @@ export class HttpUtil {
     dio.interceptors.request.use(async (req) => {
       const gate = requestGate();
       if (gate) await gate;
-      // Requests wait while the token is being renewed.
-      while (this.renewing) await this.renewing;
+      // Requests wait while the token is being renewed, and go after those that it sends again.
+      while (this.renewing) {
+        await this.renewing;
+        await new Promise((r) => setTimeout(r, 0));
+      }
       const headers = req.headers;
       if (typeof window === 'undefined' && this.userAgent)
         headers.set('User-Agent', this.userAgent);
@@ -314,7 +324,14 @@ export class HttpUtil {
           : undefined;
       if (retry) {
         const token = retry.renewWith;
-        return this.fetchFile(url, localPath, token ? { ...headers, token } : headers, true);
+        const repeat = this.fetchFile(
+          url,
+          localPath,
+          token ? { ...headers, token } : headers,
+          true,
+        );
+        retry.repeated?.();
+        return repeat;
       }
       await FileStore.delete(localPath).catch(() => undefined);
       printFailure(axios, 'post', e);
@@ -352,16 +369,20 @@ export class HttpUtil {
             return null;
           }
           const retry = retried ? undefined : await this.retryFor(code, body, e.config, req);
-          if (retry?.renewWith !== undefined) {
-            return this.send(
+          if (retry) {
+            const { renewWith } = retry;
+            const repeat = this.send(
               method,
               rawUrl,
-              { ...req, headers: { ...req.headers, token: retry.renewWith } },
+              renewWith === undefined
+                ? req
+                : { ...req, headers: { ...req.headers, token: renewWith } },
               print,
               true,
             );
+            retry.repeated?.();
+            return repeat;
           }
-          if (retry) return this.send(method, rawUrl, req, print, true);
           return { statusCode: undefined, data: code, headers: flatHeaders(e.response.headers) };
         }
       }
@@ -404,7 +425,7 @@ export class HttpUtil {
     res: AxiosResponse<ArrayBuffer>,
     sent: InternalAxiosRequestConfig | undefined,
     req: { url: string; headers?: Record<string, string> },
-  ): Promise<{ renewWith?: string } | undefined> {
+  ): Promise<TokenRetry | undefined> {
     let body: unknown;
     try {
       const text = new TextDecoder().decode(res.data);
@@ -424,21 +445,25 @@ export class HttpUtil {
 
   /**
    * The repeat that a refusal of the token asks for (`tokenRetry`), once any renewal under way has
-   * ended; a renewal it asks for has taken the new token when this resolves.
+   * ended. A renewal it asks for has taken the new token when this resolves and still holds the
+   * requests that wait for it: `repeated`, called once the repeat is started, lets them go after it,
+   * so that the request that renewed is sent again first.
    */
   private async retryFor(
     code: ErrorCode,
     body: Record<string, unknown>,
     sent: InternalAxiosRequestConfig | undefined,
     req: { url: string; headers?: Record<string, string> },
-  ): Promise<{ renewWith?: string } | undefined> {
+  ): Promise<TokenRetry | undefined> {
     if (code.error_code === undefined || !SIGN_OUT_CODES.has(code.error_code)) return undefined;
     // A renewal under way ends first: its token may be the one to ask with. Nothing awaits
     // between the choice and the renewal taking its lock.
     while (this.renewing) await this.renewing;
     const retry = this.tokenRetry(code, body, sent, req);
-    if (retry?.renewWith !== undefined) await this.renewToken(retry.renewWith);
-    return retry;
+    if (retry?.renewWith === undefined) return retry;
+    const release = await this.renewToken(retry.renewWith);
+    // The repeat reaches the transport within the current task; the others follow it.
+    return { ...retry, repeated: () => setTimeout(release, 0) };
   }
 
   /**
@@ -482,9 +507,10 @@ export class HttpUtil {
 
   /**
    * Takes a renewed token while other requests wait, and tells the host when it changed. The wait for
-   * the host's answer is bounded, so that a host that never answers cannot hold every request.
+   * the host's answer is bounded, so that a host that never answers cannot hold every request. The
+   * requests that waited go when the answered function is called; later ones no longer wait.
    */
-  private async renewToken(newToken: string): Promise<void> {
+  private async renewToken(newToken: string): Promise<() => void> {
     while (this.renewing) await this.renewing;
     let unlock!: () => void;
     this.renewing = new Promise<void>((r) => (unlock = r));
@@ -503,8 +529,8 @@ export class HttpUtil {
       }
     } finally {
       this.renewing = undefined;
-      unlock();
     }
+    return unlock;
   }
 
   /** A failed result carrying the "No response" ErrorCode. */
