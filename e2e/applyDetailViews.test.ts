@@ -271,12 +271,16 @@ describe('application detail views', () => {
     const icon = frame.getByTestId('detail-attachments').getByRole('button', { name: '下载' });
     await icon.first().click();
     await frame.getByText('下载文件失败。').waitFor();
+    // Meanwhile the token has run out too: the download renews it and goes once more.
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await s.page.evaluate(() => window.devhost.expireToken());
     await icon.first().click();
     await eventually(
       async () => (await s.messages()).filter((m) => m.method === 'openFile').length,
       (n) => n >= 1,
     );
+    const downloads = (await s.requests()).filter((r) => r.url.includes('file/download'));
+    expect(downloads.map((r) => r.status)).toEqual([500, 401, 200]);
   });
 
   it('edits the roles and terminals of a grant and shows them on its card', async () => {
