@@ -527,6 +527,10 @@ export class HttpUtil {
         ]);
         clearTimeout(timer);
       }
+    } catch (e) {
+      // Nothing is repeated then: the requests that waited go at once.
+      unlock();
+      throw e;
     } finally {
       this.renewing = undefined;
     }
