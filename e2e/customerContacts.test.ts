@@ -4,6 +4,7 @@ import { typePinyin } from './support/ime';
 
 const devhost = withDevHost(__filename);
 const WAIT = { timeout: 15_000 };
+const SLATE = 'rgb(141, 168, 197)';
 
 describe('customer contacts', () => {
   it('dials, adds, edits and deletes a contact', async () => {
@@ -15,6 +16,13 @@ describe('customer contacts', () => {
     // 20 sent, one with neither name nor customer left out; the page of 20 is followed by the rest.
     await expect.poll(() => cards.count(), WAIT).toBe(19);
     await s.screenshot('contacts');
+    // The pencil and the contact-way icons are slate blue.
+    const tints = await cards
+      .first()
+      .locator('[data-asset]')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    expect(tints.length).toBeGreaterThan(1);
+    expect(new Set(tints)).toEqual(new Set([SLATE]));
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => cards.count(), WAIT).toBe(23);
     expect(await cards.last().innerText()).toContain('联系人24');

@@ -1,18 +1,27 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
 
 const devhost = withDevHost(__filename);
+const SLATE = 'rgb(141, 168, 197)';
 
 describe('customer follow-up records', () => {
   it('writes a supplement for a record, then a new visit record that the tab shows', async () => {
     const s = await devhost.open({ route: 'customerInfoPage' });
+    // The add mark of the overview's latest records and each record's call icon are slate blue.
+    const tint = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const addMark = s.frame
+      .getByTestId('overview-records')
+      .getByRole('button', { name: '添加跟进记录' });
+    expect(await tint(addMark.locator('[data-asset]'))).toBe(SLATE);
     await s.frame.getByRole('tab', { name: '跟进记录' }).tap();
     const tab = s.frame.getByTestId('tab-follow-record');
     const records = tab.getByTestId('follow-record');
     await records.first().waitFor({ timeout: 15_000 });
     expect(await tab.getByTestId('follow-record-day').first().innerText()).toBe('今天');
     await s.screenshot('records');
+    expect(await tint(records.first().locator('[data-asset=clue_call_icon]'))).toBe(SLATE);
 
     // The newest record has no supplement: its prompt opens the popup; the text goes once.
     const card = records.first();

@@ -29,7 +29,12 @@ function ContactCard({ logic, contact }: { logic: TabContactLogic; contact: Cont
             aria-label="编辑联系人"
             onClick={() => void logic.edit(contact)}
           >
-            <AssetImage src="images/common_editor_icon.png" width={18} height={18} />
+            <AssetImage
+              src="images/common_editor_icon.png"
+              width={18}
+              height={18}
+              tint="var(--vorin-slate-light)"
+            />
           </button>
         ) : null}
       </div>
@@ -50,11 +55,21 @@ function ContactCard({ logic, contact }: { logic: TabContactLogic; contact: Cont
                     aria-label={`拨打 ${value}`}
                     onClick={() => logic.call(contact, value)}
                   >
-                    <AssetImage src={METHOD_ICONS[block.kind]} width={18} height={18} />
+                    <AssetImage
+                      src={METHOD_ICONS[block.kind]}
+                      width={18}
+                      height={18}
+                      tint="var(--vorin-slate-light)"
+                    />
                   </button>
                 ) : (
                   <span className="contact-value-icon">
-                    <AssetImage src={METHOD_ICONS[block.kind]} width={18} height={18} />
+                    <AssetImage
+                      src={METHOD_ICONS[block.kind]}
+                      width={18}
+                      height={18}
+                      tint="var(--vorin-slate-light)"
+                    />
                   </span>
                 )}
               </div>

@@ -58,7 +58,7 @@ const RecordCard = observer(function RecordCard({
           src="images/clue_call_icon.png"
           width={14}
           height={14}
-          className="follow-record-call-icon"
+          tint="var(--vorin-slate-light)"
         />
         <button
           type="button"

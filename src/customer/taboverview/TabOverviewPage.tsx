@@ -259,6 +259,7 @@ export const TabOverviewPage = observer(function TabOverviewPage({
               src="images/transfer_new_customer_add_contact_icon.png"
               width={18}
               height={18}
+              tint="var(--vorin-slate-light)"
             />
           </button>
         </div>
