@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
@@ -5,6 +6,12 @@ import { typePinyin } from './support/ime';
 const devhost = withDevHost(__filename);
 const WAIT = { timeout: 15_000 };
 const SLATE = 'rgb(141, 168, 197)';
+/** Where a text starts inside the element (its left edge past its padding). */
+const textLeft = (l: Locator) =>
+  l.evaluate(
+    (el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft),
+  );
+const rightOf = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().right);
 
 describe('customer contacts', () => {
   it('dials, adds, edits and deletes a contact', async () => {
@@ -105,6 +112,12 @@ describe('customer contacts', () => {
     await f.getByRole('button', { name: '客户基本资料' }).tap();
     const page = f.getByTestId('customer-basic-info-page');
     const remark = page.getByRole('textbox', { name: '备注' });
+    // Typed and picked values start in one column; the tag row's arrow ends where the others do.
+    const picked = page.getByTestId('basic-row-1').locator('.customer-picked');
+    const tagArrow = page.getByTestId('basic-row-tags').locator('[data-asset]').last();
+    const rowArrow = page.getByTestId('basic-row-1').locator('[data-asset]');
+    await expect.poll(async () => (await textLeft(remark)) - (await textLeft(picked))).toBe(0);
+    expect((await rightOf(tagArrow)) - (await rightOf(rowArrow))).toBe(0);
     await remark.fill('年底前续约');
     await remark.blur();
     await eventually(
