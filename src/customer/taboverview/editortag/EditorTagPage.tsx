@@ -76,7 +76,7 @@ const NameEditorView = observer(function NameEditorView({
               const tag = items[i];
               return (
                 <div
-                  className={`customer-picker-row${i === items.length - 1 ? ' customer-picker-row-last' : ''}`}
+                  className={`customer-picker-row customer-picker-row-indent${i === items.length - 1 ? ' customer-picker-row-last' : ''}`}
                   role="checkbox"
                   aria-checked={tag.selected}
                   data-testid="tag-row"
