@@ -64,6 +64,25 @@ describe('customer contacts', () => {
     await expect.poll(() => f.getByTestId('network-dialog').count(), { timeout: 5000 }).toBe(0);
     await form.getByRole('textbox', { name: '姓名' }).fill('赵磊');
     await s.screenshot('new-contact');
+    // A filled way row has the slate minus in a circle; a chosen role chip is blue on a pale wash.
+    expect(
+      await form
+        .getByTestId('way-phone')
+        .getByRole('button', { name: '删除' })
+        .locator('[data-asset]')
+        .getAttribute('data-asset'),
+    ).toBe('lead_phone_remove_icon');
+    const chip = (name: string) =>
+      form.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const c = getComputedStyle(el);
+        return [c.color, c.borderTopColor, c.backgroundColor];
+      });
+    expect(await chip('决策人')).toEqual([
+      'rgb(33, 150, 243)',
+      'rgb(32, 147, 238)',
+      'rgb(241, 248, 254)',
+    ]);
+    expect((await chip('关键人'))[0]).toBe('rgb(153, 153, 153)');
     await form.getByRole('button', { name: '保存' }).tap();
     await f.getByText('添加成功').waitFor();
     await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0);

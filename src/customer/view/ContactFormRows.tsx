@@ -81,8 +81,8 @@ const WAY_TEXTS: Record<ContactWay, (s: TextsOrEmpty) => [label: string, hint: s
 const digitsOnly = (way: ContactWay) => way === ContactWay.phone || way === ContactWay.qq;
 
 /**
- * The rows of one kind of contact way: the label on the first, a remove mark on each row holding
- * text; phone and QQ rows take digits only.
+ * The rows of one kind of contact way: the label on the first, a remove mark (a slate minus in a
+ * circle) on each row holding text; phone and QQ rows take digits only.
  */
 export const WayRows = observer(function WayRows({
   contact,
@@ -118,7 +118,7 @@ export const WayRows = observer(function WayRows({
                 aria-label="删除"
                 onClick={() => onRemove(i)}
               >
-                <AssetImage src="images/clue_delete_icon.png" width={16} height={16} />
+                <AssetImage src="images/lead_phone_remove_icon.png" width={18} height={18} />
               </button>
             ) : null
           }
