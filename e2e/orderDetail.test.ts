@@ -144,6 +144,10 @@ describe('opportunity detail', () => {
       .poll(() => clearanceAboveKeyboard(panel.getByRole('button', { name: '确认失败' }), 300))
       .toBeGreaterThanOrEqual(0);
     await setIosKeyboard(s.frame, undefined);
+    // The white panel under the dimmed area is 186 high.
+    const height = () =>
+      panel.locator('.order-lose-panel').evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(height).toBe(186);
     await panel.getByPlaceholder('请输入失败原因').fill('预算被砍');
     await s.screenshot('lose');
     await panel.getByRole('button', { name: '确认失败' }).click();
