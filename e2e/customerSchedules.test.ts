@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
@@ -31,6 +32,14 @@ describe('customer schedules', () => {
     // A preset: "2小时后" with "提前1小时", a visit.
     await tab.getByTestId('add-schedule').tap();
     const form = s.frame.getByTestId('add-schedule-page');
+    // The typed content starts in the column of the chosen values.
+    const textLeft = (l: Locator) =>
+      l.evaluate(
+        (el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft),
+      );
+    const content = form.getByRole('textbox', { name: '内容' });
+    const time = form.getByTestId('schedule-time').getByRole('button');
+    await expect.poll(async () => (await textLeft(content)) - (await textLeft(time))).toBe(0);
     await form.getByTestId('schedule-time').getByRole('button').tap();
     await s.frame.getByTestId('schedule-select').getByRole('button', { name: '2小时后' }).tap();
     await form.getByTestId('schedule-remind').getByRole('button').tap();
