@@ -145,6 +145,38 @@ describe('results', () => {
     ]).toEqual([true, false, false]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['next page', () => model.loadMoreData('x')],
+    ['refresh', () => model.searchText('x')],
+  ])(
+    'a failed %s keeps the results that loaded and says so; the next page asks after the same row',
+    async (_, fail) => {
+      const search = vi
+        .spyOn(ExamineManager, 'getAllOtherApplyList')
+        .mockResolvedValueOnce(page(apps(100)))
+        .mockRejectedValueOnce(ErrorCode.noResponse())
+        .mockResolvedValueOnce(page(apps(2, 100)));
+      await model.searchText('x');
+      await fail();
+      expect([model.loadFailed, model.results?.length, model.allLoaded]).toEqual([
+        false,
+        100,
+        false,
+      ]);
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+      await model.loadMoreData('x');
+      expect(search.mock.calls.at(-1)?.[0]).toEqual({ keyword: 'x', id: 'a99' });
+      expect(model.results).toHaveLength(102);
+    },
+  );
+
+  it('a failed first search shows the error view', async () => {
+    vi.spyOn(ExamineManager, 'getAllOtherApplyList').mockRejectedValue(ErrorCode.noResponse());
+    model.doSearch('x');
+    await vi.waitFor(() => expect(model.loadFailed).toBe(true));
+    expect(model.results).toBeUndefined();
+  });
+
   it('a failed request for the pending approvals shows its message over the results, which stay', async () => {
     vi.spyOn(ExamineManager, 'getOtherExamineList').mockRejectedValue(ErrorCode.noResponse());
     vi.spyOn(ExamineManager, 'getAllOtherApplyList').mockResolvedValue(page(apps(2)));

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { KeywordPause } from '../../common/KeywordPause';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { SearchHistoryDb, type SearchHistoryRow } from '../../db/SearchHistoryDb';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
@@ -169,9 +169,10 @@ export class ApplySearchProvider {
     );
   }
 
+  /** Results that had loaded stay under a failed page or refresh; the next scroll or pull asks again. */
   private showFailure(failure: unknown): void {
     HttpUtil.handleError(failure, this.context);
-    this.loadFailed = true;
+    if (!keepsRows(this.results)) this.loadFailed = true;
   }
 
   controlBtnShow(id: string | undefined, status: string | undefined): boolean {

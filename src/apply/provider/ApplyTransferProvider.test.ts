@@ -56,6 +56,17 @@ describe('the user list', () => {
     expect(m.listFailed).toBe(true);
     expect(HttpUtil.handleError).toHaveBeenCalled();
   });
+
+  it('a failed refresh keeps the users that loaded', async () => {
+    vi.spyOn(ExamineManager, 'getAllUser')
+      .mockResolvedValueOnce(users(100))
+      .mockRejectedValueOnce(new Error('x'));
+    const m = new ApplyTransferProvider(context);
+    await m.getUserListData();
+    await m.refresh();
+    expect([m.listFailed, m.shownList?.length]).toEqual([false, 100]);
+    expect(HttpUtil.handleError).toHaveBeenCalled();
+  });
 });
 
 describe('late answers of the user list', () => {

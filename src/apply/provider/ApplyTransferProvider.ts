@@ -4,7 +4,7 @@ import { KeywordPause } from '../../common/KeywordPause';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { User } from '../../network/dataobject/User';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
@@ -89,7 +89,8 @@ export class ApplyTransferProvider {
       },
       (failure) => {
         HttpUtil.handleError(failure, this.context);
-        this.loadFailed = true;
+        // Users that had loaded stay; the next pull asks again.
+        if (!keepsRows(this.fullList)) this.loadFailed = true;
       },
     );
   }

@@ -59,6 +59,28 @@ describe('applications with unread replies', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['next page', () => model.loadMoreData()],
+    ['refresh', () => model.getUnReadReply()],
+  ])(
+    'a failed %s keeps the rows that loaded and says so; the next page asks after the same row',
+    async (_, fail) => {
+      vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
+      const list = vi
+        .spyOn(ExamineManager, 'getUnreadApplyList')
+        .mockResolvedValueOnce(page(apps(100)))
+        .mockRejectedValueOnce(ErrorCode.noResponse())
+        .mockResolvedValueOnce(page(apps(7, 100)));
+      await model.getUnReadReply();
+      await fail();
+      expect([model.loadFailed, model.rows?.length, model.allLoaded]).toEqual([false, 100, false]);
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+      await model.loadMoreData();
+      expect(list.mock.calls.at(-1)?.[0]).toEqual({ id: 'r99' });
+      expect([model.rows?.length, model.allLoaded]).toEqual([107, true]);
+    },
+  );
+
   it('a failed pending request shows its message; the rows stay without buttons, a pull asks again', async () => {
     const pending = vi
       .spyOn(ExamineManager, 'getOtherExamineList')

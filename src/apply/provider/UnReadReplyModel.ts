@@ -3,7 +3,8 @@ import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
+import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
 import { appendAfter, fetchPendingApprovals } from './applicationPages';
@@ -77,9 +78,13 @@ export class UnReadReplyModel {
     );
   }
 
-  /** A failed page shows no message. */
-  private markFailed(): void {
-    this.loadFailed = true;
+  /**
+   * A failed page without rows shows the error view, without a message; rows that had loaded stay,
+   * the failure is told, and the next scroll or pull asks again.
+   */
+  private markFailed(failure: unknown): void {
+    if (keepsRows(this.rows)) HttpUtil.handleError(failure, this.context);
+    else this.loadFailed = true;
   }
 
   controlBtnShow(id: string | undefined, status: string | undefined): boolean {

@@ -135,7 +135,7 @@ describe('all-applications tab (applylist)', () => {
     expect(shown()).toEqual(['a1']);
   });
 
-  it('a failed next page shows the error; a reload brings the first page back alone', async () => {
+  it('a failed next page keeps the rows and asks again; a reload brings the first page back alone', async () => {
     vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
     vi.spyOn(ExamineManager, 'getAllOtherApplyList')
       .mockResolvedValueOnce(page(apps(100)))
@@ -143,7 +143,7 @@ describe('all-applications tab (applylist)', () => {
       .mockResolvedValueOnce(page(apps(100)));
     await tab({ listSource: 2 }).getFirstPageData();
     await model.loadMoreAllData();
-    expect(model.error).toBe(true);
+    expect([model.error, model.rows?.length, model.isLoadAll]).toEqual([false, 100, false]);
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
     expect(await model.getFirstPageData()).toBe(false);
     expect(model.rows).toHaveLength(100);
@@ -213,4 +213,91 @@ describe('my applications', () => {
     expect(mine.isLoadAll).toBe(true);
     mine.dispose();
   });
+});
+
+describe('a failed page of a list whose rows had loaded', () => {
+  interface Subject {
+    rows(): readonly OtherMemberWorkflow[] | undefined;
+    error(): boolean;
+    isLoadAll(): boolean | undefined;
+    first(): Promise<unknown>;
+    more(): Promise<void>;
+  }
+  const typeTab = (listSource: number) => (): Subject => {
+    const m = tab({ listSource });
+    return {
+      rows: () => m.rows,
+      error: () => m.error,
+      isLoadAll: () => m.isLoadAll,
+      first: m.getFirstPageData,
+      more: m.loadMoreAllData,
+    };
+  };
+  const pendingTab = typeTab(0);
+  const allTab = typeTab(2);
+  let mine: WodeshenqingModel | undefined;
+  const myApplications = (): Subject => {
+    const m = (mine = new WodeshenqingModel(context));
+    return {
+      rows: () => m.rows,
+      error: () => m.error,
+      isLoadAll: () => m.isLoadAll,
+      first: m.getFirstPageData,
+      more: m.loadMoreAllData,
+    };
+  };
+  afterEach(() => mine?.dispose());
+
+  beforeEach(() => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page(apps(100)));
+    vi.spyOn(ExamineManager, 'getAllOtherApplyList').mockResolvedValue(page(apps(100)));
+    vi.spyOn(ExamineManager, 'getMyApplyList').mockResolvedValue(page(apps(100)));
+  });
+
+  it.each<
+    [string, () => Subject, 'getOtherExamineList' | 'getAllOtherApplyList' | 'getMyApplyList']
+  >([
+    ['all-applications tab', allTab, 'getAllOtherApplyList'],
+    ['my applications', myApplications, 'getMyApplyList'],
+  ])(
+    '%s: a failed next page keeps the rows, says so, and the next one asks after the same row',
+    async (_, make, request) => {
+      const list = make();
+      await list.first();
+      vi.mocked(ExamineManager[request]).mockRejectedValueOnce(ErrorCode.noResponse());
+      await list.more();
+      expect([list.error(), list.rows()?.length, list.isLoadAll()]).toEqual([false, 100, false]);
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+      vi.mocked(ExamineManager[request]).mockResolvedValueOnce(page(apps(3, 100)));
+      await list.more();
+      expect(
+        vi
+          .mocked(ExamineManager[request])
+          .mock.calls.slice(1)
+          .map((c) => (c[0] as { id?: string } | undefined)?.id),
+      ).toEqual(['a99', 'a99']);
+      expect([list.rows()?.length, list.isLoadAll()]).toEqual([103, true]);
+    },
+  );
+
+  it.each<
+    [string, () => Subject, 'getOtherExamineList' | 'getAllOtherApplyList' | 'getMyApplyList']
+  >([
+    ['pending tab', pendingTab, 'getOtherExamineList'],
+    ['all-applications tab', allTab, 'getAllOtherApplyList'],
+    ['my applications', myApplications, 'getMyApplyList'],
+  ])(
+    '%s: a failed refresh keeps the rows and says so; without rows, the error view',
+    async (_, make, request) => {
+      const list = make();
+      vi.mocked(ExamineManager[request]).mockRejectedValueOnce(ErrorCode.noResponse());
+      await list.first();
+      expect([list.error(), list.rows()]).toEqual([true, undefined]);
+      await list.first();
+      vi.mocked(ExamineManager[request]).mockRejectedValueOnce(ErrorCode.noResponse());
+      await list.first();
+      expect([list.error(), list.rows()?.length]).toEqual([false, 100]);
+      expect(Toast.show).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { eventBus } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
@@ -118,9 +118,10 @@ export class WorkFlowExamineModel {
     );
   }
 
+  /** Rows that had loaded stay under a failed page or refresh; the next scroll or pull asks again. */
   private showFailure(failure: unknown): void {
     HttpUtil.handleError(failure, this.context);
-    this.error = true;
+    if (!keepsRows(this.rows)) this.error = true;
   }
 
   /** The pending applications that go with the page just shown (`current` false once stale). */

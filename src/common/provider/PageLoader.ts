@@ -89,3 +89,11 @@ export class PageLoader {
     if (current()) runInAction(() => take(page));
   }
 }
+
+/**
+ * Whether a failed page leaves the rows shown: a list that has rows keeps them (the failure is
+ * told, and the next scroll or pull asks again); only a list without rows shows its error view.
+ */
+export function keepsRows(rows: readonly unknown[] | null | undefined): boolean {
+  return !!rows && rows.length > 0;
+}
