@@ -68,17 +68,36 @@ describe('the list tabs of the home page', () => {
     expect([model.items, model.isLoadAll]).toEqual([[], true]);
   });
 
-  it('turn a failed later page into the error view, which a successful refresh leaves', async () => {
-    request.mockResolvedValueOnce(rows(20)).mockRejectedValueOnce(ErrorCode.noResponse());
+  it.each<[string, () => Promise<void>]>([
+    ['later page', () => model.loadMoreAllData()],
+    ['refresh', () => model.getFirstPageData()],
+  ])(
+    'keep the cards under a failed %s, say so, and ask after the same card next',
+    async (_, fail) => {
+      request
+        .mockResolvedValueOnce(rows(20))
+        .mockRejectedValueOnce(ErrorCode.noResponse())
+        .mockResolvedValueOnce(rows(7, 20));
+      await model.getFirstPageData();
+      await fail();
+      expect([model.isError, model.items?.length, model.isLoadAll]).toEqual([false, 20, false]);
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+      await model.loadMoreAllData();
+      expect(request.mock.calls.at(-1)).toEqual(['r19']);
+      expect(model.items).toHaveLength(27);
+    },
+  );
+
+  it('turn a failed first page into the error view, which a successful retry leaves', async () => {
+    request.mockRejectedValueOnce(ErrorCode.noResponse());
     await model.getFirstPageData();
-    await model.loadMoreAllData();
-    expect(model.isError).toBe(true);
+    expect([model.isError, model.items]).toEqual([true, undefined]);
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
     const retry = deferred<Row[]>();
     request.mockReturnValueOnce(retry.promise);
     const again = model.getFirstPageData();
-    // The rows show again while the retry runs.
-    expect([model.isError, model.items?.length]).toEqual([false, 20]);
+    // The loading view shows while the retry runs.
+    expect([model.isError, model.items]).toEqual([false, undefined]);
     retry.resolve(rows(2));
     await again;
     expect(model.items).toHaveLength(2);

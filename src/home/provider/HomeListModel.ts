@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { eventBus, isText, type Subscription } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 
 /** A page holds 20 cards; a shorter first page ends the feed. */
@@ -12,9 +12,9 @@ export const HOME_READY = 'homeGetAllNativeData';
 
 /**
  * The page loading of the dashboard's list tabs: a first page replaces the list (one shorter than
- * 20 ends it), a later page is appended and only an empty one ends it; a failure shows its message
- * and the error view. An answer that a newer first page overtook is dropped, and one later page
- * runs at a time.
+ * 20 ends it), a later page is appended and only an empty one ends it; a failure shows its message,
+ * and the error view when no cards had loaded. An answer that a newer first page overtook is
+ * dropped, and one later page runs at a time.
  */
 export class HomeListModel<T extends { id?: string }> {
   items: T[] | undefined = undefined;
@@ -71,7 +71,8 @@ export class HomeListModel<T extends { id?: string }> {
     this.isError = false;
     const fail = (failure: unknown) => {
       HttpUtil.handleError(failure, this.context);
-      this.isError = true;
+      // Cards that had loaded stay; the next scroll or pull asks again.
+      if (!keepsRows(this.items)) this.isError = true;
     };
     if (first) {
       await this.pages.first(
