@@ -144,6 +144,46 @@ describe('the filter save', () => {
   });
 });
 
+describe('paging', () => {
+  const notices = (n: number, from = 0) => ({
+    total: 100,
+    list: Array.from({ length: n }, (_, i) => ({ id: `b${from + i}` })),
+  });
+
+  it('a failed first page shows the error view without a message', async () => {
+    const failure = ErrorCode.noResponse();
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    vi.spyOn(FindManger, 'getBidList').mockRejectedValueOnce(failure);
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    model.getFirstPageData();
+    await vi.waitFor(() => expect(model.isError).toBe(true));
+    expect(shown.mock.calls).toEqual([[failure, model.context, false]]);
+  });
+
+  it.each<[string, (model: BiddingModel) => void]>([
+    ['next page', (model) => model.loadMoreAllData()],
+    ['refresh', (model) => model.getFirstPageData()],
+  ])('a failed %s keeps the notices, says so, and the next scroll asks page 2', async (_, fail) => {
+    const failure = ErrorCode.noResponse();
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const list = vi
+      .spyOn(FindManger, 'getBidList')
+      .mockResolvedValueOnce(notices(20))
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(notices(20, 20));
+    const model = new BiddingModel(pageContext('BiddingPage'));
+    model.getFirstPageData();
+    await vi.waitFor(() => expect(model.biddingList).toHaveLength(20));
+    fail(model);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls).toEqual([[failure, model.context, true]]);
+    expect([model.isError, model.biddingList?.length, model.isLoadAll]).toEqual([false, 20, false]);
+    model.loadMoreAllData();
+    await vi.waitFor(() => expect(model.biddingList).toHaveLength(40));
+    expect(list.mock.calls.at(-1)?.[0]).toBe(2);
+  });
+});
+
 describe('the regions', () => {
   it('a failed load says so and lets the panel load them again', async () => {
     const context = pageContext('BiddingPage');

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { dismissKeyboard } from '../../common/keyboard';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { StringConstants } from '../../common/StringConstants';
 import type { ClueRangParams } from '../../network/dataobject/clue/ClueRangParams';
 import type { Organization } from '../../network/dataobject/clue/Organization';
@@ -316,9 +316,14 @@ export class BiddingModel {
     );
   }
 
+  /**
+   * A failed page without notices shows the error view, without a message; notices that had loaded
+   * stay under the failure's message, and the next scroll or pull asks the same page again.
+   */
   private failed(e: unknown): void {
-    HttpUtil.handleError(e, this.context, false);
-    this.isError = true;
+    const kept = keepsRows(this.biddingList);
+    HttpUtil.handleError(e, this.context, kept);
+    if (!kept) this.isError = true;
   }
 
   // ---- Filter cells ------------------------------------------------------------------------
