@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { PageContext } from '../common/PageContext';
-import { PageLoader } from '../common/provider/PageLoader';
+import { failedFirstPage, PageLoader } from '../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../common/view/RefreshStatus';
 import type { Contacts } from '../network/dataobject/customer/Contacts';
 import { HttpUtil } from '../network/HttpUtil';
@@ -50,7 +50,8 @@ export class ContactHomeModel {
       },
       (e) => {
         HttpUtil.handleError(e, this.context);
-        this.refreshStatus = RefreshStatus.error;
+        // Rows that had loaded stay under a failed refresh.
+        this.refreshStatus = failedFirstPage(this.contacts);
       },
     );
   }

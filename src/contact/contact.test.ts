@@ -120,6 +120,40 @@ describe('contact detail', () => {
   });
 });
 
+describe('a failed first page of the contact book and of the call records', () => {
+  const book = () => {
+    const load = vi.spyOn(ContactManager, 'getContactBookPage');
+    load.mockResolvedValueOnce(page(contacts(20)));
+    const model = new ContactHomeModel(context);
+    return { load, model, first: model.loadContactList, rows: () => model.contacts };
+  };
+  const calls = () => {
+    const load = vi.spyOn(ContactManager, 'getCallRecordList');
+    load.mockResolvedValueOnce(Array.from({ length: 20 }, (_, i) => ({ id: `r${i}` })));
+    const model = new ContactDetailModel(context, { phone: ['138'] });
+    return { load, model, first: model.getFirstPageData, rows: () => model.records };
+  };
+
+  it.each([
+    ['contact book', book],
+    ['call records', calls],
+  ])(
+    '%s: a failed refresh keeps the rows; a failed first load shows the error view',
+    async (_, make) => {
+      const list = make();
+      await list.first();
+      list.load.mockRejectedValueOnce(new Error('down'));
+      await list.first();
+      expect([list.model.refreshStatus, list.rows()?.length]).toEqual([RefreshStatus.success, 20]);
+      expect(list.model.loadMoreStatus).toBe(LoadMoreStatus.loading);
+      const fresh = make();
+      fresh.load.mockReset().mockRejectedValueOnce(new Error('down'));
+      await fresh.first();
+      expect([fresh.model.refreshStatus, fresh.rows()]).toEqual([RefreshStatus.error, undefined]);
+    },
+  );
+});
+
 describe('contact channel helpers', () => {
   it('calls a number without the absent customer id', async () => {
     ContactCallNativeUtils.instance.call('陈静', '华信', '138', undefined);

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { RefreshStatus } from '../view/RefreshStatus';
 
 /**
  * The paging core of every list model: runs page requests and drops answers that are stale by the
@@ -96,4 +97,9 @@ export class PageLoader {
  */
 export function keepsRows(rows: readonly unknown[] | null | undefined): boolean {
   return !!rows && rows.length > 0;
+}
+
+/** The first-page state after a failed first page: success while rows stay shown, else error. */
+export function failedFirstPage(rows: readonly unknown[] | null | undefined): RefreshStatus {
+  return keepsRows(rows) ? RefreshStatus.success : RefreshStatus.error;
 }
