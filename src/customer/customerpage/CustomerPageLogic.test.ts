@@ -126,6 +126,25 @@ describe('the customer list', () => {
     ]);
   });
 
+  it('a failed pull keeps the rows under its message and offers "加载更多" after them', async () => {
+    const page = vi
+      .spyOn(CustomerManager, 'getFilterCustomers')
+      .mockResolvedValueOnce(customers(20))
+      .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockResolvedValueOnce(customers(5, 20));
+    await logic.getFirstData();
+    await logic.getFirstData();
+    expect([logic.state.refreshStatus, logic.state.loadMoreStatus]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+    ]);
+    expect(logic.state.customers).toHaveLength(20);
+    expect(Toast.show).toHaveBeenCalledWith(logic.context, '服务器繁忙，请稍后重试');
+    await logic.loadMoreData();
+    expect(page.mock.calls[2][1]).toEqual({ id: 'c19', sort: undefined });
+    expect(logic.state.customers).toHaveLength(25);
+  });
+
   it('runs one load-more at a time and drops the answer of a superseded page', async () => {
     const next = deferred<Customer[]>();
     const page = vi

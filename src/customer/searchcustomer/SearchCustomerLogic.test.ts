@@ -110,6 +110,20 @@ describe('the customer search', () => {
     expect(logic.state.customers).toHaveLength(1);
   });
 
+  it('a failed pull keeps the results and says so', async () => {
+    vi.spyOn(CustomerManager, 'getFilterCustomers')
+      .mockResolvedValueOnce(customers(20))
+      .mockRejectedValueOnce(ErrorCode.noResponse());
+    logic.textChange('华为');
+    await logic.pickSearchType(SEARCH_TYPES[0]);
+    await logic.getFirstData();
+    expect([logic.state.refreshStatus, logic.state.customers?.length]).toEqual([
+      RefreshStatus.success,
+      20,
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(logic.context, '服务器繁忙，请稍后重试');
+  });
+
   it('loads the stages after the handshake, whatever it brought, and reports the page view', async () => {
     HttpUtil.resetForTests();
     const view = vi.spyOn(MatomoTracker, 'trackScreen').mockReturnValue();

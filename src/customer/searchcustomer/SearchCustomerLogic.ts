@@ -16,7 +16,7 @@ import { SearchCustomerNativeUtils } from '../utils/SearchCustomerNativeUtils';
 import type { SearchCustomerState } from './SearchCustomerState';
 import type { SearchType } from './searchTypes';
 
-/** A failed search shows only the list's own state. */
+/** A failed search without results shows only the list's own state. */
 const quietly = () => undefined;
 
 /** The controller of the customer search: a keyword, a search type, the result pages. */
@@ -86,7 +86,15 @@ export class SearchCustomerLogic extends AbstractListViewLogic implements LogicL
     this.state.refreshStatus = RefreshStatus.refreshing;
     this.state.loadMoreStatus = LoadMoreStatus.loading;
     this.state.showSearchTypes = false;
-    return firstCustomerPage(this.state, this.pages, () => this.request(undefined), quietly);
+    return firstCustomerPage(
+      this.state,
+      this.pages,
+      () => this.request(undefined),
+      (e, kept) => {
+        // Results that stay under a failed refresh are told by the failure's message.
+        if (kept) HttpUtil.handleError(e, this.context);
+      },
+    );
   }
 
   /**

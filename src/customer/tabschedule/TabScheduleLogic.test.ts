@@ -42,6 +42,23 @@ describe('the schedules tab', () => {
     expect(logic.state.loadMoreStatus).toBe(LoadMoreStatus.noMoreData);
   });
 
+  it('a failed pull keeps the schedules and its message shows; a failed retry shows the error view', async () => {
+    vi.spyOn(CustomerManager, 'querySchedule')
+      .mockResolvedValueOnce(schedules(20))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'));
+    await logic.paging.getFirstData();
+    await logic.paging.getFirstData();
+    expect([logic.state.refreshStatus, logic.state.loadMoreStatus, ids()?.length]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+      20,
+    ]);
+    expect(HttpUtil.handleError).toHaveBeenCalledTimes(1);
+    await logic.paging.reload();
+    expect([logic.state.refreshStatus, ids()]).toEqual([RefreshStatus.error, undefined]);
+  });
+
   it('a customer without an id shows the error view and sends nothing, also on retry', async () => {
     const query = vi.spyOn(CustomerManager, 'querySchedule');
     logic.setCustomer({});

@@ -82,6 +82,7 @@ export class TabListPaging<T> {
       this.pages,
       () => source.request(id, undefined),
       (rows) => source.put(rows),
+      () => source.rowsOf(),
       (e) => source.fail(e),
     );
   }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { ListStatuses } from './customerPages';
 
@@ -11,7 +11,10 @@ export interface WholeListSource<T> {
   take(rows: T[]): void;
   /** The retry drops the rows (the error view stays until the answer). */
   drop(): void;
-  fail(failure: unknown): void;
+  /** The rows held: a failed pull keeps them. */
+  rowsOf(): readonly unknown[] | undefined;
+  /** Told whether the rows stay (their list shows no error view then). */
+  fail(failure: unknown, kept: boolean): void;
 }
 
 /**
@@ -64,8 +67,10 @@ export class WholeListLoad<T> {
         source.state.loadMoreStatus = LoadMoreStatus.noMoreData;
       },
       (e) => {
-        source.state.refreshStatus = RefreshStatus.error;
-        source.fail(e);
+        const rows = source.rowsOf();
+        source.state.refreshStatus = failedFirstPage(rows);
+        if (keepsRows(rows)) source.state.loadMoreStatus = LoadMoreStatus.noMoreData;
+        source.fail(e, keepsRows(rows));
       },
     );
   }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, keepsRows, type PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { Customer } from '../../network/dataobject/customer/Customer';
 
@@ -20,7 +20,8 @@ export interface CustomerListState extends ListStatuses {
 /**
  * A first page of a customer list (the caller has set the statuses): `put` takes its answer in
  * place of the rows; one shorter than a page ends the list, a full one leaves the footer as it is.
- * A failure turns the list into its error view and goes to `fail`. A later first page drops the
+ * A failure goes to `fail`, told whether the rows held (`rowsOf`) stay: they do, with "加载更多"
+ * at their end; without rows the list turns into its error view. A later first page drops the
  * answer of this one.
  */
 export function firstListPage<T>(
@@ -28,7 +29,8 @@ export function firstListPage<T>(
   pages: PageLoader,
   request: () => Promise<T[]>,
   put: (rows: T[]) => void,
-  fail: (failure: unknown) => void,
+  rowsOf: () => readonly T[] | undefined,
+  fail: (failure: unknown, kept: boolean) => void,
 ): Promise<void> {
   return pages.first(
     request,
@@ -38,8 +40,11 @@ export function firstListPage<T>(
       if (page.length < CUSTOMER_PAGE_SIZE) state.loadMoreStatus = LoadMoreStatus.noMoreData;
     },
     (failure) => {
-      state.refreshStatus = RefreshStatus.error;
-      fail(failure);
+      const kept = keepsRows(rowsOf());
+      state.refreshStatus = failedFirstPage(rowsOf());
+      if (kept && state.loadMoreStatus === LoadMoreStatus.loading)
+        state.loadMoreStatus = LoadMoreStatus.again;
+      fail(failure, kept);
     },
   );
 }
@@ -86,9 +91,16 @@ export function firstCustomerPage(
   state: CustomerListState,
   pages: PageLoader,
   request: () => Promise<Customer[]>,
-  fail: (failure: unknown) => void,
+  fail: (failure: unknown, kept: boolean) => void,
 ): Promise<void> {
-  return firstListPage(state, pages, request, (rows) => (state.customers = rows), fail);
+  return firstListPage(
+    state,
+    pages,
+    request,
+    (rows) => (state.customers = rows),
+    () => state.customers,
+    fail,
+  );
 }
 
 /** The page after the last customer of the list or search. */

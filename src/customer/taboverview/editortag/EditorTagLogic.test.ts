@@ -182,4 +182,20 @@ describe('the competing-product editor', () => {
     );
     expect(customer.competing_products).toEqual(['Z']);
   });
+
+  it('keeps the names under a failed pull and says so', async () => {
+    vi.spyOn(CustomerManager, 'queryCompetition')
+      .mockResolvedValueOnce(['X', 'Y'])
+      .mockRejectedValueOnce(new Error());
+    const logic = new EditorCompetingGoodsLogic(new EditorCompetingGoodsState());
+    logic.setSaveTagList([]);
+    logic.setCustomer(customer);
+    await logic.list.getFirstData();
+    await logic.list.getFirstData();
+    expect([logic.state.refreshStatus, logic.state.showTagList?.length]).toEqual([
+      RefreshStatus.success,
+      2,
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(logic.context, '服务器繁忙，请稍后重试');
+  });
 });

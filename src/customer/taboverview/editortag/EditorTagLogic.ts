@@ -114,8 +114,10 @@ export class EditorTagLogic implements LogicLifecycle {
         state.showTagList = filterTags(state.allTagList, this.keywordText);
       },
       drop: () => (state.allTagList = undefined),
-      fail: (e) => {
-        if (kind.toastOnLoadFailure) HttpUtil.handleError(e, this.context);
+      rowsOf: () => state.allTagList,
+      // Names that stay under a failed pull are told by the failure's message.
+      fail: (e, kept) => {
+        if (kind.toastOnLoadFailure || kept) HttpUtil.handleError(e, this.context);
       },
     });
     // Explicit annotations: the competing-product editor is a subclass.

@@ -84,6 +84,15 @@ describe('the picker', () => {
     vi.useRealTimers();
   });
 
+  it('keeps the members under a failed pull, with its message', async () => {
+    const logic = picker();
+    await logic.list.getFirstData();
+    vi.mocked(ClueManager.getSubmitCluePerson).mockRejectedValueOnce(new Error('down'));
+    await logic.list.getFirstData();
+    expect([logic.state.refreshStatus, logic.state.shownMembers?.length]).toEqual(['success', 3]);
+    expect(Toast.show).toHaveBeenCalledWith(logic.context, '服务器繁忙，请稍后重试');
+  });
+
   it('keeps the chosen member through a search that hides and shows it again', async () => {
     vi.useFakeTimers();
     const logic = picker();

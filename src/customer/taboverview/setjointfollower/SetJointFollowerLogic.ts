@@ -100,6 +100,7 @@ export class SetJointFollowerLogic implements LogicLifecycle {
         this.reselectPosition();
       },
       drop: () => (state.allMembers = undefined),
+      rowsOf: () => state.allMembers,
       fail: (e) => HttpUtil.handleError(e, this.context),
     });
     makeAutoObservable<SetJointFollowerLogic, 'keyword' | 'keywordText'>(
