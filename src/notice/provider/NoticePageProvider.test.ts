@@ -76,18 +76,21 @@ describe('paging', () => {
     expect(model.notices).toHaveLength(20);
   });
 
-  it('shows the error view for a failed first page, only a toast for a later one', async () => {
+  it('shows the error view for a failed first load, only a toast for a later page or a pull', async () => {
     const list = vi
       .spyOn(NoticeManager, 'getUntreatedNotice')
+      .mockRejectedValueOnce(ErrorCode.noResponse())
       .mockResolvedValueOnce(notices(20))
       .mockRejectedValueOnce(ErrorCode.noResponse())
       .mockRejectedValueOnce(ErrorCode.noResponse());
     await model.getFirstPageData();
+    expect([model.isError, model.notices]).toEqual([true, undefined]);
+    await model.getFirstPageData();
     await model.loadMoreAllData();
     expect([model.isError, model.notices?.length]).toEqual([false, 20]);
     await model.getFirstPageData();
-    expect([model.isError, model.notices?.length]).toEqual([true, 20]);
-    expect(Toast.show).toHaveBeenCalledTimes(2);
+    expect([model.isError, model.notices?.length, model.isLoadAll]).toEqual([false, 20, false]);
+    expect(Toast.show).toHaveBeenCalledTimes(3);
     list.mockResolvedValueOnce(notices(3));
     await model.getFirstPageData();
     expect([model.isError, model.notices?.length]).toEqual([false, 3]);

@@ -5,7 +5,7 @@ import { GetUtil } from '../../common/navigation/GetUtil';
 import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import type { PageContext } from '../../common/PageContext';
 import { optionalModule } from '../../common/lazyModule';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { NoticeDetail } from '../../network/dataobject/notice/NoticeDetail';
 import type { NoticeInfo } from '../../network/dataobject/notice/NoticeInfo';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -142,7 +142,8 @@ export class NoticePageProvider {
         : NoticeManager.getUntreatedNotice(noticeType, cursor);
     const fail = (failure: unknown) => {
       HttpUtil.handleError(failure, this.context);
-      if (first) this.isError = true;
+      // Notices that had loaded stay under a failed pull; the next pull asks again.
+      if (first && !keepsRows(this.notices)) this.isError = true;
     };
     if (first) {
       await this.pages.first(
