@@ -92,4 +92,12 @@ describe('the opportunity search', () => {
     expect(model.isError).toBe(false);
     expect(search.mock.calls[1]).toEqual(search.mock.calls[0]);
   });
+
+  it('a failed pull keeps the results under its message', async () => {
+    search.mockResolvedValueOnce(rows(20)).mockRejectedValueOnce(ErrorCode.noResponse());
+    await model.searchStage('方案');
+    await model.getFirstPageData();
+    expect([model.isError, model.dataList?.length]).toEqual([false, 20]);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import { HttpUtil } from '../../network/HttpUtil';
 import { OrderManager } from '../../network/manager/OrderManager';
@@ -98,7 +98,8 @@ export class OrderSearchProvider {
       OrderManager.searchSalesOpportunity(cursor, stageKeyword, customerKeyword, chargeKeyword);
     const fail = (e: unknown) => {
       HttpUtil.handleError(e, this.context);
-      if (cursor === undefined) this.isError = true;
+      // Rows that had loaded stay under a failed pull; the next pull asks again.
+      if (cursor === undefined && !keepsRows(this.dataList)) this.isError = true;
     };
     if (cursor === undefined) {
       await this.pages.first(
