@@ -130,6 +130,15 @@ describe('follow-up person assignment', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it('a failed pull keeps the salespeople under its message', async () => {
+    const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
+    await m.getFirstPageData();
+    vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());
+    await m.getFirstPageData();
+    expect([m.noError, m.shown?.length]).toEqual([true, 4]);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
+
   it('a failed list shows its error view; a reload shows the users of the text typed', async () => {
     const m = new AssignedFollowUpPersonModel(context, { id: 'l1' });
     vi.spyOn(ClueManager, 'getVisibleSalesman').mockRejectedValueOnce(ErrorCode.noResponse());

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
+import { keepsRows } from '../../common/provider/PageLoader';
 import { Toast } from '../../common/view/Toast';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { User } from '../../network/dataobject/User';
@@ -65,7 +66,8 @@ export class AssignedFollowUpPersonModel {
     } catch (e) {
       // A sign-out code still acts after the page left.
       HttpUtil.handleError(e, this.context, !this.left);
-      runInAction(() => (this.noError = false));
+      // Salespeople that had loaded stay under a failed pull.
+      if (!keepsRows(this.allUsers)) runInAction(() => (this.noError = false));
       return false;
     }
   }

@@ -57,6 +57,21 @@ describe('ClueMoreFollowModel', () => {
     expect(load.mock.calls.map((c) => c[1])).toEqual([undefined, 't19', 't22', 't22']);
   });
 
+  it('a failed refresh keeps the records; a failed first load shows the error view', async () => {
+    const load = vi
+      .spyOn(ClueManager, 'getMoreFollow')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(page(records(20)))
+      .mockRejectedValueOnce(new Error('down'));
+    const model = new ClueMoreFollowModel(context, { id: 'l1' });
+    await model.getFirstPageData();
+    expect([model.refreshStatus, model.followRecords]).toEqual([RefreshStatus.error, undefined]);
+    await model.getFirstPageData();
+    await model.getFirstPageData();
+    expect([model.refreshStatus, model.followRecords?.length]).toEqual([RefreshStatus.success, 20]);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it.each<[string, CustomerTrace, string, string | undefined]>([
     ['an empty text', { id: 't0', customer_id: 'cu1' }, '', '请先填写补充内容'],
     ['a record without a customer', { id: 't0' }, '已回电', '参数不能为空'],

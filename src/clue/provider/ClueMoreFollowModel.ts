@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, PageLoader } from '../../common/provider/PageLoader';
 import { saveRecordSupplement } from '../../common/provider/recordSupplement';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
@@ -52,7 +52,8 @@ export class ClueMoreFollowModel {
       },
       (e) => {
         HttpUtil.handleError(e, this.context);
-        this.refreshStatus = RefreshStatus.error;
+        // Records that had loaded stay under a failed refresh.
+        this.refreshStatus = failedFirstPage(this.followRecords);
       },
     );
   }

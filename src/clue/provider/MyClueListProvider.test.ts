@@ -71,14 +71,30 @@ describe('a stage list', () => {
 
   it('a failed first page shows the error view with its message; a failed next keeps the rows', async () => {
     vi.spyOn(ClueManager, 'getClue')
-      .mockResolvedValueOnce(leads(20))
       .mockRejectedValueOnce(ErrorCode.noResponse())
+      .mockResolvedValueOnce(leads(20))
       .mockRejectedValueOnce(ErrorCode.noResponse());
+    await model.getData(undefined, '0', true);
+    expect([model.firstPageOk, model.leads]).toEqual([false, undefined]);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
     await model.getData(undefined, '0', true);
     await model.getData('l19', '0', true);
     expect([model.firstPageOk, model.leads?.length]).toEqual([true, 20]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['the same filter keeps the leads under its message', false, true],
+    ['another filter shows the error view', true, false],
+  ])('a failed pull of %s', async (_, changed, kept) => {
+    const filter = new FilterMyClueModel();
+    model.setFilterModel(filter);
+    vi.spyOn(ClueManager, 'getClue')
+      .mockResolvedValueOnce(leads(20))
+      .mockRejectedValueOnce(ErrorCode.noResponse());
     await model.getData(undefined, '0', true);
-    expect(model.firstPageOk).toBe(false);
+    if (changed) filter.togglePreset('无效');
+    await model.getData(undefined, '0', true);
+    expect(model.firstPageOk).toBe(kept);
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
   });
 

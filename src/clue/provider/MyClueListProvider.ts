@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { CustomerClue } from '../../network/dataobject/clue/CustomerClue';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -29,9 +29,11 @@ export class MyClueListProvider {
 
   private readonly pages = new PageLoader();
   private pipelineSeq = 0;
+  /** The filter of the leads shown, as JSON text. */
+  private shownQuery: string | undefined;
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable<MyClueListProvider, 'pages' | 'pipelineSeq'>(
+    makeAutoObservable<MyClueListProvider, 'pages' | 'pipelineSeq' | 'shownQuery'>(
       this,
       {
         context: false,
@@ -40,6 +42,7 @@ export class MyClueListProvider {
         leads: observableRef,
         pages: false,
         pipelineSeq: false,
+        shownQuery: false,
       },
       { autoBind: true },
     );
@@ -80,22 +83,23 @@ export class MyClueListProvider {
     stageKey: string | undefined,
     isManager: boolean,
   ): Promise<unknown> {
-    const request = () =>
-      ClueManager.getClue(cursor, stageKey, isManager, {
-        clueBody: this.filterModel?.getClueBody(),
-      });
+    const clueBody = this.filterModel?.getClueBody();
+    const request = () => ClueManager.getClue(cursor, stageKey, isManager, { clueBody });
     if (cursor === undefined) {
+      const query = JSON.stringify(clueBody ?? null);
       this.allLoaded = false;
       return this.pages.first(
         request,
         (list) => {
           this.leads = list;
+          this.shownQuery = query;
           this.firstPageOk = true;
           this.allLoaded = list.length < CLUE_PAGE_SIZE;
         },
         (failure) => {
           HttpUtil.handleError(failure, this.context);
-          this.firstPageOk = false;
+          // Leads of the same filter stay under a failed pull; those of another filter do not.
+          if (!keepsRows(this.leads) || query !== this.shownQuery) this.firstPageOk = false;
         },
       );
     }
