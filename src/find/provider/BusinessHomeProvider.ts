@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { Bidding } from '../../network/dataobject/find/Bidding';
@@ -71,10 +71,13 @@ export class BusinessHomeProvider {
         rows.length < PAGE_SIZE ? LoadMoreStatus.noMoreData : LoadMoreStatus.again;
       this.list = [...(this.list ?? []), ...rows];
     };
+    // Tenders that had loaded stay under a failed refresh, which says so (a first load says
+    // nothing); the footer offers "加载更多".
     const fail = (e: unknown) => {
-      HttpUtil.handleError(e, this.context, false);
-      if (p === 1) this.refreshStatus = RefreshStatus.error;
-      else this.loadMoreStatus = LoadMoreStatus.again;
+      const kept = p === 1 && keepsRows(this.list);
+      HttpUtil.handleError(e, this.context, kept);
+      if (p === 1) this.refreshStatus = failedFirstPage(this.list);
+      if (p !== 1 || kept) this.loadMoreStatus = LoadMoreStatus.again;
     };
     // A refresh supersedes a page under way; a next page goes one at a time.
     if (p === 1) void this.pages.first(request, take, fail);

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import { FindClue } from '../../network/dataobject/find/FindClue';
@@ -13,6 +13,7 @@ import { ClueManager } from '../../network/manager/ClueManager';
 import { FindClueHomeNativeUtils } from '../nativeutil/FindClueHomeNativeUtils';
 import {
   countTick,
+  recountTicks,
   removeRows,
   startExtract,
   tickedRows,
@@ -99,8 +100,8 @@ export class ClueTuiJianProvider {
         if (load) this._getData(undefined, 0);
       },
       (e) => {
-        HttpUtil.handleError(e, this.context, false);
-        if (load) this.refreshStatus = RefreshStatus.error;
+        if (load) this.failFirst(e);
+        else HttpUtil.handleError(e, this.context, false);
       },
     );
   }
@@ -130,12 +131,25 @@ export class ClueTuiJianProvider {
       this.findClueList = [...(this.findClueList ?? []), ...rows];
     };
     const fail = (e: unknown) => {
+      if (first) return this.failFirst(e);
       HttpUtil.handleError(e, this.context, false);
-      if (first) this.refreshStatus = RefreshStatus.error;
-      else this.loadMoreStatus = LoadMoreStatus.again;
+      this.loadMoreStatus = LoadMoreStatus.again;
     };
     if (first) void this.pages.first(request, take, fail);
     else void this.pages.next(request, take, fail);
+  }
+
+  /**
+   * A failed first load shows the error view without a message; companies that had loaded stay
+   * under a failed refresh, which says so, with "加载更多" after them.
+   */
+  private failFirst(e: unknown): void {
+    const kept = keepsRows(this.findClueList);
+    HttpUtil.handleError(e, this.context, kept);
+    this.refreshStatus = failedFirstPage(this.findClueList);
+    if (!kept) return;
+    this.loadMoreStatus = LoadMoreStatus.again;
+    recountTicks(this);
   }
 
   loadMoreData(): void {

@@ -1,6 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { Connection } from '../../network/dataobject/find/Connection';
@@ -116,9 +116,10 @@ export abstract class ConnectionListProvider {
     this.loadMoreStatus = LoadMoreStatus.again;
   }
 
+  /** Cards that had loaded stay under a failed refresh, with "加载更多" after them. */
   private fail(e: unknown, first: boolean): void {
     HttpUtil.handleError(e, this.pageContext);
-    if (first) this.refreshStatus = RefreshStatus.error;
-    else this.loadMoreStatus = LoadMoreStatus.again;
+    if (first) this.refreshStatus = failedFirstPage(this.connections);
+    if (!first || keepsRows(this.connections)) this.loadMoreStatus = LoadMoreStatus.again;
   }
 }

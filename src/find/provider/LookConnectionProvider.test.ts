@@ -70,6 +70,18 @@ describe('the connections list', () => {
     expect(list.mock.calls.map((c) => c[1])).toEqual([0, 20, 20]);
   });
 
+  it('a failed pull keeps the cards under its message, with "加载更多"', async () => {
+    list.mockResolvedValueOnce(page(cards(20))).mockRejectedValueOnce(failure());
+    await model.getFirstData();
+    await model.getFirstData();
+    expect([model.refreshStatus, model.loadMoreStatus, model.connections.length]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+      20,
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
+
   it('a failed first page shows the error view; its retry keeps the submitted keyword', async () => {
     list.mockRejectedValueOnce(failure()).mockResolvedValueOnce(page(cards(2)));
     await model.textFieldOnSubmitted(' 经理 ');

@@ -55,6 +55,12 @@ export function removeRows(
     rows = rows.filter((r) => r !== row && (row.id === undefined || r.id !== row.id));
   }
   if (list.findClueList) list.findClueList = rows;
+  recountTicks(list);
+}
+
+/** Counts the ticks of the rows held anew (after rows went, or a refresh that kept them). */
+export function recountTicks(list: TickedList): void {
+  const rows = list.findClueList ?? [];
   const count = tickedRows(rows).length;
   list.selectCount = count;
   list.isAllSelect = rows.length > 0 && count === rows.length;

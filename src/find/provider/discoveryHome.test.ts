@@ -100,15 +100,35 @@ describe('business opportunities', () => {
     expect(model.loadMoreStatus).toBe(LoadMoreStatus.noMoreData);
   });
 
-  it('19 notices end the list; a failed first page shows the error', async () => {
+  it('19 notices end the list; a failed first page shows the error without a message', async () => {
+    const shown = vi.spyOn(HttpUtil, 'handleError');
     vi.spyOn(FindManger, 'getBidList')
-      .mockResolvedValueOnce(bids(19))
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(bids(19));
+    const model = new BusinessHomeProvider(context);
+    model.getFirstData();
+    await vi.waitFor(() => expect(model.refreshStatus).toBe(RefreshStatus.error));
+    expect(shown.mock.calls[0][2]).toBe(false);
+    model.reload();
+    await vi.waitFor(() => expect(model.loadMoreStatus).toBe(LoadMoreStatus.noMoreData));
+  });
+
+  it('a failed pull keeps the notices, says so and offers "加载更多"', async () => {
+    const shown = vi.spyOn(HttpUtil, 'handleError');
+    vi.spyOn(FindManger, 'getBidList')
+      .mockResolvedValueOnce(bids(20))
       .mockRejectedValueOnce(new Error('x'));
     const model = new BusinessHomeProvider(context);
     model.getFirstData();
-    await vi.waitFor(() => expect(model.loadMoreStatus).toBe(LoadMoreStatus.noMoreData));
-    model.reload();
-    await vi.waitFor(() => expect(model.refreshStatus).toBe(RefreshStatus.error));
+    await vi.waitFor(() => expect(model.list).toHaveLength(20));
+    model.getFirstData();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0][2]).toBe(true);
+    expect([model.refreshStatus, model.loadMoreStatus, model.list?.length]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+      20,
+    ]);
   });
 });
 
@@ -177,6 +197,38 @@ describe('recommendations', () => {
       rows: [{ id: 'c-1', name: '杭州某公司' }],
       single: true,
     });
+  });
+
+  it.each<[string, 'read' | 'page']>([
+    ['conditions fail', 'read'],
+    ['page fails', 'page'],
+  ])('a pull whose %s keeps the rows and their ticks, and says so', async (_, failing) => {
+    const shown = vi.spyOn(HttpUtil, 'handleError');
+    vi.spyOn(ClueManager, 'getFindClueList')
+      .mockResolvedValueOnce(companies(20))
+      .mockRejectedValueOnce(new Error('x'));
+    model.getFirstData();
+    await vi.waitFor(() => expect(model.findClueList).toHaveLength(20));
+    model.toggleRow(model.findClueList![2]);
+    if (failing === 'read')
+      vi.mocked(ClueManager.getPersonQuery).mockRejectedValueOnce(new Error('x'));
+    model.getFirstData();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0][2]).toBe(true);
+    expect([model.refreshStatus, model.loadMoreStatus, model.findClueList?.length]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+      20,
+    ]);
+    expect(model.selectCount).toBe(1);
+  });
+
+  it('a failed first page shows the error view without a message', async () => {
+    const shown = vi.spyOn(HttpUtil, 'handleError');
+    vi.spyOn(ClueManager, 'getFindClueList').mockRejectedValueOnce(new Error('x'));
+    model.getFirstData();
+    await vi.waitFor(() => expect(model.refreshStatus).toBe(RefreshStatus.error));
+    expect(shown.mock.calls[0][2]).toBe(false);
   });
 
   it('ticking all one by one sets all-ticked; loading more clears it and keeps the count', async () => {
