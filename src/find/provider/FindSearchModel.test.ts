@@ -442,6 +442,27 @@ describe('ticks and extraction', () => {
     expect(model.findClueList![3].selected).toBe(true);
   });
 
+  it.each<[string, 'read' | 'page']>([
+    ['saved set fails', 'read'],
+    ['page fails', 'page'],
+  ])('a pull whose %s keeps the rows and their ticks, and says so', async (_, failing) => {
+    model.toggleRow(model.findClueList![3]);
+    const failure = new ErrorCode({ error_code: '500' });
+    if (failing === 'read') {
+      model.findClueBody.id = undefined;
+      vi.mocked(ClueManager.getPersonQuery).mockRejectedValueOnce(failure);
+    } else list.mockRejectedValueOnce(failure);
+    model.getFirstPageData();
+    await vi.waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试'),
+    );
+    expect([model.isLoadError, model.findClueList?.length, model.selectCount]).toEqual([
+      false,
+      20,
+      1,
+    ]);
+  });
+
   it('hands the ticked rows in row order to the extraction', () => {
     const extract = vi.spyOn(findEntries, 'extract').mockImplementation(() => undefined);
     model.nativeUtil = {} as never;

@@ -6,7 +6,7 @@ import type { PageContext } from '../../common/PageContext';
 import { isIOS } from '../../common/platform/Platform';
 import { Preferences } from '../../common/Preferences';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { Organization } from '../../network/dataobject/clue/Organization';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
@@ -57,6 +57,7 @@ import {
 } from './columns';
 import {
   countTick,
+  recountTicks,
   removeRows,
   startExtract,
   tickedRows,
@@ -599,11 +600,19 @@ export class FindSearchModel {
           this._getData(undefined, 0, this.keyword, { getLatestRegister: false, result: saved });
         }
       },
-      (e) => {
-        HttpUtil.handleError(e, this.context, false);
-        this.isLoadError = true;
-      },
+      (e) => this.failFirst(e),
     );
+  }
+
+  /**
+   * A failed first page shows the error view without a message; rows that had loaded stay under a
+   * failed pull, with their ticks, and the failure says so.
+   */
+  private failFirst(e: unknown): void {
+    const kept = keepsRows(this.findClueList);
+    HttpUtil.handleError(e, this.context, kept);
+    if (kept) recountTicks(this);
+    else this.isLoadError = true;
   }
 
   /**
@@ -627,13 +636,9 @@ export class FindSearchModel {
     body.keyword = keyword || undefined;
     const request = () =>
       ClueManager.getFindClueList(body, from, { getLatestRegister, size: FIND_PAGE_SIZE });
-    const fail = (e: unknown) => {
-      HttpUtil.handleError(e, this.context, false);
-      this.isLoadError = true;
-    };
     // A failed next page keeps the rows and their ticks; the next scroll to the end asks again.
     const failNext = (e: unknown) => HttpUtil.handleError(e, this.context);
-    if (first) void this.pages.first(request, (page) => this.takeFirst(page), fail);
+    if (first) void this.pages.first(request, (page) => this.takeFirst(page), this.failFirst);
     else void this.pages.next(request, (page) => this.takeNext(page), failNext);
   }
 
