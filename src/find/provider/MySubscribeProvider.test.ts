@@ -41,19 +41,43 @@ describe('subscription tab model', () => {
     ['both kinds fail', false, false],
     ['the company kind fails, the tender kind has none', false, true],
     ['the tender kind fails', true, false],
-  ])('a reload in which %s shows the error view, not "暂无订阅"', async (_name, cOk, tOk) => {
-    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValue(rows('c', 3));
-    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValue(rows('t', 1));
+  ])('a first load in which %s shows the error view, not "暂无订阅"', async (_name, cOk, tOk) => {
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList');
+    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList');
     vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
-    const model = new MySubscribeProvider(context, () => undefined);
-    await model.loadMySubscribute();
-    expect(model.showError).toBe(false);
     if (cOk) c.mockResolvedValueOnce(rows('c', 3));
     else c.mockRejectedValueOnce(new Error('down'));
     if (tOk) t.mockResolvedValueOnce([]);
     else t.mockRejectedValueOnce(new Error('down'));
+    const model = new MySubscribeProvider(context, () => undefined);
     await model.loadMySubscribute();
     expect(model.showError).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['both kinds fail', false, false],
+    ['the tender kind fails', true, false],
+  ])('a pull in which %s keeps the subscriptions and pages on after them', async (_, cOk, tOk) => {
+    const c = vi.spyOn(ClueManager, 'getMyClueSubscribeList').mockResolvedValueOnce(rows('c', 10));
+    const t = vi.spyOn(ClueManager, 'getMyBidSubscribeList').mockResolvedValueOnce(rows('t', 1));
+    const shown = vi.spyOn(HttpUtil, 'handleError').mockReturnValue();
+    const model = new MySubscribeProvider(context, () => undefined);
+    await model.loadMySubscribute();
+    if (cOk) c.mockResolvedValueOnce(rows('c', 10, 50));
+    else c.mockRejectedValueOnce(new Error('down'));
+    if (tOk) t.mockResolvedValueOnce([]);
+    else t.mockRejectedValueOnce(new Error('down'));
+    await model.loadMySubscribute();
+    expect(shown).toHaveBeenCalled();
+    expect([model.showError, model.isLoadAll, model.subscribeList?.length]).toEqual([
+      false,
+      false,
+      11,
+    ]);
+    c.mockResolvedValueOnce(rows('c', 2, 10));
+    await model.loadMoreMySubscribute();
+    expect(c.mock.calls.at(-1)?.[0]).toEqual({ id: 991 });
+    expect(model.subscribeList).toHaveLength(13);
   });
 
   it('a refresh while a next page is on its way: that page, short, does not end the new list', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
+import { keepsRows } from '../../common/provider/PageLoader';
 import type { ClueSubscribute } from '../../network/dataobject/find/ClueSubscribute';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
@@ -57,6 +58,7 @@ export class MySubscribeProvider {
 
   async loadMySubscribute(): Promise<void> {
     const generation = ++this.generation;
+    const before = { pages: this.pages, noMore: this.noMore, isLoadAll: this.isLoadAll };
     this.loadFailed = false;
     this.isLoadAll = false;
     this.noMore = { company: false, tender: false };
@@ -64,6 +66,11 @@ export class MySubscribeProvider {
     if (this.subscribeList?.length === 0) this.subscribeList = undefined;
     const [company, tender] = await Promise.all([this.page('company'), this.page('tender')]);
     if (generation !== this.generation) return;
+    if ((!company || !tender) && keepsRows(this.subscribeList)) {
+      // A failed pull keeps the subscriptions shown, and where each kind pages on.
+      runInAction(() => Object.assign(this, before));
+      return;
+    }
     runInAction(() => {
       this.ended('company', company);
       this.ended('tender', tender);
