@@ -45,12 +45,19 @@ describe('the coupon list', () => {
     expect(model.myCouponList?.[1].award?.end_time).toBeUndefined();
   });
 
-  it('keeps the list it had when a reload fails, and marks the failure', async () => {
+  it('keeps the list it had when a reload fails, and says so', async () => {
     await model.onRefresh();
     vi.spyOn(CouponManager, 'checkMyAwardList').mockRejectedValue(ErrorCode.noResponse());
     await model.onRefresh();
-    expect(model.isLoadError).toBe(true);
+    expect(model.isLoadError).toBe(false);
     expect(model.myCouponList).toHaveLength(3);
+    expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
+
+  it('marks a failed first load without a message', async () => {
+    vi.spyOn(CouponManager, 'checkMyAwardList').mockRejectedValue(ErrorCode.noResponse());
+    await model.onRefresh();
+    expect([model.isLoadError, model.myCouponList]).toEqual([true, undefined]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { EventBusUtil, PageEvent } from '../common/EventBusUtil';
 import type { PageContext } from '../common/PageContext';
-import { PageLoader } from '../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../common/provider/PageLoader';
 import { Toast } from '../common/view/Toast';
 import { AwardStatus } from '../network/dataobject/pay/AwardStatus';
 import { isUsableCoupon, type Coupon } from '../network/dataobject/pay/Coupon';
@@ -66,8 +66,11 @@ export class MyCouponModel {
           .filter((c) => !keep || keep.some((s) => s === c.status));
       },
       (failure) => {
-        HttpUtil.handleError(failure, this.context, false);
-        this.isLoadError = true;
+        // Coupons that had loaded stay under a failed pull, which says so; a first load says
+        // nothing.
+        const kept = keepsRows(this.myCouponList);
+        HttpUtil.handleError(failure, this.context, kept);
+        if (!kept) this.isLoadError = true;
       },
     );
   }

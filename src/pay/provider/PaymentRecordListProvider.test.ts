@@ -57,6 +57,19 @@ describe('the purchase records', () => {
     await model.loadMoreData();
     expect([model.list?.length, model.loadMoreStatus]).toEqual([20, LoadMoreStatus.again]);
   });
+
+  it('a failed pull keeps the records and where they page on', async () => {
+    const page = vi.spyOn(PayManager, 'getPaymentRecord').mockResolvedValueOnce(records(20));
+    await model.getFirstData();
+    page.mockRejectedValueOnce(ErrorCode.noResponse());
+    await model.getFirstData();
+    expect([model.refreshStatus, model.loadMoreStatus, model.list?.length]).toEqual([
+      RefreshStatus.success,
+      LoadMoreStatus.again,
+      20,
+    ]);
+    expect(HttpUtil.handleError).toHaveBeenCalledWith(expect.anything(), model.context);
+  });
 });
 
 describe('looking again after an invoice request', () => {

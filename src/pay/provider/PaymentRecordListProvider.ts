@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { failedFirstPage, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { PaymentRecord } from '../../network/dataobject/pay/PaymentRecord';
 import { ReceiptStatus } from '../../network/dataobject/pay/ReceiptStatus';
@@ -55,7 +55,8 @@ export class PaymentRecordListProvider {
       (records) => this.takeFirst(records),
       (failure) => {
         HttpUtil.handleError(failure, this.context);
-        this.refreshStatus = RefreshStatus.error;
+        // Records that had loaded stay under a failed pull.
+        this.refreshStatus = failedFirstPage(this.list);
       },
     );
   }

@@ -96,6 +96,15 @@ describe('the invoice titles', () => {
     ]);
   });
 
+  it('keeps the titles under a failed pull', async () => {
+    const model = new ReceiptProvider();
+    vi.spyOn(ReceiptManager, 'getReceiptList').mockResolvedValue([title, { id: 'ft-2' }]);
+    await model.getReceiptList();
+    vi.spyOn(ReceiptManager, 'getReceiptList').mockRejectedValue(ErrorCode.noResponse());
+    await model.getReceiptList();
+    expect([model.isLoadError, model.receiptInfoList?.length]).toEqual([false, 2]);
+  });
+
   it('closes an add with the stored title, then tells the list; an answer without id stays', async () => {
     const model = new ReceiptProvider();
     const r = route();

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { EventBusUtil, PageEvent } from '../../common/EventBusUtil';
 import type { PageContext } from '../../common/PageContext';
 import { GetUtil } from '../../common/navigation/GetUtil';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { StringConstants } from '../../common/StringConstants';
 import { CommonView } from '../../common/view/CommonView';
 import type { ReceiptInfo } from '../../network/dataobject/pay/ReceiptInfo';
@@ -123,9 +123,11 @@ export class ReceiptProvider {
         if (titles.length > 0) this.selectedReceiptInfo = titles[0];
       },
       (failure) => {
+        HttpUtil.handleError(failure, this.pageContext);
+        // Titles that had loaded stay under a failed pull.
+        if (keepsRows(this.receiptInfoList)) return;
         this.isLoadError = true;
         this.receiptInfoList = [];
-        HttpUtil.handleError(failure, this.pageContext);
       },
     );
   }
