@@ -6,6 +6,7 @@ import { DialogUtils } from '../../common/view/DialogUtils';
 import { Toast } from '../../common/view/Toast';
 import type { ChildGroupUser } from '../../network/dataobject/examine/ChildGroupUser';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
@@ -887,15 +888,24 @@ describe('next and previous', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('a failed further page leaves the rows as they were', async () => {
+  it('a failed further page leaves the rows as they were, says why, and the next tap asks again', async () => {
     const list = rows();
-    vi.spyOn(ExamineManager, 'getMyApplyList').mockRejectedValue(new Error('x'));
+    const failure = ErrorCode.noResponse();
+    const load = vi
+      .spyOn(ExamineManager, 'getMyApplyList')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce({ list: [app({ id: 'd' })] });
     const { m } = model(list[2], { list, source: 1 });
     m.onPressedNext();
     await flush();
     expect(list).toHaveLength(3);
     expect(m.apply?.id).toBe('c');
-    expect(Toast.show).toHaveBeenLastCalledWith(expect.anything(), '当前已是最后的一条了');
+    expect(HttpUtil.handleError).toHaveBeenCalledWith(failure, m.context);
+    expect(Toast.show).not.toHaveBeenCalled();
+    m.onPressedNext();
+    await flush();
+    expect(load.mock.calls).toEqual([[{ id: 'c' }], [{ id: 'c' }]]);
+    expect(m.apply?.id).toBe('d');
   });
 });
 

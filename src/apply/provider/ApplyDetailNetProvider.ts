@@ -5,6 +5,7 @@ import { Toast } from '../../common/view/Toast';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { EsQueryResponse } from '../../network/dataobject/EsQueryResponse';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
+import { HttpUtil } from '../../network/HttpUtil';
 import { AddApplyManager } from '../../network/manager/AddApplyManager';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { Utils } from '../../utils/Utils';
@@ -215,9 +216,10 @@ export class ApplyDetailNetProvider extends ApplyExamineProvider {
         appendAfter(list, id, rows);
         if (stayed()) this.buildNextPage(index);
       },
-      () => {
+      // A failure is no last row: it says why, and the next tap asks again.
+      (e: unknown) => {
         runInAction(() => (this.loadingMore = false));
-        if (stayed()) this.toastLast();
+        if (stayed()) HttpUtil.handleError(e, this.context);
       },
     );
   }
