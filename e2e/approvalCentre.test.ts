@@ -184,6 +184,7 @@ describe('approval centre', () => {
 
   it('a failed configuration load shows the error view with its retry, never a blank tab', async () => {
     expectFailedRequest('workflow/configs');
+    expectFailedRequest('applylist/self');
     const s = await devhost.open({
       route: 'applyPage',
       user: 'user',
@@ -194,9 +195,30 @@ describe('approval centre', () => {
     await error.waitFor();
     expect(await error.innerText()).toContain('出错啦！');
     await s.frame.getByText('服务器繁忙，请稍后重试').waitFor();
-    // My applications load on their own.
+    // My applications load on their own; a pull that fails keeps them under its message.
     await s.frame.getByRole('tab', { name: '我的申请' }).click();
-    await visible(s.frame, '[data-testid=apply-row]').first().waitFor();
+    const mine = visible(s.frame, '[data-testid=apply-row]');
+    await mine.first().waitFor();
+    const shown = await mine.count();
+    // The configuration's message has gone before the pull.
+    await s.frame.getByTestId('toast').waitFor({ state: 'hidden' });
+    const mineAsked = async () =>
+      (await s.requests()).filter((r) => r.url.includes('applylist/self'));
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'applylist/self' }),
+    );
+    await touchDrag(s.frame, { x: 200, y: 250 }, { x: 200, y: 450 });
+    await eventually(mineAsked, (r) => r.length === 2);
+    await s.frame.getByTestId('toast').getByText('服务器繁忙，请稍后重试').waitFor();
+    expect([await mine.count(), await error.count()]).toEqual([shown, 0]);
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({
+        kind: 'errorCode',
+        errorCode: '50000',
+        status: 500,
+        pathPart: 'workflow/configs',
+      }),
+    );
     await s.frame.getByRole('tab', { name: '所有申请' }).click();
     await error.waitFor();
     await s.screenshot('configs-failed');

@@ -79,6 +79,30 @@ describe('tender search', () => {
     await page.waitFor();
     expect(s.errors).toEqual([]);
   });
+
+  it('a next page that fails keeps the notices under its message; the next scroll asks it again', async () => {
+    expectFailedRequest('tender/query/20/2');
+    const s = await devhost.open({ route: 'searchBinding', user: 'user', platform: 'android' });
+    const page = s.frame.getByTestId('bidding-page');
+    const rows = page.locator('.bid-card');
+    const list = page.getByTestId('pull-refresh-list');
+    await expect.poll(() => rows.count()).toBe(20);
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'tender/query/20/2' }),
+    );
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await eventually(
+      () => s.toasts(),
+      (t) => t.includes('服务器繁忙，请稍后重试'),
+    );
+    expect([await rows.count(), await page.getByTestId('error-view').count()]).toEqual([20, 0]);
+    await s.screenshot('next-page-failed');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(40);
+    expect(s.errors).toEqual([]);
+  });
 });
 
 describe('tender search without its filter code', () => {

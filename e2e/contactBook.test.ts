@@ -6,6 +6,7 @@ import { hostCalls, routes, WAIT } from './support/leads';
 import { textContrast } from './support/contrast';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { SMALL_PHONES, spilledTexts } from './support/reach';
+import { touchDrag } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -60,6 +61,7 @@ describe('contact book', () => {
 
   it('book → detail → supplement → information → call', async () => {
     expectFailedRequest('callrecord/trace');
+    expectFailedRequest('contacts/query/');
     const { contact, index } = contactWithCalls();
     const s = await devhost.open({
       route: 'contactHomePage',
@@ -70,6 +72,17 @@ describe('contact book', () => {
     const rows = f.getByTestId('contact-row');
     await expect.poll(() => rows.count(), WAIT).toBeGreaterThanOrEqual(19);
     await s.screenshot('book');
+    // A pull that fails keeps the contacts under its message.
+    const shown = await rows.count();
+    const asked = async () => (await s.requests()).filter((r) => r.url.includes('contacts/query/'));
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'contacts/query/' }),
+    );
+    await touchDrag(f, { x: 200, y: 250 }, { x: 200, y: 450 });
+    await eventually(asked, (r) => r.length === 2);
+    await f.getByTestId('toast').getByText('服务器繁忙，请稍后重试').waitFor();
+    expect([await rows.count(), await f.getByTestId('error-view').count()]).toEqual([shown, 0]);
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
     // The grey texts whose colour the design leaves open stay readable on their grounds.
     const readable = async (
       scope: typeof f | ReturnType<typeof f.getByTestId>,

@@ -1,6 +1,11 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, withDevHost, type DevHostSession } from './support/devhost';
+import {
+  eventually,
+  expectFailedRequest,
+  withDevHost,
+  type DevHostSession,
+} from './support/devhost';
 import { SMALL_PHONES, spilledTexts } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 import { performanceOf } from '../sandbox/home/data';
@@ -21,6 +26,7 @@ async function homeCalls(s: DevHostSession, method: string): Promise<string[]> {
 
 describe('home dashboard', () => {
   it('shows the manager the feed, the add menu, the approval detail, paging, the figures and the dial', async () => {
+    expectFailedRequest('notice/dailyjob');
     const s = await devhost.open({ route: 'homePage', user: 'manager' });
     const f = s.frame;
     await workCards(f).first().waitFor();
@@ -70,8 +76,22 @@ describe('home dashboard', () => {
     await detail.getByTestId('home-apply-detail').waitFor();
     await s.page.evaluate(() => window.devhost.close());
 
-    // Paging to the end: 20, 20, 12, then an empty page.
+    // A next page that fails keeps the cards under its message; the next scroll asks it again.
     const list = pane(f, 'pull-refresh-list');
+    await s.page.evaluate(() =>
+      window.devhost.setFailure({ kind: 'network', pathPart: 'notice/dailyjob' }),
+    );
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await eventually(
+      () => s.toasts(),
+      (t) => t.includes('服务器繁忙，请稍后重试'),
+    );
+    expect([await workCards(f).count(), await pane(f, 'error-view').count()]).toEqual([20, 0]);
+    await s.screenshot('next-page-failed');
+    await s.page.evaluate(() => window.devhost.setFailure(undefined));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+
+    // Paging to the end: 20, 20, 12, then an empty page.
     for (let i = 0; i < 6; i++) {
       const footer = await list.getByTestId('list-footer').innerText();
       if (footer === '已显示全部') break;
@@ -81,8 +101,10 @@ describe('home dashboard', () => {
     await expect.poll(() => list.getByTestId('list-footer').innerText()).toBe('已显示全部');
     expect(await workCards(f).count()).toBe(52);
     const feedRequests = (await s.requests()).filter((r) => r.url.includes('notice/dailyjob'));
+    // The page that failed is asked again after the same card.
     expect(feedRequests.map((r) => new URL(r.url).searchParams.get('load_id'))).toEqual([
       null,
+      'dj-manager-020',
       'dj-manager-020',
       'dj-manager-040',
       'dj-manager-052',
