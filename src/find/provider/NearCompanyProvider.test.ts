@@ -152,6 +152,40 @@ describe('nearby search', () => {
     expect(results).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number]>([
+    ['first page', 1],
+    ['later page', 2],
+  ])('a pull whose %s fails keeps the companies shown, their total and ticks', async (_, at) => {
+    list = serve(250);
+    await search();
+    const shown = model.findClueList;
+    shown![4].selected = true;
+    model.onCheckChange(true);
+    list.mockImplementationOnce(async () => {
+      if (at === 1) throw new ErrorCode({ error: 'boom' });
+      return { total: 120, list: Array.from({ length: 100 }, (_, i) => row(500 + i)) };
+    });
+    if (at === 2) list.mockRejectedValueOnce(new ErrorCode({ error: 'boom' }));
+    model.getFirstPageData();
+    await vi.waitFor(() =>
+      expect(HttpUtil.handleError).toHaveBeenCalledWith(expect.any(ErrorCode), model.context),
+    );
+    expect([model.refreshStatus, model.findClueList, model.total, model.selectCount]).toEqual([
+      RefreshStatus.success,
+      shown,
+      250,
+      1,
+    ]);
+  });
+
+  it('a new filter whose search fails shows the error view', async () => {
+    list = serve(250);
+    await search();
+    list.mockRejectedValueOnce(new ErrorCode({ error: 'boom' }));
+    model.getFirstPageData({ distance: '3' });
+    await vi.waitFor(() => expect(model.refreshStatus).toBe(RefreshStatus.error));
+  });
+
   it('without a position fix: no search, an empty result, a load under way dropped', async () => {
     const held = deferred<Awaited<ReturnType<typeof ClueManager.getFindClueList>>>();
     list = vi.spyOn(ClueManager, 'getFindClueList').mockReturnValue(held.promise);

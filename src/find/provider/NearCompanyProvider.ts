@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../common/provider/CommonNetworkDialogProvider';
-import { PageLoader } from '../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { LoadMoreStatus, RefreshStatus } from '../../common/view/RefreshStatus';
 import type { FindClue } from '../../network/dataobject/find/FindClue';
 import type { FindClueBody } from '../../network/dataobject/find/FindClueBody';
@@ -10,7 +10,14 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { ClueManager } from '../../network/manager/ClueManager';
 import type { CommonFindNativeUtil } from '../nativeutil/CommonFindNativeUtil';
 import { NearCompanyNativeUtils } from '../nativeutil/NearCompanyNativeUtils';
-import { countTick, removeRows, startExtract, tickedRows, toggleAll } from './companyRows';
+import {
+  countTick,
+  recountTicks,
+  removeRows,
+  startExtract,
+  tickedRows,
+  toggleAll,
+} from './companyRows';
 
 export const NEAR_PAGE_SIZE = 100;
 export const NEAR_LIMIT = 1000;
@@ -358,6 +365,8 @@ export class NearCompanyProvider {
 
   /** A new search; `result` (a body from the filter) replaces the conditions. */
   getFirstPageData(result?: FindClueBody): void {
+    // A pull (no new conditions) that fails keeps what it showed.
+    const shown = result ? undefined : { rows: this.findClueList, total: this.total };
     this.selectCount = 0;
     this.isAllSelect = false;
     this.findClueBody.ranking = undefined;
@@ -373,6 +382,10 @@ export class NearCompanyProvider {
         },
         (e: unknown) => {
           if (!current()) return;
+          if (runInAction(() => this.keepShown(shown))) {
+            HttpUtil.handleError(e, this.context);
+            return;
+          }
           // No search: the lists show the failure (and offer the retry) rather than a spinner.
           runInAction(() => (this.refreshStatus = RefreshStatus.error));
           HttpUtil.handleError(e, this.context, false);
@@ -380,7 +393,18 @@ export class NearCompanyProvider {
       );
       return;
     }
-    void this.load(current, result);
+    void this.load(current, result, shown);
+  }
+
+  /** Puts back the companies a failed pull showed, their total and ticks; answers whether any. */
+  private keepShown(shown: { rows: FindClue[] | undefined; total: number } | undefined): boolean {
+    if (!shown || !keepsRows(shown.rows)) return false;
+    this.findClueList = shown.rows;
+    this.total = shown.total;
+    this.refreshStatus = RefreshStatus.success;
+    recountTicks(this);
+    this.shiftForSelectBar();
+    return true;
   }
 
   private startLoad(): () => boolean {
@@ -401,7 +425,11 @@ export class NearCompanyProvider {
   }
 
   /** The chain of pages of one search; it ends at a short page or at the total. */
-  private async load(current: () => boolean, result: FindClueBody | undefined): Promise<void> {
+  private async load(
+    current: () => boolean,
+    result: FindClueBody | undefined,
+    shown?: { rows: FindClue[] | undefined; total: number },
+  ): Promise<void> {
     if (result) this.findClueBody = result;
     const body = this.findClueBody;
     body.id = this.personQueryId;
@@ -418,6 +446,7 @@ export class NearCompanyProvider {
       } catch (e) {
         if (!current()) return;
         runInAction(() => {
+          if (this.keepShown(shown)) return;
           this.refreshStatus = RefreshStatus.error;
           if (!first) this.findClueList = rows;
         });
