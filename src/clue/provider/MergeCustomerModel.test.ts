@@ -149,7 +149,8 @@ describe('MergeOtherCustomerModel', () => {
     expect(await model.loadMore('客户')).toBe(true);
     expect(toast.mock.calls).toEqual([[context, '服务器繁忙，请稍后重试']]);
     expect(await model.search('客户')).toBe(true);
-    expect(model.isError).toBe(true);
+    // The customers that had loaded stay under the failed pull.
+    expect([model.isError, model.items?.length]).toEqual([false, 20]);
     expect(host.callsOf('invokeNativeLogout')).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
   });

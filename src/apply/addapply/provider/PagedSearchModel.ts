@@ -1,6 +1,6 @@
 import { KeywordPause } from '../../../common/KeywordPause';
 import type { PageContext } from '../../../common/PageContext';
-import { PageLoader } from '../../../common/provider/PageLoader';
+import { keepsRows, PageLoader } from '../../../common/provider/PageLoader';
 import { HttpUtil } from '../../../network/HttpUtil';
 import {
   action,
@@ -21,10 +21,10 @@ export interface SearchPage<T> {
  * The list of a search picker: the first page of a search, the pages after it, a search box that
  * searches once typing has paused for 500 ms, and the list's refresh. Only the latest search counts:
  * an answer to an earlier one, or a further page of it, changes nothing. At most one further page
- * is asked for at a time. A failed first page shows the list's error view, a failed further page
- * leaves the list as it was. A picker made with its page (`errorContext`) hands every failure of
- * the latest search to the error display (its message, the sign-out codes); the others show nothing
- * more.
+ * is asked for at a time. A failed first page shows the list's error view (a picker that tells its
+ * failures keeps the items of a failed pull), a failed further page leaves the list as it was. A
+ * picker made with its page (`errorContext`) hands every failure of the latest search to the error
+ * display (its message, the sign-out codes); the others show nothing more.
  */
 export abstract class PagedSearchModel<T> {
   /** The items shown; undefined shows the loading view. */
@@ -85,7 +85,8 @@ export abstract class PagedSearchModel<T> {
       },
       (e) => {
         failed = true;
-        this.isError = true;
+        // A picker that tells its failures keeps the items shown under a failed pull.
+        if (!this.errorContext || !keepsRows(this.items)) this.isError = true;
         this.showFailure(e);
       },
     );

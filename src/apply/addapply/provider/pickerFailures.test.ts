@@ -8,6 +8,7 @@ import { AddApplyManager } from '../../../network/manager/AddApplyManager';
 import { fakeHost } from '../../../test/fakeHost';
 import { Utils } from '../../../utils/Utils';
 import { MultipleCustomerSelectProvider } from './MultipleCustomerSelectProvider';
+import { SelectCustomerProvider } from './SelectCustomerProvider';
 
 const context = pageContext('MultipleSelectCustomerPage');
 const customers = (n: number): Customer[] =>
@@ -64,5 +65,24 @@ describe('a picker whose failures go to the error display', () => {
     await load(ErrorCode.noResponse());
     expect(toast.mock.calls).toEqual([[context, '服务器繁忙，请稍后重试']]);
     expect(host.callsOf('invokeNativeLogout')).toEqual([]);
+  });
+});
+
+describe('a failed pull of a picker whose items had loaded', () => {
+  it.each<[string, () => MultipleCustomerSelectProvider | SelectCustomerProvider, boolean]>([
+    [
+      'one that tells its failures keeps them',
+      () => new MultipleCustomerSelectProvider(context),
+      false,
+    ],
+    ['one that shows nothing shows its error view', () => new SelectCustomerProvider(), true],
+  ])('%s', async (_, make, error) => {
+    vi.spyOn(AddApplyManager, 'getCustomerList')
+      .mockResolvedValueOnce({ list: customers(20) })
+      .mockRejectedValueOnce(ErrorCode.noResponse());
+    const model = make();
+    await model.search('客户');
+    await model.search('客户');
+    expect([model.isError, model.items?.length]).toEqual([error, 20]);
   });
 });
