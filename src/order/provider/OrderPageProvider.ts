@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '../../common/PageContext';
-import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
+import { PageLoader } from '../../common/provider/PageLoader';
 import { SHSectionHeadConfig, type SectionHeadKey } from '../../common/SHSectionHeadConfig';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import type { Pipeline } from '../../network/dataobject/Pipeline';
@@ -114,8 +114,7 @@ export class OrderPageProvider {
     let arrived = false;
     const fail = (e: unknown) => {
       HttpUtil.handleError(e, this.context);
-      // Rows that had loaded stay under a failed pull; the next pull asks again.
-      if (cursor === undefined && !keepsRows(this.dataList)) this.isError = true;
+      if (cursor === undefined) this.isError = true;
     };
     if (cursor === undefined) {
       if (this.isLoadAll) this.isLoadAll = false;
