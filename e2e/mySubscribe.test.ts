@@ -62,11 +62,8 @@ describe('my subscriptions tab', () => {
     const s = await devhost.open({ route: 'findClueHome', user: 'user', platform: 'ios' });
     const home = s.frame;
     await home.getByRole('tab', { name: '我的订阅' }).tap();
-    const tender = home
-      .getByTestId('my-subscribe')
-      .getByTestId('subscribe-item')
-      .filter({ hasText: '商机(招投标)' })
-      .first();
+    const rows = home.getByTestId('my-subscribe').getByTestId('subscribe-item');
+    const tender = rows.filter({ hasText: '商机(招投标)' }).first();
     const name = await tender.locator('.find-sub-item-name').innerText();
     await tender.tap();
     const page = home.getByTestId('bidding-page');
@@ -106,6 +103,10 @@ describe('my subscriptions tab', () => {
       () => btm('btmVisible'),
       (c) => c.length === 1,
     );
+    // The tab beneath no longer lists the subscription deleted in the search.
+    await expect
+      .poll(() => rows.locator('.find-sub-item-name').allInnerTexts())
+      .not.toContain(name);
     expect(s.errors).toEqual([]);
   });
 });

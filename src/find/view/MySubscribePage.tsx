@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registerHostMethods } from '../../common/channel/hostMethods';
+import { EventBusUtil } from '../../common/EventBusUtil';
 import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
@@ -81,9 +82,18 @@ export const MySubscribePage = observer(function MySubscribePage({
   useEffect(() => {
     MatomoTracker.trackEvent(context, '查看', '我的订阅');
     withSession(() => void model.loadMySubscribute());
-    return registerHostMethods(FindClueHomeNativeUtils.instance.platform, {
+    // A search pushed over the home (iOS) tells of a subscription it added or deleted on the bus,
+    // where the Android host would send "refreshMySubscribe".
+    const bus = EventBusUtil.getInstance().on((event) => {
+      if (event.name === 'updateMySubscribeListPage') void model.loadMySubscribute();
+    });
+    const dropHostMethods = registerHostMethods(FindClueHomeNativeUtils.instance.platform, {
       refreshMySubscribe: () => void model.loadMySubscribute(),
     });
+    return () => {
+      bus.cancel();
+      dropHostMethods();
+    };
   }, [model]);
   const s = DemoLocalizations.orEmpty(context);
   const list = model.subscribeList;
