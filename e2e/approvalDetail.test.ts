@@ -4,6 +4,7 @@ import {
   eventually,
   expectFailedRequest,
   releaseHeld,
+  tapBack,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -200,6 +201,8 @@ describe('approval detail', () => {
   it('hands a pending application over to another user', async () => {
     const s = await devhost.open({ route: 'applyPage', user: 'manager' });
     const f = await openPendingOfType(s, '请假申请');
+    const pendingRows = visible(f, '[data-testid=type-tabs-0] [data-testid=apply-row]');
+    const handedOver = await pendingRows.filter({ hasText: '请假申请' }).first().innerText();
     await bar(f).getByRole('button', { name: '转审' }).click();
     const page = f.getByTestId('apply-transfer');
     await page.waitFor();
@@ -250,6 +253,12 @@ describe('approval detail', () => {
     await expect.poll(() => bar(f).getByRole('button', { name: '通过' }).count()).toBe(0);
     expect(await bar(f).getByRole('button', { name: '转审' }).count()).toBe(1);
     await s.screenshot('transferred');
+
+    // Left by its back icon, the detail has the pending list load again: the application handed
+    // over is no longer there to decide.
+    await tapBack(f.getByTestId('apply-detail'));
+    await f.getByTestId('apply-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => pendingRows.allInnerTexts()).not.toContain(handedOver);
     expect(s.errors).toEqual([]);
   });
 });

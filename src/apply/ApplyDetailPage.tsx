@@ -79,6 +79,7 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
     return () => model.dispose();
   }, [model]);
 
+  // Left by the system back or the back icon, the list that opened it reloads after a change.
   useEffect(() => {
     route.setBackResult(() => model.isChanged);
     return () => route.setBackResult(undefined);
@@ -114,7 +115,7 @@ export const ApplyDetailPage = observer(function ApplyDetailPage(props: ApplyDet
       >
         <div className="vorin-screen-bar">
           <CustomAppBar
-            onBack={() => route.close()}
+            onBack={() => route.close(model.isChanged)}
             backIcon={StringConstants.APP_BAR_BLACK_BACK}
             appBarName={buildTitleInfo(apply, context)}
             tagName={apply?.status}
