@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { KeywordPause } from '../../common/KeywordPause';
+import type { Subscription } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
@@ -9,7 +10,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { appendAfter, fetchPendingApprovals } from './applicationPages';
+import { appendAfter, fetchPendingApprovals, followPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** How many terms the history keeps. */
@@ -34,12 +35,16 @@ export class ApplySearchProvider {
   /** History operations run one after the other. */
   private historyQueue: Promise<unknown> = Promise.resolve();
   private disposed = false;
+  private pendingFollow: Subscription | undefined;
 
   constructor(
     readonly context: PageContext,
     readonly workflowConfigs: CustomerApply[] | undefined,
   ) {
-    makeAutoObservable<ApplySearchProvider, 'keywordPause' | 'pages' | 'historyQueue' | 'disposed'>(
+    makeAutoObservable<
+      ApplySearchProvider,
+      'keywordPause' | 'pages' | 'historyQueue' | 'disposed' | 'pendingFollow'
+    >(
       this,
       {
         context: false,
@@ -51,6 +56,7 @@ export class ApplySearchProvider {
         pages: false,
         historyQueue: false,
         disposed: false,
+        pendingFollow: false,
       },
       { autoBind: true },
     );
@@ -59,11 +65,14 @@ export class ApplySearchProvider {
   open(): void {
     MatomoTracker.trackScreen(this.context, '搜索');
     void this.queryDataBase();
+    this.pendingFollow?.cancel();
+    this.pendingFollow = followPendingApprovals(this, () => !this.disposed);
   }
 
   dispose(): void {
     this.disposed = true;
     this.pages.cancel();
+    this.pendingFollow?.cancel();
     this.keywordPause.cancel();
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import type { Subscription } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
@@ -7,7 +8,7 @@ import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
-import { appendAfter, fetchPendingApprovals } from './applicationPages';
+import { appendAfter, fetchPendingApprovals, followPendingApprovals } from './applicationPages';
 import { isLastPage, isPendingForUser } from './applyListRules';
 
 /** The applications that carry replies the user has not read yet, 100 a page. */
@@ -20,12 +21,13 @@ export class UnReadReplyModel {
 
   private readonly pages = new PageLoader();
   private disposed = false;
+  private pendingFollow: Subscription | undefined;
 
   constructor(
     readonly context: PageContext,
     readonly workflowConfigs: CustomerApply[] | undefined,
   ) {
-    makeAutoObservable<UnReadReplyModel, 'pages' | 'disposed'>(
+    makeAutoObservable<UnReadReplyModel, 'pages' | 'disposed' | 'pendingFollow'>(
       this,
       {
         context: false,
@@ -34,6 +36,7 @@ export class UnReadReplyModel {
         pendingApprovals: observableRef,
         pages: false,
         disposed: false,
+        pendingFollow: false,
       },
       { autoBind: true },
     );
@@ -42,11 +45,14 @@ export class UnReadReplyModel {
   open(): void {
     MatomoTracker.trackScreen(this.context, '未读回复');
     void this.getUnReadReply();
+    this.pendingFollow?.cancel();
+    this.pendingFollow = followPendingApprovals(this, () => !this.disposed);
   }
 
   dispose(): void {
     this.disposed = true;
     this.pages.cancel();
+    this.pendingFollow?.cancel();
   }
 
   async getUnReadReply(): Promise<void> {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { eventBus, isText, type Subscription } from '../../common/EventBus';
 import type { PageContext } from '../../common/PageContext';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -27,6 +28,32 @@ export function fetchPendingApprovals(list: PendingApprovalsList, isShown: () =>
       if (isShown()) HttpUtil.handleError(e, list.context);
     },
   );
+}
+
+/**
+ * Asks for the pending approvals again each time a detail opened from the list changed an
+ * application ("refreshDaiWoList": decided, withdrawn, handed over), so that the rows' buttons
+ * follow: a row handed over loses them. Only the latest answer counts; a failure keeps the buttons
+ * as they were and shows nothing (a sign-out code still acts).
+ */
+export function followPendingApprovals(
+  list: PendingApprovalsList,
+  isShown: () => boolean,
+): Subscription {
+  let asked = 0;
+  return eventBus.on(isText, (text) => {
+    if (text !== 'refreshDaiWoList') return;
+    const mine = ++asked;
+    ExamineManager.getOtherExamineList().then(
+      (page) => {
+        if (mine !== asked || !isShown()) return;
+        runInAction(() => (list.pendingApprovals = page.list ?? []));
+      },
+      (e: unknown) => {
+        if (isShown()) HttpUtil.handleError(e, list.context, false);
+      },
+    );
+  });
 }
 
 /**
