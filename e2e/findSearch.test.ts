@@ -116,6 +116,19 @@ describe('company search', () => {
       })
       .toBe(true);
     await s.screenshot('ios-recommended-after-search');
+
+    // Left by the system back, the search has the recommendations read the conditions too.
+    const conditionReads = async () =>
+      (await s.requests()).filter((r) => r.method === 'GET' && r.url.includes('type=find_clue'))
+        .length;
+    await home.getByRole('button', { name: '输入公司名、行业、产品等' }).tap();
+    await field.fill('科技');
+    await field.press('Enter');
+    await expect.poll(() => names.count()).toBeGreaterThan(0);
+    const reads = await conditionReads();
+    await s.frame.evaluate(() => history.back());
+    await search.waitFor({ state: 'detached' });
+    await expect.poll(conditionReads).toBe(reads + 1);
     expect(s.errors).toEqual([]);
   });
 

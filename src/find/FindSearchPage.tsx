@@ -147,17 +147,19 @@ export const FindSearchPage = observer(function FindSearchPage({
         })
         .setNewTokenCallHandler();
     }
-    return () => model.dispose();
+    return () => {
+      // Left by the back icon or the system back (iOS, pushed over the discovery home): the
+      // recommendations read the conditions that the search saved.
+      if (isIOS() && (model.findClueList?.length ?? 0) > 0)
+        EventBusUtil.getInstance().fire(new PageEvent('updateClueMainTuijianQueryDataPage'));
+      model.dispose();
+    };
     // Set up once per page; the arguments are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
   const back = () => {
-    if (isIOS()) {
-      if ((model.findClueList?.length ?? 0) > 0)
-        EventBusUtil.getInstance().fire(new PageEvent('updateClueMainTuijianQueryDataPage'));
-      close();
-    } else if (isPush || !route.isRoot) close();
+    if (isIOS() || isPush || !route.isRoot) close();
     else unawaited(nativeUtil.invokeNativeBack(), 'invokeNativeBack');
   };
 
