@@ -5,6 +5,7 @@ import {
   eventually,
   expectFailedRequest,
   listRowCount,
+  tapBack,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -390,6 +391,27 @@ describe('approval centre', () => {
 
     await page.getByTestId('apply-row').first().click();
     await s.frame.getByTestId('apply-detail').waitFor();
+    expect(s.errors).toEqual([]);
+  });
+
+  it('an application filed from the menu heads 我的申请 on coming back', async () => {
+    const s = await devhost.open({ route: 'applyPage', user: 'user', platform: 'android' });
+    const f = s.frame;
+    await f.getByText('我的申请').first().click();
+    const mine = visible(f, '[data-testid=apply-row]');
+    await mine.first().waitFor();
+    await openMenuEntry(s, '添加申请');
+    await f.getByTestId('add-apply-tile').getByText('请假申请').click();
+    const form = f.getByTestId('leave-apply-page');
+    await form.locator('textarea').fill('回老家办理证件');
+    await form.getByTestId('form-submit').click();
+    await f.getByText('提交请假申请成功！').waitFor();
+    await form.waitFor({ state: 'detached', timeout: 5000 });
+    await tapBack(f.getByTestId('add-apply-page'));
+    await f.getByTestId('add-apply-page').waitFor({ state: 'detached' });
+    await expect.poll(() => mine.first().innerText()).toContain('请假申请');
+    expect(await mine.first().innerText()).toContain('待审批');
+    await s.screenshot('filed-mine');
     expect(s.errors).toEqual([]);
   });
 });

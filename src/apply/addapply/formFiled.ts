@@ -5,3 +5,6 @@ import { createContext } from 'react';
  * closes on it even when a system back during the send took the form away before the answer.
  */
 export const FormFiled = createContext<(() => void) | undefined>(undefined);
+
+/** The string-bus text of an application just filed: the approval centre's lists load again. */
+export const APPLICATION_FILED = 'applicationFiled';

@@ -7,6 +7,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { ErrorCode } from '../../network/ErrorCode';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ExamineManager } from '../../network/manager/ExamineManager';
+import { APPLICATION_FILED } from '../addapply/formFiled';
 import { ApplyTypeTabsModel } from './ApplyTypeTabsModel';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -83,6 +84,30 @@ describe('dots of the pending page', () => {
     expect(model.pendingList).toBeUndefined();
     expect(dotted(model)).toEqual([]);
     expect(model.expandDot).toBe(false);
+  });
+});
+
+describe('an application filed from the menu', () => {
+  it.each([
+    [2, ['', 'leave']],
+    [0, []],
+  ] as const)('list source %i loads the tabs reached so far again: %j', async (source, types) => {
+    const model = tabsOf(source);
+    model.select(2);
+    await flush();
+    const lists = vi.spyOn(
+      ExamineManager,
+      source === 2 ? 'getAllOtherApplyList' : 'getOtherExamineList',
+    );
+    lists.mockClear();
+    eventBus.fire(APPLICATION_FILED);
+    await flush();
+    // The pending tabs take their type as the argument, the others in a map.
+    const asked = lists.mock.calls.map((c) => {
+      const arg = c[0] as string | { type?: string } | undefined;
+      return (typeof arg === 'object' ? arg.type : arg) ?? '';
+    });
+    expect(asked).toEqual(types);
   });
 });
 

@@ -7,6 +7,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { HttpUtil } from '../../network/HttpUtil';
 import { Utils } from '../../utils/Utils';
+import { APPLICATION_FILED } from '../addapply/formFiled';
 import { ALL_TYPES_TITLE, sortList, type ApplyTypeSections } from './ApplyTypeTabs';
 import { WorkFlowExamineModel } from './WorkFlowExamineModel';
 
@@ -74,7 +75,15 @@ export class ApplyTypeTabsModel {
       }),
     );
     if (HttpUtil.getInstance().isNativeDataReady) this.reach(0);
-    if (this.listSource !== 0) return;
+    if (this.listSource !== 0) {
+      // All applications: one just filed from the centre's menu joins the tabs reached so far.
+      this.subscriptions.push(
+        eventBus.on(isText, (event) => {
+          if (event === APPLICATION_FILED) this.tabModels.forEach((m) => void m.getFirstPageData());
+        }),
+      );
+      return;
+    }
     this.subscriptions.push(
       eventBus.on(isWorkflowList, (list) => this.setPendingList(list as OtherMemberWorkflow[])),
       eventBus.on(isText, (event) => {

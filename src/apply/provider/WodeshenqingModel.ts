@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { eventBus, isText, type Subscription } from '../../common/EventBus';
+import { APPLICATION_FILED } from '../addapply/formFiled';
 import type { PageContext } from '../../common/PageContext';
 import type { CustomerApply } from '../../network/dataobject/apply/CustomerApply';
 import type { OtherMemberWorkflow } from '../../network/dataobject/examine/OtherMemberWorkflow';
@@ -43,6 +44,9 @@ export class WodeshenqingModel {
     this.subscription?.cancel();
     this.subscription = eventBus.on(isText, (event) => {
       if (event === 'applyGetAllNativeData') void this.getFirstPageData();
+      // A form opened from the centre's menu filed one: it heads the list.
+      else if (event === APPLICATION_FILED && HttpUtil.getInstance().isNativeDataReady)
+        void this.getFirstPageData();
     });
     // A page built after the handshake loads at once.
     if (this.rows === undefined && HttpUtil.getInstance().isNativeDataReady)

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { eventBus } from '../../../common/EventBus';
 import { DemoLocalizations } from '../../../common/localizations/DemoLocalizations';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import type { PageContext } from '../../../common/PageContext';
@@ -7,6 +8,7 @@ import type { CustomerApply } from '../../../network/dataobject/apply/CustomerAp
 import type { Customiz_form } from '../../../network/dataobject/apply/Customiz_form';
 import type { JsonMap } from '../../../network/dataobject/record';
 import { AddApplyManager } from '../../../network/manager/AddApplyManager';
+import { APPLICATION_FILED } from '../formFiled';
 import {
   isMissingValue,
   storedValue,
@@ -118,6 +120,7 @@ export class AddCustomApplyPageProvider {
     try {
       await AddApplyManager.postCustomApply(this.config.type, this.valuesToSend());
       MatomoTracker.trackEvent(this.context, '添加自定义申请成功', 'result');
+      eventBus.fire(APPLICATION_FILED);
       overlay.success(t.applySuccess ?? '', close);
     } catch {
       MatomoTracker.trackEvent(this.context, '添加自定义申请失败', 'result');

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventBus, isText } from '../../../common/EventBus';
 import { pageContext } from '../../../common/PageContext';
 import { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
 import { DialogStatusType } from '../../../common/view/DialogStatusType';
 import { Toast } from '../../../common/view/Toast';
 import { ErrorCode } from '../../../network/ErrorCode';
 import { deferred } from '../../../test/deferred';
+import { APPLICATION_FILED } from '../formFiled';
 import { FormSubmission } from './FormSubmission';
 import { newUserFailure } from './AddUserApplyPageProvider';
 
@@ -30,13 +32,19 @@ describe('form submission', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it('shows the failure text and lets the user send again', async () => {
+  it('shows the failure text and lets the user send again; only the filing is told on the bus', async () => {
+    const filed = vi.fn();
+    const sub = eventBus.on(isText, (t) => t === APPLICATION_FILED && filed());
     const submission = new FormSubmission(pageContext('Test'));
     const overlay = new CommonNetworkDialogProvider();
     const send = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce({});
     expect(await submission.submit(overlay, texts, send, vi.fn())).toBe(false);
     expect([overlay.status, overlay.errorText]).toEqual([DialogStatusType.error, '失败']);
+    await Promise.resolve();
+    expect(filed).not.toHaveBeenCalled();
     expect(await submission.submit(overlay, texts, send, vi.fn())).toBe(true);
+    await vi.waitFor(() => expect(filed).toHaveBeenCalledOnce());
+    sub.cancel();
   });
 
   it('shows a failed check as a toast, sends nothing and lets the user try again', async () => {

@@ -1,9 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { eventBus } from '../../../common/EventBus';
 import { dismissKeyboard } from '../../../common/keyboard';
 import { MatomoTracker } from '../../../common/MatomoTracker';
 import type { PageContext } from '../../../common/PageContext';
 import type { CommonNetworkDialogProvider } from '../../../common/provider/CommonNetworkDialogProvider';
 import { Toast } from '../../../common/view/Toast';
+import { APPLICATION_FILED } from '../formFiled';
 
 /** What a form shows and reports around its one request. */
 export interface SubmitTexts {
@@ -19,8 +21,9 @@ export interface SubmitTexts {
 /**
  * The one-shot submission of an application form: the keyboard closes, the request overlay loads,
  * one request goes out; a failure shows the form's text and lets the user try again, a success shows
- * its card and closes the page when the card hides. After a success nothing is sent again, however
- * the card is tapped, until the page has closed.
+ * its card and closes the page when the card hides, and the lists beneath hear of the application
+ * at once. After a success nothing is sent again, however the card is tapped, until the page has
+ * closed.
  */
 export class FormSubmission {
   /** False while a request is under way, and for good once one succeeded. */
@@ -60,6 +63,7 @@ export class FormSubmission {
       return false;
     }
     MatomoTracker.trackEvent(this.context, texts.events[0], 'result');
+    eventBus.fire(APPLICATION_FILED);
     overlay.success(texts.success, close);
     return true;
   }
