@@ -4,6 +4,7 @@ import {
   eventually,
   expectFailedRequest,
   releaseHeld,
+  tapBack,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -86,6 +87,20 @@ describe('opportunity list', () => {
     await results.first().waitFor();
     const outcomes = await results.getByTestId('order-outcome').allInnerTexts();
     for (const text of outcomes) expect(text).toMatch(/^(销售阶段：方案报价|赢单|丢单)$/);
+
+    // An opportunity moved to another stage on its detail leaves the stage's results on coming back.
+    const open = results.filter({ hasText: '销售阶段：方案报价' });
+    const moved = await open.first().innerText();
+    await open.first().click();
+    const detail = s.frame.getByTestId('order-detail');
+    await detail.getByRole('button', { name: '修改阶段' }).click();
+    const stages = s.frame.getByTestId('stage-row').filter({ hasNotText: '方案报价' });
+    await stages.first().click();
+    await s.frame.getByTestId('network-dialog-card').filter({ hasText: '修改成功' }).waitFor();
+    await tapBack(detail);
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => results.allInnerTexts(), { timeout: 5000 }).not.toContain(moved);
+    expect(await results.count()).toBeGreaterThan(0);
     expect(s.errors).toEqual([]);
   });
 

@@ -11,13 +11,9 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { openOrderDetail, openOrderSearch, openSelectOrAdd } from '../orderNavigation';
 import { OrderNativeUtils } from '../OrderNativeUtils';
 import { OrderPageProvider } from './OrderPageProvider';
-import { MANAGER_RIGHT } from './orderRules';
+import { MANAGER_RIGHT, RELOAD_DELAY_MS, RELOAD_TEXTS } from './orderRules';
 
-/** How long after an added or changed opportunity the list loads again. */
-export const RELOAD_DELAY_MS = 2000;
-
-/** The bus texts after which the list loads again. */
-const RELOAD_TEXTS = new Set(['addClue', 'editorClue']);
+export { RELOAD_DELAY_MS } from './orderRules';
 
 /**
  * The opportunity list page's own state: the handshake on the order channel and its readiness (kept

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { eventBus } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import { pageContext } from '../../common/PageContext';
 import { Toast } from '../../common/view/Toast';
@@ -7,6 +8,7 @@ import { ErrorCode } from '../../network/ErrorCode';
 import { OrderManager } from '../../network/manager/OrderManager';
 import { deferred } from '../../test/deferred';
 import { OrderSearchProvider, SearchMode } from './OrderSearchProvider';
+import { RELOAD_DELAY_MS } from './orderRules';
 
 const context = pageContext('OrderSearchPage');
 const rows = (n: number, from = 0): SalesOpportunity[] =>
@@ -99,5 +101,35 @@ describe('the opportunity search', () => {
     await model.getFirstPageData();
     expect([model.isError, model.dataList?.length]).toEqual([false, 20]);
     expect(Toast.show).toHaveBeenCalledWith(context, '服务器繁忙，请稍后重试');
+  });
+});
+
+describe('an opportunity changed on the detail the results opened', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a change', 2, 'editorClue', 'nothing'],
+    ['an addition', 2, 'addClue', 'nothing'],
+    ['another text', 1, 'refreshMyClue', 'nothing'],
+    ['a change before a new keyword', 1, 'editorClue', 'typing'],
+    ['a change before leaving', 1, 'editorClue', 'leaving'],
+  ] as const)('%s: %i searches', async (_, n, text, then) => {
+    search.mockResolvedValue(rows(3));
+    model.open();
+    model.onKeywordChanged('方案');
+    await model.searchStage('方案');
+    eventBus.fire(text);
+    await vi.advanceTimersByTimeAsync(0);
+    if (then === 'typing') model.onKeywordChanged('华');
+    if (then === 'leaving') model.dispose();
+    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS - 1);
+    expect(search).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(search).toHaveBeenCalledTimes(n);
+    if (n === 1) return;
+    // The same search again.
+    expect(search.mock.calls[1]).toEqual(search.mock.calls[0]);
+    expect(model.dataList).toHaveLength(3);
   });
 });

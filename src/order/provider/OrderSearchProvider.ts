@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { eventBus, isText, type Subscription } from '../../common/EventBus';
 import { MatomoTracker } from '../../common/MatomoTracker';
 import type { PageContext } from '../../common/PageContext';
 import { keepsRows, PageLoader } from '../../common/provider/PageLoader';
 import type { SalesOpportunity } from '../../network/dataobject/order/SalesOpportunity';
 import { HttpUtil } from '../../network/HttpUtil';
 import { OrderManager } from '../../network/manager/OrderManager';
-import { endsList } from './orderRules';
+import { endsList, RELOAD_DELAY_MS, RELOAD_TEXTS } from './orderRules';
 
 /** What the search page shows: nothing, the choice rows, or the results. */
 export const SearchMode = { empty: 0, choosing: 1, results: 2 } as const;
@@ -26,22 +27,46 @@ export class OrderSearchProvider {
   chargeKeyword: string | undefined = undefined;
 
   private readonly pages = new PageLoader();
+  private subscription: Subscription | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly context: PageContext) {
-    makeAutoObservable<OrderSearchProvider, 'pages'>(
+    makeAutoObservable<OrderSearchProvider, 'pages' | 'subscription' | 'timers'>(
       this,
-      { context: false, pages: false, dataList: observableRef },
+      { context: false, pages: false, subscription: false, timers: false, dataList: observableRef },
       { autoBind: true },
     );
   }
 
+  /** Listens, as the list does, for opportunities changed on the detail the results open. */
   open(): void {
     MatomoTracker.trackScreen(this.context, '搜索机会');
+    this.subscription?.cancel();
+    this.subscription = eventBus.on(isText, this.onBusText);
   }
 
   dispose(): void {
     this.pages.cancel();
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
     MatomoTracker.trackEvent(this.context, '返回上一界面', 'back');
+  }
+
+  /**
+   * An opportunity changed or deleted: the results shown are asked again 2 s later, so that a row
+   * shows its new stage, or goes; the rows stay meanwhile. Results of a later search are left alone.
+   */
+  onBusText(text: string): void {
+    if (!RELOAD_TEXTS.has(text) || this.searchMode !== SearchMode.results) return;
+    const keywords = [this.stageKeyword, this.customerKeyword, this.chargeKeyword].join('\n');
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const now = [this.stageKeyword, this.customerKeyword, this.chargeKeyword].join('\n');
+      if (this.searchMode === SearchMode.results && now === keywords) void this.getFirstPageData();
+    }, RELOAD_DELAY_MS);
+    this.timers.add(timer);
   }
 
   onKeywordChanged(text: string): void {

@@ -16,6 +16,12 @@ export function isDateRefusal(failure: unknown): boolean {
   return failure instanceof ErrorCode && failure.error_code === DATE_REFUSED;
 }
 
+/** How long after an added or changed opportunity the list and the search load again. */
+export const RELOAD_DELAY_MS = 2000;
+
+/** The bus texts of an opportunity added ("addClue"), changed or deleted ("editorClue"). */
+export const RELOAD_TEXTS: ReadonlySet<string> = new Set(['addClue', 'editorClue']);
+
 /** Page size of the opportunity lists and of the customer choice. */
 export const ORDER_PAGE_SIZE = 20;
 
