@@ -41,6 +41,18 @@ describe('lead search', () => {
       'vorin/clueSearch/channel',
     ]);
     expect((await routes(s)()).filter((r) => r === 'clueDetailPage')).toHaveLength(1);
+    // A lead changed on the detail: the host refreshes its lead lists, and the search runs its
+    // word again.
+    const searchId = await s.page.evaluate(
+      () => window.devhost.instances().find((i) => i.route === 'searchClue')?.id,
+    );
+    const searches = async () =>
+      (await s.requests()).filter(
+        (r) => r.instanceId === searchId && r.url.includes('clue/v3/query/'),
+      ).length;
+    const before = await searches();
+    await s.moduleCall('refreshMyClueList', null, 'vorin/Clue/channel');
+    await expect.poll(searches).toBeGreaterThan(before);
     await s.page.evaluate(() => window.devhost.close());
     await search(f).getByRole('button', { name: '返回' }).click();
     await eventually(routes(s), (r) => r.join() === 'myCluePage');

@@ -38,10 +38,11 @@ registerHostMethods(CLUE, {
   ...leadScreens(CLUE),
   gotoSearchClue: (_args, { host }) => host.openRoute('searchClue'),
   // The host refreshes its lead lists: "refreshData" into every open lead list, the one that
-  // asked included (its filter drawer confirms this way).
+  // asked included (its filter drawer confirms this way), and into the open lead searches.
   refreshMyClueList: (args, { host }) => {
     host.note(args ? `宿主刷新线索列表（删除了 ${String(args)}）` : '宿主刷新线索列表');
     host.callInstances('myCluePage', 'refreshData', CLUE, true);
+    host.callInstances('searchClue', 'refreshData', CLUE_SEARCH);
   },
   // Opened from the route list, the detail shows the user's newest lead.
   customerClueId: (_args, { user }) =>
