@@ -96,12 +96,13 @@ describe('lead detail', () => {
     await f.getByRole('button', { name: '确认无效' }).click();
     await overlayText(f).getByText('修改成功').waitFor();
     await eventually(routes(s), (r) => r.join() === 'myCluePage', 6000);
-    // The lead list got the host's refresh.
+    // The lead list got the host's refresh (and a search pushed inside it would have).
     const into = (await s.messages()).filter(
       (m) => m.dir === 'out' && m.kind === 'call' && m.method === 'refreshData',
     );
     expect(into.map((m) => [m.instanceId, m.channel])).toEqual([
       [s.instanceId, 'vorin/Clue/channel'],
+      [s.instanceId, 'vorin/clueSearch/channel'],
     ]);
   });
 

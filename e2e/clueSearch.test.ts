@@ -67,6 +67,14 @@ describe('lead search', () => {
     await search(s.frame).waitFor();
     await searchFor(s.frame, '张');
     await search(s.frame).getByTestId('pull-refresh-list').waitFor();
+    // A lead changed on a detail the host opened: the host refreshes its lead lists, and the
+    // search runs its word again.
+    const again: string[] = [];
+    s.page.on('request', (r) => {
+      if (r.url().includes('rest/clue/v3/query/')) again.push(r.postData() ?? '');
+    });
+    await s.moduleCall('refreshMyClueList', null, 'vorin/Clue/channel');
+    await expect.poll(() => again.some((body) => body.includes('张'))).toBe(true);
     await tapBack(search(s.frame));
     await search(s.frame).waitFor({ state: 'detached' });
     expect(await calls(s, 'btmInvisible')).toEqual(['vorin/Clue/channel']);

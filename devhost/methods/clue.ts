@@ -42,7 +42,9 @@ registerHostMethods(CLUE, {
   refreshMyClueList: (args, { host }) => {
     host.note(args ? `宿主刷新线索列表（删除了 ${String(args)}）` : '宿主刷新线索列表');
     host.callInstances('myCluePage', 'refreshData', CLUE, true);
+    // A search of its own (Android), or one pushed inside a list (iOS).
     host.callInstances('searchClue', 'refreshData', CLUE_SEARCH);
+    host.callInstances('myCluePage', 'refreshData', CLUE_SEARCH, true);
   },
   // Opened from the route list, the detail shows the user's newest lead.
   customerClueId: (_args, { user }) =>
