@@ -389,8 +389,14 @@ describe('approval centre', () => {
     expect(unread[0].url).toContain('workflow/applylist?page_size=100');
     await s.screenshot('unread');
 
+    // The replies read on the detail: back on the list, that application has left it.
+    const read = await page.getByTestId('apply-row').first().innerText();
     await page.getByTestId('apply-row').first().click();
     await s.frame.getByTestId('apply-detail').waitFor();
+    await visible(s.frame, '[data-testid=workflow]').waitFor();
+    await tapBack(s.frame.getByTestId('apply-detail'));
+    await s.frame.getByTestId('apply-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('apply-row').allInnerTexts()).not.toContain(read);
     expect(s.errors).toEqual([]);
   });
 

@@ -27,7 +27,7 @@ export const UnReadReplyPage = observer(function UnReadReplyPage({
   }, [model]);
   const onOpen = useCallback(
     (application: OtherMemberWorkflow, isPass?: boolean) =>
-      model.navigatorToDetail(application, isPass),
+      void model.navigatorToDetail(application, isPass),
     [model],
   );
   const buttonsOf = usePlainButtons(model);

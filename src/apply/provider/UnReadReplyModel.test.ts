@@ -6,6 +6,7 @@ import type { OtherMemberWorkflow } from '../../network/dataobject/examine/Other
 import { ErrorCode } from '../../network/ErrorCode';
 import { ExamineManager } from '../../network/manager/ExamineManager';
 import { openApplyDetail } from '../applyNavigation';
+import { deferred } from '../../test/deferred';
 import { UnReadReplyModel } from './UnReadReplyModel';
 
 vi.mock('../applyNavigation', () => ({ openApplyDetail: vi.fn() }));
@@ -121,7 +122,7 @@ describe('applications with unread replies', () => {
     vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
     vi.spyOn(ExamineManager, 'getUnreadApplyList').mockResolvedValue(page(apps(2)));
     await model.getUnReadReply();
-    model.navigatorToDetail(model.rows![0], false);
+    void model.navigatorToDetail(model.rows![0], false);
     expect(vi.mocked(openApplyDetail)).toHaveBeenCalledWith({
       application: model.rows![0],
       isPass: false,
@@ -130,5 +131,26 @@ describe('applications with unread replies', () => {
       fromUnread: true,
       workflowConfigs: [{ type: 'leave' }],
     });
+  });
+
+  it('loads again once the detail has closed: the applications read there leave; the rows stay meanwhile', async () => {
+    vi.spyOn(ExamineManager, 'getOtherExamineList').mockResolvedValue(page([]));
+    const answer = deferred<EsQueryResponse<OtherMemberWorkflow>>();
+    const list = vi
+      .spyOn(ExamineManager, 'getUnreadApplyList')
+      .mockResolvedValueOnce(page(apps(3)))
+      .mockReturnValueOnce(answer.promise);
+    const closed = deferred<unknown>();
+    vi.mocked(openApplyDetail).mockReturnValueOnce(closed.promise);
+    await model.getUnReadReply();
+    const opened = model.navigatorToDetail(model.rows![0]);
+    await Promise.resolve();
+    expect(list).toHaveBeenCalledTimes(1);
+    closed.resolve(undefined);
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(model.rows?.map((a) => a.id)).toEqual(['r0', 'r1', 'r2']);
+    answer.resolve(page(apps(2, 1)));
+    await opened;
+    expect(model.rows?.map((a) => a.id)).toEqual(['r1', 'r2']);
   });
 });

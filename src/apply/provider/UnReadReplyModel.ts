@@ -97,8 +97,12 @@ export class UnReadReplyModel {
     return isPendingForUser(id, status, this.pendingApprovals);
   }
 
-  navigatorToDetail(application: OtherMemberWorkflow, isPass?: boolean): void {
-    void openApplyDetail({
+  /**
+   * Opens the detail; once it has closed the list loads again, since the replies of the
+   * applications shown there were read (the rows stay until the answer).
+   */
+  async navigatorToDetail(application: OtherMemberWorkflow, isPass?: boolean): Promise<void> {
+    await openApplyDetail({
       application,
       isPass,
       applyList: this.rows,
@@ -106,5 +110,6 @@ export class UnReadReplyModel {
       fromUnread: true,
       workflowConfigs: this.workflowConfigs,
     });
+    if (!this.disposed) await this.getUnReadReply();
   }
 }
