@@ -1,4 +1,6 @@
+import { pageStack } from '../navigation/PageStack';
 import type { PageContext } from '../PageContext';
+import { Toast } from '../view/Toast';
 import { HttpUtil } from '../../network/HttpUtil';
 import { ContactManager } from '../../network/manager/ContactManager';
 import { DialogStatusType } from '../view/DialogStatusType';
@@ -40,10 +42,13 @@ export function saveRecordSupplement(
     drafts.set(id, text);
     return undefined;
   }
-  const finish = (ok: boolean) => {
+  // A save refused after the user left the page is told over the page beneath.
+  const onPage = pageStack.watchPage();
+  const finish = (ok: boolean, told = false) => {
     if (!ok) {
       drafts.set(id, text);
-      overlay.error('保存失败');
+      if (onPage()) overlay.error('保存失败');
+      else if (!told) void Toast.show(context, '保存失败');
       return;
     }
     drafts.delete(id);
@@ -55,7 +60,7 @@ export function saveRecordSupplement(
     finish,
     (e) => {
       HttpUtil.handleError(e, context);
-      finish(false);
+      finish(false, true);
     },
   );
   return undefined;
