@@ -2,9 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import {
   expireToken,
   expireTokenOnce,
+  forgetSharedStores,
   readControl,
   resetControl,
   setFailure,
+  setNewOrganisation,
   type SandboxFailure,
 } from '../sandbox/control';
 import { isGatewayLogMessage } from '../sandbox/devhostLink';
@@ -153,7 +155,16 @@ export class DevHostStore {
   }
 
   resetSandbox(): void {
+    if (this.sandbox.newOrganisation) forgetSharedStores(sessionStorage);
     resetControl();
+    this.refreshSandbox();
+  }
+
+  /** Plays the organisation signed up just now (empty stores) or the demo one. */
+  setNewOrganisation(on: boolean): void {
+    // The frames' shared changes belong to the organisation that made them.
+    if (on !== (this.sandbox.newOrganisation === true)) forgetSharedStores(sessionStorage);
+    setNewOrganisation(on);
     this.refreshSandbox();
   }
 

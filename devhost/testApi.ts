@@ -46,6 +46,8 @@ export interface DevHostApi {
   expireTokenOnce(): void;
   /** Every request with a token of the sign-in is refused with "19300" until the reset. */
   expireToken(): void;
+  /** The sandbox plays an organisation signed up just now, whose stores are empty. */
+  setNewOrganisation(on: boolean): void;
   resetSandbox(): void;
   clearLog(): void;
 }
@@ -78,6 +80,7 @@ export function installTestApi(store: DevHostStore): DevHostApi {
     setFailure: (failure) => store.setFailure(failure),
     expireTokenOnce: () => store.expireTokenOnce(),
     expireToken: () => store.expireToken(),
+    setNewOrganisation: (on) => store.setNewOrganisation(on),
     resetSandbox: () => store.resetSandbox(),
     clearLog: () => store.clearLog(),
   };

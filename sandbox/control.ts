@@ -32,6 +32,8 @@ interface ControlState {
    * new token of its own (renewed tokens pass), until the switches are reset.
    */
   tokenExpired?: boolean;
+  /** The organisation signed up just now, whose stores are empty (`sandbox/organisation.ts`). */
+  newOrganisation?: boolean;
 }
 
 let memory: ControlState = {};
@@ -70,6 +72,10 @@ export function expireTokenOnce(): void {
 
 export function expireToken(): void {
   writeControl({ ...readControl(), tokenExpired: true });
+}
+
+export function setNewOrganisation(on: boolean): void {
+  writeControl({ ...readControl(), newOrganisation: on || undefined });
 }
 
 export function resetControl(): void {

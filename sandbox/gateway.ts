@@ -8,6 +8,7 @@ import {
 import { config } from '../src/config';
 import { decodeJson, encodeJson } from '../src/network/json';
 import { readControl, writeControl } from './control';
+import { readOrganisation } from './organisation';
 import { userByToken, type DemoUser } from './users';
 
 /** A request as the sandbox logs it (the token is masked). */
@@ -162,6 +163,7 @@ function operation(
   const resolver: HttpResponseResolver = async ({ request, params }) => {
     let answer: Response;
     try {
+      readOrganisation();
       hooks.forEach((h) => h.before());
       answer = await answerFor(request, params, path, resolve);
       if (writes) hooks.forEach((h) => h.after());

@@ -52,6 +52,15 @@ export const SessionCard = observer(function SessionCard({ store }: { store: Dev
         />
         演示组织是 orvast 组织（出差的拜访要联系人和拜访目标）
       </label>
+      <label className="dh-check">
+        <input
+          type="checkbox"
+          aria-label="新注册的组织"
+          checked={store.sandbox.newOrganisation === true}
+          onChange={(e) => store.setNewOrganisation(e.target.checked)}
+        />
+        新注册的组织（还没有申请、客户、线索、商机、联系人、通知、订阅、购买、优惠券和跟进）
+      </label>
     </section>
   );
 });

@@ -23,6 +23,7 @@ export function describeControl(c: ReturnType<typeof readControl>): string {
   }
   if (c.expireTokenOnce) parts.push('下一个请求令牌过期（19300）');
   if (c.tokenExpired) parts.push('登录时的令牌已过期（19300）');
+  if (c.newOrganisation) parts.push('新注册的组织（没有数据）');
   return parts.join('；');
 }
 

@@ -16,6 +16,8 @@ export interface OpenOptions {
   platform?: 'ios' | 'android';
   /** Sandbox failure switched on before the module starts. */
   failure?: SandboxFailure;
+  /** The sandbox plays an organisation signed up just now, whose stores are empty. */
+  newOrganisation?: boolean;
   /** Answers of the screen's argument methods, as a screen-opening host method gives them. */
   answers?: Record<string, unknown>;
   /** Wait until the five handshake calls are answered (default true). */
@@ -238,6 +240,7 @@ export function withDevHost(testFile: string) {
     await page.goto(`${inject('devhostBase')}devhost/index.html`);
     await page.waitForFunction(() => typeof window.devhost === 'object');
     if (options.failure) await page.evaluate((f) => window.devhost.setFailure(f), options.failure);
+    if (options.newOrganisation) await page.evaluate(() => window.devhost.setNewOrganisation(true));
     const instanceId = await page.evaluate(
       (o) =>
         window.devhost.open(o.route, { user: o.user, platform: o.platform, answers: o.answers }),

@@ -1,4 +1,5 @@
 import { DEMO_NOW, seededRandom } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM } from '../users';
 import {
   attachment,
@@ -31,20 +32,19 @@ export interface ApprovalStore {
   seq: number;
 }
 
-let store: ApprovalStore | undefined;
+const store = organisationStore(buildStore);
 
 export function approvalStore(): ApprovalStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo data (tests), the customers that the applications name included. */
 export function resetApprovalStore(): void {
-  store = undefined;
+  store.reset();
   resetCustomerStore();
 }
 
-function buildStore(): ApprovalStore {
+function buildStore(newOrganisation: boolean): ApprovalStore {
   const people = buildPeople();
   const catalogue = buildCatalogue(DEMO_REALM, DEMO_NOW);
   const configs = buildConfigs(DEMO_NOW);
@@ -58,7 +58,7 @@ function buildStore(): ApprovalStore {
     configs,
     files: files as Builder['files'],
   };
-  const apps = buildApplications(builder);
+  const apps = newOrganisation ? [] : buildApplications(builder);
   return { people, catalogue, configs, apps, files, regions: buildRegions(), seq: 0 };
 }
 

@@ -14,6 +14,7 @@ import {
 import type { DemoCompany } from '../find/companies';
 import { findStore } from '../find/data';
 import { DEMO_NOW, mobile, seededRandom } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, type DemoUser } from '../users';
 import {
   buildLeads,
@@ -36,16 +37,15 @@ export interface ClueStore {
   seq: number;
 }
 
-let store: ClueStore | undefined;
+const store = organisationStore(buildStore);
 
 export function clueStore(): ClueStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo data (tests). */
 export function resetClueStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 /** The parts of the store that writes change, as JSON-ready values. */
@@ -63,7 +63,8 @@ export function takeClueWrites(w: ClueWrites): void {
   s.seq = w.seq;
 }
 
-function buildStore(): ClueStore {
+function buildStore(newOrganisation: boolean): ClueStore {
+  if (newOrganisation) return { leads: [], traces: new Map(), seq: 0 };
   const { people, book: customers } = customerStore();
   const salesPeople = people.users.filter((u) => u.team_id.startsWith('g-sales'));
   const book = buildLeads(salesPeople, people.byId, customers, findStore().companies, DEMO_NOW);

@@ -2,6 +2,7 @@ import { buildCatalogue } from '../approval/catalogue';
 import { buildPeople, type OrgUser, type People } from '../approval/people';
 import { buildRegions, type DemoProvince } from '../approval/regions';
 import { DAY_MS, DEMO_NOW } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, type DemoUser } from '../users';
 import {
   buildActivity,
@@ -43,16 +44,15 @@ export interface CustomerStore extends Activity {
   seq: number;
 }
 
-let store: CustomerStore | undefined;
+const store = organisationStore(buildStore);
 
 export function customerStore(): CustomerStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo data (tests). */
 export function resetCustomerStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 /** The parts of the store that writes change, as JSON-ready values. */
@@ -82,10 +82,21 @@ export function takeCustomerWrites(w: CustomerWrites): void {
   s.seq = w.seq;
 }
 
-function buildStore(): CustomerStore {
+function buildStore(newOrganisation: boolean): CustomerStore {
   const people = buildPeople();
   const regions = buildRegions();
   const stages = buildStages(DEMO_NOW);
+  if (newOrganisation) {
+    const book: CustomerBook = {
+      customers: [],
+      contacts: new Map(),
+      customUsers: new Map(),
+      contracts: new Map(),
+      invoices: new Map(),
+    };
+    const activity = { traces: [], schedules: [], dynamics: new Map(), followers: new Map() };
+    return { people, regions, stages, book, ...activity, ...organisationParts(people) };
+  }
   const book = buildCustomers({
     salesPeople: people.users.filter((u) => u.team_id.startsWith('g-sales')),
     manager: people.byId.get('u-manager-001')!,
@@ -103,12 +114,12 @@ function buildStore(): CustomerStore {
     DEMO_NOW,
   );
   addDetailCases(book, activity, people, DEMO_NOW);
+  return { people, regions, stages, book, ...activity, ...organisationParts(people) };
+}
+
+/** What the organisation has before its first customer: its teams and industry list. */
+function organisationParts(people: People) {
   return {
-    people,
-    regions,
-    stages,
-    book,
-    ...activity,
     teams: buildTeams(people, DEMO_NOW),
     industries: INDUSTRIES.map((industry, i) => ({
       create_time: DEMO_NOW - (600 - i) * DAY_MS,

@@ -1,5 +1,6 @@
 import { JsonReal } from '../../src/network/json';
 import { DAY_MS, DEMO_NOW } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, demoUsers } from '../users';
 import { paySwitches, type EditionKey } from '../pay/switches';
 import { buildCards, type DemoCard } from './cards';
@@ -30,16 +31,15 @@ export interface FindStore {
   seq: number;
 }
 
-let store: FindStore | undefined;
+const store = organisationStore(buildStore);
 
 export function findStore(): FindStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo data (tests). */
 export function resetFindStore(): void {
-  store = undefined;
+  store.reset();
   resetTenderStore();
   resetSavedSetStore();
   resetSubscriptionStore();
@@ -58,7 +58,8 @@ export function takeFindWrites(w: FindWrites): void {
 
 const real = (n: number) => new JsonReal(`${n}.0`);
 
-function buildStore(): FindStore {
+/** A new organisation has unlocked no card and taken no company into its leads yet. */
+function buildStore(newOrganisation: boolean): FindStore {
   const generated = buildCompanies(DEMO_NOW);
   const companies = [...generated, ...showcaseCompanies(DEMO_NOW), ...nearbyCompanies(generated)];
   const [manager, user] = demoUsers;
@@ -67,15 +68,19 @@ function buildStore(): FindStore {
     companies,
     byId: new Map(companies.map((c) => [c.id, c])),
     cards,
-    unlocked: new Map([
-      [manager.userId, new Set(cards.filter((_c, i) => i % 9 === 0).map((c) => c.id))],
-      [user.userId, new Set(cards.slice(0, 2).map((c) => c.id))],
-    ]),
-    extracted: new Set([
-      ...generated.filter((_c, i) => becameLead(i)).map((c) => c.id),
-      SHOWCASE_TAKEN_ID,
-    ]),
-    quota: { total: 220, version: 200, award: 20, pulled: 205 },
+    unlocked: newOrganisation
+      ? new Map()
+      : new Map([
+          [manager.userId, new Set(cards.filter((_c, i) => i % 9 === 0).map((c) => c.id))],
+          [user.userId, new Set(cards.slice(0, 2).map((c) => c.id))],
+        ]),
+    extracted: newOrganisation
+      ? new Set()
+      : new Set([
+          ...generated.filter((_c, i) => becameLead(i)).map((c) => c.id),
+          SHOWCASE_TAKEN_ID,
+        ]),
+    quota: { total: 220, version: 200, award: 20, pulled: newOrganisation ? 0 : 205 },
     seq: 0,
   };
   return s;

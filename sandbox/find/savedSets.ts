@@ -1,5 +1,6 @@
 import { JsonReal } from '../../src/network/json';
 import { DAY_MS, DEMO_NOW } from '../random';
+import { organisationStore } from '../organisation';
 import { demoUsers } from '../users';
 import { emptyBidding } from './tenders';
 
@@ -19,23 +20,22 @@ export interface SavedSetStore {
   seq: number;
 }
 
-let store: SavedSetStore | undefined;
+const store = organisationStore(buildStore);
 
 export function savedSetStore(): SavedSetStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo sets (tests). */
 export function resetSavedSetStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 const real = (n: number) => new JsonReal(`${n}.0`);
 
-function buildStore(): SavedSetStore {
+function buildStore(newOrganisation: boolean): SavedSetStore {
   const s: SavedSetStore = { saved: new Map(), seq: 0 };
-  seedSaved(s);
+  if (!newOrganisation) seedSaved(s);
   return s;
 }
 

@@ -1,5 +1,6 @@
 import { JsonReal } from '../../src/network/json';
 import { DAY_MS, DEMO_NOW } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, demoUsers } from '../users';
 import { emptyBidding, TENDER_INDUSTRIES } from './tenders';
 
@@ -26,23 +27,22 @@ export interface SubscriptionStore {
   seq: number;
 }
 
-let store: SubscriptionStore | undefined;
+const store = organisationStore(buildStore);
 
 export function subscriptionStore(): SubscriptionStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo subscriptions (tests). */
 export function resetSubscriptionStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 const real = (n: number) => new JsonReal(`${n}.0`);
 
-function buildStore(): SubscriptionStore {
+function buildStore(newOrganisation: boolean): SubscriptionStore {
   const s: SubscriptionStore = { subscriptions: [], seq: 0 };
-  seedSubscriptions(s);
+  if (!newOrganisation) seedSubscriptions(s);
   return s;
 }
 

@@ -4,6 +4,7 @@ import { approvalStore, worklist } from '../approval/data';
 import { visibleLeads } from '../clue/data';
 import { customerStore } from '../customer/data';
 import { DAY_MS, DEMO_NOW, personName, pick, seededRandom } from '../random';
+import { isNewOrganisation, organisationStore } from '../organisation';
 import { DEMO_REALM, type DemoUser } from '../users';
 import { customersOf, type HomeCustomer } from './customers';
 
@@ -21,18 +22,24 @@ export interface HomeBook {
   follows: Json[];
 }
 
-const books = new Map<string, HomeBook>();
+const books = organisationStore((newOrganisation) => ({
+  newOrganisation,
+  byUser: new Map<string, HomeBook>(),
+}));
 
 /** Back to the initial demo data (tests). */
 export function resetHomeStore(): void {
-  books.clear();
+  books.reset();
 }
 
 export function homeBook(user: DemoUser): HomeBook {
-  let book = books.get(user.userId);
+  const { newOrganisation, byUser } = books.get();
+  let book = byUser.get(user.userId);
   if (!book) {
-    book = { jobs: buildJobs(user), follows: buildFollows(user) };
-    books.set(user.userId, book);
+    book = newOrganisation
+      ? { jobs: [], follows: [] }
+      : { jobs: buildJobs(user), follows: buildFollows(user) };
+    byUser.set(user.userId, book);
   }
   return book;
 }
@@ -354,7 +361,8 @@ function buildFollows(user: DemoUser): Json[] {
  */
 export function performanceOf(user: DemoUser): { own: Json; top: Json[] } {
   const rnd = seededRandom(2521);
-  const staff = customerStore().people.users.filter(
+  // No contract yet: no one is on the board.
+  const staff = (isNewOrganisation() ? [] : customerStore().people.users).filter(
     (u) => u.team_id.startsWith('g-sales') || u.user_id === user.userId,
   );
   const board = staff
@@ -382,6 +390,7 @@ export function performanceOf(user: DemoUser): { own: Json; top: Json[] } {
  * and the largest lies beyond the first five. Seconds as reals.
  */
 export function callRanking(): Json[] {
+  if (isNewOrganisation()) return [];
   const teams = [
     '华北销售部',
     '华东销售部',

@@ -1,4 +1,5 @@
 import { CITIES, DAY_MS, DEMO_NOW, pick, seededRandom } from '../random';
+import { organisationStore } from '../organisation';
 import { demoUsers, DEMO_REALM, type DemoUser } from '../users';
 import { customersOf, type HomeCustomer } from '../home/customers';
 
@@ -66,19 +67,23 @@ interface NoticeBook {
   history: DemoNotice[];
 }
 
-const books = new Map<string, NoticeBook>();
+const books = organisationStore((newOrganisation) => ({
+  newOrganisation,
+  byUser: new Map<string, NoticeBook>(),
+}));
 
 /** Back to the initial demo data (tests). */
 export function resetNoticeStore(): void {
-  books.clear();
+  books.reset();
 }
 
 /** The notices of a user: the untreated ones and the history, newest first. */
 export function noticeBook(user: DemoUser): NoticeBook {
-  let book = books.get(user.userId);
+  const { newOrganisation, byUser } = books.get();
+  let book = byUser.get(user.userId);
   if (!book) {
-    book = buildBook(user);
-    books.set(user.userId, book);
+    book = newOrganisation ? { untreated: [], history: [] } : buildBook(user);
+    byUser.set(user.userId, book);
   }
   return book;
 }

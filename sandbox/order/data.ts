@@ -6,6 +6,7 @@ import { customerStore, findCustomer, orgUser, type OpportunitySummary } from '.
 import type { DemoCustomer } from '../customer/customers';
 import { showcaseOpportunities } from '../customer/showcase';
 import { DAY_MS, DEMO_NOW, pick, seededRandom } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, type DemoUser } from '../users';
 
 /**
@@ -103,7 +104,7 @@ function budgetOf(rnd: () => number, k: number): number | JsonReal | undefined {
   }
 }
 
-function buildStore(): OrderStore {
+function buildStore(newOrganisation: boolean): OrderStore {
   const rnd = seededRandom(4130);
   const pipeline: DemoPipelineStage[] = STAGES.map(([name, description], i) => ({
     id: `ops-${i + 1}`,
@@ -113,6 +114,7 @@ function buildStore(): OrderStore {
     pipeline_type: 'normal',
     description,
   }));
+  if (newOrganisation) return { pipeline, opportunities: [], seq: 0 };
   const products = buildCatalogue(DEMO_REALM, DEMO_NOW).products;
   const { people, book } = customerStore();
   const customers = book.customers;
@@ -181,16 +183,15 @@ function buildStore(): OrderStore {
   return { pipeline, opportunities, seq: 0 };
 }
 
-let store: OrderStore | undefined;
+const store = organisationStore(buildStore);
 
 export function orderStore(): OrderStore {
-  store ??= buildStore();
-  return store;
+  return store.get();
 }
 
 /** Back to the initial demo data (tests). */
 export function resetOrderStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 export function findOpportunity(id: unknown): DemoOpportunity | undefined {

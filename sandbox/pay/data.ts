@@ -1,6 +1,7 @@
 import { JsonReal } from '../../src/network/json';
 import { Money } from '../../src/utils/Money';
 import { DAY_MS, DEMO_NOW, seededRandom } from '../random';
+import { organisationStore } from '../organisation';
 import { DEMO_REALM, demoUsers, type DemoUser } from '../users';
 import { paySwitches } from './switches';
 
@@ -540,22 +541,23 @@ export interface PayStore {
   seq: number;
 }
 
-let store: PayStore | undefined;
+const store = organisationStore((newOrganisation): PayStore => ({
+  coupons: newOrganisation
+    ? new Map()
+    : new Map([
+        [demoUsers[0].userId, managerCoupons()],
+        [demoUsers[1].userId, userCoupons()],
+      ]),
+  records: newOrganisation ? [] : buildRecords(),
+  orders: [],
+  paid: new Set(),
+  titles: newOrganisation ? new Map() : buildTitles(),
+  applications: new Set(),
+  seq: 0,
+}));
 
 export function payStore(): PayStore {
-  store ??= {
-    coupons: new Map([
-      [demoUsers[0].userId, managerCoupons()],
-      [demoUsers[1].userId, userCoupons()],
-    ]),
-    records: buildRecords(),
-    orders: [],
-    paid: new Set(),
-    titles: buildTitles(),
-    applications: new Set(),
-    seq: 0,
-  };
-  return store;
+  return store.get();
 }
 
 /** The parts that the module frames of a dev host page share: the orders and the ids. */
@@ -624,7 +626,7 @@ export function takePayments(marks: readonly PaidMark[], addLeads: (n: number) =
 
 /** Back to the initial demo data (tests; the switches go with the sandbox's, `resetControl`). */
 export function resetPayStore(): void {
-  store = undefined;
+  store.reset();
 }
 
 export function couponsOf(user: DemoUser): DemoCoupon[] {
