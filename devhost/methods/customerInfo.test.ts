@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetCustomerStore } from '../../sandbox/customer/data';
+import { resetControl, setNewOrganisation } from '../../sandbox/control';
+import { addCustomer, resetCustomerStore } from '../../sandbox/customer/data';
 import { BARE_CUSTOMER } from '../../sandbox/customer/detailCases';
 import { demoUser } from '../../sandbox/users';
-import { chosenCustomerText, customerInfoHost } from './customerInfo';
+import { chosenCustomerText, customerInfoHost, detailCustomerChoices } from './customerInfo';
 
 afterEach(() => {
   customerInfoHost.setCustomerId(undefined);
+  resetControl();
   resetCustomerStore();
 });
 
@@ -22,5 +24,15 @@ describe('the host side of the customer detail', () => {
     };
     if (id) expect(customer.id).toBe(id);
     else expect(customer.user_id).toBe(demoUser(user).userId);
+  });
+
+  it('offers and hands over only the customers of the new organisation', () => {
+    expect(chosenCustomerText(demoUser('manager'))).not.toBeNull();
+    setNewOrganisation(true);
+    expect(chosenCustomerText(demoUser('manager'))).toBeNull();
+    expect(detailCustomerChoices()).toEqual([]);
+    const added = addCustomer(demoUser('manager'), { name: '新组织的客户' });
+    expect(detailCustomerChoices()).toEqual([{ id: added.id, name: '新组织的客户' }]);
+    expect(JSON.parse(chosenCustomerText(demoUser('manager'))!)).toMatchObject({ id: added.id });
   });
 });

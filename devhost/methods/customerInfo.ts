@@ -6,6 +6,7 @@ import {
   listCustomers,
 } from '../../sandbox/customer/data';
 import { customerStoreSharing } from '../../sandbox/customer/shared';
+import { readOrganisation } from '../../sandbox/organisation';
 import type { DemoUser } from '../../sandbox/users';
 import { featureChannel, registerHostMethods, type HostMethod } from '../hostMethods';
 
@@ -27,8 +28,12 @@ class CustomerInfoHost {
 
 export const customerInfoHost = new CustomerInfoHost();
 
-/** The host's copy of the customer store, with the changes of the module frames taken. */
+/**
+ * The host's copy of the customer store, of the organisation played, with the changes of the
+ * module frames taken.
+ */
 function sharedStore(): void {
+  readOrganisation();
   if (typeof sessionStorage !== 'undefined') customerStoreSharing(sessionStorage).before();
 }
 
@@ -60,6 +65,7 @@ export const openCustomerDetail: HostMethod = (args, { host }) =>
 
 /** The customers offered under the route list: the showcase, the bare one, then the next few. */
 export function detailCustomerChoices(): { id: string; name: string }[] {
+  sharedStore();
   return customerStore()
     .book.customers.slice(0, 8)
     .map((c) => ({ id: c.id, name: c.name }));

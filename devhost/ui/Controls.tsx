@@ -96,7 +96,8 @@ export const RoutesCard = observer(function RoutesCard({ store }: { store: DevHo
         <input type="checkbox" checked={replace} onChange={(e) => setReplace(e.target.checked)} />
         关闭其他页面后打开（作为根页面）
       </label>
-      <label className="dh-field-wide">
+      {/* The customers offered are those of the organisation played. */}
+      <label className="dh-field-wide" key={store.sandbox.newOrganisation ? 'new' : 'demo'}>
         customerInfoPage 显示的客户
         <select
           aria-label="客户详情的客户"
