@@ -92,6 +92,28 @@ describe('the dev host as the native host', () => {
     expect(renewals).toEqual([]);
   });
 
+  it('plays a newly signed-up organisation from the 登录用户 card: its screens open empty', async () => {
+    const s = await devhost.open({ route: 'customerHomePage' });
+    await s.frame.getByTestId('customer-row').first().waitFor();
+    await s.page.getByRole('checkbox', { name: '新注册的组织' }).check();
+    await s.page.getByTestId('sandbox-state').getByText('新注册的组织（没有数据）').waitFor();
+    for (const [route, empty] of [
+      ['customerHomePage', '暂无客户'],
+      ['applyPage', '暂无申请'],
+      ['myCouponListPage', '暂无优惠券'],
+    ]) {
+      const f = await s.reopen({ route });
+      await f.getByText(empty, { exact: true }).waitFor();
+      expect(await s.toasts()).toEqual([]);
+    }
+    await s.screenshot('new-organisation');
+    // Back in the demo organisation, its data is there again.
+    await s.page.getByRole('checkbox', { name: '新注册的组织' }).uncheck();
+    const f = await s.reopen({ route: 'customerHomePage' });
+    await f.getByTestId('customer-row').first().waitFor();
+    expect(s.errors).toEqual([]);
+  });
+
   it('closes a screen on invokeNativeBack and shows the route list after the last', async () => {
     const s = await devhost.open({ route: 'applyPage' });
     const above = await s.openAbove('applyPage');
