@@ -51,6 +51,24 @@ describe('the customer filter panel', () => {
     expect(heads()[0]).toBe(first);
   });
 
+  it.each<[string, string[] | undefined, number]>([
+    ['no value yet', [], 1],
+    ['values', ['大客户'], 0],
+    ['no answer yet', undefined, 0],
+  ])('an open group whose load answered %s says "暂无数据" that often', async (_n, answer, n) => {
+    vi.spyOn(CustomerManager, 'getLabels').mockReturnValue(
+      answer ? Promise.resolve(answer) : new Promise(() => undefined),
+    );
+    await openPanel();
+    tap('标签');
+    if (answer)
+      await waitFor(() =>
+        expect(logicRegistry.find(CustomerFilterLogic).state.labelList).toBeDefined(),
+      );
+    expect(within(group('标签')).queryAllByText('暂无数据')).toHaveLength(n);
+    expect(within(group('竞品')).queryByText('暂无数据')).toBeNull();
+  });
+
   it('loads a group once, when first opened, and keeps choices, groups and options for the next opening', async () => {
     const labels = vi.spyOn(CustomerManager, 'getLabels').mockResolvedValue(['大客户', '续约']);
     const { closed } = await openPanel();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { DemoLocalizations } from '../../common/localizations/DemoLocalizations';
 import { useCloseOnce } from '../../common/navigation/useCloseOnce';
 import { useLogic } from '../../common/provider/LogicRegistry';
 import { TextWarpTagPage, TextWarpTagType } from '../../common/view/TextWarpTagPage';
@@ -108,6 +109,12 @@ export const CustomerFilterPage = observer(function CustomerFilterPage({
                         onSelect={() => logic.setItemSelected(title, options!, item)}
                       />
                     ))}
+                    {/* Loaded, and nothing to choose: the organisation has no such value yet. */}
+                    {options?.length === 0 ? (
+                      <div className="customer-filter-none">
+                        {DemoLocalizations.orEmpty().noData}
+                      </div>
+                    ) : null}
                   </div>
                 ) : null}
               </div>
