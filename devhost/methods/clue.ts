@@ -1,4 +1,7 @@
 import { visibleLeads } from '../../sandbox/clue/data';
+import { clueStoreSharing } from '../../sandbox/clue/shared';
+import { readOrganisation } from '../../sandbox/organisation';
+import type { DemoUser } from '../../sandbox/users';
 import { featureChannel, registerHostMethods, type HostCallContext } from '../hostMethods';
 
 const CLUE = featureChannel('Clue');
@@ -34,6 +37,17 @@ const leadScreens = (channel: string) => ({
   },
 });
 
+/**
+ * The lead that the detail opened from the route list shows: the user's newest, of the
+ * organisation played, with the leads that the frames added.
+ */
+export function newestLeadId(user: DemoUser): string | null {
+  readOrganisation();
+  if (typeof sessionStorage !== 'undefined') clueStoreSharing(sessionStorage).before();
+  const all = user.permissions.includes('MIRVEX_CRM_LEAD_QUERY_ALL');
+  return visibleLeads(user.userId, all)[0]?.id ?? null;
+}
+
 registerHostMethods(CLUE, {
   ...leadScreens(CLUE),
   gotoSearchClue: (_args, { host }) => host.openRoute('searchClue'),
@@ -46,10 +60,7 @@ registerHostMethods(CLUE, {
     host.callInstances('searchClue', 'refreshData', CLUE_SEARCH);
     host.callInstances('myCluePage', 'refreshData', CLUE_SEARCH, true);
   },
-  // Opened from the route list, the detail shows the user's newest lead.
-  customerClueId: (_args, { user }) =>
-    visibleLeads(user.userId, user.permissions.includes('MIRVEX_CRM_LEAD_QUERY_ALL'))[0]?.id ??
-    null,
+  customerClueId: (_args, { user }) => newestLeadId(user),
   call: (args, { host }) => host.toast(`拨打 ${String(args).split('/')[2] ?? ''}`),
   gotoAddClue: (_args, { host }) => host.openRoute('addClue'),
   gotoFindClueDetail: (args, { host }) => host.toast(`打开企业详情 ${leadName(args)}`),
