@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { companyJson } from '../../sandbox/find/companies';
 import { findStore } from '../../sandbox/find/data';
 import { SHOWCASE_ID } from '../../sandbox/find/showcase';
+import { readOrganisation } from '../../sandbox/organisation';
 import { featureChannel, HostError, registerHostMethods, type HostMethod } from '../hostMethods';
 
 export const FIND_CLUE_DETAIL = featureChannel('findClueDetail');
@@ -51,8 +52,9 @@ export function switched(method: string, normal: HostMethod): HostMethod {
   };
 }
 
-/** JSON text of a sandbox company, as the host hands it over. */
+/** JSON text of a sandbox company, as the host hands it over (a lead of the organisation played or not). */
 export function companyText(id: string): string | null {
+  readOrganisation();
   const s = findStore();
   const c = s.byId.get(id);
   return c ? JSON.stringify(companyJson(c, s.extracted.has(c.id))) : null;
@@ -122,6 +124,7 @@ const cardCall: HostMethod = (args, { host }) => host.toast(`拨打 ${String(arg
 
 registerHostMethods(featureChannel('businessCardDetail'), {
   connection_id: switched('connection_id', (_args, { user }) => {
+    readOrganisation();
     const s = findStore();
     const mine = s.unlocked.get(user.userId);
     return s.cards.find((c) => mine?.has(c.id))?.id ?? s.cards[0]?.id ?? null;
