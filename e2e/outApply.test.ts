@@ -23,6 +23,12 @@ describe('going-out application', () => {
     const paleBlue = 'rgb(187, 222, 251)';
     const ground = () => submit.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await ground()).toBe(paleBlue);
+    // "+ 添加地点" in its own blue-grey.
+    expect(
+      await form
+        .getByRole('button', { name: '添加地点' })
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(121, 150, 181)');
 
     // A customer with a region fills the place's region and address.
     const picker = f.getByTestId('select-customer-page');
