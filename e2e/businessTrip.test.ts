@@ -86,6 +86,12 @@ describe('business trip', () => {
       return 'none';
     });
     expect(underLabel).toBe('rgb(255, 255, 255)');
+    expect(
+      await addContact
+        .locator('.vat-contact-divider')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(243, 247, 250)');
     const save = addContact.getByTestId('contact-save');
     await addContact.getByLabel('姓名').fill('测试联系人');
     expect(await save.isDisabled()).toBe(true);
