@@ -103,6 +103,10 @@ describe('contract and invoice applications', () => {
     const save = editor.getByTestId('header-save');
     await editor.getByPlaceholder('请输入企业名称').fill('西安东方食品股份有限公司');
     expect(await save.getAttribute('aria-disabled')).toBe('true');
+    // Light blue while incomplete.
+    expect(await save.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(187, 222, 248)',
+    );
     await editor.getByPlaceholder('请输入企业税号').fill('91610000MA6TG1234X');
     await expect.poll(() => save.getAttribute('aria-disabled')).toBe('false');
     await save.dblclick();
