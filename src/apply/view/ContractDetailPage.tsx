@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { toCssColor } from '../../common/view/color';
 import { ContractProduct } from '../../network/dataobject/apply/ContractProduct';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { AddApplyCommonView } from '../addapply/view/ApplyCommonView';
 import { CommonDetailView } from './CommonDetailView';
 import { DetailPage, DetailTimeline } from './DetailParts';
 import type { DetailViewProps } from './detailViews';
@@ -44,7 +45,7 @@ function Group({ first, children }: { first?: boolean; children: ReactNode[] }) 
     <div className={first ? 'vc-group vc-group-first' : 'vc-group'}>
       {children.map((child, i) => (
         <Fragment key={i}>
-          {i > 0 && <div className="vc-divider" />}
+          {i > 0 && AddApplyCommonView.buildDivider()}
           {child}
         </Fragment>
       ))}

@@ -20,6 +20,7 @@ import { WaiChuDetailPage } from './WaiChuDetailPage';
 import { WenJianDetailPage } from './WenJianDetailPage';
 import { YuQingDetailPage } from './YuQingDetailPage';
 import { themeColour } from '../../test/theme';
+import { AddApplyCommonView } from '../addapply/view/ApplyCommonView';
 
 vi.mock('./WorkFlowPage', () => ({
   WorkFlowPage: ({ id }: { id?: string }) => <div data-testid="workflow">{id}</div>,
@@ -336,6 +337,16 @@ describe('detail views', () => {
     expect(missing).toHaveLength(2);
     for (const m of missing) expect(themeColour(m.style.color)).toBe('#cccccc');
     expect(screen.getByText('新签')).toBeInTheDocument();
+  });
+
+  it("parts a contract's rows of a group with the forms' divider", () => {
+    const { container: form } = render(<>{AddApplyCommonView.buildDivider()}</>);
+    const divider = form.innerHTML;
+    cleanup();
+    const { container } = show(ContractDetailPage, { contract_gross_profit: 0 });
+    // Type, signing type, date and validity; amount and gross profit.
+    const dividers = [...container.querySelectorAll('[data-testid=detail-row] + *')];
+    expect(dividers.map((d) => d.outerHTML)).toEqual(Array(4).fill(divider));
   });
 
   it('shows the invoice of an invoice application', () => {
