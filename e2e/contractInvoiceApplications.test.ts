@@ -165,6 +165,16 @@ describe('contract and invoice applications', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('invoice: a customer without contracts shows 暂无数据 in the sheet, in its light grey', async () => {
+    const s = await devhost.open({ route: 'homeAddApply', user: 'manager', platform: 'ios' });
+    const form = await openCustomerForm(s, '发票申请', 'invoice-apply-page', 2);
+    await form.getByTestId('contract-row').click();
+    const empty = s.frame.getByTestId('contract-sheet').getByText('暂无数据');
+    await empty.waitFor();
+    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(185, 187, 190)');
+    expect(s.errors).toEqual([]);
+  });
+
   it('invoice: failed contracts retried, a header added after the headers failed is listed', async () => {
     expectFailedRequest('contract/sales/range');
     expectFailedRequest('contract/invoice_detail');
