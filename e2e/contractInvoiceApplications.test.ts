@@ -43,6 +43,18 @@ describe('contract and invoice applications', () => {
     await editor.getByRole('button', { name: '增加' }).first().click();
     await editor.getByTestId('line-amount').nth(1).fill('25000');
     await s.screenshot('contract-editor');
+    // The second line holds one account: its minus is pale blue; the count box and the head strip
+    // in the editor's own blue-greys.
+    const look = (selector: string, property: 'backgroundColor' | 'borderTopColor') =>
+      editor
+        .getByTestId('contract-line')
+        .nth(1)
+        .locator(selector)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el)[p], property);
+    expect(await look('.vcp-step', 'backgroundColor')).toBe('rgb(187, 222, 251)');
+    expect(await look('.vcp-count', 'borderTopColor')).toBe('rgb(198, 211, 226)');
+    expect(await look('.vcp-card-head', 'backgroundColor')).toBe('rgb(241, 244, 248)');
     await editor.getByRole('button', { name: '确认' }).click();
     await picker.waitFor({ state: 'detached' });
     const cards = form.getByTestId('contract-line-card');
