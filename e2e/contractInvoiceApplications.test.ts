@@ -38,6 +38,13 @@ describe('contract and invoice applications', () => {
     const rows = picker.getByTestId('contract-product-row');
     await rows.nth(0).click();
     await rows.nth(2).click();
+    // Ticks of a multiple choice: check boxes, not radio circles.
+    const tick = (i: number) =>
+      rows.nth(i).locator('[data-asset]').first().getAttribute('data-asset');
+    expect([await tick(0), await tick(1)]).toEqual([
+      'checkbox_selected_icon',
+      'checkbox_normal_icon',
+    ]);
     await picker.getByRole('button', { name: '下一步' }).click();
     const editor = f.getByTestId('edit-product-page');
     await editor.getByRole('button', { name: '增加' }).first().click();

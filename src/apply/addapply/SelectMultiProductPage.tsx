@@ -68,7 +68,7 @@ export const SelectMultiProductPage = observer(function SelectMultiProductPage({
                 onClick={() => model.toggle(product)}
               >
                 <AssetImage
-                  src={on ? 'images/single_choose_sel.png' : 'images/single_choose.png'}
+                  src={on ? 'images/checkbox_selected_icon.png' : 'images/checkbox_normal_icon.png'}
                   width={20}
                   height={20}
                 />
