@@ -103,6 +103,16 @@ describe('account applications', () => {
     expect(asked[1].url).toContain('id=c-0013-u-100');
     await rows.nth(120).click();
     await rows.nth(2).click();
+    // Ticked: the filled blue check circle; unticked: an empty grey-blue ring.
+    const tick = (i: number) => rows.nth(i).locator('[data-asset]').first();
+    expect(await tick(2).getAttribute('data-asset')).toBe('single_choose_sel');
+    expect(await tick(1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(141, 168, 197)',
+    );
+    // The person beside the name is grey-blue too.
+    expect(await rows.nth(1).locator('[data-asset]').nth(1).getAttribute('data-asset')).toBe(
+      'user_grey_icon',
+    );
     await s.screenshot('user-dialog');
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect

@@ -23,13 +23,16 @@ export interface UserListDialogProps {
   onUsersLoaded: (users: CustomUser[]) => void;
 }
 
-/** The tick icon of a row. */
+/** The tick icon of a row: a filled blue check circle, else an empty grey-blue ring. */
 export function Tick({ on }: { on: boolean }) {
-  return (
+  return on ? (
+    <AssetImage src="images/single_choose_sel.png" width={20} height={20} />
+  ) : (
     <AssetImage
-      src={on ? 'images/single_choose_sel.png' : 'images/single_choose.png'}
+      src="images/clue_merge_customer_check_normal_icon.png"
       width={20}
       height={20}
+      tint="var(--vorin-slate-light)"
     />
   );
 }
@@ -146,7 +149,7 @@ export const UserListDialog = observer(function UserListDialog({
         >
           <Tick on={ticks[i] === true} />
           <span className="vud-person">
-            <AssetImage src="images/user_icon.png" width={18} height={18} />
+            <AssetImage src="images/user_grey_icon.png" width={18} height={18} />
           </span>
           <span className="vpd-name">{user.user?.user_name ?? ''}</span>
         </button>

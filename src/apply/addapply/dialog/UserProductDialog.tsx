@@ -57,7 +57,7 @@ export const UserProductDialog = observer(function UserProductDialog({
           >
             <Tick on={marks.users[i] === true} />
             <span className="vud-person">
-              <AssetImage src="images/user_icon.png" width={18} height={18} />
+              <AssetImage src="images/user_grey_icon.png" width={18} height={18} />
             </span>
             <span className="vpd-name">{account.user?.user_name ?? ''}</span>
           </button>

@@ -45,7 +45,7 @@ export function ChosenUserRows({ users }: { users: readonly CustomUser[] }) {
     <div className="vac-users" data-testid="chosen-users">
       {users.map((user, i) => (
         <div key={i} className="vac-user-name" data-testid="chosen-user">
-          <AssetImage src="images/user_icon.png" width={18} height={18} />
+          <AssetImage src="images/user_grey_icon.png" width={18} height={18} />
           <span className="vac-one-line">{user.user?.user_name ?? ''}</span>
         </div>
       ))}

@@ -327,7 +327,7 @@ export class AddApplyCommonView {
         {chosenUsers.map((user, i) => (
           <div key={i} className="vac-user">
             <div className="vac-user-name">
-              <AssetImage src="images/user_icon.png" width={18} height={18} />
+              <AssetImage src="images/user_grey_icon.png" width={18} height={18} />
               <span className="vac-one-line">{user.user?.user_name ?? ''}</span>
             </div>
             {(appsPerUser[allUsers.indexOf(user)] ?? []).map((app, k) => (
