@@ -58,6 +58,11 @@ describe('going-out application', () => {
     expect(new Set([widths[0], widths[2], widths[3], widths[4], widths[6]]).size).toBe(1);
     const item = await sheet.locator('.adm-picker-view-column-item').first().boundingBox();
     expect(item?.height).toBe(48);
+    // The sheet is light grey around its white band of wheels.
+    const sheetGround = (selector: string) =>
+      sheet.locator(selector).evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await sheetGround('.vorin-sheet')).toBe('rgb(248, 249, 251)');
+    expect(await sheetGround('.adm-picker-view')).toBe('rgb(255, 255, 255)');
     await sheet.getByRole('button', { name: '确定' }).click();
     await places.nth(1).getByTestId('out-region').click();
     await f.getByTestId('city-picker').waitFor();

@@ -23,6 +23,8 @@ export interface PickerSheetProps {
   testId?: string;
   /** A class of the wheels, for a sheet that sizes them otherwise. */
   wheelsClassName?: string;
+  /** A class of the sheet, for one whose ground differs from white. */
+  sheetClassName?: string;
 }
 
 /**
@@ -39,12 +41,13 @@ export function PickerSheet({
   confirmText = '确定',
   testId = 'picker-sheet',
   wheelsClassName,
+  sheetClassName,
 }: PickerSheetProps) {
   const route = useRoute();
   const done = useRef(false);
   return (
     <OverlayPanel placement="bottom" onBackdropTap={() => route.close()} testId={testId}>
-      <div className="vorin-sheet vorin-sheet-white vorin-picker-sheet">
+      <div className={`vorin-sheet vorin-picker-sheet ${sheetClassName ?? 'vorin-sheet-white'}`}>
         <div className="vorin-picker-bar">
           <button type="button" className="vorin-picker-cancel" onClick={() => route.close()}>
             {cancelText}

@@ -47,6 +47,7 @@ export function TimeBottomSheet({
     <PickerSheet
       testId="time-bottom-sheet"
       wheelsClassName="vtb-wheels"
+      sheetClassName="vtb-sheet"
       title={t.timeSelect}
       columns={COLUMNS}
       value={value}
