@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectFailedRequest, releaseHeld, tapBack, withDevHost } from './support/devhost';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
 
 const devhost = withDevHost(__filename);
@@ -30,6 +30,15 @@ describe('contract and invoice applications', () => {
     const submit = form.getByTestId('form-submit');
     await form.getByPlaceholder('请输入甲方').fill('西安东方食品股份有限公司');
     expect(await submit.isDisabled()).toBe(true);
+    // The customer and the buyer are blocks of their own, a gap apart.
+    const rowBox = (inner: Locator) =>
+      inner.evaluate((el) => {
+        const r = el.closest('.vac-row')!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      });
+    const customerRow = await rowBox(form.getByTestId('form-customer-row'));
+    const buyerRow = await rowBox(form.getByPlaceholder('请输入甲方'));
+    expect(buyerRow.top - customerRow.bottom).toBeGreaterThanOrEqual(5);
     await form.getByPlaceholder('请输入合同额').fill('120000');
     await form.getByRole('button', { name: '续约' }).click();
 

@@ -62,7 +62,7 @@ export const AddContractApplyPage = observer(function AddContractApplyPage({
       backIcon={StringConstants.APP_BAR_BLACK_CANCEL}
     >
       {AddApplyCommonView.buildCustomer(t.customer, customer.name, customer.id, { isNeedArrow })}
-      {AddApplyCommonView.buildDivider()}
+      <div className="vaf-gap" />
       {AddApplyCommonView.buildOneLineInputView(
         t.firstParty,
         '请输入甲方',
