@@ -17,6 +17,14 @@ describe('account applications', () => {
     expect(await submit.isDisabled()).toBe(true);
     await form.getByPlaceholder('邮箱或字母、数字及下划线的组合').fill('zhangwei_01');
     await form.getByPlaceholder('请输入昵称').fill('张伟');
+    // The lines under the name rows run under their fields, not under the labels.
+    const offsets = await form
+      .getByPlaceholder('邮箱或字母、数字及下划线的组合')
+      .evaluate((input) => {
+        const line = input.closest('.vac-row')!.nextElementSibling!.firstElementChild!;
+        return line.getBoundingClientRect().left - input.getBoundingClientRect().left;
+      });
+    expect(Math.abs(offsets)).toBeLessThanOrEqual(2);
 
     await form.getByTestId('product-title').click();
     const dialog = f.getByTestId('product-dialog');

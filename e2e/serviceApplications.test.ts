@@ -43,6 +43,12 @@ describe('service applications', () => {
       .poll(() => form.getByTestId('chosen-products').locator('.vaf-card').count())
       .toBe(2);
     await form.getByPlaceholder('元').fill('50000');
+    // The line under the budget runs under its field, not under the label.
+    const [field, line] = await Promise.all([
+      form.getByPlaceholder('元').boundingBox(),
+      form.locator('.vac-divider-line').first().boundingBox(),
+    ]);
+    expect(Math.abs(line!.x - field!.x)).toBeLessThanOrEqual(2);
     await form.getByTestId('deal-date').click();
     await f.locator('.vorin-picker-confirm').click();
     await expect.poll(() => submit.isDisabled()).toBe(false);

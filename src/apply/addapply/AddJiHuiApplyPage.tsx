@@ -72,7 +72,7 @@ export const AddJiHuiApplyPage = observer(function AddJiHuiApplyPage({
         keyboardType: 'decimal',
         unit: model.budgetString === '' ? undefined : t.yuan,
       })}
-      {AddApplyCommonView.buildDivider()}
+      {AddApplyCommonView.buildValueDivider()}
       <FormRow label={t.expectdeal_time}>
         <button
           type="button"

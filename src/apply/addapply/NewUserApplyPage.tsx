@@ -102,11 +102,11 @@ export const NewUserApplyPage = observer(function NewUserApplyPage({
         isRequired: true,
         autoFocus: true,
       })}
-      {AddApplyCommonView.buildDivider()}
+      {AddApplyCommonView.buildValueDivider()}
       {AddApplyCommonView.buildOneLineInputView(t.nickname, t.nicknameHint, model.setNickname, {
         isRequired: true,
       })}
-      {AddApplyCommonView.buildDivider()}
+      {AddApplyCommonView.buildValueDivider()}
       <ProductGrantRows products={model.products} withNumber />
       <RemarkRows onChanged={model.setRemark} />
     </CustomerFormFrame>

@@ -93,6 +93,15 @@ export class AddApplyCommonView {
     );
   }
 
+  /** The same strip with its line under the value column only (the three right-hand parts). */
+  static buildValueDivider(): ReactNode {
+    return (
+      <div className="vac-divider-strip vac-divider-value">
+        <div className="vac-divider-line" />
+      </div>
+    );
+  }
+
   /** "*" in red when required, a single blank otherwise. */
   static buildRequired(isRequired: boolean): ReactNode {
     return <Required isRequired={isRequired} />;
