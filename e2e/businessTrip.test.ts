@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withDevHost } from './support/devhost';
 
@@ -18,11 +18,16 @@ describe('business trip', () => {
     const submit = form.getByTestId('form-submit');
     expect(await submit.innerText()).toBe('请编辑拜访清单');
     expect(await form.getByTestId('trip-duration').innerText()).toBe('1 天');
+    // The app bars of the form and of its customer picker cast a slight shadow.
+    const barShadow = (page: Locator) =>
+      page.locator('.vorin-bar-shadow').evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(await barShadow(form)).not.toBe('none');
 
     // Two of the recent customers, ticked in the multi-select picker.
     await form.getByTestId('visit-list-header').click();
     const picker = f.getByTestId('multiple-select-customer-page');
     await picker.getByText('最近联系').waitFor();
+    expect(await barShadow(picker)).not.toBe('none');
     const rows = picker.getByTestId('picker-row');
     await rows.nth(1).waitFor();
     const names = [await rows.nth(1).innerText(), await rows.nth(0).innerText()];

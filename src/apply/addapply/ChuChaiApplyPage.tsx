@@ -128,6 +128,7 @@ export const ChuChaiApplyPage = observer(function ChuChaiApplyPage() {
   return (
     <ApplyFormFrame
       testId="chu-chai-apply-page"
+      shadow
       title={t.tabBarItem_chuchaishenqing}
       context={context}
       overlay={overlay}

@@ -32,6 +32,7 @@ export const MultipleSelectCustomerPage = observer(function MultipleSelectCustom
   return (
     <SearchPickerPage<Customer>
       testId="multiple-select-customer-page"
+      shadow
       title={t.selectCustomer}
       hint={t.customerName}
       emptyText={t.noOptionalCustomers}

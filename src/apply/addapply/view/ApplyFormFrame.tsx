@@ -27,6 +27,7 @@ export function ApplyFormFrame({
   onBack,
   backIcon = StringConstants.APP_BAR_BLACK_BACK,
   bottom,
+  shadow = false,
   children,
 }: {
   testId: string;
@@ -36,12 +37,14 @@ export function ApplyFormFrame({
   onBack: () => void;
   backIcon?: string;
   bottom?: ReactNode;
+  /** The app bar casts a slight shadow on the rows. */
+  shadow?: boolean;
   children: ReactNode;
 }) {
   return (
     <ProviderNetWorkDialog model={overlay}>
       <div className="vorin-screen" data-testid={testId}>
-        <div className="vorin-screen-bar">
+        <div className={shadow ? 'vorin-screen-bar vorin-bar-shadow' : 'vorin-screen-bar'}>
           <CustomAppBar backIcon={backIcon} onBack={onBack} appBarName={title} context={context} />
         </div>
         <div className="vaf-body">{children}</div>

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../common/view/CustomAppBar';
 import { PullRefreshListView } from '../../../common/view/PullRefreshListView';
 import { AssetImage } from '../../../utils/ImageUtils';
 import type { PagedSearchModel } from '../provider/PagedSearchModel';
+import '../../../common/view/pageFrame.css';
 import './searchPicker.css';
 
 const RADIO_ON = 'images/radio_selected_icon.png';
@@ -63,6 +64,8 @@ export interface SearchPickerPageProps<T> {
   backIcon?: string;
   /** The search box takes the focus when the page opens. */
   autoFocus?: boolean;
+  /** The app bar casts a shadow on the list. */
+  shadow?: boolean;
 }
 
 /**
@@ -85,11 +88,12 @@ export const SearchPickerPage = observer(function SearchPickerPage<T>({
   testId,
   backIcon = StringConstants.APP_BAR_BLACK_BACK,
   autoFocus,
+  shadow = false,
 }: SearchPickerPageProps<T>) {
   const route = useRoute();
   return (
     <div className="vsp-page" data-testid={testId}>
-      <div className="vsp-bar">
+      <div className={shadow ? 'vsp-bar vorin-bar-shadow' : 'vsp-bar'}>
         <div style={{ height: 48 }}>
           <CustomAppBar
             backIcon={backIcon}
