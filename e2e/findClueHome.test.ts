@@ -110,7 +110,8 @@ describe('discovery home', () => {
     });
     const retry = s.frame.getByTestId('error-view').getByRole('button', { name: '重新加载' });
     await retry.waitFor();
-    expect(await edgeHits(retry)).toEqual(WHOLE);
+    // Once the page's head has laid out above it (on a loaded machine, a frame or two later).
+    await expect.poll(() => edgeHits(retry), { timeout: 5000 }).toEqual(WHOLE);
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
     await retry.tap();
     await s.frame.getByTestId('find-clue-item').first().waitFor();
