@@ -4,6 +4,8 @@ import { hostCalls, leadWhere, routes, WAIT } from './support/leads';
 import {
   eventually,
   expectFailedRequest,
+  heldCount,
+  releaseHeld,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -12,8 +14,8 @@ import { centreOf, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
-const openLead = (id: string, user: 'manager' | 'user' = 'manager') =>
-  devhost.open({ route: 'clueDetailPage', user, answers: { customerClueId: id } });
+const openLead = (id: string, user: 'manager' | 'user' = 'manager', hold?: string) =>
+  devhost.open({ route: 'clueDetailPage', user, answers: { customerClueId: id }, hold });
 const detail = (f: Frame) => f.getByTestId('clue-detail');
 const overlayText = (f: Frame) => f.getByTestId('network-dialog-card');
 
@@ -21,11 +23,18 @@ describe('lead detail', () => {
   it('moves the lead to another stage; a refused change puts the stage back', async () => {
     expectFailedRequest('rest/clue/v2/update/app');
     const lead = leadWhere((l) => l.status === '1' && l.availability === '0' && l.ownerId !== '');
-    const s = await openLead(lead.id);
+    const s = await openLead(lead.id, 'manager', 'lead/pipeline/config');
+    // The stages come after the lead: their bar's room is kept, so the tabs stay where they are.
+    const tabsTop = () =>
+      s.frame.locator('.clue-detail-tabs').evaluate((t) => t.getBoundingClientRect().top);
+    const before = await tabsTop();
+    await expect.poll(() => heldCount(s.frame), WAIT).toBe(1);
+    await releaseHeld(s.frame);
     const chips = s.frame.getByTestId('clue-stage-bar').getByRole('button');
     await expect
       .poll(() => chips.allInnerTexts(), WAIT)
       .toEqual(['待分配', '待跟进', '已跟进', '已转化']);
+    expect(await tabsTop()).toBe(before);
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     expect(await detail(s.frame).innerText()).toContain(lead.name);
     await s.screenshot('detail');

@@ -4,6 +4,8 @@ import { textContrast } from './support/contrast';
 import {
   eventually,
   expectFailedRequest,
+  heldCount,
+  releaseHeld,
   withDevHost,
   type DevHostSession,
 } from './support/devhost';
@@ -27,8 +29,14 @@ async function openDetail(
 
 describe('customer detail', () => {
   it('changes the stage and follows the customer; the host hears "refresh"', async () => {
-    const s = await openDetail();
+    const s = await openDetail({ route: 'customerInfoPage', hold: 'customer/config/active' });
     const f = s.frame;
+    // The stages come after the head: their bar's room is kept, so the tabs stay where they are.
+    const tabsTop = () =>
+      f.locator('.customer-detail-tabs').evaluate((t) => t.getBoundingClientRect().top);
+    const before = await tabsTop();
+    await expect.poll(() => heldCount(f), WAIT).toBe(1);
+    await releaseHeld(f);
     expect(await f.getByRole('tab').allInnerTexts()).toEqual([
       '概览',
       '联系人',
@@ -40,6 +48,7 @@ describe('customer detail', () => {
     ]);
     const chips = f.getByTestId('customer-stage-bar').getByRole('button');
     await expect.poll(() => chips.count(), WAIT).toBe(6);
+    expect(await tabsTop()).toBe(before);
     await s.screenshot('detail');
     // The customer's bar keeps its own grey-blue on the chip grey.
     const colours = await f

@@ -182,7 +182,7 @@ const ClueDetailBody = observer(function ClueDetailBody({ model }: { model: Clue
           />
         ) : null}
       </div>
-      {stages.length > 0 ? (
+      {stages.length > 0 || model.stagesPending ? (
         <StageBar
           names={stages.map((stage) => stage.pipeline_name ?? '')}
           selected={model.selectedIndex}

@@ -23,6 +23,8 @@ export class ClueDetailProvider {
   readonly overlay = new CommonNetworkDialogProvider();
   lead: CustomerClue | undefined = undefined;
   stages: Pipeline[] | undefined = undefined;
+  /** Until the stages came or failed the head keeps the stage bar's room. */
+  stagesPending = true;
   selectedIndex = 0;
   roleLevel: number | undefined = undefined;
   editable = true;
@@ -143,6 +145,11 @@ export class ClueDetailProvider {
     } catch (e) {
       HttpUtil.handleError(e, undefined);
     }
+    if (seq === this.loadSeq) this.setStagesSettled();
+  }
+
+  private setStagesSettled(): void {
+    this.stagesPending = false;
   }
 
   initStatusSelectPipeline(): void {

@@ -192,7 +192,7 @@ const CustomerDetailBody = observer(function CustomerDetailBody({
             <AssetImage src="images/clue_base_information_icon.png" width={20} height={20} />
           </button>
         </div>
-        {state.customerStages.length > 0 ? (
+        {state.customerStages.length > 0 || state.stagesPending ? (
           <StageBar
             names={state.customerStages.map((stage) => stage.pipeline_name ?? '')}
             selected={state.selectedStageIndex}

@@ -168,6 +168,7 @@ export class CustomerDetailPageLogic implements LogicLifecycle {
     } catch (e) {
       HttpUtil.handleError(e, this.context);
     }
+    runInAction(() => (this.state.stagesPending = false));
   }
 
   private initSelectedCustomerStage(): void {

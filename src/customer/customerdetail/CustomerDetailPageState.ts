@@ -23,6 +23,8 @@ export class CustomerDetailPageState {
    */
   customer: Customer | undefined = undefined;
   customerStages: CustomerStage[] = [];
+  /** Until the stages came or failed the head keeps the stage bar's room. */
+  stagesPending = true;
   /** The stage chip shown selected; -1 when the customer's stage is none of the list. */
   selectedStageIndex = -1;
   customerInfoNativeUtils: CustomerInfoNativeUtils | undefined = undefined;
