@@ -56,6 +56,30 @@ describe('the overview loads', () => {
     expect(CustomerManager[request]).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['answer', 'queryFollowPerson', 'followerLoading'],
+    ['failure', 'queryFollowPerson', 'followerLoading'],
+    ['answer', 'querySchedule', 'schedulesLoading'],
+    ['failure', 'querySchedule', 'schedulesLoading'],
+  ] as const)('is loading until the first %s of %s (%s)', async (outcome, request, flag) => {
+    logic.onClose();
+    let settle: (ok: boolean) => void = () => undefined;
+    vi.mocked(CustomerManager[request]).mockImplementation(
+      () =>
+        new Promise<never>((resolve, reject) => {
+          settle = (ok) => (ok ? resolve(null as never) : reject(new Error('down')));
+        }),
+    );
+    logic = new TabOverviewLogic(new TabOverviewState());
+    logic.setCustomer({ id: 'c1', phones: [] });
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.state[flag]).toBe(true);
+    settle(outcome === 'answer');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.state[flag]).toBe(false);
+  });
+
   it('drops a deleted schedule without asking', async () => {
     await vi.advanceTimersByTimeAsync(0);
     await fire('deleteCustomerSchedule', { id: 's1' });

@@ -73,6 +73,7 @@ export class TabOverviewLogic implements LogicLifecycle {
     } catch {
       // The row keeps what it shows.
     }
+    runInAction(() => (this.state.followerLoading = false));
   }
 
   /** The five newest follow-up records, by the customer's first phone. */
@@ -93,7 +94,10 @@ export class TabOverviewLogic implements LogicLifecycle {
   /** Today's open schedules, at most three. */
   async getSchedule(): Promise<void> {
     const id = this.state.customer?.id;
-    if (!id) return;
+    if (!id) {
+      this.state.schedulesLoading = false;
+      return;
+    }
     try {
       const list = await CustomerManager.querySchedule(id, undefined, {
         startTime: DateManager.getTodayZeroAM().getTime(),
@@ -105,6 +109,7 @@ export class TabOverviewLogic implements LogicLifecycle {
     } catch (e) {
       HttpUtil.handleError(e, this.context);
     }
+    runInAction(() => (this.state.schedulesLoading = false));
   }
 
   deleteAScheduleData(schedule: Schedule): void {
@@ -119,6 +124,7 @@ export class TabOverviewLogic implements LogicLifecycle {
 
   /** The picker saved a joint follower. */
   updateJointFollower(user: User): void {
+    this.state.followerLoading = false;
     this.state.jointFollower = {
       user_name: memberName(user),
       user_id: user.user_id,

@@ -168,10 +168,10 @@ export const TabOverviewPage = observer(function TabOverviewPage({
         <div className="overview-row">
           <span className="overview-label">{s.jointFollowUp}</span>
           <span
-            className={`overview-value${follower ? '' : ' overview-value-unset'}`}
+            className={`overview-value${follower || state.followerLoading ? '' : ' overview-value-unset'}`}
             data-testid="joint-follower"
           >
-            {follower ?? s.notSet}
+            {follower ?? (state.followerLoading ? '' : s.notSet)}
           </span>
           <EditIcon
             label={s.setupJointFollower}
@@ -209,82 +209,87 @@ export const TabOverviewPage = observer(function TabOverviewPage({
           </div>
         </Card>
       ) : null}
-      <Card testId="overview-tags">
-        <div className="overview-title">
-          <span>{s.label}</span>
-          <EditIcon
-            label={s.editTags}
-            onTap={() => void open(() => openEditorTag(customer, native))}
-          />
-        </div>
-        {chips(customer.labels, s.deleteTagNote, actions.deleteLabel)}
-      </Card>
-      <Card testId="overview-competing">
-        <div className="overview-title">
-          <span>{s.competingGoods}</span>
-          <EditIcon
-            label={s.editorCompeting}
-            onTap={() => void open(() => openEditorCompeting(customer, native))}
-          />
-        </div>
-        {chips(customer.competing_products, s.deleteCompetingNote, actions.deleteCompeting)}
-      </Card>
-      <Card testId="overview-guest-way">
-        <div className="overview-row">
-          <span className="overview-label">{s.guestWay}</span>
-          <span className="overview-value" data-testid="guest-way">
-            {way}
-          </span>
-          <EditIcon
-            label={s.editorGuestWayTitle}
-            onTap={() =>
-              void open(async () => {
-                const chosen = await showGuestWayDialog(way);
-                if (chosen !== undefined) actions.editGuestWay(chosen);
-              })
-            }
-          />
-        </div>
-      </Card>
-      <Card testId="overview-records">
-        <div className="overview-title">
-          <span>{s.latestFollowUp}</span>
-          <button
-            type="button"
-            className="vorin-icon-btn overview-edit"
-            aria-label={s.addRecording}
-            onClick={() => void open(() => openAddFollowRecord(customer))}
-          >
-            <AssetImage
-              src="images/transfer_new_customer_add_contact_icon.png"
-              width={18}
-              height={18}
-              tint="var(--vorin-slate-light)"
-            />
-          </button>
-        </div>
-        {records.map((record, i) => (
-          <div
-            key={record.id ?? i}
-            className={
-              i < records.length - 1 || records.length >= 5 ? 'overview-divided' : undefined
-            }
-          >
-            <FollowUpRow record={record} />
-          </div>
-        ))}
-        {records.length >= 5 ? (
-          <div className="overview-more">
-            <button
-              type="button"
-              className="vorin-text-btn"
-              onClick={() => actions.showTab(CustomerTab.followRecord)}
-            >
-              {s.more}
-            </button>
-          </div>
-        ) : null}
-      </Card>
+      {/* The sections under today's schedules wait for them: a card coming later would push them. */}
+      {state.schedulesLoading ? null : (
+        <>
+          <Card testId="overview-tags">
+            <div className="overview-title">
+              <span>{s.label}</span>
+              <EditIcon
+                label={s.editTags}
+                onTap={() => void open(() => openEditorTag(customer, native))}
+              />
+            </div>
+            {chips(customer.labels, s.deleteTagNote, actions.deleteLabel)}
+          </Card>
+          <Card testId="overview-competing">
+            <div className="overview-title">
+              <span>{s.competingGoods}</span>
+              <EditIcon
+                label={s.editorCompeting}
+                onTap={() => void open(() => openEditorCompeting(customer, native))}
+              />
+            </div>
+            {chips(customer.competing_products, s.deleteCompetingNote, actions.deleteCompeting)}
+          </Card>
+          <Card testId="overview-guest-way">
+            <div className="overview-row">
+              <span className="overview-label">{s.guestWay}</span>
+              <span className="overview-value" data-testid="guest-way">
+                {way}
+              </span>
+              <EditIcon
+                label={s.editorGuestWayTitle}
+                onTap={() =>
+                  void open(async () => {
+                    const chosen = await showGuestWayDialog(way);
+                    if (chosen !== undefined) actions.editGuestWay(chosen);
+                  })
+                }
+              />
+            </div>
+          </Card>
+          <Card testId="overview-records">
+            <div className="overview-title">
+              <span>{s.latestFollowUp}</span>
+              <button
+                type="button"
+                className="vorin-icon-btn overview-edit"
+                aria-label={s.addRecording}
+                onClick={() => void open(() => openAddFollowRecord(customer))}
+              >
+                <AssetImage
+                  src="images/transfer_new_customer_add_contact_icon.png"
+                  width={18}
+                  height={18}
+                  tint="var(--vorin-slate-light)"
+                />
+              </button>
+            </div>
+            {records.map((record, i) => (
+              <div
+                key={record.id ?? i}
+                className={
+                  i < records.length - 1 || records.length >= 5 ? 'overview-divided' : undefined
+                }
+              >
+                <FollowUpRow record={record} />
+              </div>
+            ))}
+            {records.length >= 5 ? (
+              <div className="overview-more">
+                <button
+                  type="button"
+                  className="vorin-text-btn"
+                  onClick={() => actions.showTab(CustomerTab.followRecord)}
+                >
+                  {s.more}
+                </button>
+              </div>
+            ) : null}
+          </Card>
+        </>
+      )}
     </div>
   );
 });

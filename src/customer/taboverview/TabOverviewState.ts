@@ -16,6 +16,10 @@ export class TabOverviewState {
   followRecordList: CustomerTrace[] = [];
   /** At most three open schedules of today. */
   todayScheduleList: Schedule[] = [];
+  /** Until the first joint-follower answer the row shows no value ("未设置" may not be so). */
+  followerLoading = true;
+  /** Until the first schedules answer the sections under them wait, so that none is pushed down. */
+  schedulesLoading = true;
   eventSubscription: Subscription | undefined = undefined;
 
   constructor() {
