@@ -9,6 +9,7 @@ import {
   eventually,
   expectConsole,
   expectFailedRequest,
+  heldCount,
   releaseHeld,
   withDevHost,
 } from './support/devhost';
@@ -153,9 +154,21 @@ describe('tender search without its filter code', () => {
 
 describe('tender detail', () => {
   it('Android, opened by the host: the tender it hands over with its text; back closes the screen', async () => {
-    const s = await devhost.open({ route: 'bindingDetail', platform: 'android' });
+    const s = await devhost.open({
+      route: 'bindingDetail',
+      platform: 'android',
+      hold: 'rest/tender/v1/tender/',
+    });
     const detail = s.frame.getByTestId('bidding-detail-page');
+    // The original's icon comes with the text: the bar keeps its height, the title stays put.
+    await expect.poll(() => heldCount(s.frame)).toBe(1);
+    const titleTop = () =>
+      detail.locator('.bid-detail-title').evaluate((t) => t.getBoundingClientRect().top);
+    const before = await titleTop();
+    await releaseHeld(s.frame);
     await detail.getByTestId('bid-detail-html').waitFor();
+    await detail.getByRole('button', { name: '查看原文' }).waitFor();
+    expect(await titleTop()).toBe(before);
     expect(await detail.locator('.bid-detail-title').innerText()).toBe(tenderStore()[0].title);
     expect(await detail.locator('.bid-detail-meta').innerText()).toMatch(/项目编号：\w+/);
     await detail.getByRole('button', { name: '返回' }).tap();
