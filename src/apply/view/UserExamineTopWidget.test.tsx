@@ -42,6 +42,24 @@ describe('UserExamineTopWidget', () => {
     expect(screen.queryByText(/最新跟进日期/)).toBeNull();
   });
 
+  it.each([
+    ['a customer', () => Promise.resolve({ list: [{ last_contact_time: 1 }] })],
+    ['none', () => Promise.resolve({ list: [] })],
+    ['a failure', () => Promise.reject(new Error('down'))],
+  ])("keeps the follow-up line's room while the lookup runs, until %s comes", async (_, answer) => {
+    let settle: () => void = () => undefined;
+    vi.spyOn(ExamineManager, 'getCustomer').mockImplementation(
+      () => new Promise<void>((go) => (settle = go)).then(answer) as never,
+    );
+    render(<UserExamineTopWidget workflow={{ detail: detail('c1') }} />);
+    expect(screen.getByTestId('follow-up-room')).toBeInTheDocument();
+    await act(async () => {
+      settle();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('follow-up-room')).toBeNull();
+  });
+
   it('forgets the previous customer for an application without customer id', async () => {
     vi.spyOn(ExamineManager, 'getCustomer').mockResolvedValue({ list: [{ last_contact_time: 1 }] });
     const { rerender } = render(<UserExamineTopWidget workflow={{ detail: detail('c1') }} />);

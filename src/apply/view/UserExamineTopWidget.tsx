@@ -56,8 +56,13 @@ const styles: Record<string, CSSProperties> = {
 export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkflow }) {
   const detail = workflow.detail;
   const id = text(detail, 'customer_id');
-  // The customer looked up and its last contact time (0 until it is found).
-  const [found, setFound] = useState<{ customerId?: string; lastContactTime?: number }>({
+  // The customer looked up and its last contact time (0 until it is found); `answered` names the
+  // customer whose lookup came back (or failed).
+  const [found, setFound] = useState<{
+    customerId?: string;
+    lastContactTime?: number;
+    answered?: string;
+  }>({
     lastContactTime: 0,
   });
   const customerId = id;
@@ -68,10 +73,14 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
     ExamineManager.getCustomer(id).then(
       (page) => {
         const first = page.list?.[0];
-        if (current && first)
-          setFound({ customerId: id, lastContactTime: first.last_contact_time });
+        if (!current) return;
+        if (first)
+          setFound({ customerId: id, lastContactTime: first.last_contact_time, answered: id });
+        else setFound((was) => ({ ...was, answered: id }));
       },
-      () => undefined,
+      () => {
+        if (current) setFound((was) => ({ ...was, answered: id }));
+      },
     );
     return () => {
       current = false;
@@ -80,6 +89,8 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
 
   // The follow-up line belongs to the customer of the application shown.
   const lastContactTime = found.customerId === id ? found.lastContactTime : 0;
+  // While the lookup runs the line's room is kept, so that the lines under it stay put.
+  const looking = id !== undefined && found.answered !== id;
   const t = DemoLocalizations.orEmpty();
   return (
     <div
@@ -89,11 +100,15 @@ export function UserExamineTopWidget({ workflow }: { workflow: OtherMemberWorkfl
     >
       <div style={styles.lines}>
         <span style={styles.name}>{text(detail, 'customer_name') ?? ''}</span>
-        {lastContactTime !== 0 && (
+        {lastContactTime !== 0 ? (
           <span style={styles.small}>
             {`${t.latestFollowUpDate}：${DateManager.formatTimeDoubleYYYYMMDD(lastContactTime)}`}
           </span>
-        )}
+        ) : looking ? (
+          <span style={{ ...styles.small, visibility: 'hidden' }} data-testid="follow-up-room">
+            {'\u00a0'}
+          </span>
+        ) : null}
         <span style={styles.small}>{salesLine(detail)}</span>
       </div>
       <AssetImage
