@@ -14,8 +14,24 @@ const devhost = withDevHost(__filename);
 describe('purchase records', () => {
   it('requests an invoice through a new title: "申请成功", and the order shows "已申请"', async () => {
     const s = await devhost.open({ route: 'paymentRecord', user: 'user', platform: 'android' });
+    // Opened again with its texts recorded: while the handshake runs the list is loading, never
+    // "暂无购买记录".
+    await s.page.context().addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+      new MutationObserver(() => {
+        for (const text of ['暂无购买记录', '正在加载...'])
+          if (document.body?.innerText.includes(text)) seen.add(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await s.reopen({ route: 'paymentRecord', user: 'user', platform: 'android' });
     const records = s.frame.getByTestId('payment-record');
     await records.first().waitFor();
+    expect(
+      await s.frame.evaluate(() => [
+        ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
+      ]),
+    ).toEqual(['正在加载...']);
     expect(await records.count()).toBe(20);
     // Exact amounts: 59.9 - 30 - 0.1 and 3000 - 20.
     const texts = await records.allInnerTexts();
@@ -190,7 +206,8 @@ describe('purchase records', () => {
     await error.waitFor();
     // The shared views' greys: the error text, and below the footer.
     const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
-    expect(await colour(error.getByText('出错啦！'))).toBe('rgb(185, 187, 190)');
+    // Polled: the view is drawn again once the pull-to-refresh code has come.
+    await expect.poll(() => colour(error.getByText('出错啦！'))).toBe('rgb(185, 187, 190)');
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
     await error.getByRole('button', { name: '重新加载' }).click();
     const records = s.frame.getByTestId('payment-record');

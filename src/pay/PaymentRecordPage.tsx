@@ -69,7 +69,10 @@ export const PaymentRecordPage = observer(function PaymentRecordPage() {
     MatomoTracker.trackScreen(context, '购买记录');
     new CommonPlatform(channel(FeatureKey.pay)).getNativeData(() => {
       const http = HttpUtil.getInstance();
-      if (!http.hasAllNativeData) return;
+      if (!http.hasAllNativeData) {
+        model.showNothing();
+        return;
+      }
       http.isNativeDataReady = true;
       void model.getFirstData();
     });

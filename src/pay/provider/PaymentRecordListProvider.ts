@@ -14,7 +14,8 @@ export const INVOICE_CHECK_TIMES = 5;
 /** The organisation's paid orders, 20 a page by the last record's id. */
 export class PaymentRecordListProvider {
   list: PaymentRecord[] | undefined = undefined;
-  refreshStatus: RefreshStatus | undefined = undefined;
+  /** Loading from the start: the first page comes after the host's handshake. */
+  refreshStatus: RefreshStatus | undefined = RefreshStatus.refreshing;
   loadMoreStatus: LoadMoreStatus | undefined = LoadMoreStatus.again;
   /** The orders whose invoice request was accepted while the page is open. */
   requested = new Set<string>();
@@ -45,6 +46,11 @@ export class PaymentRecordListProvider {
       if (this.requested.has(record.id)) return ReceiptStatus.invoicing;
     }
     return status;
+  }
+
+  /** No first page will come (the host gave not all its values): the empty view. */
+  showNothing(): void {
+    this.refreshStatus = undefined;
   }
 
   /** The first page; the rows shown stay until its answer replaces them. */
