@@ -31,6 +31,10 @@ afterEach(() => {
 });
 
 describe('the connections list', () => {
+  it('is loading before its first page was asked for (the loading view, not "暂无客户")', () => {
+    expect(model.refreshStatus).toBe(RefreshStatus.refreshing);
+  });
+
   it.each<[string, number, LoadMoreStatus]>([
     ['a first page of 19 ends the list', 19, LoadMoreStatus.noMoreData],
     ['a first page of 20 leaves the footer loading', 20, LoadMoreStatus.loading],

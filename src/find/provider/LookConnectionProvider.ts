@@ -15,7 +15,8 @@ export class LookConnectionProvider extends ConnectionListProvider {
   keyword = '';
 
   constructor(pageContext: PageContext) {
-    super(pageContext, RefreshStatus.success, true);
+    // Loading from the start: its first page is asked for as the tab starts, not "暂无客户" first.
+    super(pageContext, RefreshStatus.refreshing, true);
     makeObservable(this, {
       keyword: observable,
       textFieldOnSubmitted: actionBound,
