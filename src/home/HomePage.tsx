@@ -84,7 +84,10 @@ export const HomePage = observer(function HomePage() {
             </button>
           ))}
         </div>
-        {home.menuEntries.length === 0 ? (
+        {!home.menuKnown ? (
+          // The add button's room while the handshake tells whether it shows: the tabs stay put.
+          <span className="vorin-tab-bar-btn" style={{ flexShrink: 0 }} />
+        ) : home.menuEntries.length === 0 ? (
           <span style={{ width: FontSizeUtil.fontSize32Sp, flexShrink: 0 }} />
         ) : (
           <button

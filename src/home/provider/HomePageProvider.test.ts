@@ -47,10 +47,11 @@ describe('the home page', () => {
   it('is ready with all five values: fills the menu and tells the tabs, on the Home channel', async () => {
     host = hostWith(userInfo('CUSTOMER_ALL', 'WORKFLOW_BASE_PERMISSION'));
     const model = new HomePageProvider(context);
+    expect(model.menuKnown).toBe(false);
     model.start();
     await vi.waitFor(() => expect(fired).toEqual([HOME_READY]));
     expect(HttpUtil.getInstance().isNativeDataReady).toBe(true);
-    expect(model.menuEntries).toEqual(['customer', 'apply']);
+    expect([model.menuKnown, model.menuEntries]).toEqual([true, ['customer', 'apply']]);
     expect(new Set(host.calls.map((c) => c.channel))).toEqual(new Set(['vorin/Home/channel']));
     expect(model.menuItems().map((i) => i.text)).toEqual(['添加客户', '添加申请']);
   });
@@ -62,7 +63,8 @@ describe('the home page', () => {
     await vi.waitFor(() => expect(host.calls).toHaveLength(5));
     await new Promise((r) => setTimeout(r, 0));
     expect(fired).toEqual([]);
-    expect(model.menuEntries).toEqual([]);
+    // No menu will come: the bar's empty box stands in the button's place.
+    expect([model.menuKnown, model.menuEntries]).toEqual([true, []]);
     expect(HttpUtil.getInstance().isNativeDataReady).toBe(false);
   });
 

@@ -53,6 +53,8 @@ export class HomePageProvider {
   currentIndex = 0;
   /** Refilled once the handshake has succeeded; the add button shows while it is not empty. */
   menuEntries: string[] = [];
+  /** Whether the handshake has told the menu entries: until then the add button's room is kept. */
+  menuKnown = false;
 
   constructor(readonly context: PageContext) {
     makeAutoObservable(
@@ -69,6 +71,7 @@ export class HomePageProvider {
 
   /** With all five values the client is ready, the menu is filled and the tabs are told to load. */
   onNativeData(): void {
+    this.menuKnown = true;
     const http = HttpUtil.getInstance();
     if (!http.hasAllNativeData) return;
     http.isNativeDataReady = true;
