@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually, expectFailedRequest, releaseHeld, withDevHost } from './support/devhost';
 import { centreOf, doubleTouch, touchDrag } from './support/touch';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
+import { iconPaint } from './support/icons';
 
 const devhost = withDevHost(__filename);
 
@@ -114,9 +115,7 @@ describe('account applications', () => {
     // Ticked: the filled blue check circle; unticked: an empty grey-blue ring.
     const tick = (i: number) => rows.nth(i).locator('[data-asset]').first();
     expect(await tick(2).getAttribute('data-asset')).toBe('single_choose_sel');
-    expect(await tick(1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(141, 168, 197)',
-    );
+    expect(await iconPaint(tick(1))).toBe('rgb(141, 168, 197)');
     // The person beside the name is grey-blue too.
     expect(await rows.nth(1).locator('[data-asset]').nth(1).getAttribute('data-asset')).toBe(
       'user_grey_icon',

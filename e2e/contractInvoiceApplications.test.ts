@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expectFailedRequest, releaseHeld, tapBack, withDevHost } from './support/devhost';
 import type { Frame, Locator } from 'playwright-core';
 import { openCustomerForm, pickerGone, postedBodies } from './support/forms';
+import { iconPaint } from './support/icons';
 
 const devhost = withDevHost(__filename);
 
@@ -165,9 +166,7 @@ describe('contract and invoice applications', () => {
     );
     // The hint icon is red like the text.
     const icon = form.getByTestId('invoice-limit').getByRole('img');
-    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-      'rgb(238, 73, 64)',
-    );
+    expect(await iconPaint(icon)).toBe('rgb(238, 73, 64)');
     await amount.fill('80000');
     await form.getByTestId('invoice-detail').fill('技术服务费');
     // A special invoice needs the address and the bank: the header lacks them.

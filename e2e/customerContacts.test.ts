@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
+import { iconPaints } from './support/icons';
 
 const devhost = withDevHost(__filename);
 const WAIT = { timeout: 15_000 };
@@ -24,10 +25,7 @@ describe('customer contacts', () => {
     await expect.poll(() => cards.count(), WAIT).toBe(19);
     await s.screenshot('contacts');
     // The pencil and the contact-way icons are slate blue.
-    const tints = await cards
-      .first()
-      .locator('[data-asset]')
-      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    const tints = await iconPaints(cards.first().locator('[data-asset]'));
     expect(tints.length).toBeGreaterThan(1);
     expect(new Set(tints)).toEqual(new Set([SLATE]));
     await cards.last().scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
+import { iconPaint } from './support/icons';
 
 const devhost = withDevHost(__filename);
 const SLATE = 'rgb(141, 168, 197)';
@@ -10,7 +10,7 @@ describe('customer follow-up records', () => {
   it('writes a supplement for a record, then a new visit record that the tab shows', async () => {
     const s = await devhost.open({ route: 'customerInfoPage' });
     // The add mark of the overview's latest records and each record's call icon are slate blue.
-    const tint = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const tint = iconPaint;
     const addMark = s.frame
       .getByTestId('overview-records')
       .getByRole('button', { name: '添加跟进记录' });

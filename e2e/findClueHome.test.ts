@@ -11,6 +11,7 @@ import { recordFindPanels } from './support/findPanels';
 import { routes } from './support/leads';
 import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
 import { touchTap } from './support/touch';
+import { iconPaints } from './support/icons';
 
 const devhost = withDevHost(__filename);
 
@@ -28,12 +29,10 @@ describe('discovery home', () => {
     // The chosen tab's icon is tinted blue, the others grey.
     const grey = 'rgb(204, 204, 204)';
     await expect
-      .poll(() =>
-        tabs.evaluateAll((ts) =>
-          ts.map((t) => getComputedStyle(t.querySelector('[data-asset]')!).backgroundColor),
-        ),
-      )
+      .poll(() => iconPaints(tabs.locator('[data-asset]')))
       .toEqual(['rgb(33, 150, 243)', grey, grey, grey]);
+    // Drawn inline in their tints, not as masks: each mask built an SVG document of its own.
+    expect(await tabs.locator('[data-asset] > svg').count()).toBe(4);
     // On small phones the four tabs fit the row whole, without a sideways scroll.
     const row = home.locator('.find-home-tabs');
     for (const size of SMALL_PHONES) {

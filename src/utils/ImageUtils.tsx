@@ -80,6 +80,24 @@ function inlineSvg(name: string, fit: string | undefined): { __html: string } {
 
 const sized = (v: number | string | undefined) => v !== undefined && v !== 'auto';
 
+const singleColour = new Map<string, boolean>();
+
+/**
+ * Whether a tinted picture is drawn inline: one of plain shapes, which `.vorin-tinted` paints in
+ * the tint. Others are a mask of the picture (an SVG document of their own, about 13 ms at 4x).
+ */
+function tintsInline(name: string): boolean {
+  let plain = singleColour.get(name);
+  if (plain === undefined) {
+    const text = byName.get(name) ?? '';
+    plain =
+      text !== '' &&
+      !/<(image|style|mask|pattern|filter|linearGradient|radialGradient)\b|opacity/i.test(text);
+    singleColour.set(name, plain);
+  }
+  return plain;
+}
+
 export interface AssetImageProps {
   /** An asset path ("images/….png") or an http(s) address. */
   src: string | null | undefined;
@@ -108,7 +126,12 @@ export function AssetImage({
 }: AssetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const name = assetName(src);
-  const inline = !tint && drawsInline && name !== 'remote' && sized(width) && sized(height);
+  const inline =
+    drawsInline &&
+    name !== 'remote' &&
+    sized(width) &&
+    sized(height) &&
+    (!tint || tintsInline(name));
   if (inline) {
     return (
       <span
@@ -119,9 +142,9 @@ export function AssetImage({
         role="img"
         aria-label={alt}
         data-asset={name}
-        className={className}
+        className={tint ? `vorin-tinted${className ? ` ${className}` : ''}` : className}
         onClick={onClick}
-        style={{ width, height, flexShrink: 0, display: 'block', ...style }}
+        style={{ width, height, flexShrink: 0, display: 'block', color: tint, ...style }}
       />
     );
   }
