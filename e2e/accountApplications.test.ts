@@ -199,6 +199,11 @@ describe('account applications', () => {
     const chosen = form.getByTestId('form-user-list');
     await expect.poll(() => chosen.innerText()).toContain('c-0189_user1');
     expect(await chosen.innerText()).toMatch(/销售管理系统\s+招投标情报$/);
+    // Each chosen app on its own light grey panel.
+    const panels = chosen.locator('.vac-app');
+    expect(
+      await panels.evaluateAll((e) => e.map((x) => getComputedStyle(x).backgroundColor)),
+    ).toEqual(['rgb(247, 248, 250)', 'rgb(247, 248, 250)']);
 
     await form.getByTestId('period-text').click();
     await f.getByRole('button', { name: '自定义天数' }).click();

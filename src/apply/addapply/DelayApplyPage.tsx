@@ -102,7 +102,7 @@ export const DelayApplyPage = observer(function DelayApplyPage({
       context={context}
       bottom={bottom}
     >
-      <AccountAppRows choice={model.choice} customerId={customer.id} />
+      <AccountAppRows choice={model.choice} customerId={customer.id} appPanels />
       <div className="vaf-gap" />
       <div className="vac-row">
         <span className="vac-label">

@@ -31,7 +31,7 @@ export const TingYongApplyPage = observer(function TingYongApplyPage({
       title={t.discontinuedApplication}
       context={context}
     >
-      <AccountAppRows choice={model.choice} customerId={customer.id} />
+      <AccountAppRows choice={model.choice} customerId={customer.id} appPanels />
       <RemarkRows onChanged={model.setRemark} />
     </CustomerFormFrame>
   );

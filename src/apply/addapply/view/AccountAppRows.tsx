@@ -8,9 +8,12 @@ import { AddApplyCommonView } from './ApplyCommonView';
 export const AccountAppRows = observer(function AccountAppRows({
   choice,
   customerId,
+  appPanels = false,
 }: {
   choice: AccountAppChoice;
   customerId: string | undefined;
+  /** The chosen apps on light grey panels. */
+  appPanels?: boolean;
 }) {
   const t = DemoLocalizations.orEmpty();
   return (
@@ -26,6 +29,7 @@ export const AccountAppRows = observer(function AccountAppRows({
         choice.chosenUsers,
         choice.accounts ?? [],
         choice.chosenApps,
+        appPanels,
       )}
     </>
   );

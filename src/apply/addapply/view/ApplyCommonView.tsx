@@ -329,6 +329,8 @@ export class AddApplyCommonView {
     chosenUsers: readonly CustomUser[] | undefined,
     allUsers: readonly CustomUser[],
     appsPerUser: readonly (readonly App[])[],
+    /** Each app line on its own light grey rounded panel (the delay and stop-use forms). */
+    appPanels = false,
   ): ReactNode {
     if (!chosenUsers || chosenUsers.length === 0) return null;
     return (
@@ -340,7 +342,7 @@ export class AddApplyCommonView {
               <span className="vac-one-line">{user.user?.user_name ?? ''}</span>
             </div>
             {(appsPerUser[allUsers.indexOf(user)] ?? []).map((app, k) => (
-              <div key={k} className="vac-app">
+              <div key={k} className={appPanels ? 'vac-app vac-app-panel' : 'vac-app'}>
                 <span className="vac-app-icon">{ImageUtils.buildProductImage('')}</span>
                 <span className="vac-one-line">{app.app_name ?? ''}</span>
               </div>
