@@ -42,6 +42,12 @@ describe('service applications', () => {
     await expect
       .poll(() => form.getByTestId('chosen-products').locator('.vaf-card').count())
       .toBe(2);
+    // The name stands beside the middle of its icon.
+    const card = form.getByTestId('chosen-products').locator('.vaf-card').first();
+    const [icon, name] = await Promise.all(
+      ['.vaf-card-icon', '.vaf-card-name'].map((c) => card.locator(c).boundingBox()),
+    );
+    expect(Math.abs(icon!.y + icon!.height / 2 - (name!.y + name!.height / 2))).toBeLessThan(1);
     await form.getByPlaceholder('元').fill('50000');
     // The line under the budget runs under its field, not under the label.
     const [field, line] = await Promise.all([
