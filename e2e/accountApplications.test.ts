@@ -209,6 +209,14 @@ describe('account applications', () => {
     await f.getByRole('button', { name: '自定义天数' }).click();
     const days = form.getByTestId('custom-days');
     await days.waitFor();
+    // The field is wide enough for its whole hint 自定义.
+    const room = await days.evaluate((e) => {
+      const input = e as HTMLInputElement;
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = getComputedStyle(input).font;
+      return input.clientWidth - ctx.measureText(input.placeholder).width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
     await expect.poll(() => days.evaluate((e) => e === document.activeElement)).toBe(true);
     await days.pressSequentially('10');
     await form.getByRole('button', { name: '确定' }).click();
