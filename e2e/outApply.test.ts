@@ -63,6 +63,11 @@ describe('going-out application', () => {
       sheet.locator(selector).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await sheetGround('.vorin-sheet')).toBe('rgb(248, 249, 251)');
     expect(await sheetGround('.adm-picker-view')).toBe('rgb(255, 255, 255)');
+    // The selection band, where the separators sit, between a #A3A3A3 and a #D9D9D9 line.
+    const band = await sheet
+      .locator('.adm-picker-view-mask-middle')
+      .evaluate((e) => [getComputedStyle(e).borderTopColor, getComputedStyle(e).borderBottomColor]);
+    expect(band).toEqual(['rgb(163, 163, 163)', 'rgb(217, 217, 217)']);
     await sheet.getByRole('button', { name: '确定' }).click();
     await places.nth(1).getByTestId('out-region').click();
     await f.getByTestId('city-picker').waitFor();
