@@ -3,6 +3,7 @@ import { chipLooks } from './support/chips';
 import { textContrast } from './support/contrast';
 import { eventually, expectFailedRequest, withDevHost } from './support/devhost';
 import { typePinyin } from './support/ime';
+import { touchBeside } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -82,5 +83,14 @@ describe('advanced search', () => {
     await s.page.evaluate(() => window.devhost.setFailure(undefined));
     await retry.tap();
     await sheet.getByRole('option', { name: '广东省' }).waitFor();
+    await sheet.getByText('选择地域').tap();
+    await sheet.waitFor({ state: 'detached' });
+    // A fingertip beside the small back icon, below and left of it, still asks the host back.
+    await touchBeside(s.frame, page.getByRole('button', { name: '返回' }), -12, 20);
+    await eventually(
+      async () =>
+        (await s.messages()).filter((m) => m.method === 'invokeNativeBack' && m.kind === 'call'),
+      (calls) => calls.length === 1,
+    );
   });
 });

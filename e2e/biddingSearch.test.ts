@@ -13,7 +13,7 @@ import {
   releaseHeld,
   withDevHost,
 } from './support/devhost';
-import { centreOf, touchTap } from './support/touch';
+import { centreOf, touchBeside, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -75,7 +75,8 @@ describe('tender search', () => {
     await touchTap(f, link);
     await new Promise((r) => setTimeout(r, 600));
     expect(await browsers()).toHaveLength(1);
-    await detail.getByRole('button', { name: '返回' }).tap();
+    // A fingertip beside the small back icon, below and left of it, still leaves the tender.
+    await touchBeside(f, detail.getByRole('button', { name: '返回' }), -12, 20);
     await detail.waitFor({ state: 'detached' });
     await page.waitFor();
     expect(s.errors).toEqual([]);

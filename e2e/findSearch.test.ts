@@ -6,11 +6,10 @@ import {
   expectConsole,
   expectFailedRequest,
   releaseHeld,
-  tapBack,
   withDevHost,
 } from './support/devhost';
 import { edgeHits, SMALL_PHONES, WHOLE } from './support/reach';
-import { centreOf, touchDrag, touchTap } from './support/touch';
+import { centreOf, touchBeside, touchDrag, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
 
@@ -99,7 +98,8 @@ describe('company search', () => {
         })
         .toBe(true);
     }
-    await tapBack(search);
+    // A fingertip beside the small back icon, below and left of it, still takes the page back.
+    await touchBeside(s.frame, search.getByRole('button', { name: '返回' }), -12, 20);
     await search.waitFor({ state: 'detached' });
     // The recommendations read the saved conditions again; a pull shows them: the word searched
     // last.

@@ -80,3 +80,20 @@ export async function doubleTouch(frame: Frame, element: Locator): Promise<void>
   await touchTap(frame, at);
   await touchTap(frame, at);
 }
+
+/**
+ * A finger tap beside an element's centre, moved by `dx`, `dy` px: where a fingertip lands on a
+ * small icon's target but off the icon itself.
+ */
+export async function touchBeside(
+  frame: Frame,
+  element: Locator,
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const at = await element.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await touchTap(frame, { x: at.x + dx, y: at.y + dy });
+}

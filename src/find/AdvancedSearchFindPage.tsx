@@ -158,7 +158,12 @@ export const AdvancedSearchFindPage = observer(function AdvancedSearchFindPage({
   return (
     <div className="vorin-screen" data-testid="advanced-search-page">
       <div className="find-advance-head">
-        <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
+        <button
+          type="button"
+          className="vorin-icon-btn vorin-icon-btn-reach"
+          aria-label="返回"
+          onClick={back}
+        >
           <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
         </button>
         <h1>高级搜索</h1>

@@ -139,7 +139,7 @@ export const BuyClueDialog = observer(function BuyClueDialog({
             </span>
             <button
               type="button"
-              className="vorin-icon-btn"
+              className="vorin-icon-btn vorin-icon-btn-reach"
               aria-label="关闭"
               onClick={() => close()}
             >

@@ -95,13 +95,18 @@ export const BiddingDetailPage = observer(function BiddingDetailPage({
   return (
     <div className="vorin-screen vorin-screen-white" data-testid="bidding-detail-page">
       <div className="bid-detail-bar">
-        <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={back}>
+        <button
+          type="button"
+          className="vorin-icon-btn vorin-icon-btn-reach"
+          aria-label="返回"
+          onClick={back}
+        >
           <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
         </button>
         {link ? (
           <button
             type="button"
-            className="vorin-icon-btn"
+            className="vorin-icon-btn vorin-icon-btn-reach"
             aria-label="查看原文"
             onClick={() =>
               unawaited(nativeUtil.goToInternalBrowserActivity(link), 'goToInternalBrowserActivity')

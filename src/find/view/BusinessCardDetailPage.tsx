@@ -142,7 +142,7 @@ export const BusinessCardDetailPage = observer(function BusinessCardDetailPage({
                   {r.phone ? (
                     <button
                       type="button"
-                      className="vorin-icon-btn"
+                      className="vorin-icon-btn vorin-icon-btn-reach"
                       aria-label={`拨打 ${r.value}`}
                       onClick={() => unawaited(helper.call(r.value), 'call')}
                     >

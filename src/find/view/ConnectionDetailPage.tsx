@@ -59,7 +59,7 @@ export const ConnectionDetailPage = observer(function ConnectionDetailPage({
         </div>
         <button
           type="button"
-          className="vorin-icon-btn"
+          className="vorin-icon-btn vorin-icon-btn-reach"
           aria-label="打电话"
           onClick={() =>
             unawaited(

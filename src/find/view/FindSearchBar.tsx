@@ -41,7 +41,12 @@ export function FindSearchBar({
   };
   return (
     <div className="find-search-bar">
-      <button type="button" className="vorin-icon-btn" aria-label="返回" onClick={onBack}>
+      <button
+        type="button"
+        className="vorin-icon-btn vorin-icon-btn-reach"
+        aria-label="返回"
+        onClick={onBack}
+      >
         <AssetImage src={StringConstants.APP_BAR_GREY_BACK} width={17} height={17} />
       </button>
       <div className="find-search-field">
