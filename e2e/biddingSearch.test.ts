@@ -13,6 +13,7 @@ import {
   releaseHeld,
   withDevHost,
 } from './support/devhost';
+import { clearanceAboveInset, setBottomInset } from './support/reach';
 import { centreOf, touchBeside, touchTap } from './support/touch';
 
 const devhost = withDevHost(__filename);
@@ -330,12 +331,22 @@ describe('a tender subscription replacing another', () => {
     const s = await devhost.open({ route: 'searchBinding', user: 'manager', platform: 'android' });
     const page = s.frame.getByTestId('bidding-page');
     await page.locator('.bid-card').first().or(page.getByText('暂无数据')).waitFor();
+    // On a phone with a home indicator, the sheets' buttons stand above it.
+    await setBottomInset(s.page);
     // The manager holds more than five: the replace sheet.
     await page.getByRole('button', { name: '添加订阅' }).tap();
     const picked = s.frame.getByTestId('find-subscribed');
+    const next = picked.getByRole('button', { name: '下一步' });
+    // Read once the sheet has come to rest.
+    await centreOf(s.frame, '[data-testid=find-subscribed] .find-sub-sure');
+    expect(await clearanceAboveInset(next)).toBeGreaterThanOrEqual(0);
     await picked.getByTestId('subscribe-item').first().tap();
-    await picked.getByRole('button', { name: '下一步' }).tap();
+    await next.tap();
     const replace = s.frame.getByTestId('find-add-subscribe');
+    const confirm = replace.getByRole('button', { name: '确认替换' });
+    await centreOf(s.frame, '[data-testid=find-add-subscribe] .find-sub-sure');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await clearanceAboveInset(confirm)).toBeGreaterThanOrEqual(0);
     await typePinyin(s.frame, replace.getByLabel('订阅名称'), 'tihuan', '替换');
     await s.page.evaluate(() =>
       window.devhost.setFailure({
