@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { approvalStore } from '../sandbox/approval/data';
 import type { DemoApplication } from '../sandbox/approval/applications';
 import { textContrast } from './support/contrast';
-import { doubleTouch } from './support/touch';
+import { doubleTouch, touchBeside } from './support/touch';
 import {
   eventually,
   expectFailedRequest,
@@ -356,7 +356,8 @@ describe('application detail views', () => {
     const view = frame.getByTestId('new-user-detail');
     const row = view.getByTestId('row-user_name');
     await frame.getByTestId('apply-action-bar').waitFor();
-    await view.getByTestId('edit-user_name').click();
+    // A fingertip left of the small pencil, off the icon, still opens the edit mode.
+    await touchBeside(frame, view.getByTestId('edit-user_name'), -22, 8);
     const bar = frame.getByTestId('apply-edit-bar');
     await bar.waitFor();
     await view.getByTestId('input-user_name').fill('renamed_user');
