@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { heldCount, releaseHeld, withDevHost } from './support/devhost';
+import { withDevHost } from './support/devhost';
 import { SMALL_PHONES, spilledTexts } from './support/reach';
 import { centreOf, touchTap } from './support/touch';
 
@@ -60,21 +60,9 @@ describe('company detail', () => {
   });
 
   it('iOS, host-opened: a double tap on "提取" hands the company to the host once', async () => {
-    const s = await devhost.open({
-      route: 'findClueDetailPage',
-      user: 'user',
-      platform: 'ios',
-      hold: 'check/contact/companys',
-    });
+    const s = await devhost.open({ route: 'findClueDetailPage', user: 'user', platform: 'ios' });
     await s.frame.getByText('杭州云帆演示科技有限公司').waitFor();
-    // The cards under the contact ways wait for them, so that the contact card pushes none down.
-    await expect.poll(() => heldCount(s.frame)).toBe(1);
-    await s.frame.getByTestId('loading-view').waitFor();
-    expect(await s.frame.getByTestId('basic-row').count()).toBe(0);
-    await releaseHeld(s.frame);
     await s.frame.getByTestId('contact-entry').first().waitFor();
-    expect(await s.frame.getByTestId('basic-row').count()).toBeGreaterThan(0);
-    expect(await s.frame.getByTestId('loading-view').count()).toBe(0);
     const at = await centreOf(s.frame, '.fcd-extract');
     const extracts = async () =>
       (await s.messages()).filter((m) => m.method === 'onClickExtract' && m.kind === 'call');

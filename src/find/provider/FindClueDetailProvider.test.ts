@@ -133,23 +133,6 @@ describe('company detail model', () => {
     expect(model.contactAwaySelection.size).toBe(4);
   });
 
-  it.each([
-    ['come', () => Promise.resolve({})],
-    ['failed', () => Promise.reject(new Error('down'))],
-  ] as const)('holds the cards under the contact ways until they have %s', async (_, answer) => {
-    let settle: () => void = () => undefined;
-    vi.spyOn(ClueManager, 'getFindClueDetailContactInfo').mockImplementation(() =>
-      new Promise((go) => (settle = () => go(undefined))).then(answer),
-    );
-    const model = new FindClueDetailProvider(host(async () => true));
-    const loading = model.getFindClueDetail(SHOWCASE);
-    await vi.waitFor(() => expect(ClueManager.getFindClueDetailContactInfo).toHaveBeenCalled());
-    expect(model.contactsSettled).toBe(false);
-    settle();
-    await loading;
-    expect(model.contactsSettled).toBe(true);
-  });
-
   it.each([undefined, ''])('asks nothing for a company whose id is %j and keeps it', async (id) => {
     const detail = vi.spyOn(ClueManager, 'getFindClueDetail');
     const contacts = vi.spyOn(ClueManager, 'getFindClueDetailContactInfo');

@@ -56,8 +56,6 @@ export class FindClueDetailProvider {
   pageContext: PageContext | undefined = undefined;
   foundCompany: FindClue | undefined = undefined;
   companyContactInfo: CompanyContactInfo | undefined = undefined;
-  /** Whether the contact ways came or failed: the cards under theirs wait for it. */
-  contactsSettled = false;
   readonly contactAwaySelection = new Map<string, boolean>();
   connectionsStatus: number = ConnectionsStatus.none;
   connectionResults: ConnectionResult[] | undefined = undefined;
@@ -94,11 +92,6 @@ export class FindClueDetailProvider {
     } catch (e) {
       HttpUtil.handleError(e, this.pageContext, false);
     }
-    this.setContactsSettled();
-  }
-
-  private setContactsSettled(): void {
-    this.contactsSettled = true;
   }
 
   setCompany(company: FindClue | undefined): void {

@@ -10,7 +10,6 @@ import { HOST_DIALOG_HOLD_MS, oneAtATime } from '../../common/oneAtATime';
 import { pageContext } from '../../common/PageContext';
 import { isAndroid } from '../../common/platform/Platform';
 import { StringConstants } from '../../common/StringConstants';
-import { LoadingView } from '../../common/view/CommonView';
 import { CustomAppBar } from '../../common/view/CustomAppBar';
 import { ExpandText } from '../../common/view/ExpandText';
 import { FindClue } from '../../network/dataobject/find/FindClue';
@@ -202,48 +201,41 @@ export const FindClueDetailPage = observer(function FindClueDetailPage({
           <div className="fcd-name">{Utils.getFindClueText(c.name)}</div>
           <div className="fcd-body vorin-list">
             <ContactCard model={model} />
-            {/* The contact ways come after the company: the cards under them wait, not to be pushed down. */}
-            {c.id && !model.contactsSettled ? (
-              <LoadingView />
-            ) : (
-              <>
-                {isAndroid() ? (
-                  <ConnectionsRecommendCard model={model} onDetail={openConnections} />
-                ) : null}
-                {c.companyProfile ? (
-                  <Card title={t.introduction}>
-                    <Expand text={Utils.getFindClueText(c.companyProfile)} />
-                  </Card>
-                ) : null}
-                {c.regAddr ? (
-                  <Card title={t.clueAddress}>
-                    <div>{Utils.getFindClueText(c.regAddr)}</div>
-                  </Card>
-                ) : null}
-                {c.website ? (
-                  <Card title={t.websiteInformation}>
-                    <div className="fcd-row">
-                      <span className="fcd-row-label">{t.url}</span>
-                      <span className="fcd-row-value">{Utils.getFindClueText(c.website)}</span>
-                    </div>
-                  </Card>
-                ) : null}
-                <Card title={t.basicInformation}>
-                  {basicRows(c).map((row) => (
-                    <div key={row.label} className="fcd-row" data-testid="basic-row">
-                      <span className="fcd-row-label">{row.label}</span>
-                      <span className="fcd-row-value">
-                        {row.status ? (
-                          <span className="fcd-status">{row.value}</span>
-                        ) : (
-                          <Expand text={row.value} />
-                        )}
-                      </span>
-                    </div>
-                  ))}
-                </Card>
-              </>
-            )}
+            {isAndroid() ? (
+              <ConnectionsRecommendCard model={model} onDetail={openConnections} />
+            ) : null}
+            {c.companyProfile ? (
+              <Card title={t.introduction}>
+                <Expand text={Utils.getFindClueText(c.companyProfile)} />
+              </Card>
+            ) : null}
+            {c.regAddr ? (
+              <Card title={t.clueAddress}>
+                <div>{Utils.getFindClueText(c.regAddr)}</div>
+              </Card>
+            ) : null}
+            {c.website ? (
+              <Card title={t.websiteInformation}>
+                <div className="fcd-row">
+                  <span className="fcd-row-label">{t.url}</span>
+                  <span className="fcd-row-value">{Utils.getFindClueText(c.website)}</span>
+                </div>
+              </Card>
+            ) : null}
+            <Card title={t.basicInformation}>
+              {basicRows(c).map((row) => (
+                <div key={row.label} className="fcd-row" data-testid="basic-row">
+                  <span className="fcd-row-label">{row.label}</span>
+                  <span className="fcd-row-value">
+                    {row.status ? (
+                      <span className="fcd-status">{row.value}</span>
+                    ) : (
+                      <Expand text={row.value} />
+                    )}
+                  </span>
+                </div>
+              ))}
+            </Card>
           </div>
           {c.isMyClue === true ? null : (
             <button type="button" className="fcd-extract" onClick={() => void extract()}>
