@@ -150,7 +150,10 @@ export class TabFollowRecordLogic implements LogicLifecycle {
       }
       this.finishSupplement(id, remark, saved);
     };
-    return (this.saves = this.saves.then(save));
+    const run = this.saves.then(save);
+    // One save that threw does not stop those after it.
+    this.saves = run.catch(() => undefined);
+    return run;
   }
 
   private finishSupplement(id: string, remark: string, saved: boolean): void {
